@@ -1,0 +1,32 @@
+/** The kit's palette. */
+export const StaticColor = {
+  COLOR1: '#333333',
+  COLOR2: '#666666',
+  COLOR3: '#0090ff',
+  COLOR4: '#999999',
+  COLOR5: '#cccccc',
+  COLOR6: '#9bd6ff',
+  COLOR7: '#ffffff',
+  COLOR8: '#dddddd',
+  COLOR9: '#eeeeee',
+  COLOR10: '#f5f5f5',
+  COLOR11: '#ebeced',
+  COLOR12: '#7fedff',
+  COLOR13: '#f43531',
+  COLOR14: '#38adff',
+  COLOR15: '#d4eeff',
+  COLOR16: '#ff6f6f',
+  COLOR17: '#ffb822',
+  COLOR18: '#2dd2d0',
+  COLOR19: '#ff9518',
+  COLOR20: '#7ed728',
+  COLOR21: '#c166d8',
+  COLOR22: '#2a82bf',
+  COLOR23: '#f0f0f0',
+  COLOR24: '#fefbd5',
+  COLOR25: '#e5e1bf',
+  COLOR26: '#d6eeff',
+  COLOR27: '#ffefd9',
+} as const;
+
+export default StaticColor;

@@ -1,0 +1,94 @@
+import type { EventCenterApi, Host, HostInstances, LangTables, PageUriRecord } from './types';
+
+/** The answers a host gives; a test or the browser host sets them. */
+export interface HostSettings {
+  pageUri: PageUriRecord;
+  /** Service configuration per component id. */
+  serviceConfigs: Record<string, Record<string, unknown>>;
+  /** Component configuration per component id; a text is answered as it stands. */
+  componentConfigs: Record<string, Record<string, unknown> | string>;
+  languageType: string;
+  appKey: string;
+  lang: LangTables;
+  /** Host calls that fail, by operation name, with the failure message. */
+  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId', string>>;
+}
+
+/** What the host does for a component: the side of each call that leaves the component. */
+export interface HostEffects {
+  goPage(uri: string): void;
+  goPageForResult(uri: string, requestCode: number | undefined, ok?: (result: string) => void, fail?: (e: unknown) => void): void;
+  finishCurrentPage(): void;
+  toast(message: string): void;
+  navigationBar(args: Record<string, unknown>): void;
+}
+
+export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSettings {
+  return {
+    pageUri: { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
+    serviceConfigs: {},
+    componentConfigs: {},
+    languageType: 'zh-CN',
+    appKey: '',
+    lang: {},
+    failures: {},
+    ...overrides,
+  };
+}
+
+/** Builds the host instances from settings; `extra` adds instances that only some hosts offer. */
+export function createHost(
+  settings: HostSettings,
+  effects: HostEffects,
+  events: EventCenterApi,
+  extra: HostInstances = {},
+): Host {
+  const { failures } = settings;
+  const instances: HostInstances = {
+    zel_hivecraft: {
+      goPage: ({ page }) => effects.goPage(page),
+      goPageForResult: ({ page, requestCode }, ok, fail) => effects.goPageForResult(page, requestCode, ok, fail),
+      finishCurrentPage: () => effects.finishCurrentPage(),
+      getServiceConfig: ({ componentId }, ok, fail) => {
+        if (failures.getServiceConfig) fail(JSON.stringify({ message: failures.getServiceConfig }));
+        else ok(JSON.stringify(settings.serviceConfigs[componentId] ?? {}));
+      },
+      getComponentConfig: ({ componentId }, ok, fail) => {
+        if (failures.getComponentConfig) {
+          fail(new Error(failures.getComponentConfig));
+          return;
+        }
+        const config = settings.componentConfigs[componentId];
+        ok(typeof config === 'string' ? config : config ? JSON.stringify(config) : '');
+      },
+      getLanguageType: (ok, fail) => {
+        if (failures.getLanguageType) fail(new Error(failures.getLanguageType));
+        else ok(settings.languageType);
+      },
+      getZelAppId: (ok, fail) => {
+        if (failures.getZelAppId) {
+          const error = new Error(failures.getZelAppId);
+          fail?.(error);
+          return Promise.reject(error);
+        }
+        ok?.(settings.appKey);
+        return Promise.resolve(settings.appKey);
+      },
+      navigationBar: (args) => effects.navigationBar(args),
+    },
+    zel_sys: { toast: ({ message }) => effects.toast(message) },
+    qoConfigManager: {
+      updateConfig: () =>
+        failures.updateConfig ? Promise.resolve('') : Promise.resolve({ appConfig: { appid: settings.appKey } }),
+    },
+    ...extra,
+  };
+
+  return {
+    pageUri: settings.pageUri,
+    instances,
+    events,
+    lang: settings.lang,
+    serviceConfig: () => settings.serviceConfigs[settings.pageUri._hvc_component_id] ?? {},
+  };
+}

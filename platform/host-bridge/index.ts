@@ -1,0 +1,29 @@
+import type { Host } from './types';
+import { createEventCenter } from './eventCenter';
+
+export * from './types';
+export { parsePageUri, decodeHostUri } from './pageUri';
+export { createHost, defaultSettings } from './createHost';
+export type { HostSettings, HostEffects } from './createHost';
+export { createEventCenter } from './eventCenter';
+export type { TriggeredEvent } from './eventCenter';
+
+const idle: Host = {
+  pageUri: { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
+  instances: {},
+  events: createEventCenter(),
+  lang: {},
+  serviceConfig: () => ({}),
+};
+
+let current: Host = idle;
+
+/** Chosen once at start-up of a host (or per test): every wrapper member reads through it. */
+export function installHost(host: Host): Host {
+  current = host;
+  return host;
+}
+
+export function currentHost(): Host {
+  return current;
+}

@@ -1,0 +1,105 @@
+import {
+  createEventCenter,
+  createHost,
+  defaultSettings,
+  installHost,
+  parsePageUri,
+  type Host,
+  type HostInstances,
+  type HostSettings,
+  type TriggeredEvent,
+} from 'host-bridge';
+import { createMemoryStore, installDeviceStore } from 'device-store';
+
+export interface PendingResult {
+  uri: string;
+  requestCode: number | undefined;
+  ok?: (result: string) => void;
+  fail?: (e: unknown) => void;
+}
+
+export interface TestHost {
+  host: Host;
+  settings: HostSettings;
+  /** Every call that left the component, in order. */
+  calls: Array<{ op: string; args: unknown[] }>;
+  pages: string[];
+  toasts: string[];
+  triggered: TriggeredEvent[];
+  finished: number;
+  pendingResults: PendingResult[];
+  navigationBars: Array<Record<string, unknown>>;
+  store: ReturnType<typeof createMemoryStore>;
+  /** Answers the oldest page opened for a result. */
+  answerResult(result: string): void;
+}
+
+export interface TestHostOptions extends Partial<Omit<HostSettings, 'pageUri'>> {
+  /** A page URI text ("cmp://id/page?a=1") or a parsed record. */
+  pageUri?: string | HostSettings['pageUri'];
+  topPage?: unknown;
+  instances?: HostInstances;
+  storage?: Record<string, string>;
+}
+
+/** A host for tests: answers come from the options, and everything the component asks of it is recorded. */
+export function installTestHost(options: TestHostOptions = {}): TestHost {
+  const { pageUri, topPage, instances, storage, ...rest } = options;
+  const parsed = typeof pageUri === 'string' ? parsePageUri(pageUri) : pageUri;
+  const settings = defaultSettings({
+    ...rest,
+    pageUri: { ...(parsed ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} }), ...(topPage !== undefined ? { _hvc_top_page: topPage } : {}) },
+  });
+  const record = (op: string, ...args: unknown[]) => test.calls.push({ op, args });
+  const events = createEventCenter((event) => {
+    test.triggered.push(event);
+    record('trigger', event.name, event.payload);
+  });
+  const host = createHost(
+    settings,
+    {
+      goPage: (uri) => {
+        record('goPage', uri);
+        test.pages.push(uri);
+      },
+      goPageForResult: (uri, requestCode, ok, fail) => {
+        record('goPageForResult', uri, requestCode);
+        test.pendingResults.push({ uri, requestCode, ok, fail });
+      },
+      finishCurrentPage: () => {
+        record('finishCurrentPage');
+        test.finished += 1;
+      },
+      toast: (message) => {
+        record('toast', message);
+        test.toasts.push(message);
+      },
+      navigationBar: (args) => {
+        record('navigationBar', args);
+        test.navigationBars.push(args);
+      },
+    },
+    events,
+    instances,
+  );
+  const store = createMemoryStore(storage);
+  const test: TestHost = {
+    host,
+    settings,
+    calls: [],
+    pages: [],
+    toasts: [],
+    triggered: [],
+    finished: 0,
+    pendingResults: [],
+    navigationBars: [],
+    store,
+    answerResult(result) {
+      const pending = test.pendingResults.shift();
+      pending?.ok?.(result);
+    },
+  };
+  installHost(host);
+  installDeviceStore(store);
+  return test;
+}

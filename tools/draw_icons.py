@@ -1,0 +1,105 @@
+"""Draws the kit's small pictures as plain PNG/GIF files (no imaging library needed).
+
+Usage: python3 tools/draw_icons.py OUT.png KIND [SIZE] [RRGGBB]
+"""
+import math
+import struct
+import sys
+import zlib
+
+
+def png(path, w, h, pixel):
+    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y, w, h)) for x in range(w)) for y in range(h))
+    def chunk(tag, data):
+        return struct.pack('>I', len(data)) + tag + data + struct.pack('>I', zlib.crc32(tag + data) & 0xffffffff)
+    with open(path, 'wb') as f:
+        f.write(b'\x89PNG\r\n\x1a\n')
+        f.write(chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)))
+        f.write(chunk(b'IDAT', zlib.compress(raw, 9)))
+        f.write(chunk(b'IEND', b''))
+
+
+def rgb(hexa):
+    return tuple(int(hexa[i:i + 2], 16) for i in (0, 2, 4))
+
+
+def shapes(kind, color):
+    r, g, b = color
+    clear = (0, 0, 0, 0)
+
+    def ring(x, y, w, h):
+        d = math.hypot(x - w / 2 + .5, y - h / 2 + .5) / (w / 2)
+        return (r, g, b, 255) if .62 < d < .9 else clear
+
+    def dot(x, y, w, h):
+        d = math.hypot(x - w / 2 + .5, y - h / 2 + .5) / (w / 2)
+        return (r, g, b, 255) if d < .9 else clear
+
+    def box(x, y, w, h):
+        u, v = x / w, y / h
+        edge = .2 < u < .8 and .3 < v < .75 and (u < .25 or u > .75 or v < .35 or v > .7)
+        lid = .15 < u < .85 and .25 < v < .32
+        return (r, g, b, 255) if edge or lid else clear
+
+    def cloud(x, y, w, h):
+        u, v = x / w, y / h
+        inside = math.hypot(u - .5, (v - .5) * 1.4) < .38
+        cross = inside and (abs((u - .5) - (v - .5)) < .04 or abs((u - .5) + (v - .5)) < .04) and abs(u - .5) < .15
+        return (255, 255, 255, 255) if cross else ((r, g, b, 255) if inside else clear)
+
+    def chevron_left(x, y, w, h):
+        u, v = x / w, y / h
+        return (r, g, b, 255) if abs(u - (.35 + abs(v - .5) * .6)) < .06 and .2 < v < .8 else clear
+
+    def dots3(x, y, w, h):
+        u, v = x / w, y / h
+        hit = any(math.hypot(u - .5, v - c) < .07 for c in (.25, .5, .75))
+        return (r, g, b, 255) if hit else clear
+
+    def chevron_down(x, y, w, h):
+        u, v = x / w, y / h
+        return (r, g, b, 255) if abs(v - (.35 + (.5 - abs(u - .5)) * .5)) < .07 and .2 < u < .8 else clear
+
+    def chevron_up(x, y, w, h):
+        return chevron_down(x, h - 1 - y, w, h)
+
+    def shade(x, y, w, h):
+        return (255, 255, 255, int(255 * x / max(1, w - 1)))
+
+    return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
+            'down': chevron_down, 'up': chevron_up, 'shade': shade}[kind]
+
+
+def gif(path, size, color):
+    # One-frame GIF of a ring: two colours, written with the trivial LZW of a fresh table per pixel.
+    r, g, b = color
+    pixels = [1 if .62 < math.hypot(x - size / 2 + .5, y - size / 2 + .5) / (size / 2) < .9 else 0
+              for y in range(size) for x in range(size)]
+    codes, bits = [], []
+    clear, end = 4, 5
+    for i, p in enumerate(pixels):
+        if i % 2 == 0:
+            codes.append(clear)
+        codes.append(p)
+    codes.append(end)
+    for c in codes:
+        bits.extend((c >> k) & 1 for k in range(3))
+    data = bytearray()
+    for i in range(0, len(bits), 8):
+        data.append(sum(bit << k for k, bit in enumerate(bits[i:i + 8])))
+    blocks = b''.join(bytes([len(data[i:i + 255])]) + bytes(data[i:i + 255]) for i in range(0, len(data), 255))
+    with open(path, 'wb') as f:
+        f.write(b'GIF89a' + struct.pack('<HHBBB', size, size, 0x81, 0, 0))
+        f.write(bytes([255, 255, 255, r, g, b, 0, 0, 0, 0, 0, 0]))
+        f.write(b'\x21\xf9\x04\x01\x00\x00\x00\x00')
+        f.write(b'\x2c' + struct.pack('<HHHHB', 0, 0, size, size, 0) + b'\x02' + blocks + b'\x00\x3b')
+
+
+if __name__ == '__main__':
+    out, kind = sys.argv[1], sys.argv[2]
+    size = int(sys.argv[3]) if len(sys.argv) > 3 else 96
+    color = rgb(sys.argv[4] if len(sys.argv) > 4 else '38adff')
+    if out.endswith('.gif'):
+        gif(out, size, color)
+    else:
+        png(out, size, size, shapes(kind, color))

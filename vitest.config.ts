@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { localPackageAliases, reactNativeAliases, webExtensions } from './tools/workspace.ts';
+
+export default defineConfig({
+  resolve: {
+    alias: [...reactNativeAliases, ...localPackageAliases()],
+    extensions: webExtensions,
+    mainFields: ['module', 'main'],
+  },
+  define: { __DEV__: 'false' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./tools/test-setup.ts'],
+    include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    env: { TZ: 'UTC' },
+  },
+});
