@@ -1,4 +1,4 @@
-import type { EventCenterApi, Host, HostInstances, LangTables, PageUriRecord } from './types';
+import { NO_NETWORK_TYPE, type EventCenterApi, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
 
 /** The answers a host gives; a test or the browser host sets them. */
 export interface HostSettings {
@@ -9,9 +9,11 @@ export interface HostSettings {
   componentConfigs: Record<string, Record<string, unknown> | string>;
   languageType: string;
   appKey: string;
+  /** What `zel_network` answers; "Unknown" is no network. */
+  networkType: string;
   lang: LangTables;
   /** Host calls that fail, by operation name, with the failure message. */
-  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId', string>>;
+  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId' | 'getStatus', string>>;
 }
 
 /** What the host does for a component: the side of each call that leaves the component. */
@@ -30,9 +32,28 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     componentConfigs: {},
     languageType: 'zh-CN',
     appKey: '',
+    networkType: 'WIFI',
     lang: {},
     failures: {},
     ...overrides,
+  };
+}
+
+/** Connectivity read from the settings; `setNetworkType` changes it and tells the listeners. */
+export function createNetworkState(settings: HostSettings): NetworkState & { setNetworkType(type: string): void } {
+  const listeners = new Set<(connected: boolean) => void>();
+  const connected = () => settings.networkType !== NO_NETWORK_TYPE;
+  return {
+    isConnected: connected,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setNetworkType(type) {
+      const before = connected();
+      settings.networkType = type;
+      if (before !== connected()) for (const listener of [...listeners]) listener(connected());
+    },
   };
 }
 
@@ -42,6 +63,7 @@ export function createHost(
   effects: HostEffects,
   events: EventCenterApi,
   extra: HostInstances = {},
+  network: NetworkState = createNetworkState(settings),
 ): Host {
   const { failures } = settings;
   const instances: HostInstances = {
@@ -77,6 +99,9 @@ export function createHost(
       navigationBar: (args) => effects.navigationBar(args),
     },
     zel_sys: { toast: ({ message }) => effects.toast(message) },
+    zel_network: {
+      getStatus: () => (failures.getStatus ? Promise.reject(new Error(failures.getStatus)) : Promise.resolve(settings.networkType)),
+    },
     qoConfigManager: {
       updateConfig: () =>
         failures.updateConfig ? Promise.resolve('') : Promise.resolve({ appConfig: { appid: settings.appKey } }),
@@ -86,6 +111,7 @@ export function createHost(
 
   return {
     pageUri: settings.pageUri,
+    network,
     instances,
     events,
     lang: settings.lang,

@@ -3,13 +3,14 @@ import { createEventCenter } from './eventCenter';
 
 export * from './types';
 export { parsePageUri, decodeHostUri } from './pageUri';
-export { createHost, defaultSettings } from './createHost';
+export { createHost, createNetworkState, defaultSettings } from './createHost';
 export type { HostSettings, HostEffects } from './createHost';
 export { createEventCenter } from './eventCenter';
 export type { TriggeredEvent } from './eventCenter';
 
 const idle: Host = {
   pageUri: { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
+  network: { isConnected: () => true, subscribe: () => () => {} },
   instances: {},
   events: createEventCenter(),
   lang: {},

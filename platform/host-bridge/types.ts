@@ -30,10 +30,16 @@ export interface QoConfigManager {
   updateConfig(args: { pageId: string; widgetIds: string[] }): Promise<{ appConfig?: { appid?: string } } | string>;
 }
 
+export interface ZelNetwork {
+  /** The network type text; "Unknown" means no network. */
+  getStatus(args?: Record<string, never>): Promise<string>;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
   zel_sys?: ZelSys;
+  zel_network?: ZelNetwork;
   qoConfigManager?: QoConfigManager;
   [name: string]: unknown;
 }
@@ -53,8 +59,18 @@ export interface EventCenterApi {
 
 export type LangTables = Record<string, Record<string, string> | undefined>;
 
+/** The device's connectivity as the toolkit's network-state service reports it. */
+export interface NetworkState {
+  isConnected(): boolean;
+  /** The listener hears every change; the result stops it. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
+
+export const NO_NETWORK_TYPE = 'Unknown';
+
 export interface Host {
   pageUri: PageUriRecord;
+  network: NetworkState;
   instances: HostInstances;
   events: EventCenterApi;
   lang: LangTables;

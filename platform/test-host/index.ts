@@ -1,6 +1,7 @@
 import {
   createEventCenter,
   createHost,
+  createNetworkState,
   defaultSettings,
   installHost,
   parsePageUri,
@@ -30,6 +31,8 @@ export interface TestHost {
   pendingResults: PendingResult[];
   navigationBars: Array<Record<string, unknown>>;
   store: ReturnType<typeof createMemoryStore>;
+  /** Changes connectivity ("Unknown" is none) and tells the network listeners. */
+  setNetworkType(type: string): void;
   /** Answers the oldest page opened for a result. */
   answerResult(result: string): void;
 }
@@ -55,6 +58,7 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
     test.triggered.push(event);
     record('trigger', event.name, event.payload);
   });
+  const network = createNetworkState(settings);
   const host = createHost(
     settings,
     {
@@ -81,6 +85,7 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
     },
     events,
     instances,
+    network,
   );
   const store = createMemoryStore(storage);
   const test: TestHost = {
@@ -94,6 +99,7 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
     pendingResults: [],
     navigationBars: [],
     store,
+    setNetworkType: (type) => network.setNetworkType(type),
     answerResult(result) {
       const pending = test.pendingResults.shift();
       pending?.ok?.(result);
