@@ -1,4 +1,5 @@
-import { NO_NETWORK_TYPE, type EventCenterApi, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
+import { NO_NETWORK_TYPE, type ConversationInfo, type EventCenterApi, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
+import { createRestDao } from './restDao';
 
 /** The answers a host gives; a test or the browser host sets them. */
 export interface HostSettings {
@@ -12,8 +13,10 @@ export interface HostSettings {
   /** What `zel_network` answers; "Unknown" is no network. */
   networkType: string;
   lang: LangTables;
+  /** Chat conversations the chat host knows, by conversation id. */
+  conversations: Record<string, ConversationInfo>;
   /** Host calls that fail, by operation name, with the failure message. */
-  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId' | 'getStatus', string>>;
+  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId' | 'getStatus' | 'getConversationInfos', string>>;
 }
 
 /** What the host does for a component: the side of each call that leaves the component. */
@@ -34,6 +37,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     appKey: '',
     networkType: 'WIFI',
     lang: {},
+    conversations: {},
     failures: {},
     ...overrides,
   };
@@ -69,7 +73,28 @@ export function createHost(
   const instances: HostInstances = {
     zel_hivecraft: {
       goPage: ({ page }) => effects.goPage(page),
-      goPageForResult: ({ page, requestCode }, ok, fail) => effects.goPageForResult(page, requestCode, ok, fail),
+      // The page answers with the JSON text of its result record; leaving it without one is the failure branch.
+      goPageForResult: ({ page, requestCode }, ok, fail) =>
+        new Promise<Record<string, unknown>>((resolve, reject) => {
+          effects.goPageForResult(
+            page,
+            requestCode,
+            (text) => {
+              ok?.(text);
+              try {
+                const record = typeof text === 'string' ? JSON.parse(text) : text;
+                if (record && typeof record === 'object') resolve(record as Record<string, unknown>);
+                else reject(new Error('no result'));
+              } catch (error) {
+                reject(error);
+              }
+            },
+            (error) => {
+              fail?.(error);
+              reject(error ?? new Error('no result'));
+            },
+          );
+        }),
       finishCurrentPage: () => effects.finishCurrentPage(),
       getServiceConfig: ({ componentId }, ok, fail) => {
         if (failures.getServiceConfig) fail(JSON.stringify({ message: failures.getServiceConfig }));
@@ -101,6 +126,16 @@ export function createHost(
     zel_sys: { toast: ({ message }) => effects.toast(message) },
     zel_network: {
       getStatus: () => (failures.getStatus ? Promise.reject(new Error(failures.getStatus)) : Promise.resolve(settings.networkType)),
+    },
+    zel_restDao: createRestDao(),
+    im_conversationinfo: {
+      getConversationInfos: ({ convid }) => {
+        const conversationInfo = settings.conversations[convid];
+        if (failures.getConversationInfos || !conversationInfo) {
+          return Promise.reject(new Error(failures.getConversationInfos ?? `unknown conversation ${convid}`));
+        }
+        return Promise.resolve({ conversationInfo: { ...conversationInfo } });
+      },
     },
     qoConfigManager: {
       updateConfig: () =>

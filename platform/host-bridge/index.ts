@@ -6,6 +6,7 @@ export { parsePageUri, decodeHostUri } from './pageUri';
 export { createHost, createNetworkState, defaultSettings } from './createHost';
 export type { HostSettings, HostEffects } from './createHost';
 export { createEventCenter } from './eventCenter';
+export { createRestDao } from './restDao';
 export type { TriggeredEvent } from './eventCenter';
 
 const idle: Host = {

@@ -13,7 +13,8 @@ export type Fail<T> = (error: T) => void;
 
 export interface ZelHivecraft {
   goPage(args: { page: string }): void;
-  goPageForResult(args: { page: string; requestCode?: number }, ok?: Ok<string>, fail?: Fail<unknown>): void;
+  /** Opens a page for a result: resolves with the page's result record, rejects when the page is left without one. */
+  goPageForResult(args: { page: string; requestCode?: number }, ok?: Ok<string>, fail?: Fail<unknown>): Promise<Record<string, unknown>>;
   finishCurrentPage(args?: Record<string, never>): void;
   getServiceConfig(args: { componentId: string }, ok: Ok<string>, fail: Fail<string>): void;
   getComponentConfig(args: { componentId: string }, ok: Ok<string>, fail: Fail<unknown>): void;
@@ -35,12 +36,39 @@ export interface ZelNetwork {
   getStatus(args?: Record<string, never>): Promise<string>;
 }
 
+/** What the host's REST object answers, and what it fails with: the HTTP status as `code` and the body as `data`. */
+export interface RestAnswer {
+  code: number;
+  data?: any;
+}
+
+export interface ZelRestDao {
+  get(args: { uri: string }): Promise<RestAnswer>;
+  post(args: { uri: string; data?: unknown }): Promise<RestAnswer>;
+}
+
+/** A chat conversation as the chat host describes it. */
+export interface ConversationInfo {
+  entityType?: unknown;
+  name?: string;
+  uid?: string;
+  gid?: string;
+  [field: string]: unknown;
+}
+
+export interface ImConversationInfo {
+  /** Rejects for a conversation the chat host does not know. */
+  getConversationInfos(args: { convid: string }): Promise<{ conversationInfo: ConversationInfo }>;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
   zel_sys?: ZelSys;
   zel_network?: ZelNetwork;
   qoConfigManager?: QoConfigManager;
+  zel_restDao?: ZelRestDao;
+  im_conversationinfo?: ImConversationInfo;
   [name: string]: unknown;
 }
 
