@@ -1,0 +1,4 @@
+// Component id → the bundle root that registers "QoReactProject". Add each bundle here.
+export const bundles: Record<string, () => Promise<unknown>> = {
+  'com.qo.test.kitdemo': () => import('e2e-bundles/kitdemo/index'),
+};

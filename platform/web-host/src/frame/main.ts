@@ -1,0 +1,57 @@
+import { AppRegistry } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setupWorker } from 'msw/browser';
+import { createHost, decodeHostUri, installHost } from 'host-bridge';
+import { installDeviceStore } from 'device-store';
+import { allHandlers, setModeReader } from 'fixtures';
+import { bundles } from '../bundles';
+import type { HostService } from '../hostService';
+
+// One host page: the bundle of its component, talking to the host that opened it.
+async function boot() {
+  const root = document.getElementById('root')!;
+  const service: HostService | undefined = window.parent !== window ? window.parent.__qoHostService : undefined;
+  const pageId = Number(new URLSearchParams(location.search).get('page'));
+  const page = service?.page(pageId);
+  if (!service || !page?.pageUri) {
+    root.textContent = 'This page runs inside the component host.';
+    return;
+  }
+
+  const settings = service.settingsFor(page);
+  installHost(
+    createHost(
+      settings,
+      {
+        goPage: (uri) => service.goPage(uri),
+        goPageForResult: (uri, requestCode, ok, fail) => service.open(decodeHostUri(uri), { result: { requestCode, ok, fail } }),
+        finishCurrentPage: () => service.close(page.id),
+        toast: (message) => service.toast(message),
+        navigationBar: (args) => service.navigationBar(page.id, args),
+      },
+      service.eventsFor(page.id),
+      {},
+      service.network,
+    ),
+  );
+  installDeviceStore({
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+  });
+
+  setModeReader((name) => service.mode(name));
+  await setupWorker(...allHandlers()).start({
+    serviceWorker: { url: '/mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+
+  const load = bundles[page.pageUri._hvc_component_id];
+  await load();
+  AppRegistry.runApplication('QoReactProject', { rootTag: root, initialProps: {} });
+}
+
+boot().catch((error) => {
+  console.error('host page failed to start', error);
+});

@@ -1,0 +1,227 @@
+import {
+  createEventCenter,
+  createNetworkState,
+  decodeHostUri,
+  defaultSettings,
+  parsePageUri,
+  type EventCallback,
+  type EventCenterApi,
+  type EventHandle,
+  type HostSettings,
+  type LangTables,
+  type NetworkState,
+  type PageUriRecord,
+  type TriggeredEvent,
+} from 'host-bridge';
+import { componentHosts, serviceConfigs, type FailureMode } from 'fixtures';
+import { bundles } from './bundles';
+import { findHostPage, type HostFixturePage } from './hostPages';
+
+export type HostPageKind = 'component' | 'fixture' | 'plain';
+
+export interface ResultCallbacks {
+  requestCode?: number;
+  ok?: (result: string) => void;
+  fail?: (error: unknown) => void;
+}
+
+export interface HostPage {
+  id: number;
+  uri: string;
+  kind: HostPageKind;
+  title: string;
+  pageUri?: PageUriRecord;
+  fixture?: HostFixturePage;
+  result?: ResultCallbacks;
+}
+
+export interface HostToast {
+  id: number;
+  message: string;
+}
+
+const MODES_KEY = 'qo-host-service-modes';
+const TOAST_MS = 2000;
+
+function readModes(): Record<string, FailureMode> {
+  try {
+    const parsed = JSON.parse(localStorage.getItem(MODES_KEY) ?? '{}');
+    return parsed && typeof parsed === 'object' ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function mergedLang(): LangTables {
+  return Object.assign({}, ...componentHosts.map((c) => c.lang ?? {}));
+}
+
+/** The host behind every page: its stack, toasts, events, connectivity and the fixture services' switches. */
+export class HostService {
+  pages: HostPage[] = [];
+  toasts: HostToast[] = [];
+  triggered: TriggeredEvent[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private modes = readModes();
+  private ownedHandles = new Map<number, EventHandle[]>();
+  private readonly center: EventCenterApi;
+  private readonly shared: HostSettings;
+  readonly network: NetworkState & { setNetworkType(type: string): void };
+  private version = 0;
+
+  constructor() {
+    this.center = createEventCenter((event) => {
+      this.triggered = [...this.triggered.slice(-49), event];
+      this.changed();
+    });
+    this.shared = defaultSettings({
+      serviceConfigs: serviceConfigs(location.origin),
+      componentConfigs: Object.fromEntries(
+        componentHosts.filter((c) => c.componentConfig !== undefined).map((c) => [c.componentId, c.componentConfig!]),
+      ),
+      lang: mergedLang(),
+      appKey: 'qo-fixture-app-key',
+    });
+    this.network = createNetworkState(this.shared);
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = () => this.version;
+
+  private changed() {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Opens a page URI on top of the stack the way the host would. */
+  open(rawUri: string, options: { topPage?: boolean; result?: ResultCallbacks } = {}): HostPage {
+    const uri = rawUri.trim();
+    const id = this.nextId++;
+    const parsed = parsePageUri(uri);
+    const fixture = findHostPage(uri);
+    let page: HostPage;
+    if (fixture) {
+      page = { id, uri, kind: 'fixture', title: fixture.title, fixture, pageUri: parsed ?? undefined };
+    } else if (parsed && bundles[parsed._hvc_component_id]) {
+      const pageUri = options.topPage ? { ...parsed, _hvc_top_page: true } : parsed;
+      const known = componentHosts.find((c) => c.componentId === parsed._hvc_component_id);
+      page = { id, uri, kind: 'component', title: known?.title ?? parsed._hvc_component_id, pageUri };
+    } else {
+      page = { id, uri, kind: 'plain', title: '无法打开此页面', pageUri: parsed ?? undefined };
+    }
+    page.result = options.result;
+    this.pages = [...this.pages, page];
+    this.changed();
+    return page;
+  }
+
+  /** `goPage` hands the URI encoded once. */
+  goPage(encoded: string) {
+    return this.open(decodeHostUri(encoded));
+  }
+
+  page(id: number): HostPage | undefined {
+    return this.pages.find((p) => p.id === id);
+  }
+
+  /** Closes one page; a page opened for a result answers its opener. */
+  close(id: number, result?: string) {
+    const page = this.page(id);
+    if (!page) return;
+    this.pages = this.pages.filter((p) => p.id !== id);
+    for (const handle of this.ownedHandles.get(id) ?? []) this.center.unregister(handle);
+    this.ownedHandles.delete(id);
+    if (page.result) {
+      if (result !== undefined) page.result.ok?.(result);
+      else page.result.fail?.({ message: 'cancelled' });
+    }
+    this.changed();
+  }
+
+  closeTop() {
+    const top = this.pages[this.pages.length - 1];
+    if (top) this.close(top.id);
+  }
+
+  toast(message: string) {
+    const toast = { id: this.nextId++, message: String(message) };
+    this.toasts = [...this.toasts, toast];
+    this.changed();
+    setTimeout(() => {
+      this.toasts = this.toasts.filter((t) => t.id !== toast.id);
+      this.changed();
+    }, TOAST_MS);
+  }
+
+  /** The event centre as one page sees it: its registrations end with the page. */
+  eventsFor(pageId: number): EventCenterApi {
+    return {
+      register: (name: string, callback: EventCallback) => {
+        const handle = this.center.register(name, callback);
+        this.ownedHandles.set(pageId, [...(this.ownedHandles.get(pageId) ?? []), handle]);
+        return handle;
+      },
+      unregister: (handle) => this.center.unregister(handle),
+      trigger: (name, payload = '') => this.center.trigger(name, payload),
+    };
+  }
+
+  trigger(name: string, payload = '') {
+    this.center.trigger(name, payload);
+  }
+
+  /** The host's answers for one page; connectivity stays shared. */
+  settingsFor(page: HostPage): HostSettings {
+    const shared = this.shared;
+    return {
+      ...shared,
+      pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
+      get networkType() {
+        return shared.networkType;
+      },
+      set networkType(type: string) {
+        shared.networkType = type;
+      },
+    };
+  }
+
+  get networkType() {
+    return this.shared.networkType;
+  }
+
+  setNetworkType(type: string) {
+    this.network.setNetworkType(type);
+    this.changed();
+  }
+
+  mode(service: string): FailureMode {
+    return this.modes[service] ?? 'ok';
+  }
+
+  setMode(service: string, mode: FailureMode) {
+    this.modes = { ...this.modes };
+    if (mode === 'ok') delete this.modes[service];
+    else this.modes[service] = mode;
+    localStorage.setItem(MODES_KEY, JSON.stringify(this.modes));
+    this.changed();
+  }
+
+  navigationBar(pageId: number, args: Record<string, unknown>) {
+    const page = this.page(pageId);
+    if (page && typeof args.title === 'string') {
+      page.title = args.title;
+      this.changed();
+    }
+  }
+}
+
+declare global {
+  interface Window {
+    __qoHostService?: HostService;
+  }
+}

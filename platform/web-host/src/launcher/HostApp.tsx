@@ -1,0 +1,160 @@
+import { useState, useSyncExternalStore, type FormEvent } from 'react';
+import { componentHosts, FAILURE_MODES, services, type FailureMode } from 'fixtures';
+import { NO_NETWORK_TYPE } from 'host-bridge';
+import { bundles } from '../bundles';
+import type { HostPage, HostService } from '../hostService';
+
+const MODE_LABELS: Record<FailureMode, string> = { ok: '正常', error: '500', timeout: '超时', notjson: '非 JSON' };
+
+function PageView({ page, top, service }: { page: HostPage; top: boolean; service: HostService }) {
+  const style = { display: top ? 'flex' : 'none' };
+  if (page.kind === 'component') {
+    return (
+      <iframe
+        className="host-page"
+        style={style}
+        title={page.title}
+        name={`page-${page.id}`}
+        data-top={top ? 'true' : 'false'}
+        data-uri={page.uri}
+        src={`/page.html?page=${page.id}`}
+      />
+    );
+  }
+  if (page.kind === 'fixture' && page.fixture) {
+    const Fixture = page.fixture.Component;
+    return (
+      <div className="host-page fixture-page" style={style} data-top={top ? 'true' : 'false'} data-uri={page.uri}>
+        <Fixture uri={page.uri} params={page.pageUri?._hvc_page_param ?? {}} finish={(result) => service.close(page.id, result)} />
+      </div>
+    );
+  }
+  return (
+    <div className="host-page plain-page" style={style} data-top={top ? 'true' : 'false'} data-uri={page.uri} role="alert">
+      <h2>无法打开此页面</h2>
+      <p>没有组件能打开这个地址：</p>
+      <code>{page.uri}</code>
+    </div>
+  );
+}
+
+function Launcher({ service }: { service: HostService }) {
+  const [uri, setUri] = useState('');
+  const [topPage, setTopPage] = useState(false);
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (uri.trim()) service.open(uri, { topPage });
+  };
+  const known = new Set(componentHosts.map((c) => c.componentId));
+  const extra = Object.keys(bundles).filter((id) => !known.has(id));
+  return (
+    <div className="launcher">
+      <form className="uri-form" onSubmit={submit}>
+        <label htmlFor="uri">页面地址</label>
+        <input id="uri" value={uri} onChange={(e) => setUri(e.target.value)} placeholder="cmp://组件id/页面?参数=值" autoComplete="off" />
+        <label className="check">
+          <input type="checkbox" checked={topPage} onChange={(e) => setTopPage(e.target.checked)} /> 作为顶层页面打开
+        </label>
+        <button type="submit">打开</button>
+      </form>
+      <h3>组件</h3>
+      <ul className="components">
+        {componentHosts.map((c) => (
+          <li key={c.componentId}>
+            <strong>{c.title}</strong> <small>{c.componentId}</small>
+            <div className="samples">
+              {c.samples.map((s) => (
+                <button type="button" key={s.uri} title={s.uri} onClick={() => service.open(s.uri, { topPage })}>
+                  {s.label}
+                </button>
+              ))}
+            </div>
+          </li>
+        ))}
+        {extra.map((id) => (
+          <li key={id}>
+            <strong>{id}</strong>
+            <div className="samples">
+              <button type="button" onClick={() => service.open(`cmp://${id}/index`, { topPage })}>
+                打开
+              </button>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function SettingsPanel({ service }: { service: HostService }) {
+  const online = service.networkType !== NO_NETWORK_TYPE;
+  return (
+    <div className="settings" role="dialog" aria-label="宿主设置">
+      <label className="check">
+        <input type="checkbox" checked={online} onChange={(e) => service.setNetworkType(e.target.checked ? 'WIFI' : NO_NETWORK_TYPE)} /> 网络已连接
+      </label>
+      <h4>服务</h4>
+      <table>
+        <tbody>
+          {services.map((s) => (
+            <tr key={s.name}>
+              <td>{s.title}</td>
+              <td>
+                <select aria-label={`服务 ${s.name}`} value={service.mode(s.name)} onChange={(e) => service.setMode(s.name, e.target.value as FailureMode)}>
+                  {FAILURE_MODES.map((m) => (
+                    <option key={m} value={m}>
+                      {MODE_LABELS[m]}
+                    </option>
+                  ))}
+                </select>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <button type="button" onClick={() => localStorage.clear()}>
+        清空设备存储
+      </button>
+    </div>
+  );
+}
+
+export function HostApp({ service }: { service: HostService }) {
+  useSyncExternalStore(service.subscribe, service.snapshot);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const { pages, toasts } = service;
+  const top = pages[pages.length - 1];
+  return (
+    <div className="phone">
+      <header className="host-bar">
+        {top ? (
+          <button type="button" className="host-back" aria-label="返回" onClick={() => service.closeTop()}>
+            ‹
+          </button>
+        ) : (
+          <span className="host-back" />
+        )}
+        <span className="host-title">{top ? top.title : '组件宿主'}</span>
+        <button type="button" className="host-settings" aria-label="宿主设置" aria-expanded={settingsOpen} onClick={() => setSettingsOpen(!settingsOpen)}>
+          ⚙
+        </button>
+      </header>
+      <main className="host-body">
+        <div style={{ display: top ? 'none' : 'block' }} className="host-home">
+          <Launcher service={service} />
+        </div>
+        {pages.map((page) => (
+          <PageView key={page.id} page={page} top={page === top} service={service} />
+        ))}
+        {settingsOpen ? <SettingsPanel service={service} /> : null}
+        <div className="toasts" aria-live="polite">
+          {toasts.map((t) => (
+            <div key={t.id} className="toast" role="status">
+              {t.message}
+            </div>
+          ))}
+        </div>
+      </main>
+    </div>
+  );
+}

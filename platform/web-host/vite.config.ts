@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { localPackageAliases, reactNativeAliases, root, webExtensions } from '../../tools/workspace.ts';
+
+const require = createRequire(import.meta.url);
+
+// The fixture services answer through MSW's service worker script, taken from the installed package.
+function mockServiceWorker(): Plugin {
+  const file = require.resolve('msw/mockServiceWorker.js');
+  return {
+    name: 'mock-service-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+    },
+  };
+}
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [mockServiceWorker()],
+  resolve: {
+    alias: [...reactNativeAliases, ...localPackageAliases(), { find: /^e2e-bundles(?=\/|$)/, replacement: resolve(root, 'e2e/bundles') }],
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production') },
+  oxc: { jsx: { runtime: 'automatic' } },
+  // Pre-bundled dependencies resolve their web files first too.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } } as any,
+  server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
+  preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+      input: { index: resolve(import.meta.dirname, 'index.html'), page: resolve(import.meta.dirname, 'page.html') },
+    },
+  },
+});
