@@ -1,0 +1,46 @@
+import { QoInstances } from 'react-hivecraft-wrapper';
+
+export const CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD = 'channel_resourcelist_viewresource_clickandload';
+export const CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD = 'channel_viewrecommendresource_clickandload';
+export const CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD = 'channel_newviewrecommendresource_clickandload';
+
+export interface ClickRecord {
+  op_time: number;
+  resourceId: string;
+  name?: string;
+  fromPlateName?: string;
+  fromchannelName?: string;
+}
+
+export interface AnalyticsEntry {
+  event: string;
+  record: ClickRecord;
+}
+
+/** Host instance that takes analytics events, when the host offers one. */
+export interface ZelAnalytics {
+  cloudAnalyticsTriggerByParam(args: { event: string; param: string }): void;
+}
+
+const sent: AnalyticsEntry[] = [];
+
+export const AnalysisComponent = {
+  cloudAnalyticsTriggerByParam(event: string, record: ClickRecord): void {
+    sent.push({ event, record });
+    const analytics = QoInstances.zel_analytics as ZelAnalytics | undefined;
+    try {
+      analytics?.cloudAnalyticsTriggerByParam({ event, param: JSON.stringify(record) });
+    } catch (error) {
+      console.log('analytics failed', error);
+    }
+  },
+  /** Events sent since the last `clear`, oldest first. */
+  sent(): readonly AnalyticsEntry[] {
+    return sent;
+  },
+  clear(): void {
+    sent.length = 0;
+  },
+};
+
+export default AnalysisComponent;

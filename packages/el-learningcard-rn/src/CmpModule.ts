@@ -1,0 +1,14 @@
+import { QoInstances } from 'react-hivecraft-wrapper';
+
+export interface CmpModuleApi {
+  /** Opens a component page through the host; the second argument is kept empty by every caller. */
+  goPage(uri: string, extra: string): void;
+}
+
+export const CmpModule: CmpModuleApi | null = {
+  goPage(uri) {
+    QoInstances.zel_hivecraft?.goPage({ page: uri });
+  },
+};
+
+export default CmpModule;

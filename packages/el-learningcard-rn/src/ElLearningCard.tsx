@@ -1,0 +1,512 @@
+import { Component, type ReactElement } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import isEqual from 'lodash-es/isEqual';
+import { DebugLog } from 'rn-common';
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { CmpModule } from './CmpModule';
+import {
+  AnalysisComponent,
+  CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD,
+  CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
+  CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD,
+} from './AnalysisComponent';
+import { fastCick } from './FastClick';
+import { Lang } from './Lang';
+import { componentEncode, wholeUriEncode } from './uri';
+import type { LearningUnit, UnitExtra } from './LearningUnit';
+import ElCardTempB, { type ElCardTempBProps } from './ElCardTempB';
+import ElCardTempC from './ElCardTempC';
+import ElCardTempD from './ElCardTempD';
+import ElCardTempE from './ElCardTempE';
+import ElCardTempF from './ElCardTempF';
+import resIcon from '../res/res.png';
+import bg2 from '../res/bg2.png';
+import bg3 from '../res/bg3.png';
+import comDef from '../res/com_def.png';
+import userIcon from '../res/user.png';
+
+export type { Commodity, LearningUnit, OverrideTenant, UnitExtra } from './LearningUnit';
+
+/** Unit type codes; the misspelt names are the ones callers use. */
+export const UnitType = {
+  BUSINESS_COURSE: 'business_course',
+  VILK_OPEN_COURSE: 'vilk-open-course',
+  OPEN_COURSE: 'open-course',
+  OPEN_COURSE2: 'opencourse_2',
+  VILK_TRAIN: 'vilk-train',
+  VILK_SPECIALTY: 'vilk-specialty',
+  CERTIFICATE: 'e-certificate',
+  COMPETITION: 'competition',
+  STANDARD_EXAM: 'standard_exam',
+  CUSTOM_EXAM: 'custom_exam',
+  DESIGN_METHODLOGY_EXAM: 'design_methodlogy_exam',
+  DESIGN_METHODLOGY_EXERCISE: 'design_methodlogy_exercise',
+  LECTURER: 'lecturer',
+  BARRIER: 'barrier',
+  PK: 'pk',
+  PERIODIC_EXAM: 'periodic_exam',
+  PLAN: 'plan',
+  ONLINE_EXAM: 'online_exam',
+  OFFLINE_EXAM: 'offline_exam',
+  OFFLINE_COURSE: 'offline_course',
+  TEACHING_COURSE: 'teaching_course',
+  LIVE_COURSE: 'live_course',
+  EXCERCISE_COURSE: 'exercise_course',
+  ABILITY_EXAM: 'ability_exam',
+  APPLICATION: 'app',
+  APPLICATION_NEW: 'app_new',
+  COMMUNITY: 'community',
+  QUESTIONNAIRE: 'questionnaire',
+  LEVEL_GAME: 'level_game',
+  NEW_RECOMMEND: 'NEW_RECOMMEND',
+  WEBSITE: 'website',
+  QOR_MATERIAL: 'qor-material',
+  E_BOOK: 'e_book',
+} as const;
+
+/** Resource codes for which a qor-material unit opens. */
+export const QOR_MATERIAL_UPPORT_UNIT_TYPE: readonly string[] = ['$RA0109'];
+
+/** Business types with which an opencourse_2 unit has a card of its own. */
+export const BUSINESSTYPE_UPPORT_UNIT_TYPE: readonly string[] = ['offline_course', 'live_course', 'teaching_course', 'exercise_course', 'offline_exam'];
+
+/** Every code with a template of its own: all but periodic_exam. */
+export const SUPPORT_UNIT_TYPE: readonly string[] = [
+  'business_course',
+  'vilk-open-course',
+  'open-course',
+  'opencourse_2',
+  'vilk-train',
+  'vilk-specialty',
+  'e-certificate',
+  'competition',
+  'standard_exam',
+  'custom_exam',
+  'design_methodlogy_exam',
+  'design_methodlogy_exercise',
+  'lecturer',
+  'barrier',
+  'pk',
+  'plan',
+  'online_exam',
+  'offline_exam',
+  'offline_course',
+  'teaching_course',
+  'exercise_course',
+  'live_course',
+  'ability_exam',
+  'app',
+  'app_new',
+  'community',
+  'questionnaire',
+  'level_game',
+  'NEW_RECOMMEND',
+  'website',
+  'qor-material',
+  'e_book',
+];
+
+export const ROUTER_PAGE = 'cmp://com.qo.edu.component.el-router/router';
+const ROUTER_PREFIX = `${ROUTER_PAGE}?targetCmp=`;
+const COMMUNITY_PAGE = 'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=';
+
+export const ORIGIN_CARD = 'from_card';
+export const ORIGIN_GALLERY = 'from_gallery';
+export const ORIGIN_GALLERY_NEW = 'from_gallery_new';
+
+const EVENT_BY_ORIGIN: Record<string, string> = {
+  [ORIGIN_CARD]: CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
+  [ORIGIN_GALLERY]: CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD,
+  [ORIGIN_GALLERY_NEW]: CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD,
+};
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=';
+const BUSINESS_COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=';
+const EXAM_TARGET = 'cmp://com.qo.kv.e-exam/exam_preparation?exam_id=';
+const OFFLINE_EXAM_TARGET = 'cmp://com.qo.zel.component.elearning-exam-player/offline_exam?offline_exam_id=';
+
+// Every inserted value is component-encoded, so a "&", "=" or "#" in it cannot add or cut parameters.
+const TARGETS: Record<string, (id: string, unit: LearningUnit, extra: UnitExtra) => string | undefined> = {
+  barrier: (id, unit) =>
+    `cmp://com.qo.zel.component.barrier/barrier_items?barrier_project_id=${id}&barrier_project_name=${componentEncode(unit.title)}` +
+    '&exam_page=cmp://com.qo.kv.e-exam/exam_response&exam_analyse_page=cmp://com.qo.kv.e-exam/exam_analyse',
+  competition: (id) => `cmp://com.qo.elearning.exam-center/competition_prepare?exam_id=${id}`,
+  standard_exam: (id) => EXAM_TARGET + id,
+  custom_exam: (id) => EXAM_TARGET + id,
+  design_methodlogy_exam: (id) => EXAM_TARGET + id,
+  design_methodlogy_exercise: (id) => EXAM_TARGET + id,
+  business_course: (id) => COURSE_TARGET + id,
+  'open-course': (id) => COURSE_TARGET + id,
+  'vilk-open-course': (id) => COURSE_TARGET + id,
+  opencourse_2: (id) => BUSINESS_COURSE_TARGET + id,
+  teaching_course: (id) => BUSINESS_COURSE_TARGET + id,
+  exercise_course: (id) => BUSINESS_COURSE_TARGET + id,
+  offline_course: (id) => BUSINESS_COURSE_TARGET + id,
+  live_course: (id) => BUSINESS_COURSE_TARGET + id,
+  'vilk-train': (id) => `cmp://com.qo.elearning.train/etraincert?trainId=${id}`,
+  'vilk-specialty': (_id, _unit, extra) =>
+    `cmp://com.qo.zel.component.ele-specialty-course/detail?specialtyId=${componentEncode(extra.node_id)}&startYear=${componentEncode(extra.start_year)}`,
+  plan: (id) => `cmp://com.qo.zel.component.ele-specialty-course/detail?planId=${id}`,
+  'e-certificate': (id) => `cmp://com.qo.zel.component.ele-certificate/detail?id=${id}`,
+  lecturer: (id) => `cmp://com.qo.zel.elearning.component.lecture-management/lectureHomepage?lectureId=${id}`,
+  pk: (id) => `cmp://com.qo.zel.component.elearning-exam-player/pk_prepare?pk_id=${id}`,
+  online_exam: (id, _unit, extra) =>
+    extra.business_type === 'offline_exam'
+      ? OFFLINE_EXAM_TARGET + id
+      : `cmp://com.qo.zel.component.elearning-exam-player/online_exam?online_exam_id=${id}`,
+  offline_exam: (id) => OFFLINE_EXAM_TARGET + id,
+  ability_exam: (id) => `cmp://com.qo.zel.component.elearning-exam-player/ability_prepare?ability_exam_id=${id}`,
+  questionnaire: (id) => `cmp://com.qo.zel.component.elearning-exam-player/questionnaire_prepare?questionnaire_id=${id}`,
+  level_game: (id) => `cmp://com.qo.zel.component.elearning-barrier/barrier_map?barrier_map_id=${id}`,
+  app: (id) => `react://com.qo.zel.component.app-market-biz/detail?id=${id}`,
+  app_new: (id) => `react://com.qo.zel.component.app-market-biz/detail?id=${id}`,
+  NEW_RECOMMEND: (_id, unit) => unit.cmp_url,
+  website: (_id, _unit, extra) => extra.url,
+  'qor-material': (_id, unit, extra) =>
+    typeof extra.code === 'string' && QOR_MATERIAL_UPPORT_UNIT_TYPE.includes(extra.code) ? unit.mobile_url : undefined,
+  e_book: (id) => `cmp://com.qo.zel.component.el-activy-course-mobile/ActivityCourseDetail?courseInstanceId=${id}`,
+};
+
+/** The target page URI of a unit before any wrapping, or nothing when its type has no page here. */
+export function getTargetUri(id: unknown, type: unknown, unit?: LearningUnit | null): string | undefined {
+  const build = typeof type === 'string' && Object.prototype.hasOwnProperty.call(TARGETS, type) ? TARGETS[type] : undefined;
+  if (!build) return undefined;
+  const record = unit ?? {};
+  const target = build(componentEncode(id), record, record.extra ?? {});
+  return typeof target === 'string' && target.length > 0 ? target : undefined;
+}
+
+function showUnsupportedToast(): void {
+  const sys = QoInstances.zel_sys;
+  if (!sys) {
+    DebugLog.log('ElLearningCard', 'host instance zel_sys is missing');
+    return;
+  }
+  try {
+    sys.toast({ message: Lang.unSupportResource });
+  } catch (error) {
+    DebugLog.log('ElLearningCard', error);
+  }
+}
+
+function reportClick(origin: string | undefined, resourceId: string): void {
+  const event = origin ? EVENT_BY_ORIGIN[origin] : undefined;
+  if (!event) return;
+  AnalysisComponent.cloudAnalyticsTriggerByParam(event, { op_time: Date.now(), resourceId });
+}
+
+function overrideOf(unit: LearningUnit): { bizType: string; tenantId: string } | undefined {
+  const tenant = unit.override_tenant;
+  const bizType = tenant?.override_zel_biz_type;
+  if (typeof bizType !== 'string' || bizType.length === 0) return undefined;
+  return { bizType, tenantId: text(tenant?.override_zel_tenant_id) };
+}
+
+function openCommunity(id: string, unit: LearningUnit, origin: string | undefined): void {
+  const page = `${COMMUNITY_PAGE}${componentEncode(id)}&communityName=${componentEncode(unit.title)}`;
+  const override = overrideOf(unit);
+  const bizType = componentEncode(override ? override.bizType : id);
+  const projectId = override && override.tenantId ? componentEncode(override.tenantId) : undefined;
+  const uri = `${ROUTER_PREFIX}${componentEncode(page)}${projectId !== undefined ? `&projectId=${projectId}` : ''}&bizType=${bizType}`;
+  if (!CmpModule) return;
+  CmpModule.goPage(uri, '');
+  reportClick(origin, id || uri);
+}
+
+/**
+ * Opens a unit in the component that owns its type: through the router when the page has a secret key and a
+ * business type, or when the unit belongs to another tenant; an unknown type only shows a toast.
+ */
+export function goResourcePage(
+  id: string | undefined,
+  type: string | undefined,
+  unit?: LearningUnit | null,
+  secretKey?: string,
+  communityId?: string,
+  origin?: string,
+): void {
+  const record = unit ?? {};
+  const idText = text(id);
+  if (type === UnitType.COMMUNITY) {
+    openCommunity(idText, record, origin);
+    return;
+  }
+  const target = getTargetUri(idText, type, record);
+  if (!target) {
+    showUnsupportedToast();
+    return;
+  }
+  if (!CmpModule) {
+    console.log('CmpSupportModule is null');
+    return;
+  }
+  const override = overrideOf(record);
+  let uri: string;
+  // The report never carries the secret key: without an id it names the target itself.
+  let reported = target;
+  if (secretKey && communityId) {
+    uri = `${ROUTER_PREFIX}${componentEncode(target)}&secretKey=${componentEncode(secretKey)}&bizType=${componentEncode(communityId)}`;
+  } else if (override) {
+    uri = `${ROUTER_PREFIX}${componentEncode(target)}&projectId=${componentEncode(override.tenantId)}&bizType=${componentEncode(override.bizType)}`;
+    reported = uri;
+  } else {
+    uri = wholeUriEncode(target);
+  }
+  CmpModule.goPage(uri, '');
+  reportClick(origin, idText || reported);
+}
+
+// ---- the classic card ----
+
+export interface ElLearningCardProps extends LearningUnit {
+  style?: StyleProp<ViewStyle>;
+  intent?: () => void;
+  secretKey?: string;
+  communityId?: string;
+  [key: string]: unknown;
+}
+
+type TemplateModel = Record<string, unknown>;
+
+/** A number, or a text that reads as a decimal number; an empty or blank text reads as 0. */
+export function readsAsNumber(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isNaN(value);
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  return trimmed === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed);
+}
+
+const RE_RENDER_FIELDS = ['unit_id', 'type', 'sub_type', 'title', 'cover_url', 'description', 'user_count', 'extra', 'time', 'status', 'commodity'] as const;
+
+const isApp = (type: unknown) => type === UnitType.APPLICATION || type === UnitType.APPLICATION_NEW;
+
+const COURSE_TYPES = ['business_course', 'open-course', 'opencourse_2', 'vilk-open-course', 'teaching_course', 'exercise_course', 'offline_course', 'live_course'];
+const EXAM_TYPES = [
+  'competition',
+  'standard_exam',
+  'custom_exam',
+  'design_methodlogy_exam',
+  'design_methodlogy_exercise',
+  'barrier',
+  'pk',
+  'online_exam',
+  'offline_exam',
+  'ability_exam',
+  'level_game',
+];
+
+class ElLearningCardView extends Component<ElLearningCardProps> {
+  shouldComponentUpdate(next: ElLearningCardProps): boolean {
+    if (isApp(this.props.type) || isApp(next.type)) return true;
+    return !RE_RENDER_FIELDS.every((key) => isEqual(this.props[key], next[key]));
+  }
+
+  _extra(): UnitExtra {
+    return this.props.extra ?? {};
+  }
+
+  _isSupportUnitType(type: string | undefined, extra: UnitExtra | null | undefined): boolean {
+    if (!type || !SUPPORT_UNIT_TYPE.includes(type)) return false;
+    const businessType = extra?.business_type;
+    if (type === UnitType.OPEN_COURSE2 && businessType) return BUSINESSTYPE_UPPORT_UNIT_TYPE.includes(businessType);
+    return true;
+  }
+
+  _goPageDelegate = () => {
+    if (fastCick()) return;
+    const { unit_id, type, secretKey, communityId } = this.props;
+    goResourcePage(unit_id, type, this.props, secretKey, communityId, ORIGIN_CARD);
+  };
+
+  _intent(): () => void {
+    return this.props.intent ?? this._goPageDelegate;
+  }
+
+  _common(): TemplateModel {
+    return { style: this.props.style, intent: this._intent() };
+  }
+
+  _countText(value: unknown, suffix: string): string {
+    return readsAsNumber(value) ? `${text(value)}${suffix}` : '';
+  }
+
+  _getTempBModel(): TemplateModel {
+    const { commodity, cover_url, title, description, user_count } = this.props;
+    const period = this._extra().period;
+    let periodText: string | undefined;
+    if (period !== undefined && period !== null && period !== '' && !(readsAsNumber(period) && Number(period) === 0)) {
+      periodText = readsAsNumber(period) ? `${parseFloat(String(period))}${Lang.hour}` : `${String(period)}${Lang.hour}`;
+    }
+    return {
+      commodity,
+      cover: cover_url,
+      title,
+      description,
+      userCount: readsAsNumber(user_count) ? `${text(user_count)}${Lang.people}` : `0${Lang.people}`,
+      period: periodText,
+      experience: false,
+    };
+  }
+
+  _getTempCModel(): TemplateModel {
+    const { cover_url, title, time, status, user_count } = this.props;
+    return { cover: cover_url, title, time, status, userCount: this._countText(user_count, Lang.people) };
+  }
+
+  _getTempDModel(): TemplateModel {
+    const { unit_id, cover_url, title, description, type } = this.props;
+    const extra = this._extra();
+    return {
+      id: unit_id,
+      cover: cover_url,
+      title,
+      description,
+      score: extra.total_score,
+      size: extra.size,
+      downloadUrl: extra.download_url,
+      packageName: extra.package_name,
+      type,
+    };
+  }
+
+  _getTempEModel(): TemplateModel {
+    const { extra, cover_url, title, description, user_count } = this.props;
+    return { extra, cover: cover_url, title, description, userCount: this._countText(user_count, Lang.people) };
+  }
+
+  _getTempFModel(): TemplateModel {
+    const { extra, cover_url, recommend_title, recommend_sub_title, user_count } = this.props;
+    return {
+      extra,
+      cover: cover_url,
+      title: recommend_title,
+      description: recommend_sub_title,
+      userCount: this._countText(user_count, Lang.people),
+    };
+  }
+
+  _b(model: TemplateModel): ReactElement {
+    return <ElCardTempB {...(model as unknown as ElCardTempBProps)} />;
+  }
+
+  _getOpenCourseView(): ReactElement {
+    const type = this._extra().experience_type;
+    return this._b({ ...this._getTempBModel(), ...this._common(), experience: type === 1 || type === '1' });
+  }
+
+  // A missing score gives no period rather than "undefined 学分".
+  _scorePeriod(value: unknown): string | undefined {
+    return value === undefined || value === null || value === '' ? undefined : `${text(value)}${Lang.score}`;
+  }
+
+  _getVilkSpecialtyView(): ReactElement {
+    return this._b({ ...this._getTempBModel(), ...this._common(), period: this._scorePeriod(this._extra().total_course_score) });
+  }
+
+  _getPlanView(): ReactElement {
+    return this._b({ ...this._getTempBModel(), ...this._common(), period: this._scorePeriod(this._extra().pass_score) });
+  }
+
+  _getVilkTrainView(): ReactElement {
+    const extra = this._extra();
+    const required = parseInt(text(extra.require_course_count), 10);
+    const optional = parseInt(text(extra.option_course_count), 10);
+    const period = Number.isNaN(required) || Number.isNaN(optional) ? '' : `${required + optional}${Lang.course}`;
+    return this._b({ ...this._getTempBModel(), ...this._common(), period, periodIcon: resIcon, experience: extra.experience_type === '1' });
+  }
+
+  _getCertificateView(): ReactElement {
+    return this._b({ ...this._getTempBModel(), ...this._common(), period: undefined });
+  }
+
+  _getLecturerView(): ReactElement {
+    const extra = this._extra();
+    const count = extra.unit_count;
+    return this._b({
+      ...this._getTempBModel(),
+      ...this._common(),
+      defaultCover: bg3 as ImageSourcePropType,
+      // a lecturer without a course count shows no count
+      userCount: count === undefined || count === null ? undefined : `${text(count)}${Lang.course}`,
+      userCountIcon: resIcon,
+      experience: extra.experience_type === '1',
+    });
+  }
+
+  _getExamView(): ReactElement {
+    const model = { ...this._getTempCModel(), ...this._common() };
+    return <ElCardTempC {...(model as any)} />;
+  }
+
+  _getApplicationView(): ReactElement {
+    const model = { ...this._getTempDModel(), ...this._common() };
+    return <ElCardTempD {...(model as any)} />;
+  }
+
+  _getCommunityView(): ReactElement {
+    const model = { ...this._getTempEModel(), ...this._common(), defaultCover: comDef, userCountIcon: userIcon };
+    return <ElCardTempE {...(model as any)} />;
+  }
+
+  _getQuestionnaireView(): ReactElement {
+    const model = { ...this._getTempEModel(), ...this._common(), defaultCover: bg2, userCountIcon: userIcon };
+    return <ElCardTempE {...(model as any)} />;
+  }
+
+  _getNewRecommendView(): ReactElement {
+    const model = { ...this._getTempFModel(), ...this._common() };
+    return <ElCardTempF {...(model as any)} />;
+  }
+
+  _getDefaultView(): ReactElement {
+    const { style, title, cover_url } = this.props;
+    return this._b({ style, title, cover: cover_url, intent: this._goPageDelegate });
+  }
+
+  _renderViewByUnitType(type: string): ReactElement {
+    if (COURSE_TYPES.includes(type)) return this._getOpenCourseView();
+    if (EXAM_TYPES.includes(type)) return this._getExamView();
+    switch (type) {
+      case UnitType.VILK_SPECIALTY:
+        return this._getVilkSpecialtyView();
+      case UnitType.PLAN:
+        return this._getPlanView();
+      case UnitType.VILK_TRAIN:
+        return this._getVilkTrainView();
+      case UnitType.CERTIFICATE:
+        return this._getCertificateView();
+      case UnitType.LECTURER:
+        return this._getLecturerView();
+      case UnitType.APPLICATION:
+      case UnitType.APPLICATION_NEW:
+        return this._getApplicationView();
+      case UnitType.COMMUNITY:
+        return this._getCommunityView();
+      case UnitType.QUESTIONNAIRE:
+        return this._getQuestionnaireView();
+      case UnitType.NEW_RECOMMEND:
+        return this._getNewRecommendView();
+      default:
+        return this._getDefaultView();
+    }
+  }
+
+  render() {
+    const { type, extra } = this.props;
+    if (this._isSupportUnitType(type, extra)) return this._renderViewByUnitType(type as string);
+    DebugLog.log('unknown card type', this.props);
+    return this._getDefaultView();
+  }
+}
+
+/** The classic learning card, carrying the unit type codes and lists as statics. */
+export const ElLearningCard = Object.assign(ElLearningCardView, UnitType, {
+  SUPPORT_UNIT_TYPE,
+  BUSINESSTYPE_UPPORT_UNIT_TYPE,
+  QOR_MATERIAL_UPPORT_UNIT_TYPE,
+});
+
+
+export default ElLearningCard;

@@ -1,0 +1,15 @@
+// Lone surrogates cannot be percent-encoded; they become U+FFFD rather than throwing.
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/** Keeps only letters, digits and - _ . ! ~ * ' ( ); everything else is escaped. */
+export function componentEncode(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return encodeURIComponent(wellFormed(String(value)));
+}
+
+/** Also keeps ; / ? : & = + $ , # @, escapes "[", "]" and "%", so an encoded URI is encoded once more. */
+export function wholeUriEncode(value: string): string {
+  return encodeURI(wellFormed(value));
+}
