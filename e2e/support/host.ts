@@ -45,7 +45,7 @@ async function startServer(): Promise<{ server: PreviewServer; url: string }> {
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** One browser and host server per test file, a fresh browser context (storage, service worker) per test. */
-export function useHost(): HostDriver {
+export function setUpHost(): HostDriver {
   let server: PreviewServer;
   let url: string;
   let browser: Browser;

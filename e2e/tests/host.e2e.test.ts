@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { expectNoErrors, useHost } from '../support/host';
+import { expectNoErrors, setUpHost } from '../support/host';
 
-const host = useHost();
+const host = setUpHost();
 
 describe('the browser host', () => {
   it('opens the launcher with its components', async () => {
