@@ -13,6 +13,7 @@ import { AppEventEmitter } from './src/utils/AppEventEmitter';
 import { EventEmitter } from './src/utils/EventEmitter';
 import { DebugLog } from './src/utils/DebugLog';
 import { isDevelopMode } from './src/utils/isDevelopMode';
+import { Toast } from './src/views/widget/toast/Toast';
 
 export {
   // screens and stores
@@ -34,6 +35,7 @@ export {
   FontSize,
   QOText,
   Toolbar,
+  Toast,
   // helpers
   AppEventEmitter,
   EventEmitter,
