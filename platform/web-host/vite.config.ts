@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { localPackageAliases, reactNativeAliases, root, webExtensions } from '../../tools/workspace.ts';
+import { localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -27,7 +27,7 @@ export default defineConfig({
   root: import.meta.dirname,
   plugins: [mockServiceWorker()],
   resolve: {
-    alias: [...reactNativeAliases, ...localPackageAliases(), { find: /^e2e-bundles(?=\/|$)/, replacement: resolve(root, 'e2e/bundles') }],
+    alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'main'],
   },

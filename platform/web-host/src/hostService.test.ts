@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostService } from './hostService';
+import { hostPages } from './hostPages';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.useRealTimers());
+
+describe('the browser host service', () => {
+  it.each([
+    ['cmp://com.qo.test.kitdemo/index?a=%26', 'component', { a: '%26' }],
+    ['react://com.qo.test.kitdemo/index', 'component', {}],
+    ['cmp://com.qo.nobody/index', 'plain', {}],
+    ['https://example.org/', 'plain', undefined],
+  ])('opens %s as a %s page', (uri, kind, params) => {
+    const service = new HostService();
+    const page = service.open(uri);
+    expect(page.kind).toBe(kind);
+    expect(page.pageUri?._hvc_page_param).toEqual(params);
+    expect(service.pages).toEqual([page]);
+  });
+
+  it('marks a top page, and decodes a goPage URI once', () => {
+    const service = new HostService();
+    expect(service.open('cmp://com.qo.test.kitdemo/index', { topPage: true }).pageUri?._hvc_top_page).toBe(true);
+    expect(service.goPage(encodeURIComponent('cmp://com.qo.test.kitdemo/index?t=A%26B')).pageUri?._hvc_page_param).toEqual({ t: 'A%26B' });
+  });
+
+  it('answers the opener of a result page, or tells it the page was left', () => {
+    hostPages.push({ prefix: 'cmp://com.qo.fixture/pick', title: 'pick', Component: () => null });
+    try {
+      const service = new HostService();
+      const ok = vi.fn();
+      const fail = vi.fn();
+      const picked = service.open('cmp://com.qo.fixture/pick?x=1', { result: { ok, fail } });
+      expect(picked.kind).toBe('fixture');
+      service.close(picked.id, '{"id":1}');
+      const left = service.open('cmp://com.qo.fixture/pick', { result: { ok, fail } });
+      service.closeTop();
+      expect(ok.mock.calls).toEqual([['{"id":1}']]);
+      expect(fail).toHaveBeenCalledTimes(1);
+      expect(service.page(left.id)).toBeUndefined();
+    } finally {
+      hostPages.pop();
+    }
+  });
+
+  it('delivers events across pages and drops the listeners of a closed page', () => {
+    const service = new HostService();
+    const first = service.open('cmp://com.qo.test.kitdemo/index');
+    const second = service.open('cmp://com.qo.test.kitdemo/index');
+    const heardByFirst = vi.fn();
+    const heardBySecond = vi.fn();
+    service.eventsFor(first.id).register('refresh', heardByFirst);
+    service.eventsFor(second.id).register('refresh', heardBySecond);
+    service.eventsFor(second.id).trigger('refresh', '{}');
+    service.close(second.id);
+    service.eventsFor(first.id).trigger('refresh', '1');
+    expect(heardByFirst.mock.calls).toEqual([['{}'], ['1']]);
+    expect(heardBySecond.mock.calls).toEqual([['{}']]);
+    expect(service.triggered.map((e) => e.payload)).toEqual(['{}', '1']);
+  });
+
+  it('lets toasts fade and keeps service switches across reloads', () => {
+    vi.useFakeTimers();
+    const service = new HostService();
+    service.toast('已保存');
+    expect(service.toasts.map((t) => t.message)).toEqual(['已保存']);
+    vi.advanceTimersByTime(2000);
+    expect(service.toasts).toEqual([]);
+    service.setMode('kitdemo', 'timeout');
+    expect(new HostService().mode('kitdemo')).toBe('timeout');
+    service.setMode('kitdemo', 'ok');
+    expect(new HostService().mode('kitdemo')).toBe('ok');
+  });
+
+  it('shares connectivity with every page', () => {
+    const service = new HostService();
+    const settings = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));
+    service.setNetworkType('Unknown');
+    expect(settings.networkType).toBe('Unknown');
+    expect(service.network.isConnected()).toBe(false);
+  });
+});
