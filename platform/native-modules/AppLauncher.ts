@@ -1,0 +1,82 @@
+import { NativeModules } from 'react-native';
+
+/** The host's app launcher as the components call it: `NativeModules.AppLauncher`. */
+export interface AppLauncherModule {
+  /** Android: whether the app with this package name is installed. */
+  isInstalled(packageName: string): Promise<{ result: boolean }>;
+  /** iOS: asks the system to open an address; nothing comes back. */
+  open(url: string): void;
+}
+
+export interface RecordingAppLauncher extends AppLauncherModule {
+  /** Package names asked about, in order. */
+  readonly asked: string[];
+  /** Addresses handed to `open`, in order. */
+  readonly opened: string[];
+  /** Replaces the installed apps: a list of package names or a test of one. */
+  setInstalled(installed: Iterable<string> | ((packageName: string) => boolean)): void;
+  /** Makes `isInstalled` reject, as a broken native side would. */
+  failChecks(fail: boolean): void;
+}
+
+/** A launcher whose installed apps are set by a test or the browser host; it records every call. */
+export function createAppLauncher(
+  installed: Iterable<string> | ((packageName: string) => boolean) = [],
+  onOpen?: (url: string) => void,
+): RecordingAppLauncher {
+  let test: (packageName: string) => boolean = () => false;
+  let failing = false;
+  const launcher: RecordingAppLauncher = {
+    asked: [],
+    opened: [],
+    setInstalled(next) {
+      if (typeof next === 'function') {
+        test = next;
+      } else {
+        const names = new Set(next);
+        test = (name) => names.has(name);
+      }
+    },
+    failChecks(fail) {
+      failing = fail;
+    },
+    isInstalled(packageName) {
+      launcher.asked.push(packageName);
+      if (failing) return Promise.reject(new Error('AppLauncher check failed'));
+      return Promise.resolve({ result: test(packageName) });
+    },
+    open(url) {
+      launcher.opened.push(url);
+      onOpen?.(url);
+    },
+  };
+  launcher.setInstalled(installed);
+  return launcher;
+}
+
+/** Puts a launcher where the components look for it; `null` takes it away, as on a host without one. */
+export function installAppLauncher(launcher: AppLauncherModule | null): void {
+  if (launcher) (NativeModules as Record<string, unknown>).AppLauncher = launcher;
+  else delete (NativeModules as Record<string, unknown>).AppLauncher;
+}
+
+const INSTALLED_KEY = 'qo-host-installed-apps';
+
+/** Browser host: the package names the launcher marks installed; every host page of the origin sees them. */
+export function setBrowserInstalledApps(packageNames: string[]): void {
+  localStorage.setItem(INSTALLED_KEY, JSON.stringify(packageNames));
+}
+
+export function browserInstalledApps(): string[] {
+  try {
+    const names = JSON.parse(localStorage.getItem(INSTALLED_KEY) ?? '[]');
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Browser host: a launcher reading the installed apps at each check; `open` goes to the given handler. */
+export function browserAppLauncher(onOpen?: (url: string) => void): RecordingAppLauncher {
+  return createAppLauncher((name) => browserInstalledApps().includes(name), onOpen);
+}

@@ -1,0 +1,2 @@
+export { createAppLauncher, installAppLauncher, browserAppLauncher, browserInstalledApps, setBrowserInstalledApps } from './AppLauncher';
+export type { AppLauncherModule, RecordingAppLauncher } from './AppLauncher';
