@@ -61,6 +61,11 @@ export interface ImConversationInfo {
   getConversationInfos(args: { convid: string }): Promise<{ conversationInfo: ConversationInfo }>;
 }
 
+/** The host's lookup of the recommend week's tag for the channel's resource requests. */
+export interface ZelRecWeek {
+  getRecommendWeekKey(args: { twoColumnLibrary: boolean; fromSections: boolean }): Promise<{ recommendWeek?: string }>;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
@@ -69,6 +74,7 @@ export interface HostInstances {
   qoConfigManager?: QoConfigManager;
   zel_restDao?: ZelRestDao;
   im_conversationinfo?: ImConversationInfo;
+  zel_recweek?: ZelRecWeek;
   [name: string]: unknown;
 }
 
