@@ -1,0 +1,1 @@
+export { initConfig, fetchNetConfig } from './initConfig';

@@ -1,0 +1,51 @@
+import * as types from '../../../constants/ActionTypes';
+import { HttpMethod } from '../../../constants/HttpMethod';
+import { getConfig } from '../../../utils/ConfigHelper';
+import { debugLog } from '../../../utils/debugLog';
+import { getImageBaseURL } from '../../../utils/getImageBaseURL';
+import { getHost } from '../../../utils/HostHelper';
+import { InteractionConfig } from '../../../utils/InteractionConfig';
+import { isGuestMode } from '../../../utils/isGuestMode';
+import { NetClient, NetRequest } from '../../../utils/network/index';
+import { getCurrentUserOrgId } from '../../../utils/UserHelper';
+
+type Dispatch = (action: any) => any;
+
+/** The switches and settings of the component; dispatched once, also when a step fails. */
+export function initConfig() {
+  return async (dispatch: Dispatch) => {
+    const payload = {
+      shareEnable: false,
+      praiseEnable: false,
+      collectEnable: false,
+      properties: {} as Record<string, unknown>,
+      imageBaseURL: '',
+    };
+    try {
+      payload.shareEnable = await InteractionConfig.shareEnablePromise;
+      payload.praiseEnable = await InteractionConfig.praiseEnablePromise;
+      payload.collectEnable = await InteractionConfig.collectEnablePromise;
+      payload.properties = await getConfig();
+      payload.imageBaseURL = await getImageBaseURL();
+    } catch (error) {
+      debugLog('startInitConfig error %o', error);
+    }
+    dispatch({ type: types.CONFIG_INIT_ACTION, payload });
+  };
+}
+
+/** The news service's configuration of the user's organisation (organisation 0 for a guest). */
+export function fetchNetConfig() {
+  return async (dispatch: Dispatch) => {
+    const base = await getHost('news_url');
+    const orgId = (await isGuestMode()) ? 0 : await getCurrentUserOrgId();
+    try {
+      const answer = await NetClient.fetch(new NetRequest(`${base}configs/\${orgId}`, { orgId }, {}, HttpMethod.GET, {}));
+      dispatch({ type: types.NET_CONFIG_INIT_ACTION, payload: answer.data });
+    } catch (error) {
+      debugLog('fetchNetConfig error %o', error);
+    }
+  };
+}
+
+export default initConfig;

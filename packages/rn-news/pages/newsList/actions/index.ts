@@ -1,0 +1,231 @@
+import { LayoutAnimation } from 'react-native';
+import * as types from '../../../constants/ActionTypes';
+import { HttpMethod } from '../../../constants/HttpMethod';
+import { CommonError } from '../../../utils/CommonError';
+import { DeviceStorage } from '../../../utils/DeviceStorage';
+import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
+import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
+import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
+import { getScopeIdAndType } from '../../../utils/UserHelper';
+import { FetchMode, type FetchModeValue } from '../constants/FetchMode';
+import { listKeyOf, TYPE_CLASSIFICATION, type CarouselAnswer, type NewsItem, type NewsListAnswer } from '../types';
+
+export {
+  addSubscriptionCategory,
+  addSubscriptionCategoryLocal,
+  fetchResultScope,
+  fetchSectionList,
+  toggleClassificationSectionState,
+  unMountSectionList,
+} from './requestNewsSection';
+
+type Dispatch = (action: any) => any;
+type GetState = () => any;
+
+export const NEWS_LIST_LOAD_FAILED = '获取新闻列表失败';
+
+const TYPES = 'type=H5News,ImageTextNews,ImageNews';
+const SCOPE = 'scope_id=${scope_id}&scope_type=${scope_type}';
+
+/** Paths by tab kind: a classification tab asks by category, any other tab by section. */
+const PATHS = {
+  classification: {
+    newest: `news?maxts=\${maxts}&${TYPES}&category=\${uuid}&size=20&${SCOPE}`,
+    more: `news?${TYPES}&category=\${uuid}&mints=\${mintime}&size=20&${SCOPE}`,
+    carousel: `news/carousel?sub=false&${TYPES}&category=\${uuid}&${SCOPE}`,
+  },
+  section: {
+    newest: `categories/\${uuid}/subnews?maxts=\${maxts}&${TYPES}&size=20&${SCOPE}`,
+    more: `categories/\${uuid}/subnews?${TYPES}&mints=\${mintime}&size=20&${SCOPE}`,
+    carousel: `news/carousel?sub=true&${TYPES}&category=\${uuid}&${SCOPE}`,
+  },
+};
+
+export const COMMENT_SWITCH_PATH = 'counters/object/NEWS/OBJECT?$select=comment_switch';
+
+export type CountFunction = (ids: string[], bizContextId?: string) => unknown;
+
+function answerOf<T>(data: any): T {
+  if (!data || typeof data !== 'object') throw new Error('answer without data');
+  return { ...data, items: Array.isArray(data.items) ? data.items : [] } as T;
+}
+
+async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
+  const converted: NewsItem[] = [];
+  for (const item of items) {
+    converted.push(item.thumbnail ? { ...item, thumbnail: await getUrlForDentryId(item.thumbnail, 160) } : item);
+  }
+  return converted;
+}
+
+async function withCarouselPictures(items: NewsItem[]): Promise<NewsItem[]> {
+  const converted: NewsItem[] = [];
+  for (const item of items) {
+    converted.push(item.carousel ? { ...item, carousel: `${await getUrlForDentryId(item.carousel, 640)}&attachment=true` } : item);
+  }
+  return converted;
+}
+
+/**
+ * The comment switch of each item. Answers that name their objects are matched by id, so a reordered or
+ * shortened answer cannot hand one item's switch to another; otherwise by position.
+ */
+async function withCommentSwitches(items: NewsItem[], interactionBase: string, extra: RequestExtra): Promise<NewsItem[]> {
+  if (!interactionBase || !items.length) return items;
+  const answer = await NetClient.fetch(
+    new NetRequest(interactionBase + COMMENT_SWITCH_PATH, {}, { object_ids: items.map((i) => i.id) }, HttpMethod.POST, extra),
+  );
+  const switches: any[] = Array.isArray(answer.data?.items) ? answer.data.items : [];
+  const byId = switches.every((s) => s && s.object_id !== undefined && s.object_id !== null)
+    ? new Map(switches.map((s) => [String(s.object_id), s]))
+    : undefined;
+  return items.map((item, position) => {
+    const match = byId ? byId.get(String(item.id)) : switches[position];
+    return match ? { ...item, commentSwitch: match.comment_switch } : item;
+  });
+}
+
+function callCount(count: CountFunction | undefined, items: NewsItem[], bizContextId?: string): void {
+  if (typeof count !== 'function') return;
+  try {
+    Promise.resolve(count(items.map((i) => i.id), bizContextId)).catch(() => {});
+  } catch {
+    // The counts are not the list's concern.
+  }
+}
+
+/**
+ * One page of 20 news items of a section (with the carousel on the newest page). A pull-to-refresh resolves with
+ * the number of new items at the head of the page.
+ */
+export function fetchNewsList(
+  sectionId: string,
+  count?: CountFunction,
+  firstLoad = false,
+  refresh = true,
+  scopeId?: string,
+  scopeType?: string,
+  index = 0,
+  bizContextId?: string,
+  storageKey?: string,
+) {
+  return async (dispatch: Dispatch, getState: GetState): Promise<number | undefined> => {
+    const isFirst = Boolean(firstLoad);
+    const isRefresh = refresh === undefined ? true : Boolean(refresh);
+    const mode: FetchModeValue = isFirst ? FetchMode.FIRSTLOADING : isRefresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
+    const scope = await getScopeIdAndType({ scopeId, scopeType });
+    const key = listKeyOf(sectionId, scope);
+    const base = { sectionId: key, mode, scopeId: scope.scopeId, scopeType: scope.scopeType };
+    dispatch({ type: types.REQUEST_NEWS_LIST, payload: base });
+
+    const state = getState();
+    const heldItems: NewsItem[] = state?.newsList?.articles?.[key]?.items ?? [];
+    const isClassification = state?.sectionList?.[index]?.dataType === TYPE_CLASSIFICATION;
+    const mintime = heldItems.length ? heldItems[heldItems.length - 1].publish_time : undefined;
+    const newestHeld = heldItems.length ? Math.max(...heldItems.map((i) => Number(i.publish_time))) : -1;
+
+    try {
+      const serviceConfig = await getServiceConfig();
+      const newsBase = withSlash(serviceConfig.news_url);
+      const interactionBase = withSlash(serviceConfig.interaction_url);
+      if (!newsBase) throw new Error('no news_url');
+      const extra: RequestExtra = bizContextId ? { _hvc_biz_context: bizContextId } : {};
+      const paths = isClassification ? PATHS.classification : PATHS.section;
+      const fields = { uuid: sectionId, scope_id: scope.scopeId, scope_type: scope.scopeType, maxts: 0, mintime };
+      const get = (path: string) => NetClient.fetch(new NetRequest(newsBase + path, fields, {}, HttpMethod.GET, extra));
+
+      if (isRefresh) {
+        const [carouselAnswer, listAnswer] = await Promise.all([get(paths.carousel), get(paths.newest)]);
+        const list = answerOf<NewsListAnswer>(listAnswer.data);
+        const carousel = answerOf<CarouselAnswer>(carouselAnswer.data);
+        if (list.items.length) {
+          callCount(count, list.items, bizContextId);
+          list.items = await withThumbnails(list.items);
+        }
+        carousel.items = await withCarouselPictures(carousel.items);
+        list.items = await withCommentSwitches(list.items, interactionBase, extra);
+        await clearUnReadNewsCount().catch(() => {});
+        if (list.items.length) {
+          await saveLatestNewUpdateTime(Math.max(...list.items.map((i) => Number(i.publish_time)))).catch(() => {});
+        }
+        dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel, storageKey, error: false } });
+        writeDeviceCopy(getState, key, storageKey);
+        if (isFirst) return undefined;
+        let fresh = 0;
+        for (const item of list.items) {
+          if (Number(item.publish_time) > newestHeld) fresh += 1;
+          else break;
+        }
+        return fresh;
+      }
+
+      const list = answerOf<NewsListAnswer>((await get(paths.more)).data);
+      if (list.items.length) {
+        callCount(count, list.items, bizContextId);
+        list.items = await withThumbnails(list.items);
+      }
+      list.items = await withCommentSwitches(list.items, interactionBase, extra);
+      dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel: null, storageKey, error: false } });
+      writeDeviceCopy(getState, key, storageKey);
+      return undefined;
+    } catch {
+      dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: null, carousel: null, storageKey, error: true } });
+      throw new CommonError(NEWS_LIST_LOAD_FAILED);
+    }
+  };
+}
+
+/** The detail page opened by page URI reads the list's items under the list's storage key. */
+function writeDeviceCopy(getState: GetState, key: string, storageKey?: string): void {
+  if (!storageKey) return;
+  const items = getState()?.newsList?.articles?.[key]?.items ?? [];
+  DeviceStorage.save(storageKey, items).catch(() => {});
+}
+
+export function hitsAddFunction(sectionId: string, newsId: string) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.NEWS_HITS_ADD, sectionId, newsId });
+  };
+}
+
+export function onTabChanged(currentTabIndex: number, pageParentId: string, index: number) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.SECTION_TAB_CHANGED, currentTabIndex, pageParentId, index });
+  };
+}
+
+export function onTabSelected(selectedTabIndex: string | number, pageParentId: string, index: number) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.SECTION_TAB_SELECTED, selectedTabIndex: parseInt(String(selectedTabIndex), 10), pageParentId, index });
+  };
+}
+
+export function toggleExpand() {
+  return async (dispatch: Dispatch) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    dispatch({ type: types.TOGGLE_EXPAND });
+  };
+}
+
+export function changeImageTabState(_unused: unknown, index: number) {
+  return async (dispatch: Dispatch, getState: GetState) => {
+    const entry = getState()?.sectionList?.[index];
+    if (entry?.imageTabAnimated) return;
+    dispatch(imageTabStateCreator(!entry?.showImageTab, index));
+  };
+}
+
+export function imageTabStateCreator(payload: boolean, index: number) {
+  return { type: types.IMAGE_TAB_STATE_CHANGE, payload, index };
+}
+
+export function changeImageTabAnimationState(payload: boolean, index: number) {
+  return { type: types.IMAGE_TAB_ANIMATION_STATE_CHANGE, payload, index };
+}
+
+export function unMountNewsList() {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.NEWS_LIST_UNMOUNT });
+  };
+}

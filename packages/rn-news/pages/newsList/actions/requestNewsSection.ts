@@ -1,0 +1,280 @@
+import { InteractionManager } from 'react-native';
+import * as types from '../../../constants/ActionTypes';
+import { HttpMethod } from '../../../constants/HttpMethod';
+import { DeviceStorage } from '../../../utils/DeviceStorage';
+import { getHost } from '../../../utils/HostHelper';
+import { isGuestMode } from '../../../utils/isGuestMode';
+import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { toCommonError } from '../../../utils/network/toCommonError';
+import { translate } from '../../../utils/translate';
+import { getScopeIdAndType } from '../../../utils/UserHelper';
+import {
+  TYPE_CLASSIFICATION,
+  TYPE_SECTIONLIST,
+  type ClassificationRecord,
+  type ResultScope,
+  type SectionConfig,
+  type SectionRecord,
+} from '../types';
+
+type Dispatch = (action: any) => any;
+
+export const SECTION_LOAD_FAILED = '获取新闻版块失败';
+/** Device key of the copy of every section, read by the news detail for category titles. */
+export const SECTION_LIST_STORAGE_KEY = 'sectionList';
+/** The default subscription holds at most this many top-level sections. */
+export const DEFAULT_SUBSCRIPTION_SIZE = 10;
+
+const SCOPE = 'scope_id=${scope_id}&scope_type=${scope_type}';
+const CLASSIFICATIONS = `classifications?detail=true&${SCOPE}`;
+const SUB_SECTIONS = `categories/\${categoryId}/subcats?${SCOPE}`;
+const SECTION_CONFIG = `configs/\${newsConfig}?${SCOPE}`;
+const CLASSIFICATION_SECTIONS = `categories?classification=\${name}&${SCOPE}`;
+const MY_SUBSCRIPTIONS = `subscriptions/my?${SCOPE}`;
+const SAVE_SUBSCRIPTIONS = 'subscriptions';
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function extraOf(bizContextId?: string): RequestExtra {
+  return bizContextId ? { _hvc_biz_context: bizContextId } : {};
+}
+
+function scopeFields(scope: ResultScope) {
+  return { scope_id: scope.scopeId, scope_type: scope.scopeType };
+}
+
+function afterInteractions(): Promise<void> {
+  return new Promise((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
+}
+
+/** The answer's JSON, or a failure when it carries none. */
+async function fetchData(request: NetRequest): Promise<any> {
+  const answer = await NetClient.fetch(request);
+  if (!answer || answer.data === null || typeof answer.data !== 'object') throw new Error('answer without data');
+  return answer.data;
+}
+
+function itemsOf(data: any): any[] {
+  if (!Array.isArray(data?.items)) throw new Error('answer without items');
+  return data.items;
+}
+
+/** Each classification with categories gets a first "all" entry covering every one of them. */
+export function withAllEntries(classifications: ClassificationRecord[]): ClassificationRecord[] {
+  return classifications.map((classification) => {
+    const categories = classification.categories;
+    if (!Array.isArray(categories) || !categories.length) return classification;
+    const all: SectionRecord = {
+      id: categories.map((c) => `${c.id},`).join(''),
+      name: translate('newsList.allTitle'),
+      isSelected: true,
+      scope_id: '0',
+      scope_type: '0',
+      is_default: false,
+      sort: 0,
+      cover_img: '',
+      create_time: '',
+      publish_time: '',
+      desc: '',
+      org_id: '',
+      update_time: '',
+      url: '',
+    };
+    return { ...classification, categories: [all, ...categories.map((c) => ({ ...c, isSelected: false }))] };
+  });
+}
+
+function saveSectionCopy(sections: SectionRecord[]): void {
+  DeviceStorage.save(SECTION_LIST_STORAGE_KEY, sections).catch(() => {});
+}
+
+function isUsable(ids: unknown[], sections: SectionRecord[]): ids is string[] {
+  if (!ids.length || ids.some((id) => absent(id))) return false;
+  const known = new Set(sections.map((s) => String(s.id)));
+  return ids.some((id) => known.has(String(id)));
+}
+
+function defaultSubscription(sections: SectionRecord[]): string[] {
+  const ids: string[] = [];
+  for (const section of sections) {
+    if (ids.length >= DEFAULT_SUBSCRIPTION_SIZE) break;
+    if (String(section.parent_category_id) === '0' && !absent(section.id)) ids.push(String(section.id));
+  }
+  return ids;
+}
+
+async function failLoad(dispatch: Dispatch, index: number, failure: unknown): Promise<never> {
+  const error = await toCommonError(failure, SECTION_LOAD_FAILED);
+  dispatch({ type: types.RECEIVE_SECTION_LIST, payload: error, config: null, error: true, index });
+  throw error;
+}
+
+async function fullLoad(
+  dispatch: Dispatch,
+  resolved: ResultScope,
+  scopeId: unknown,
+  scopeType: unknown,
+  index: number,
+  bizContextId?: string,
+): Promise<void> {
+  try {
+    const base = await getHost('news_url');
+    const extra = extraOf(bizContextId);
+    const fields = scopeFields(resolved);
+    const subscriptionScope: ResultScope = absent(scopeId) && absent(scopeType) ? { scopeId: '0', scopeType: '0' } : resolved;
+
+    // Runs beside the classifications request; its failure only means "no subscriptions".
+    const mySubscriptions: Promise<any> = (await isGuestMode())
+      ? Promise.resolve(undefined)
+      : fetchData(new NetRequest(base + MY_SUBSCRIPTIONS, scopeFields(subscriptionScope), {}, HttpMethod.GET, extra)).catch(
+          () => undefined,
+        );
+
+    const classifications = await fetchData(new NetRequest(base + CLASSIFICATIONS, fields, {}, HttpMethod.GET, extra));
+    if (Array.isArray(classifications.items) && classifications.items.length) {
+      const payload = withAllEntries(classifications.items);
+      dispatch({ type: types.RECEIVE_SECTION_LIST, payload, config: null, dataType: TYPE_CLASSIFICATION, index });
+      saveSectionCopy(payload.flatMap((c) => (c.categories ?? []).filter((s) => s.parent_category_id !== undefined)));
+      return;
+    }
+
+    const [configData, sectionData] = await Promise.all([
+      fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
+      fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: 0 }, {}, HttpMethod.GET, extra)),
+    ]);
+    const sections: SectionRecord[] = itemsOf(sectionData);
+    const config: SectionConfig = configData.categories;
+    const subscriptions = await mySubscriptions;
+
+    let subscriptionList: string[] | undefined;
+    if (subscriptions && config?.user_subscribe_flag) {
+      const first = Array.isArray(subscriptions.items) ? subscriptions.items[0] : undefined;
+      const ids: unknown[] = Array.isArray(first?.target_ids) ? first.target_ids : [];
+      if (isUsable(ids, sections)) {
+        subscriptionList = ids.map(String);
+      } else {
+        const fallback = defaultSubscription(sections);
+        if (fallback.length) {
+          const saved = await NetClient.fetch(
+            new NetRequest(
+              base + SAVE_SUBSCRIPTIONS,
+              {},
+              { target_ids: fallback, target_type: 'CATEGORY', ...scopeFields(subscriptionScope) },
+              HttpMethod.POST,
+              extra,
+            ),
+          ).then(
+            () => true,
+            () => false,
+          );
+          if (saved) subscriptionList = fallback;
+        }
+      }
+    }
+
+    dispatch({
+      type: types.RECEIVE_SECTION_LIST,
+      payload: sections,
+      config,
+      dataType: TYPE_SECTIONLIST,
+      index,
+      subscriptionList,
+    });
+    saveSectionCopy(sections);
+  } catch (failure) {
+    await failLoad(dispatch, index, failure);
+  }
+}
+
+async function loadBySource(dispatch: Dispatch, resolved: ResultScope, source: string, index: number, bizContextId?: string): Promise<void> {
+  try {
+    const base = await getHost('news_url');
+    const extra = extraOf(bizContextId);
+    const fields = scopeFields(resolved);
+    const byName = await fetchData(new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra));
+    if (Array.isArray(byName.items) && byName.items.length) {
+      dispatch({ type: types.RECEIVE_SECTION_LIST, payload: byName.items, config: byName.config, dataType: TYPE_SECTIONLIST, index });
+      saveSectionCopy(byName.items);
+      return;
+    }
+    const [configData, sectionData] = await Promise.all([
+      fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
+      fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra)),
+    ]);
+    const sections = itemsOf(sectionData);
+    dispatch({ type: types.RECEIVE_SECTION_LIST, payload: sections, config: configData.categories, dataType: TYPE_SECTIONLIST, index });
+    saveSectionCopy(sections);
+  } catch (failure) {
+    await failLoad(dispatch, index, failure);
+  }
+}
+
+/** Loads the sections of one main-page tab, or of one source, into entry `index` of the section slice. */
+export function fetchSectionList(
+  bySource: boolean,
+  source: string,
+  scopeId: string | undefined,
+  scopeType: string | undefined,
+  index: number,
+  bizContextId?: string,
+) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: types.REQUEST_SECTION_LIST, index });
+    const resolved = await getScopeIdAndType({ scopeId, scopeType });
+    await afterInteractions();
+    if (bySource) return loadBySource(dispatch, resolved, source, index, bizContextId);
+    return fullLoad(dispatch, resolved, scopeId, scopeType, index, bizContextId);
+  };
+}
+
+/** Saves the user's subscribed sections; the scope "0", "0" when the tab has none. */
+export function addSubscriptionCategory(targetIds: string[], scopeId?: string, scopeType?: string, bizContextId?: string) {
+  return async (): Promise<unknown> => {
+    try {
+      const base = await getHost('news_url');
+      const pair = absent(scopeId) && absent(scopeType) ? { scopeId: '0', scopeType: '0' } : { scopeId, scopeType };
+      const scope = await getScopeIdAndType(pair);
+      const answer = await NetClient.fetch(
+        new NetRequest(
+          base + SAVE_SUBSCRIPTIONS,
+          {},
+          { target_ids: targetIds, target_type: 'CATEGORY', ...scopeFields(scope) },
+          HttpMethod.POST,
+          extraOf(bizContextId),
+        ),
+      );
+      return answer.data;
+    } catch (failure) {
+      throw await toCommonError(failure, SECTION_LOAD_FAILED);
+    }
+  };
+}
+
+/** Shows the new subscription order at once, before the service has answered. */
+export function addSubscriptionCategoryLocal(subscriptionList: string[], index: number) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.RECEIVE_SUBSCRIPTION_LIST, index, subscriptionList });
+  };
+}
+
+/** Resolves the tab's scope the same way the news lists do, so the all-news keys agree. */
+export function fetchResultScope(index: number, scopeParam?: { scope_id?: string; scope_type?: string } | null) {
+  return async (dispatch: Dispatch) => {
+    const resultScope = await getScopeIdAndType({ scopeId: scopeParam?.scope_id, scopeType: scopeParam?.scope_type });
+    dispatch({ type: types.REQUEST_SCOPE_PARAM, index, resultScope });
+  };
+}
+
+export function toggleClassificationSectionState(classificationIndex: number, sectionId: string, index: number) {
+  return { type: types.TOGGLE_CLASSIFICATION_SECTION_STATE, classificationIndex, sectionId, index };
+}
+
+export function unMountSectionList(index: number) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: types.SECTION_LIST_UNMOUNT, index });
+  };
+}

@@ -1,0 +1,9 @@
+export const FetchMode = {
+  FIRSTLOADING: 'FIRSTLOADING',
+  REFRESHING: 'REFRESHING',
+  LOADINGMORE: 'LOADINGMORE',
+} as const;
+
+export type FetchModeValue = (typeof FetchMode)[keyof typeof FetchMode];
+
+export default FetchMode;

@@ -1,0 +1,8 @@
+export const RefreshState = {
+  REFRESHING: 'REFRESHING',
+  NORMAL: 'NORMAL',
+} as const;
+
+export type RefreshStateValue = (typeof RefreshState)[keyof typeof RefreshState];
+
+export default RefreshState;

@@ -1,0 +1,10 @@
+export { FooterState } from './FooterState';
+export { ContentState } from './ContentState';
+export { ViewState } from './ViewState';
+export { FetchMode } from './FetchMode';
+export { RefreshState } from './RefreshState';
+export type { FooterStateValue } from './FooterState';
+export type { ContentStateValue } from './ContentState';
+export type { ViewStateValue } from './ViewState';
+export type { FetchModeValue } from './FetchMode';
+export type { RefreshStateValue } from './RefreshState';

@@ -1,0 +1,20 @@
+import * as types from '../../../constants/ActionTypes';
+
+export interface DropDownButtionState {
+  isExpand: boolean;
+  currentTabIndex: number;
+}
+
+const initial: DropDownButtionState = { isExpand: false, currentTabIndex: 0 };
+
+/** One record for the whole component: the drop-down grid's open state and the tab last chosen. */
+export default function dropDownButtion(state: DropDownButtionState = initial, action: any): DropDownButtionState {
+  switch (action?.type) {
+    case types.TOGGLE_EXPAND:
+      return { ...state, isExpand: !state.isExpand };
+    case types.SECTION_TAB_CHANGED:
+      return state.currentTabIndex === action.currentTabIndex ? state : { ...state, currentTabIndex: action.currentTabIndex };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,129 @@
+import * as types from '../../../constants/ActionTypes';
+import { ContentState } from '../constants/ContentState';
+import { FetchMode } from '../constants/FetchMode';
+import { FooterState } from '../constants/FooterState';
+import { RefreshState } from '../constants/RefreshState';
+import { ViewState } from '../constants/ViewState';
+import type { CarouselAnswer, NewsItem, NewsListAnswer } from '../types';
+
+/** Every request asks for this many items; a shorter page is the last one. */
+export const PAGE_SIZE = 20;
+
+export interface ListUiState {
+  contentState: string;
+  ViewState: string;
+  footerState: string;
+  refreshState: string;
+  isLoading: boolean;
+  isFetchingComplete: boolean;
+}
+
+export interface HeldList {
+  items: NewsItem[];
+  config: Record<string, unknown>;
+}
+
+export interface NewsListState {
+  articles: Record<string, HeldList>;
+  carousel: Record<string, HeldList>;
+  uiState: Record<string, ListUiState>;
+  currentSectionId?: string;
+  readFlag: boolean;
+}
+
+export const initialNewsListState: NewsListState = { articles: {}, carousel: {}, uiState: {}, readFlag: false };
+
+const emptyList = (): HeldList => ({ items: [], config: {} });
+
+const idleUi = (): ListUiState => ({
+  contentState: ContentState.NORMAL,
+  ViewState: ViewState.NORMAL,
+  footerState: FooterState.NORMAL,
+  refreshState: RefreshState.NORMAL,
+  isLoading: false,
+  isFetchingComplete: false,
+});
+
+function held(answer: NewsListAnswer | CarouselAnswer | null | undefined): HeldList {
+  return { items: Array.isArray(answer?.items) ? answer!.items : [], config: (answer?.config as Record<string, unknown>) ?? {} };
+}
+
+export default function newsList(state: NewsListState = initialNewsListState, action: any): NewsListState {
+  switch (action?.type) {
+    case types.REQUEST_NEWS_LIST: {
+      const { sectionId: key, mode } = action.payload ?? {};
+      const ui = { ...(state.uiState[key] ?? idleUi()), isLoading: true };
+      if (mode === FetchMode.FIRSTLOADING) ui.contentState = ContentState.FIRSTLOADING;
+      else if (mode === FetchMode.REFRESHING) ui.refreshState = RefreshState.REFRESHING;
+      else if (mode === FetchMode.LOADINGMORE) ui.footerState = FooterState.LOADING;
+      return {
+        ...state,
+        currentSectionId: key,
+        articles: { ...state.articles, [key]: state.articles[key] ?? emptyList() },
+        carousel: { ...state.carousel, [key]: state.carousel[key] ?? emptyList() },
+        uiState: { ...state.uiState, [key]: ui },
+      };
+    }
+    case types.RECEIVE_NEWS_LIST: {
+      const payload = action.payload ?? {};
+      const key: string = payload.sectionId;
+      const before = state.uiState[key] ?? idleUi();
+      if (payload.error) {
+        // The held items stay; the failure only shows where nothing is held.
+        return {
+          ...state,
+          currentSectionId: key,
+          articles: { ...state.articles, [key]: state.articles[key] ?? emptyList() },
+          carousel: { ...state.carousel, [key]: state.carousel[key] ?? emptyList() },
+          uiState: {
+            ...state.uiState,
+            [key]: {
+              ...before,
+              isLoading: false,
+              contentState: ContentState.NORMAL,
+              refreshState: RefreshState.NORMAL,
+              ViewState: ViewState.ERROR,
+              footerState: FooterState.DISABLE,
+            },
+          },
+        };
+      }
+      const page = held(payload.newsList);
+      const previous = state.articles[key] ?? emptyList();
+      const more = payload.mode === FetchMode.LOADINGMORE;
+      const articles: HeldList = more
+        ? { items: [...previous.items, ...page.items], config: payload.newsList?.config ?? previous.config }
+        : page;
+      const carousel = more ? (state.carousel[key] ?? emptyList()) : held(payload.carousel);
+      const complete = page.items.length < PAGE_SIZE;
+      return {
+        ...state,
+        currentSectionId: key,
+        articles: { ...state.articles, [key]: articles },
+        carousel: { ...state.carousel, [key]: carousel },
+        uiState: {
+          ...state.uiState,
+          [key]: {
+            ...before,
+            isLoading: false,
+            contentState: ContentState.NORMAL,
+            refreshState: RefreshState.NORMAL,
+            ViewState: articles.items.length ? ViewState.NORMAL : ViewState.EMPTY,
+            footerState: complete ? FooterState.NO_MORE : FooterState.NORMAL,
+            isFetchingComplete: complete,
+          },
+        },
+      };
+    }
+    case types.NEWS_HITS_ADD: {
+      const list = state.articles[action.sectionId];
+      if (!list?.items.some((item) => item.id === action.newsId)) return state;
+      const items = list.items.map((item) => (item.id === action.newsId ? { ...item, hits: (Number(item.hits) || 0) + 1 } : item));
+      return { ...state, articles: { ...state.articles, [action.sectionId]: { ...list, items } } };
+    }
+    case types.NEWS_LIST_UNMOUNT:
+      return initialNewsListState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,6 @@
+import { EventEmitter } from 'rn-common/src/utils/EventEmitter';
+
+/** The news component's own event bus, shared by every news screen of one bundle. */
+export const AppEventEmitter = new EventEmitter();
+
+export default AppEventEmitter;

@@ -1,0 +1,62 @@
+import { QoInstances } from 'react-hivecraft-wrapper';
+
+/** The signed-in user as the host's user centre gives it; a guest has the id "0". */
+export interface CurrentUser {
+  uid: string;
+  org_id?: string;
+  org_name?: string;
+}
+
+interface UserCentre {
+  getCurrentUser(): Promise<CurrentUser | string | null | undefined>;
+}
+
+/** Scope type of a scope completed from the user's organisation. */
+export const ORG_SCOPE_TYPE = 'org';
+
+const GUEST: CurrentUser = { uid: '0', org_id: '0', org_name: '' };
+
+function given(value: unknown): value is string | number {
+  return value !== undefined && value !== null && value !== '' && value !== 'undefined';
+}
+
+export async function getCurrentUser(): Promise<CurrentUser> {
+  const centre = QoInstances.zel_uc as Partial<UserCentre> | undefined;
+  if (typeof centre?.getCurrentUser !== 'function') return GUEST;
+  try {
+    const answer = await centre.getCurrentUser();
+    const user = typeof answer === 'string' ? JSON.parse(answer) : answer;
+    if (!user || !given(user.uid)) return GUEST;
+    return { uid: String(user.uid), org_id: given(user.org_id) ? String(user.org_id) : '0', org_name: user.org_name ?? '' };
+  } catch {
+    return GUEST;
+  }
+}
+
+export async function getCurrentUserId(): Promise<string> {
+  return (await getCurrentUser()).uid;
+}
+
+export async function getCurrentUserOrgId(): Promise<string> {
+  return (await getCurrentUser()).org_id ?? '0';
+}
+
+export async function getCurrentUserOrgName(): Promise<string> {
+  return (await getCurrentUser()).org_name ?? '';
+}
+
+export interface ScopeParam {
+  scopeId?: string | number;
+  scopeType?: string | number;
+}
+
+/** Completes a tab's scope: a missing id is the user's organisation, a missing type the organisation type. */
+export async function getScopeIdAndType(scope: ScopeParam = {}): Promise<{ scopeId: string; scopeType: string }> {
+  const scopeId = given(scope?.scopeId) ? String(scope.scopeId) : await getCurrentUserOrgId();
+  const scopeType = given(scope?.scopeType) ? String(scope.scopeType) : ORG_SCOPE_TYPE;
+  return { scopeId, scopeType };
+}
+
+export const UserHelper = { getCurrentUser, getCurrentUserId, getCurrentUserOrgId, getCurrentUserOrgName, getScopeIdAndType };
+
+export default UserHelper;

@@ -1,0 +1,97 @@
+import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
+import { CommonError } from '../CommonError';
+
+export interface RequestExtra {
+  /** The host business context the request runs in. */
+  _hvc_biz_context?: string;
+}
+
+export type Fields = Record<string, unknown>;
+
+/** Header by which a request names its business context to the service. */
+export const BIZ_CONTEXT_HEADER = 'hvc-biz-context';
+
+const REQUEST_TIMEOUT_MS = 20000;
+
+/** Fills each "${name}" place of a template with its field, URI-encoded; an absent field gives "". */
+export function fillTemplate(template: string, fields: Fields = {}): string {
+  return template.replace(/\$\{(\w+)\}/g, (_, name: string) => {
+    const value = fields[name];
+    return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  });
+}
+
+function appendQuery(url: string, params: Record<string, unknown>): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  if (!pairs.length) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** One news request: the URL template (base and path), its fields, query or body, method and host extra. */
+export class NetRequest {
+  readonly url: string;
+  readonly body: string | undefined;
+  readonly headers: Record<string, string>;
+
+  constructor(
+    readonly urlTemplate: string,
+    readonly fields: Fields = {},
+    readonly params: Record<string, unknown> = {},
+    readonly method: HttpMethodValue = HttpMethod.GET,
+    readonly extra: RequestExtra = {},
+  ) {
+    const filled = fillTemplate(urlTemplate, fields);
+    const sendsBody = method === HttpMethod.POST;
+    this.url = sendsBody ? filled : appendQuery(filled, params ?? {});
+    this.body = sendsBody ? JSON.stringify(params ?? {}) : undefined;
+    this.headers = { Accept: 'application/json' };
+    if (sendsBody) this.headers['Content-Type'] = 'application/json';
+    if (extra?._hvc_biz_context) this.headers[BIZ_CONTEXT_HEADER] = String(extra._hvc_biz_context);
+  }
+}
+
+export interface NetResponse<T = any> {
+  data: T;
+  status: number;
+}
+
+function serverMessage(text: string): string | undefined {
+  try {
+    const body = JSON.parse(text);
+    return body && typeof body.message === 'string' && body.message ? body.message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function send<T = any>(request: NetRequest): Promise<NetResponse<T>> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller?.signal,
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      const message = serverMessage(text);
+      // A server message is the user's text; anything else becomes the caller's fixed text.
+      if (message) throw new CommonError(message);
+      throw new Error(`HTTP ${response.status}`);
+    }
+    return { data: (text ? JSON.parse(text) : null) as T, status: response.status };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const NetClient = {
+  /** The answer's JSON body as `data`; any failure rejects. */
+  fetch: send,
+};
+
+export default { NetRequest, NetClient };
