@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 import promiseMiddleware from 'redux-promise';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
+import { promiseStep } from '../redux/promiseStep';
 
 type Composer = typeof compose;
 
@@ -21,7 +22,8 @@ const enhancer = makeEnhancer();
  */
 function createStore<S>(reducer: Reducer<S, any>, preloadedState?: any, storeEnhancer?: StoreEnhancer): Store<S> {
   const inner = (r: Reducer<S, any>, state?: any) => legacy_createStore(r, state, storeEnhancer) as Store<S>;
-  return applyMiddleware(promiseMiddleware)(inner as any)(reducer, preloadedState) as unknown as Store<S>;
+  // `{payload: {promise}}` actions get pending/answer/failure actions first; bare promises go on to redux-promise.
+  return applyMiddleware(promiseStep, promiseMiddleware)(inner as any)(reducer, preloadedState) as unknown as Store<S>;
 }
 
 export const store = { enhancer, createStore };
