@@ -1,0 +1,213 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestHost, type TestHost } from 'test-host';
+import ElLearningCardNew, { chooseTemplate, goResourcePageNewCard, NEW_CARD_TEMPLATES, type NewTemplateName } from './ElLearningCardNew';
+import { AnalysisComponent, CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD, CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD } from '../AnalysisComponent';
+import type { CardTempItem } from './CardTempItem';
+
+let host: TestHost;
+let clock = Date.parse('2026-04-01T08:00:00Z');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clock += 3_600_000;
+  vi.setSystemTime(clock);
+  host = installTestHost({ pageUri: 'react://com.qo.zel.component.ele-channel/index' });
+  AnalysisComponent.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const record = (fields: CardTempItem = {}): CardTempItem =>
+  Object.freeze({
+    temp: 'TempB',
+    unitId: 'u-2001',
+    label01: '项目管理实战',
+    label02: '12 节课',
+    mobileUrl: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-2001',
+    mobileUrl2: '',
+    ...fields,
+  });
+
+describe('choosing the template', () => {
+  it.each([
+    ['TempB', {}, 'ElCardTempBNew'],
+    ['TempB', { isXUi: true }, 'XElCardTempBNew'],
+    ['TempB', { isNewUi: true }, 'VElCardTempBNew'],
+    ['TempB', { isTocUi: true }, 'TElCardTempBNew'],
+    ['TempB', { isXUi: true, isTocUi: true }, 'XElCardTempBNew'],
+    ['TempB', { isNewUi: true, isTocUi: true }, 'VElCardTempBNew'],
+    ['TempBx', { isNewUi: true }, 'XElCardTempBNew'],
+    ['TempBx', {}, 'XElCardTempBNew'],
+    ['TempC', { isTocUi: true }, 'TElCardTempCNew'],
+    ['TempCx', { isNewUi: true }, 'XElCardTempCNew'],
+    ['TempD', {}, 'ElCardTempDNew'],
+    ['TempDx', { isTocUi: true }, 'XElCardTempDNew'],
+    ['TempE', { isNewUi: true }, 'VElCardTempENew'],
+    ['TempEx', {}, 'XElCardTempENew'],
+    [undefined, { isNewUi: true }, 'VElCardTempBNew'],
+    ['TempZ', { isXUi: 'true' }, 'XElCardTempBNew'],
+    ['tempb', {}, 'ElCardTempBNew'],
+  ])('%s with %o mounts %s', (temp, flags, expected) => {
+    expect(chooseTemplate(temp, flags)).toBe(expected);
+  });
+});
+
+describe('the mounted template', () => {
+  const drawn: Array<{ name: NewTemplateName; props: Record<string, any> }> = [];
+  const saved = { ...NEW_CARD_TEMPLATES };
+
+  beforeEach(() => {
+    drawn.length = 0;
+    for (const name of Object.keys(NEW_CARD_TEMPLATES) as NewTemplateName[]) {
+      NEW_CARD_TEMPLATES[name] = (props: Record<string, any>) => {
+        drawn.push({ name, props });
+        return null;
+      };
+    }
+  });
+  afterEach(() => Object.assign(NEW_CARD_TEMPLATES, saved));
+
+  it('gets every property, isPad false by default and the card opening as intent', () => {
+    render(<ElLearningCardNew {...record()} isNewUi tabColor={{ resourceTagColor: '#f00' }} secretKey="k" />);
+    expect(drawn).toHaveLength(1);
+    const { name, props } = drawn[0];
+    expect(name).toBe('VElCardTempBNew');
+    expect(props).toMatchObject({ label01: '项目管理实战', isPad: false, timeMainColor: '#3476f6', secretKey: 'k', tabColor: { resourceTagColor: '#f00' } });
+    expect(typeof props.intent).toBe('function');
+  });
+
+  it.each([
+    ['TempD: type from resType', { temp: 'TempD', resType: 'app_new', type: 'app' }, { type: 'app_new' }],
+    ['TempE: its own placeholder', { temp: 'TempE', defaultCover: 99 }, { defaultCover: expect.stringMatching(/com_def\.png$/) }],
+    ['an unknown code: cover from image01', { temp: 'TempQ', image01: 'https://img.cn/c.png' }, { cover: 'https://img.cn/c.png' }],
+    ['an unknown code keeps its own cover', { temp: undefined, image01: 'https://img.cn/c.png', cover: 'https://img.cn/own.png' }, { cover: 'https://img.cn/own.png' }],
+  ])('%s', (_, fields, expected) => {
+    render(<ElLearningCardNew {...record(fields as CardTempItem)} />);
+    expect(drawn[0].props).toMatchObject(expected);
+  });
+
+  it('logs an unknown code', () => {
+    render(<ElLearningCardNew {...record({ temp: undefined })} />);
+    expect(console.log).toHaveBeenCalledWith('unknown card type', expect.objectContaining({ label01: '项目管理实战' }));
+  });
+
+  it('draws again only when a compared field changes, and always for an app', () => {
+    const first = record();
+    const { rerender } = render(<ElLearningCardNew {...first} />);
+    rerender(<ElLearningCardNew {...first} label17="¥199" image04="icon_bg_book" mobileUrl2="cmp://x/phone" isXUi style={{ margin: 2 }} />);
+    expect(drawn).toHaveLength(1);
+    rerender(<ElLearningCardNew {...first} label16="新的一行" />);
+    expect(drawn).toHaveLength(2);
+
+    const app = record({ temp: 'TempD', type: 'app' });
+    const second = render(<ElLearningCardNew {...app} />);
+    second.rerender(<ElLearningCardNew {...app} />);
+    expect(drawn).toHaveLength(4);
+  });
+
+  it('taps with the newest properties even when it kept its drawing', () => {
+    const first = record();
+    const { rerender } = render(<ElLearningCardNew {...first} />);
+    rerender(<ElLearningCardNew {...first} mobileUrl2="cmp://com.qo.zel.component.elearning-course/phone?courseId=u-2001" />);
+    drawn[0].props.intent();
+    expect(host.pages).toEqual(['cmp://com.qo.zel.component.elearning-course/phone?courseId=u-2001']);
+  });
+});
+
+describe('a tap on the card', () => {
+  const tap = () => fireEvent.click(screen.getByText('项目管理实战'));
+
+  it('opens mobileUrl on a phone without mobileUrl2 and reports the open', () => {
+    render(<ElLearningCardNew {...record()} channelTitle="职场必修" />);
+    tap();
+    expect(host.pages).toEqual(['cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-2001']);
+    expect(AnalysisComponent.sent()).toEqual([
+      {
+        event: CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
+        record: { op_time: clock, resourceId: 'u-2001', name: '项目管理实战', fromchannelName: '职场必修' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a phone prefers mobileUrl2', false, 'cmp://a/phone', 'cmp://a/all', ['cmp://a/phone']],
+    ['a tablet takes mobileUrl', true, 'cmp://a/phone', 'cmp://a/all', ['cmp://a/all']],
+    ['a tablet without mobileUrl opens nothing', true, 'cmp://a/phone', '', []],
+  ])('%s', (_, isPad, mobileUrl2, mobileUrl, pages) => {
+    render(<ElLearningCardNew {...record({ mobileUrl, mobileUrl2 })} isPad={isPad} />);
+    tap();
+    expect(host.pages).toEqual(pages);
+    expect(host.toasts).toEqual([]);
+    expect(AnalysisComponent.sent()).toHaveLength(pages.length);
+  });
+
+  it('hands the URI to the page gate instead of opening it', () => {
+    const gate = vi.fn();
+    render(<ElLearningCardNew {...record()} doElLimitFun={gate} />);
+    tap();
+    expect(gate).toHaveBeenCalledWith('cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-2001');
+    expect(host.pages).toEqual([]);
+    expect(AnalysisComponent.sent()).toHaveLength(1);
+  });
+
+  it('runs the page intent alone', () => {
+    const intent = vi.fn();
+    render(<ElLearningCardNew {...record()} intent={intent} />);
+    tap();
+    tap();
+    expect(intent).toHaveBeenCalledTimes(2);
+    expect(host.pages).toEqual([]);
+    expect(AnalysisComponent.sent()).toEqual([]);
+  });
+
+  it('shares the 600 ms guard with every card of the package', () => {
+    render(<ElLearningCardNew {...record()} />);
+    render(<ElLearningCardNew {...record({ label01: '第二张', mobileUrl: 'cmp://a/second' })} />);
+    tap();
+    vi.advanceTimersByTime(599);
+    fireEvent.click(screen.getByText('第二张'));
+    expect(host.pages).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    fireEvent.click(screen.getByText('第二张'));
+    expect(host.pages).toHaveLength(2);
+  });
+});
+
+describe('opening a card URI', () => {
+  it('shows the unsupported toast for the no-page URI, without the gate or a report', () => {
+    const gate = vi.fn();
+    goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1', '名', gate);
+    expect(host.toasts).toEqual(['暂不支持播放该类型资源']);
+    expect(gate).not.toHaveBeenCalled();
+    expect(host.pages).toEqual([]);
+    expect(AnalysisComponent.sent()).toEqual([]);
+  });
+
+  it('does nothing for an empty URI', () => {
+    goResourcePageNewCard('', 'from_card', 'u-1');
+    expect(host.calls).toEqual([]);
+    expect(AnalysisComponent.sent()).toEqual([]);
+  });
+
+  it('names an open without id by its URI, leaving out empty names, and sends the gallery event', () => {
+    goResourcePageNewCard('cmp://a/b?x=%E8%AF%BE', 'from_gallery', '', '', undefined, '', '');
+    expect(host.pages).toEqual(['cmp://a/b?x=%E8%AF%BE']);
+    expect(AnalysisComponent.sent()).toEqual([
+      { event: CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD, record: { op_time: clock, resourceId: 'cmp://a/b?x=%E8%AF%BE' } },
+    ]);
+    expect(console.log).toHaveBeenCalledWith('channel:AnalysisEvent:cmp://a/b?x=%E8%AF%BE');
+  });
+
+  it('opens a banner entry without a report, with its plate name otherwise', () => {
+    goResourcePageNewCard('cmp://a/banner', 'from_banner', 'u-3', '横幅', undefined, '首页横幅', '职场');
+    expect(host.pages).toEqual(['cmp://a/banner']);
+    expect(AnalysisComponent.sent()).toEqual([]);
+    goResourcePageNewCard('cmp://a/card', 'from_card', 'u-3', '横幅', undefined, '首页横幅', '职场');
+    expect(AnalysisComponent.sent()[0].record).toMatchObject({ fromPlateName: '首页横幅', fromchannelName: '职场', name: '横幅' });
+  });
+});
