@@ -22,9 +22,10 @@ export function createRestDao(fetchImpl: FetchLike = (input, init) => fetch(inpu
       throw { code: 0 } satisfies RestAnswer;
     }
     const data = await readBody(response);
-    // A body that is not JSON is a failure even with a good status.
     if (response.ok && data !== undefined) return { code: response.status, data };
-    throw { code: response.status, ...(data && typeof data === 'object' ? { data } : {}) } satisfies RestAnswer;
+    // A good status with a body that is not JSON is no answer at all: the failure must not read as success.
+    const code = response.ok ? 0 : response.status;
+    throw { code, ...(data && typeof data === 'object' ? { data } : {}) } satisfies RestAnswer;
   }
   return {
     get: ({ uri }) => send(uri, { method: 'GET' }),

@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse, delay } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestHost, type TestHost } from 'test-host';
+import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
+import { useFixtureServices } from 'fixtures/node';
+import { reportAbilityLang as T } from 'fixtures/components/reportability';
+import { Alert } from 'rn-alert';
+import { appComponentGenerator } from 'bundles/reportability/appComponentGenerator';
+import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
+import { DESTROY_EVENT } from './RAReport';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+const conversations = {
+  'conv-1': { entityType: 0, name: '李明', uid: 'u-1', gid: '' },
+  'c&d=1#x 中': { entityType: 1, name: '群', uid: '', gid: 'g-1' },
+};
+
+let posts: any[] = [];
+beforeEach(() => {
+  posts = [];
+  Alert.reset();
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST') request.clone().json().then((body) => posts.push(body));
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+function open(options: { convid?: string; networkType?: string; failures?: Record<string, string> } = {}): TestHost {
+  const { convid = 'conv-1', ...rest } = options;
+  const host = installTestHost({
+    pageUri: `cmp://${REPORT_COMPONENT_ID}/RAReport?convid=${encodeURIComponent(convid)}`,
+    serviceConfigs: { [REPORT_COMPONENT_ID]: { REPORT_URL: serviceBase(FIXTURE_ORIGIN, 'reporting') } },
+    lang: { ReportAbilityComponent: T },
+    conversations,
+    ...(rest as object),
+  });
+  const Root = appComponentGenerator();
+  render(<Root />);
+  return host;
+}
+
+const chip = (title: string) => screen.getByRole('button', { name: title });
+const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: T['report.submit'] })));
+const evidenceRow = () => screen.getByRole('button', { name: new RegExp(T['report.chatEvidence']) });
+const describeInput = () => screen.getByLabelText(T['report.content']) as HTMLTextAreaElement;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+async function loaded() {
+  await screen.findByRole('button', { name: '诈骗' });
+}
+
+async function pickEvidence(host: TestHost, msgs: unknown[]) {
+  fireEvent.click(evidenceRow());
+  await act(async () => host.answerResult(JSON.stringify({ msgs: JSON.stringify(msgs) })));
+}
+
+describe('start-up', () => {
+  it('loads the reasons of the conversation kind as chips, titled from the host table', async () => {
+    open();
+    await loaded();
+    expect(screen.getAllByText(T['report.title']).length).toBeGreaterThan(0);
+    expect(screen.getByText(T['report.pleaseSelectReportReason'])).toBeTruthy();
+    expect(screen.getByText(T['report.pleaseSelectChatEvidence'])).toBeTruthy();
+    expect(screen.getByText('0/200')).toBeTruthy();
+    for (const title of ['诈骗', '广告骚扰', '色情低俗', '辱骂攻击', '其他']) expect(chip(title)).toBeTruthy();
+  });
+
+  it('shows the network toast offline and loads the reasons once the device is back online', async () => {
+    const host = open({ networkType: 'Unknown' });
+    await settle();
+    expect(host.toasts).toEqual([T['report.networkError']]);
+    expect(screen.queryByRole('button', { name: '诈骗' })).toBeNull();
+    await act(async () => host.setNetworkType('WIFI'));
+    await loaded();
+  });
+
+  it('shows the service message when the reasons are refused, and retries on the next online notice', async () => {
+    setServiceMode('reporting', 'error');
+    const host = open();
+    await waitFor(() => expect(host.toasts).toEqual(['服务器开小差了']));
+    setServiceMode('reporting', 'ok');
+    await act(async () => host.setNetworkType('Unknown'));
+    await act(async () => host.setNetworkType('WIFI'));
+    await loaded();
+  });
+
+  it('keeps asking while the list came back empty', async () => {
+    server.use(http.get('*/svc/reporting/tips/types/:t', () => HttpResponse.json({ items: [] })));
+    const host = open();
+    await settle();
+    expect(screen.queryAllByRole('button', { name: '诈骗' })).toHaveLength(0);
+    server.resetHandlers();
+    await act(async () => host.setNetworkType('Unknown'));
+    await act(async () => host.setNetworkType('WIFI'));
+    await loaded();
+  });
+
+  it('closes the host page on the destroy event, whatever is entered, without asking', async () => {
+    const host = open();
+    await loaded();
+    fireEvent.click(chip('诈骗'));
+    act(() => host.host.events.trigger(DESTROY_EVENT, '{}'));
+    expect(host.finished).toBe(1);
+    expect(Alert.shown).toHaveLength(0);
+  });
+});
+
+describe('the form', () => {
+  it('toggles one reason at a time', async () => {
+    open();
+    await loaded();
+    const selected = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+    fireEvent.click(chip('诈骗'));
+    expect(selected()).toEqual(['诈骗']);
+    fireEvent.click(chip('其他'));
+    expect(selected()).toEqual(['其他']);
+    fireEvent.click(chip('其他'));
+    expect(selected()).toEqual([]);
+  });
+
+  it('opens the message-select page with the conversation id encoded as one value', async () => {
+    const host = open({ convid: 'c&d=1#x 中' });
+    await screen.findByRole('button', { name: '赌博' });
+    fireEvent.click(evidenceRow());
+    expect(host.pendingResults.map((p) => p.uri)).toEqual(['cmp://com.qo.social.im/msgselect?convid=c%26d%3D1%23x%20%E4%B8%AD']);
+  });
+
+  it('counts the chosen messages, replaces an earlier choice and keeps it when the page is left', async () => {
+    const host = open();
+    await loaded();
+    await pickEvidence(host, [{ msg_id: 'm1' }, { msg_id: 'm2' }, { msg_id: 'm3' }]);
+    expect(screen.getByText(T['report.didSelected'] + 3 + T['report.chatMessagesCount'])).toBeTruthy();
+
+    fireEvent.click(evidenceRow());
+    await act(async () => host.pendingResults.shift()!.fail!({ message: 'cancelled' }));
+    fireEvent.click(evidenceRow());
+    await act(async () => host.answerResult(JSON.stringify({ msgs: 'not a list' })));
+    expect(screen.getByText(T['report.didSelected'] + 3 + T['report.chatMessagesCount'])).toBeTruthy();
+
+    await pickEvidence(host, []);
+    expect(screen.getByText(T['report.pleaseSelectChatEvidence'])).toBeTruthy();
+  });
+
+  it('counts the description up to 200 and turns the counter red there', async () => {
+    open();
+    await loaded();
+    fireEvent.change(describeInput(), { target: { value: '他发了诈骗链接' } });
+    expect(screen.getByText('7/200')).toBeTruthy();
+    fireEvent.change(describeInput(), { target: { value: '字'.repeat(205) } });
+    const counter = screen.getByText('200/200');
+    expect(describeInput().value).toHaveLength(200);
+    expect(getComputedStyle(counter).color).toBe('rgb(244, 53, 49)');
+  });
+});
+
+describe('submitting', () => {
+  it('checks, in order, the network, the reason and the evidence', async () => {
+    const host = open();
+    await loaded();
+    await act(async () => host.setNetworkType('Unknown'));
+    host.toasts.length = 0;
+    await submit();
+    expect(host.toasts).toEqual([T['report.networkError']]);
+
+    await act(async () => host.setNetworkType('WIFI'));
+    host.toasts.length = 0;
+    await submit();
+    expect(host.toasts).toEqual([T['report.unselectReportReason']]);
+
+    fireEvent.click(chip('诈骗'));
+    await submit();
+    expect(host.toasts).toEqual([T['report.unselectReportReason'], T['report.unselectEvidence']]);
+
+    await pickEvidence(host, []);
+    await submit();
+    expect(host.toasts.at(-1)).toBe(T['report.unselectEvidence']);
+    expect(posts).toEqual([]);
+  });
+
+  it('sends the report and opens the success screen, whose close ends the host page', async () => {
+    const host = open();
+    await loaded();
+    fireEvent.click(chip('广告骚扰'));
+    await pickEvidence(host, [{ msg_id: 'm-1001', content: 'A&B#c=d 中文 %' }]);
+    fireEvent.change(describeInput(), { target: { value: '反复发广告' } });
+    await submit();
+    expect(await screen.findByText(T['reportSuccess.didSubmited'])).toBeTruthy();
+    expect(posts).toEqual([
+      {
+        biz_type: 'URI',
+        biz_data: { uri: 'u-1' },
+        biz_data_name: '李明',
+        tip_type_id: 't-ad',
+        description: '反复发广告',
+        message: { conv_id: 'conv-1', msgs: [{ msg_id: 'm-1001', content: 'A&B#c=d 中文 %' }] },
+      },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: T['reportSuccess.close'] }));
+    expect(host.finished).toBe(1);
+  });
+
+  it('sends one report for two quick taps', async () => {
+    server.use(
+      http.post('*/svc/reporting/tips', async () => {
+        await delay(50);
+        return HttpResponse.json({ id: 'rpt-x' });
+      }),
+    );
+    const host = open();
+    await loaded();
+    fireEvent.click(chip('诈骗'));
+    await pickEvidence(host, [{ msg_id: 'm1' }]);
+    const button = screen.getByRole('button', { name: T['report.submit'] });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findByText(T['reportSuccess.didSubmited'])).toBeTruthy();
+    expect(posts).toHaveLength(1);
+  });
+
+  it.each([
+    ['the service refuses with a message', () => server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ message: '该会话已被举报' }, { status: 409 }))), '该会话已被举报'],
+    ['the service fails without a message', () => setServiceMode('reporting', 'notjson'), T['report.reportFailed']],
+    ['the answer is good but not 200', () => server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ ok: true }, { status: 201 }))), T['report.reportFailed']],
+  ])('toasts when %s and keeps the form', async (_label, arrange, expected) => {
+    const host = open();
+    await loaded();
+    fireEvent.click(chip('诈骗'));
+    await pickEvidence(host, [{ msg_id: 'm1' }]);
+    arrange();
+    await submit();
+    await waitFor(() => expect(host.toasts).toEqual([expected]));
+    expect(screen.getByText(T['report.didSelected'] + 1 + T['report.chatMessagesCount'])).toBeTruthy();
+    expect(screen.queryByText(T['reportSuccess.didSubmited'])).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+
+  it('closes the host page at once when nothing is entered', async () => {
+    const host = open();
+    await loaded();
+    back();
+    expect(host.finished).toBe(1);
+    expect(Alert.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['a reason', async () => fireEvent.click(chip('诈骗'))],
+    ['a description', async () => fireEvent.change(describeInput(), { target: { value: '描述' } })],
+  ])('asks first when %s is entered; cancel stays, confirm closes', async (_label, enter) => {
+    const host = open();
+    await loaded();
+    await enter();
+    back();
+    expect(Alert.shown).toEqual([expect.objectContaining({ title: '', message: T['report.goBackTip'], options: { cancelable: false } })]);
+    const dialog = screen.getByRole('alertdialog');
+    fireEvent.click(within(dialog).getByText(T['util.cancel']));
+    expect(host.finished).toBe(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    back();
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText(T['util.confirm']));
+    expect(host.finished).toBe(1);
+  });
+
+  it('asks first when only evidence is chosen', async () => {
+    const host = open();
+    await loaded();
+    await pickEvidence(host, [{ msg_id: 'm1' }]);
+    back();
+    expect(Alert.shown).toHaveLength(1);
+    expect(host.finished).toBe(0);
+  });
+
+  it('returns from the notice screen to the form with everything kept', async () => {
+    open();
+    await loaded();
+    fireEvent.click(chip('诈骗'));
+    fireEvent.change(describeInput(), { target: { value: '保留的描述' } });
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: T['reportShouldKnow.title'] })));
+    expect(await screen.findByText(/恶意举报/)).toBeTruthy();
+    await act(async () => back());
+    await waitFor(() => expect(screen.queryByText(/恶意举报/)).toBeNull());
+    expect(describeInput().value).toBe('保留的描述');
+    expect(chip('诈骗').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -1,0 +1,319 @@
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
+import type { EventHandle } from 'host-bridge';
+import { NetInfo } from 'netinfo';
+import { Alert } from 'rn-alert';
+import { Toast } from 'rn-common';
+import { QONavigatorScreen, type QONavigatorScreenProps } from 'NavigatorManager';
+import { RAReportDao } from './Dao/RAReportDao';
+import type { RAReportReasonModel } from './Model/RAReportReasonModel';
+import { RAReportReasonButton } from './View/RAReportReasonButton';
+import { RABackItem } from './View/RABackItem';
+import { RAProgressHUD } from './Tools/RAProgressHUD';
+import { RAPage } from './Tools/RAPage';
+import { raText } from './Tools/RALang';
+import arrowIcon from '../res/general_arrow_right_icon_normal.png';
+
+export const DESTROY_EVENT = 'com.qo.zel.component.reportability.destroy';
+export const MSG_SELECT_PAGE = 'cmp://com.qo.social.im/msgselect?convid=';
+
+export interface RAReportState {
+  reportReasons: RAReportReasonModel[] | null;
+  selectedReason: RAReportReasonModel | null;
+  evidenceMsgs: unknown[] | null;
+  reportContent: string;
+  maxReportContentLength: number;
+  isLoading: boolean;
+}
+
+// The page parameter as it stood in the opening URI, decoded once.
+function currentConvid(): string {
+  const raw = PageUri._hvc_page_param?.convid;
+  if (typeof raw !== 'string') return '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+const closeHostPage = () => QoInstances.zel_hivecraft?.finishCurrentPage();
+
+const toast = (message: string) => Toast.show(message, Toast.SHORT);
+
+function parseMsgs(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The report form: reason, chat evidence, description, submit. */
+export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReportState> {
+  static screenName = 'RAReport';
+
+  static qoNavigationOptions = ({ navigation }: { navigation: { state: { params?: Record<string, any> } } }) => ({
+    title: raText('report.title'),
+    headerLeft: <RABackItem onPress={navigation?.state?.params?.goBackAction} />,
+  });
+
+  state: RAReportState = {
+    reportReasons: null,
+    selectedReason: null,
+    evidenceMsgs: null,
+    reportContent: '',
+    maxReportContentLength: 200,
+    isLoading: false,
+  };
+
+  listenerKey: EventHandle | null = null;
+  private networkListener: (() => void) | null = null;
+  private mounted = false;
+  private submitting = false;
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.mounted = true;
+    this.registerDestroyEvent();
+    this.networkListener = NetInfo.addEventListener(({ isConnected }) => this.onConnectivity(isConnected));
+    // iOS hears its first notice from the listener itself; elsewhere the screen asks once.
+    if (Platform.OS !== 'ios') {
+      NetInfo.fetch().then(({ isConnected }) => {
+        if (this.mounted) this.onConnectivity(isConnected);
+      });
+    }
+    this.props.navigation.setParams({ goBackAction: this.goBackAction });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.removeNetworkListener();
+    this.unregisterDestroyEvent();
+    super.componentWillUnmount();
+  }
+
+  registerDestroyEvent() {
+    this.listenerKey = EventCenter.register(DESTROY_EVENT, () => closeHostPage());
+  }
+
+  unregisterDestroyEvent() {
+    if (!this.listenerKey) return;
+    EventCenter.unregister(this.listenerKey);
+    this.listenerKey = null;
+  }
+
+  removeNetworkListener() {
+    this.networkListener?.();
+    this.networkListener = null;
+  }
+
+  private onConnectivity(isConnected: boolean) {
+    if (!isConnected) {
+      toast(raText('report.networkError'));
+      return;
+    }
+    if (!this.state.reportReasons?.length) this.fetchReportReasons();
+  }
+
+  fetchReportReasons = async () => {
+    this.setState({ isLoading: true });
+    const result = await RAReportDao.fetchReportReasons(currentConvid());
+    if (!this.mounted) return;
+    this.setState({ isLoading: false });
+    if (Array.isArray(result)) this.setState({ reportReasons: result });
+    else if (typeof result === 'string' && result) toast(result);
+  };
+
+  _onSelectReason = (reason: RAReportReasonModel) => {
+    this.setState(({ selectedReason }) => ({ selectedReason: selectedReason === reason ? null : reason }));
+  };
+
+  _onSelectEvidences = () => {
+    const hivecraft = QoInstances.zel_hivecraft;
+    if (!hivecraft) return;
+    // The conversation id is outside input: it goes into the page URI as one encoded value.
+    const page = MSG_SELECT_PAGE + encodeURIComponent(currentConvid());
+    let pending: Promise<Record<string, unknown>>;
+    try {
+      pending = Promise.resolve(hivecraft.goPageForResult({ page }));
+    } catch {
+      return;
+    }
+    pending.then(
+        (result) => {
+          const msgs = parseMsgs(result?.msgs);
+          // A result that is not a list of messages keeps the earlier choice.
+          if (msgs && this.mounted) this.setState({ evidenceMsgs: msgs });
+        },
+        () => {},
+      );
+  };
+
+  _onChangeContent = (text: string) => {
+    this.setState({ reportContent: text.slice(0, this.state.maxReportContentLength) });
+  };
+
+  _onSubmit = async () => {
+    // One report per tap: taps while a submission (or a reason load) runs are ignored.
+    if (this.submitting || this.state.isLoading) return;
+    this.submitting = true;
+    try {
+      const { isConnected } = await NetInfo.fetch();
+      if (!this.mounted) return;
+      if (!isConnected) {
+        toast(raText('report.networkError'));
+        return;
+      }
+      await this.submitReport();
+    } finally {
+      this.submitting = false;
+    }
+  };
+
+  submitReport = async () => {
+    const { selectedReason, evidenceMsgs, reportContent } = this.state;
+    if (!selectedReason) {
+      toast(raText('report.unselectReportReason'));
+      return;
+    }
+    if (!evidenceMsgs?.length) {
+      toast(raText('report.unselectEvidence'));
+      return;
+    }
+    this.setState({ isLoading: true });
+    const answer = await RAReportDao.submitReport(currentConvid(), selectedReason, evidenceMsgs, reportContent);
+    if (!this.mounted) return;
+    this.setState({ isLoading: false });
+    if (!answer) {
+      toast(raText('report.reportFailed'));
+      return;
+    }
+    if (answer.code === 200) {
+      this.props.navigation.navigate('RAReportSuccess');
+      return;
+    }
+    const message = answer.data?.message;
+    toast(typeof message === 'string' && message ? message : raText('report.reportFailed'));
+  };
+
+  goBackAction = () => {
+    const { selectedReason, evidenceMsgs, reportContent } = this.state;
+    if (selectedReason || evidenceMsgs?.length || reportContent) {
+      Alert.alert(
+        '',
+        raText('report.goBackTip'),
+        [
+          { text: raText('util.cancel'), style: 'cancel' },
+          { text: raText('util.confirm'), onPress: closeHostPage },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    closeHostPage();
+  };
+
+  _reportShouldKnow = () => {
+    this.props.navigation.navigate('RAReportShouldKnow');
+  };
+
+  private evidenceValue(): string {
+    const count = this.state.evidenceMsgs?.length ?? 0;
+    if (count > 0) return raText('report.didSelected') + count + raText('report.chatMessagesCount');
+    return raText('report.pleaseSelectChatEvidence');
+  }
+
+  render() {
+    const { reportReasons, selectedReason, reportContent, maxReportContentLength, isLoading } = this.state;
+    const full = reportContent.length >= maxReportContentLength;
+    return (
+      <RAPage overlay={isLoading ? <RAProgressHUD /> : null}>
+        <Text style={styles.reasonTitle}>{raText('report.pleaseSelectReportReason')}</Text>
+        <View style={styles.chips}>
+          {reportReasons?.map((reason) => (
+            <RAReportReasonButton key={reason.tip_type_id} reason={reason} isSelected={reason === selectedReason} callback={this._onSelectReason} />
+          ))}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.block}>
+          <TouchableHighlight accessibilityRole="button" underlayColor="#dddddd" onPress={this._onSelectEvidences}>
+            <View style={styles.evidenceRow}>
+              <Text style={styles.rowTitle}>{raText('report.chatEvidence')}</Text>
+              <View style={styles.evidenceValue}>
+                <Text style={styles.valueText}>{this.evidenceValue()}</Text>
+                <Image source={arrowIcon} style={styles.arrow} />
+              </View>
+            </View>
+          </TouchableHighlight>
+          <View style={styles.line} />
+          <Text style={[styles.rowTitle, styles.contentTitle]}>{raText('report.content')}</Text>
+          <TextInput
+            accessibilityLabel={raText('report.content')}
+            multiline
+            maxLength={maxReportContentLength}
+            value={reportContent}
+            onChangeText={this._onChangeContent}
+            style={styles.input}
+            textAlignVertical="top"
+          />
+          <View style={styles.counterRow}>
+            <Text style={[styles.counter, full && styles.counterFull]}>
+              {reportContent.length}/{maxReportContentLength}
+            </Text>
+          </View>
+          <View style={styles.line} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this._onSubmit}
+          style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+        >
+          <Text style={styles.submitText}>{raText('report.submit')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={this._reportShouldKnow} style={styles.notice}>
+          <Text style={styles.noticeText}>{raText('reportShouldKnow.title')}</Text>
+        </Pressable>
+      </RAPage>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  reasonTitle: { fontSize: 14, marginLeft: 10, marginTop: 10, color: '#333333' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  gap: { height: 20 },
+  block: { backgroundColor: '#ffffff' },
+  evidenceRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#ffffff' },
+  rowTitle: { fontSize: 15, color: '#333333' },
+  evidenceValue: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 12, color: '#999999', marginRight: 5 },
+  arrow: { width: 8, height: 14 },
+  line: { height: 1, backgroundColor: '#dddddd' },
+  contentTitle: { marginLeft: 10, marginTop: 10 },
+  input: {
+    height: 150,
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    fontSize: 14,
+    padding: 5,
+    textAlignVertical: 'top',
+    color: '#333333',
+  },
+  counterRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
+  counter: { fontSize: 12, color: '#999999' },
+  counterFull: { color: '#f43531' },
+  submit: { height: 44, backgroundColor: '#38adff', borderRadius: 5, marginHorizontal: 10, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
+  submitPressed: { backgroundColor: '#2a82bf' },
+  submitText: { fontSize: 17, color: '#ffffff' },
+  notice: { marginTop: 50, alignSelf: 'center', padding: 10 },
+  noticeText: { fontSize: 12, color: '#0090ff' },
+});
+
+export default RAReport;

@@ -1,0 +1,13 @@
+import { Dimensions, Platform } from 'react-native';
+
+const { width, height } = Dimensions.get('window');
+
+// The notched phones stand at least 812 points tall in portrait.
+const NOTCH_MIN_LONG_SIDE = 812;
+
+export const RADevice = {
+  isNotchScreen: Platform.OS === 'ios' && Math.max(width, height) >= NOTCH_MIN_LONG_SIDE,
+  windowHeight: height,
+};
+
+export default RADevice;
