@@ -1,4 +1,5 @@
 // Component id → the bundle root that registers "QoReactProject". Add each bundle here.
 export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.test.kitdemo': () => import('e2e-bundles/kitdemo/index'),
+  'com.qo.zel.component.reportability': () => import('bundles/reportability/index'),
 };
