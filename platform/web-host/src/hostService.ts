@@ -13,7 +13,7 @@ import {
   type PageUriRecord,
   type TriggeredEvent,
 } from 'host-bridge';
-import { componentHosts, serviceConfigs, type FailureMode } from 'fixtures';
+import { componentHosts, conversationInfos, serviceConfigs, type FailureMode } from 'fixtures';
 import { bundles } from './bundles';
 import { findHostPage, type HostFixturePage } from './hostPages';
 
@@ -82,6 +82,7 @@ export class HostService {
       ),
       lang: mergedLang(),
       appKey: 'qo-fixture-app-key',
+      conversations: conversationInfos(),
     });
     this.network = createNetworkState(this.shared);
   }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { msgSelectPage } from './msgSelect';
 
 export interface HostFixturePageProps {
   uri: string;
@@ -16,7 +17,7 @@ export interface HostFixturePage {
 }
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [];
+export const hostPages: HostFixturePage[] = [msgSelectPage];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

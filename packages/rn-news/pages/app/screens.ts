@@ -1,0 +1,23 @@
+import { RouteName } from '../../constants/RouteName';
+import type { NewsScreen } from '../base/CustomNavigator';
+import { RouteOverview } from '../interim/RouteOverview';
+import { SectionOverview } from '../interim/SectionOverview';
+
+/** The screen of each route. Routes whose screens have not landed yet show what they were given. */
+export const newsScreens: Record<string, NewsScreen> = {
+  [RouteName.NewsList]: SectionOverview,
+  [RouteName.OldNewsList]: SectionOverview,
+  [RouteName.TopicList]: RouteOverview,
+  [RouteName.NewsDetail]: RouteOverview,
+  [RouteName.Comment]: RouteOverview,
+  [RouteName.PhotoViewer]: RouteOverview,
+  [RouteName.Praise]: RouteOverview,
+  [RouteName.HonorList]: RouteOverview,
+  [RouteName.HonorPost]: RouteOverview,
+  [RouteName.AuditList]: RouteOverview,
+  [RouteName.NewsDetailFile]: RouteOverview,
+  [RouteName.NewsTagList]: RouteOverview,
+  [RouteName.CategorySubscribe]: RouteOverview,
+};
+
+export const RouteFallback: NewsScreen = RouteOverview;
