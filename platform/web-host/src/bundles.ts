@@ -2,4 +2,6 @@
 export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.test.kitdemo': () => import('e2e-bundles/kitdemo/index'),
   'com.qo.zel.component.reportability': () => import('bundles/reportability/index'),
+  'com.qo.test.cards': () => import('e2e-bundles/cards/index'),
+  'com.qo.zel.component.rnnews': () => import('bundles/rnnews/index'),
 };
