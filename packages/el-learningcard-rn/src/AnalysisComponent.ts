@@ -1,4 +1,4 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
+import { DebugLog } from 'rn-common';
 
 export const CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD = 'channel_resourcelist_viewresource_clickandload';
 export const CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD = 'channel_viewrecommendresource_clickandload';
@@ -17,22 +17,12 @@ export interface AnalyticsEntry {
   record: ClickRecord;
 }
 
-/** Host instance that takes analytics events, when the host offers one. */
-export interface ZelAnalytics {
-  cloudAnalyticsTriggerByParam(args: { event: string; param: string }): void;
-}
-
 const sent: AnalyticsEntry[] = [];
 
 export const AnalysisComponent = {
   cloudAnalyticsTriggerByParam(event: string, record: ClickRecord): void {
     sent.push({ event, record });
-    const analytics = QoInstances.zel_analytics as ZelAnalytics | undefined;
-    try {
-      analytics?.cloudAnalyticsTriggerByParam({ event, param: JSON.stringify(record) });
-    } catch (error) {
-      console.log('analytics failed', error);
-    }
+    DebugLog.log('analytics', { event, record });
   },
   /** Events sent since the last `clear`, oldest first. */
   sent(): readonly AnalyticsEntry[] {

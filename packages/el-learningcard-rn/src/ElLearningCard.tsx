@@ -178,6 +178,12 @@ export function getTargetUri(id: unknown, type: unknown, unit?: LearningUnit | n
   return typeof target === 'string' && target.length > 0 ? target : undefined;
 }
 
+/** The properties as a log line may show them: the page's secret key never goes to a log. */
+export function withoutSecret(props: object): Record<string, unknown> {
+  const { secretKey: _secret, ...rest } = props as Record<string, unknown>;
+  return rest;
+}
+
 function showUnsupportedToast(): void {
   const sys = QoInstances.zel_sys;
   if (!sys) {
@@ -496,7 +502,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
   render() {
     const { type, extra } = this.props;
     if (this._isSupportUnitType(type, extra)) return this._renderViewByUnitType(type as string);
-    DebugLog.log('unknown card type', this.props);
+    DebugLog.log('unknown card type', withoutSecret(this.props));
     return this._getDefaultView();
   }
 }

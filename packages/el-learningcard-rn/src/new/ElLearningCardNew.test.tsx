@@ -91,9 +91,10 @@ describe('the mounted template', () => {
     expect(drawn[0].props).toMatchObject(expected);
   });
 
-  it('logs an unknown code', () => {
-    render(<ElLearningCardNew {...record({ temp: undefined })} />);
+  it('logs an unknown code with the properties, but not the page secret key', () => {
+    render(<ElLearningCardNew {...record({ temp: undefined })} secretKey="TOP-SECRET" />);
     expect(console.log).toHaveBeenCalledWith('unknown card type', expect.objectContaining({ label01: '项目管理实战' }));
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('TOP-SECRET');
   });
 
   it('draws again only when a compared field changes, and always for an app', () => {

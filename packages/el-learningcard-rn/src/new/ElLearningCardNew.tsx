@@ -12,7 +12,7 @@ import {
 } from '../AnalysisComponent';
 import { fastCick } from '../FastClick';
 import { Lang } from '../Lang';
-import { BUSINESSTYPE_UPPORT_UNIT_TYPE, QOR_MATERIAL_UPPORT_UNIT_TYPE, UnitType, type LearningUnit } from '../ElLearningCard';
+import { BUSINESSTYPE_UPPORT_UNIT_TYPE, QOR_MATERIAL_UPPORT_UNIT_TYPE, UnitType, withoutSecret, type LearningUnit } from '../ElLearningCard';
 import type { CardTempItem } from './CardTempItem';
 import PlainCardNew from './PlainCardNew';
 import comDef from '../../res/com_def.png';
@@ -297,7 +297,7 @@ class ElLearningCardNewView extends Component<ElLearningCardNewProps> {
   render() {
     const { temp } = this.props;
     if (this._isSupportTempType(temp)) return this._renderViewByUnitType(temp as string);
-    console.log('unknown card type', this.props);
+    console.log('unknown card type', withoutSecret(this.props));
     return this._getDefaultView();
   }
 }
