@@ -1,0 +1,8 @@
+// The emitter the tab host hands its pages.
+import { EventEmitter } from 'rn-common';
+
+export { EventEmitter };
+
+export const RNLibrary = { EventEmitter };
+
+export default RNLibrary;

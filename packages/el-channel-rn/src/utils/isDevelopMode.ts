@@ -1,0 +1,1 @@
+export { isDevelopMode, default } from 'rn-common/src/utils/isDevelopMode';
