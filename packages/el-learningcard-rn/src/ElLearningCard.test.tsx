@@ -211,6 +211,7 @@ describe('a tap', () => {
     ['business_course', 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-1001'],
     ['community', expect.stringMatching(/^cmp:\/\/com\.qo\.edu\.component\.el-router\/router\?targetCmp=/)],
     ['NEW_RECOMMEND', 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-1'],
+    ['app_new', 'react://com.qo.zel.component.app-market-biz/detail?id=u-1001'],
   ])('on a %s card opens its target once within 600 ms', (type, target) => {
     card(makeUnit({ type, title: '点我', recommend_title: '点我', cmp_url: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-1' }));
     fireEvent.click(screen.getByText('点我'));
