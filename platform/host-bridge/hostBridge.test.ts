@@ -21,6 +21,9 @@ describe('parsePageUri', () => {
   it('decodes a goPage URI once and keeps a broken one as it is', () => {
     expect(decodeHostUri('cmp://a/b?t=A%2526B')).toBe('cmp://a/b?t=A%26B');
     expect(decodeHostUri('cmp://a/b?t=%E4')).toBe('cmp://a/b?t=%E4');
+    expect(decodeHostUri(encodeURI('cmp://a/b?t=中文'))).toBe('cmp://a/b?t=中文');
+    const nested = `cmp://router/router?targetCmp=${encodeURIComponent('cmp://x/y?a=1&b=2')}`;
+    expect(parsePageUri(decodeHostUri(nested))?._hvc_page_param).toEqual({ targetCmp: 'cmp%3A%2F%2Fx%2Fy%3Fa%3D1%26b%3D2' });
   });
 });
 

@@ -27,10 +27,13 @@ export function parsePageUri(uri: string): PageUriRecord | null {
   };
 }
 
-/** `goPage` receives its URI encoded once; the host decodes it once. */
+/**
+ * `goPage` receives its URI whole-URI encoded once, and the host undoes exactly that: reserved characters that a
+ * component encoded inside a value (a nested target's "&", "=", "?") stay encoded.
+ */
 export function decodeHostUri(page: string): string {
   try {
-    return decodeURIComponent(page);
+    return decodeURI(page);
   } catch {
     return page;
   }

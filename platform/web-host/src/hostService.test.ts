@@ -22,7 +22,7 @@ describe('the browser host service', () => {
   it('marks a top page, and decodes a goPage URI once', () => {
     const service = new HostService();
     expect(service.open('cmp://com.qo.test.kitdemo/index', { topPage: true }).pageUri?._hvc_top_page).toBe(true);
-    expect(service.goPage(encodeURIComponent('cmp://com.qo.test.kitdemo/index?t=A%26B')).pageUri?._hvc_page_param).toEqual({ t: 'A%26B' });
+    expect(service.goPage(encodeURI('cmp://com.qo.test.kitdemo/index?t=A%26B')).pageUri?._hvc_page_param).toEqual({ t: 'A%26B' });
   });
 
   it('answers the opener of a result page, or tells it the page was left', () => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
 import { installDeviceStore } from 'device-store';
+import { browserAppLauncher, installAppLauncher } from 'native-modules';
 import { allHandlers, setModeReader } from 'fixtures';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
@@ -39,6 +40,8 @@ async function boot() {
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
   });
+
+  installAppLauncher(browserAppLauncher((url) => service.toast(`打开应用：${url}`)));
 
   setModeReader((name) => service.mode(name));
   await setupWorker(...allHandlers()).start({

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
 import { componentHosts, FAILURE_MODES, services, type FailureMode } from 'fixtures';
 import { NO_NETWORK_TYPE } from 'host-bridge';
+import { browserInstalledApps, setBrowserInstalledApps } from 'native-modules';
 import { bundles } from '../bundles';
 import type { HostPage, HostService } from '../hostService';
 
@@ -88,6 +89,7 @@ function Launcher({ service }: { service: HostService }) {
 
 function SettingsPanel({ service }: { service: HostService }) {
   const online = service.networkType !== NO_NETWORK_TYPE;
+  const [apps, setApps] = useState(() => browserInstalledApps().join(', '));
   return (
     <div className="settings" role="dialog" aria-label="宿主设置">
       <label className="check">
@@ -112,6 +114,16 @@ function SettingsPanel({ service }: { service: HostService }) {
           ))}
         </tbody>
       </table>
+      <label className="apps">
+        已安装的应用（包名，逗号分隔）
+        <input
+          value={apps}
+          onChange={(e) => {
+            setApps(e.target.value);
+            setBrowserInstalledApps(e.target.value.split(',').map((name) => name.trim()).filter(Boolean));
+          }}
+        />
+      </label>
       <button type="button" onClick={() => localStorage.clear()}>
         清空设备存储
       </button>
