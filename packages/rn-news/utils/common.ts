@@ -192,8 +192,11 @@ export function handleSpecialTag(html: string): string {
 
 const HIDDEN_IMAGE_STYLE = 'width:98%;height:auto;clear:both;display:none;margin:auto;';
 const FILE_ID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g;
-const AUDIO_TAG = /<img\s+data-id=(?:"[^"]*"|'[^']*')\s+data-cmp=(?:"audio"|'audio')[^>]*>/g;
-const VIDEO_TAG = /<img\b[^>]*?data-cmp="video"[^>]+?\/?>/;
+// A ">" inside a quoted attribute value does not end a tag: a tag that is replaced whole must not leave the rest of
+// one of its values behind as markup.
+const ATTRIBUTE_TEXT = `(?:[^>"']|"[^"]*"|'[^']*')`;
+const AUDIO_TAG = new RegExp(`<img\\s+data-id=(?:"[^"]*"|'[^']*')\\s+data-cmp=(?:"audio"|'audio')${ATTRIBUTE_TEXT}*>`, 'g');
+const VIDEO_TAG = new RegExp(`<img\\b${ATTRIBUTE_TEXT}*?data-cmp="video"${ATTRIBUTE_TEXT}+?\\/?>`);
 const LINKED_SRC = /\ssrc="([-A-Za-z0-9+&@#/%?=~_|!:,.;]*[-A-Za-z0-9+&@#/%=~_|])"/;
 const VIDEO_ADDRESS = /^(https?|ftp|file|cmp):\/\/.+(mpg|wmv|3gp|mp4|mov|flv)$/;
 

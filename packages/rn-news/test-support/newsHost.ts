@@ -1,0 +1,65 @@
+import { installTestHost, type TestHostOptions } from 'test-host';
+import { FIXTURE_ORIGIN, serviceBase } from 'fixtures';
+import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
+import { InteractionConfig } from '../utils/InteractionConfig';
+import configureStore from '../store/configureStore';
+
+export const NEWS_BASE = serviceBase(FIXTURE_ORIGIN, 'news');
+export const INTERACTION_BASE = serviceBase(FIXTURE_ORIGIN, 'interaction');
+export const CS_BASE = serviceBase(FIXTURE_ORIGIN, 'cs');
+
+export const newsServiceConfig = {
+  news_url: NEWS_BASE.replace(/\/$/, ''),
+  interaction_url: INTERACTION_BASE,
+  cs_url: CS_BASE,
+  mypage_url: serviceBase(FIXTURE_ORIGIN, 'mypage'),
+};
+
+export interface NewsHostOptions extends TestHostOptions {
+  /** The signed-in user; null for a guest. */
+  user?: { uid: string; org_id?: string; org_name?: string } | null;
+  serviceConfig?: Record<string, unknown>;
+}
+
+/** A recording host for the news component with the fixture services and a signed-in user. */
+export function installNewsHost({ user = { uid: '10086', org_id: '2088', org_name: '示范学校' }, serviceConfig, ...options }: NewsHostOptions = {}) {
+  InteractionConfig.reset();
+  return installTestHost({
+    pageUri: `cmp://${NEWS_COMPONENT_ID}/newsHomePage`,
+    serviceConfigs: { [NEWS_COMPONENT_ID]: serviceConfig ?? newsServiceConfig },
+    ...options,
+    instances: {
+      ...(user ? { zel_uc: { getCurrentUser: async () => user } } : {}),
+      ...options.instances,
+    },
+  });
+}
+
+export interface SentRequest {
+  method: string;
+  url: URL;
+  path: string;
+  body: unknown;
+  headers: Headers;
+}
+
+/** Records every request that reaches the fixture server. */
+export function recordRequests(server: { events: { on: (e: 'request:start', cb: (a: { request: Request }) => void) => void; removeAllListeners: () => void } }) {
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = { method: request.method, url, path: url.pathname.replace(/^\/svc\//, ''), body: undefined, headers: request.headers };
+    sent.push(entry);
+    if (request.method !== 'GET') {
+      request
+        .clone()
+        .text()
+        .then((text) => {
+          entry.body = text ? JSON.parse(text) : undefined;
+        });
+    }
+  });
+  return sent;
+}
+
+export const newStore = () => configureStore();
