@@ -14,6 +14,65 @@ import { EventEmitter } from './src/utils/EventEmitter';
 import { DebugLog } from './src/utils/DebugLog';
 import { isDevelopMode } from './src/utils/isDevelopMode';
 import { Toast } from './src/views/widget/toast/Toast';
+import { init } from './src/utils/init';
+import { resolveAssetSource } from './src/utils/resolveAssetSource';
+import { dismissKeyboard } from './src/utils/dismissKeyboard';
+import { dismissKeyboardHOC } from './src/utils/dismissKeyboardHOC';
+import { transformUri } from './src/utils/transformUri';
+import { Base64 } from './src/utils/Base64';
+import { PageUtil } from './src/utils/PageUtil';
+import { SolarLunar } from './src/utils/SolarLunar';
+import { BasePage } from './src/screen/BasePage';
+import { actions } from './src/redux/actions';
+import { reducers } from './src/redux/reducers';
+import { restDao } from './src/dao/restDao';
+import { StatusBar } from './src/views/widget/nav/StatusBar';
+import { TabNavigator } from './src/views/widget/nav/TabNavigator';
+import { SegmentedControl } from './src/views/widget/nav/SegmentedControl';
+import { SortBar } from './src/views/widget/sort/SortBar';
+import { SortItem } from './src/views/widget/sort/SortItem';
+import { AscDescSort } from './src/views/widget/sort/AscDescSort';
+import { DropdownSort } from './src/views/widget/sort/DropdownSort';
+import { DropdownLevelSort } from './src/views/widget/sort/DropdownLevelSort';
+import { DropdownFilter } from './src/views/widget/sort/DropdownFilter';
+import { Filter } from './src/views/widget/sort/Filter';
+import { ModalDropdown } from './src/views/widget/ModalDropdown';
+import { TextInput } from './src/views/widget/input/TextInput';
+import { TextArea, ItemInput, ItemInputArea, ItemInputBox, InputAreaBox, SimpleTextInput } from './src/views/widget/input/forms';
+import { OptionBox } from './src/views/widget/input/OptionBox';
+import { AnswerOptionBox } from './src/views/widget/input/AnswerOptionBox';
+import { Switch } from './src/views/widget/input/Switch';
+import { Slider } from './src/views/widget/input/Slider';
+import { Button } from './src/views/widget/button/Button';
+import { ImageButton } from './src/views/widget/button/ImageButton';
+import { SimpleButton } from './src/views/widget/button/SimpleButton';
+import { ItemInfo } from './src/views/widget/listitem/ItemInfo';
+import { ItemGroup } from './src/views/widget/listitem/ItemGroup';
+import { ItemAvatarTitleButton } from './src/views/widget/listitem/ItemAvatarTitleButton';
+import { AlphabetSectionListView } from './src/views/widget/list/AlphabetSectionListView';
+import { SectionIndexView } from './src/views/widget/list/SectionIndexView';
+import { MasonryList } from './src/views/widget/list/MasonryList';
+import { Tree } from './src/views/widget/list/Tree';
+import { ShortCut } from './src/views/widget/list/ShortCut';
+import { Dialog } from './src/views/widget/dialog/Dialog';
+import { AlertDialog } from './src/views/widget/dialog/AlertDialog';
+import { ActionSheet } from './src/views/widget/dialog/ActionSheet';
+import { BottomAlertDialog } from './src/views/widget/dialog/BottomAlertDialog';
+import { PickerDialog } from './src/views/widget/picker/PickerDialog';
+import { Picker } from './src/views/widget/picker/Picker';
+import { DatePickerAndroid } from './src/views/widget/picker/DatePickerAndroid';
+import { DatePickerModalIOS } from './src/views/widget/picker/DatePickerModalIOS';
+import { AddressSelector } from './src/views/widget/picker/AddressSelector';
+import { Calendar } from './src/views/widget/calendar/Calendar';
+import { QoCalendar } from './src/views/widget/calendar/QoCalendar';
+import { Image, ImagePagerAndroid, ImageViewPager, ImageCapInset } from './src/views/widget/image';
+import { Shape } from './src/views/widget/shape';
+import { HVXWebView } from './src/views/widget/HVXWebView';
+import { Badge } from './src/views/widget/badge/Badge';
+import { ProgressBar } from './src/views/widget/ProgressBar';
+import { ProgressCircle } from './src/views/widget/ProgressCircle';
+
+const restdao = restDao;
 
 export {
   // screens and stores
@@ -41,4 +100,79 @@ export {
   EventEmitter,
   DebugLog,
   isDevelopMode,
+  init,
+  resolveAssetSource,
+  dismissKeyboard,
+  dismissKeyboardHOC,
+  transformUri,
+  Base64,
+  PageUtil,
+  // page base
+  BasePage,
+  // data access and state
+  actions,
+  reducers,
+  restDao,
+  restdao,
+  // bars and navigation
+  StatusBar,
+  TabNavigator,
+  SegmentedControl,
+  SortBar,
+  SortItem,
+  AscDescSort,
+  DropdownSort,
+  DropdownLevelSort,
+  DropdownFilter,
+  Filter,
+  ModalDropdown,
+  // text and input
+  TextInput,
+  TextArea,
+  ItemInput,
+  ItemInputArea,
+  ItemInputBox,
+  InputAreaBox,
+  SimpleTextInput,
+  OptionBox,
+  AnswerOptionBox,
+  Switch,
+  Slider,
+  // buttons
+  Button,
+  ImageButton,
+  SimpleButton,
+  // lists and items
+  ItemInfo,
+  ItemGroup,
+  ItemAvatarTitleButton,
+  AlphabetSectionListView,
+  SectionIndexView,
+  MasonryList,
+  Tree,
+  ShortCut,
+  // dialogs and pickers
+  Dialog,
+  AlertDialog,
+  ActionSheet,
+  BottomAlertDialog,
+  PickerDialog,
+  Picker,
+  DatePickerAndroid,
+  DatePickerModalIOS,
+  Calendar,
+  SolarLunar,
+  QoCalendar,
+  AddressSelector,
+  // images, shapes and web
+  Image,
+  ImagePagerAndroid,
+  ImageViewPager,
+  ImageCapInset,
+  Shape,
+  HVXWebView,
+  // feedback (Toast is with the look above)
+  Badge,
+  ProgressBar,
+  ProgressCircle,
 };
