@@ -1,0 +1,170 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { installTestHost } from 'test-host';
+import { ElScrollableTabBar } from './ElScrollableTabBar';
+import { TabView } from '../TabView';
+
+vi.mock('./windowSize', () => ({ WINDOW_WIDTH: 360, WINDOW_HEIGHT: 640 }));
+
+const five = ['推荐', '热点', '科技', '财经', '体育'];
+
+function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}) {
+  installTestHost();
+  const ref = createRef<ElScrollableTabBar>();
+  const scrollValue = new Animated.Value(props.activeTab ?? 0);
+  const goToPage = vi.fn();
+  const view = render(<ElScrollableTabBar ref={ref} tabs={five} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} {...props} />);
+  return { bar: ref.current!, scrollValue, goToPage, ...view };
+}
+
+const layout = (x: number, width: number, height = 44) => ({ nativeEvent: { layout: { x, y: 0, width, height } } }) as never;
+const underline = (bar: ElScrollableTabBar) => ({
+  left: (bar.state._leftTabUnderline as any).__getValue(),
+  width: (bar.state._widthTabUnderline as any).__getValue(),
+});
+
+// Bar 360 wide; tab i at left 100·i, 100 wide, except the last, 80 wide.
+function measure(bar: ElScrollableTabBar, tabs = five) {
+  bar.onContainerLayout(layout(0, 360));
+  act(() => bar.onTabContainerLayout(layout(0, 100 * (tabs.length - 1) + 80)));
+  tabs.forEach((_, i) => bar.measureTab(i, layout(100 * i, i === tabs.length - 1 ? 80 : 100)));
+  return vi.spyOn(bar._scrollView!, 'scrollTo');
+}
+
+describe('the "more" button', () => {
+  it.each([
+    [5, true, true],
+    [4, true, false],
+    [8, false, false],
+  ])('%i tabs with showDropdown %s: more button %s', (count, showDropdown, shown) => {
+    renderBar({ tabs: Array.from({ length: count }, (_, i) => `栏目${i}`), showDropdown });
+    expect(Boolean(screen.queryByRole('button', { name: 'more tabs' }))).toBe(shown);
+  });
+});
+
+describe('tab cells', () => {
+  it('labels the active tab as chosen and every tab as a button', () => {
+    renderBar({ activeTab: 1 });
+    expect(screen.getByRole('button', { name: '已选定热点按钮' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '推荐按钮' })).toBeTruthy();
+  });
+
+  it('switches the pager with the tapped index', () => {
+    const { goToPage } = renderBar();
+    fireEvent.click(screen.getByRole('button', { name: '科技按钮' }));
+    expect(goToPage).toHaveBeenCalledWith(2);
+  });
+
+  it('draws two tabs larger than more tabs', () => {
+    const { unmount } = renderBar({ tabs: ['推荐', '热点'] });
+    expect(screen.getByText('推荐').style.fontSize).toBe('17px');
+    unmount();
+    renderBar({ tabs: ['推荐', '热点', '科技'] });
+    expect(screen.getByText('推荐').style.fontSize).toBe('15px');
+  });
+});
+
+describe('following the pager', () => {
+  it('places the underline between two tabs and keeps the swipe point in the middle', () => {
+    const { bar, scrollValue } = renderBar();
+    bar._tabsMeasurements = [];
+    bar.onContainerLayout(layout(0, 360));
+    act(() => bar.onTabContainerLayout(layout(0, 700)));
+    [0, 100, 200, 300, 380].forEach((left, i) => bar.measureTab(i, layout(left, [100, 100, 100, 80, 100][i])));
+    const scrollTo = vi.spyOn(bar._scrollView!, 'scrollTo');
+    act(() => scrollValue.setValue(2.5));
+    expect(underline(bar)).toEqual({ left: 250, width: 90 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 115, y: 0, animated: false });
+  });
+
+  it('never scrolls below 0 at the first tab, and takes the last tab as it is', () => {
+    const { bar, scrollValue } = renderBar({ activeTab: 1 });
+    const scrollTo = measure(bar);
+    act(() => scrollValue.setValue(0));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    act(() => scrollValue.setValue(4));
+    expect(underline(bar)).toEqual({ left: 400, width: 80 });
+  });
+
+  it('changes nothing for a repeated value, a value out of range, or before measuring', () => {
+    const { bar, scrollValue } = renderBar({ activeTab: 1 });
+    const early = vi.spyOn(bar._scrollView!, 'scrollTo');
+    act(() => scrollValue.setValue(2));
+    expect(early).not.toHaveBeenCalled();
+    const scrollTo = measure(bar);
+    act(() => scrollValue.setValue(2));
+    const calls = scrollTo.mock.calls.length;
+    act(() => scrollValue.setValue(2));
+    act(() => scrollValue.setValue(-0.5));
+    act(() => scrollValue.setValue(4.5));
+    expect(scrollTo.mock.calls.length).toBe(calls);
+  });
+
+  it('widens a short row to the window and measures again when the tabs change', () => {
+    const { bar, rerender, scrollValue, goToPage } = renderBar({ tabs: ['推荐', '热点', '科技'] });
+    act(() => bar.onTabContainerLayout(layout(0, 200)));
+    expect(bar.state._containerWidth).toBe(360);
+    act(() => bar.onTabContainerLayout(layout(0, 420)));
+    expect(bar.state._containerWidth).toBe(420);
+    rerender(<ElScrollableTabBar ref={() => {}} tabs={['推荐', '本地']} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} />);
+    expect(bar.state._containerWidth).toBeUndefined();
+  });
+});
+
+describe('the tab drop-down', () => {
+  async function openPanel(activeTab = 1) {
+    const rendered = renderBar({ showDropdown: true, activeTab, dropdownTitle: '全部选项' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'more tabs' })));
+    return rendered;
+  }
+  const chips = () => within(screen.getByText('全部选项').closest('[aria-modal="true"]') ?? document.body).getAllByRole('button').filter((b) => b.hasAttribute('aria-selected'));
+
+  it('lists every tab as a chip with the active one filled', async () => {
+    await openPanel();
+    expect(chips().map((c) => c.textContent)).toEqual(five);
+    const active = chips().find((c) => c.getAttribute('aria-selected') === 'true')!;
+    expect(active.textContent).toBe('热点');
+    expect(getComputedStyle(active.firstElementChild!).backgroundColor).toBe('rgb(56, 173, 255)');
+    expect(getComputedStyle(within(active).getByText('热点')).color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('closes first and then switches to the chosen chip page', async () => {
+    const { goToPage, bar } = await openPanel();
+    const order: string[] = [];
+    goToPage.mockImplementation(() => order.push(bar.dropdownModalRef!.state.visible ? 'open' : 'closed'));
+    await act(async () => fireEvent.click(chips()[3]));
+    expect(goToPage).toHaveBeenCalledWith(3);
+    expect(order).toEqual(['closed']);
+  });
+
+  it.each(['collapse', 'close band', 'close shade'])('closes without switching on %s', async (control) => {
+    const { goToPage } = await openPanel();
+    await act(async () => fireEvent.click(screen.getByLabelText(control)));
+    expect(screen.queryByText('全部选项')).toBeNull();
+    expect(goToPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the pager', () => {
+  it('shows the tapped tab page and reports the change', async () => {
+    installTestHost();
+    const onChangeTab = vi.fn();
+    render(
+      <TabView onChangeTab={onChangeTab} renderTabBar={(props) => <ElScrollableTabBar {...props} />}>
+        <Text tabLabel="推荐">推荐内容</Text>
+        <Text tabLabel="热点">热点内容</Text>
+        <Text tabLabel="科技">科技内容</Text>
+      </TabView>,
+    );
+    const visible = (text: string) => getComputedStyle(screen.getByText(text).parentElement!).display !== 'none';
+    expect(visible('推荐内容')).toBe(true);
+    expect(visible('热点内容')).toBe(false);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '热点按钮' })));
+    expect(visible('热点内容')).toBe(true);
+    expect(visible('推荐内容')).toBe(false);
+    expect(screen.getByRole('button', { name: '已选定热点按钮' })).toBeTruthy();
+    expect(onChangeTab).toHaveBeenCalledWith(expect.objectContaining({ i: 1, from: 0 }));
+  });
+});
