@@ -1,0 +1,140 @@
+// The channel component's page parameters as its root reads them: texts from the opening URI, decoded where the
+// host leaves them encoded, flags, numbers, the tag list and the channel list given by the page.
+import { Constants } from '../constants/Constants';
+
+export interface ChannelRecordParam {
+  id: string;
+  title: string | undefined;
+  status: number;
+  source_type: number;
+}
+
+export interface ChannelPageParams {
+  title: string;
+  menu: string;
+  menuAction: string;
+  topDistance: string;
+  comefrom: string;
+  toolbar: boolean;
+  search: boolean;
+  searchType: string | undefined;
+  roleTag: string;
+  pageId: string;
+  secretKey: string;
+  bizType: string;
+  channelIds: string;
+  titles: string;
+  showBarBack: boolean;
+  isNewUi: boolean;
+  isXUi: boolean;
+  isTocUi: boolean;
+  uiType: string | undefined;
+  channelId: string | undefined;
+  libraryId: string | undefined;
+  tagId: string | undefined;
+  catalogId: string | undefined;
+  sortType: number;
+  timeStatus: number;
+  tagIds: unknown[] | undefined;
+  appKey: string;
+}
+
+export interface StyleFlags {
+  isNewUi: boolean;
+  isXUi: boolean;
+  isTocUi: boolean;
+}
+
+/** Undoes percent escapes except those of the URI's delimiters; a malformed escape leaves the text as it came. */
+export function uriDecode(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Undoes every percent escape; a malformed escape leaves the text as it came. */
+export function componentDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+const flag = (value: string | undefined, absent: boolean) => (value === undefined ? absent : value === 'true');
+
+/** Absent or not numeric gives NaN, which the pages take as not given. */
+const numberOf = (value: string | undefined) => (value === undefined || value.trim() === '' ? Number.NaN : Number(value));
+
+function tagListOf(value: string | undefined): unknown[] | undefined {
+  if (value === undefined || value === '') return undefined;
+  try {
+    const parsed = JSON.parse(componentDecode(value));
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function readPageParams(param: Record<string, string | undefined> | undefined): ChannelPageParams {
+  const p = param ?? {};
+  const text = (name: string) => (typeof p[name] === 'string' ? (p[name] as string) : undefined);
+  return {
+    title: uriDecode(text('title') ?? ''),
+    menu: uriDecode(text('menu') ?? ''),
+    menuAction: componentDecode(text('menuAction') ?? ''),
+    topDistance: uriDecode(text('topDistance') ?? ''),
+    comefrom: text('comefrom') ?? '',
+    toolbar: flag(text('toolbar'), true),
+    search: flag(text('search'), false),
+    searchType: text('searchType'),
+    roleTag: text('role_tag') ?? '',
+    pageId: text('page_id') ?? '',
+    secretKey: componentDecode(text('secret_key') ?? ''),
+    bizType: text('biz_type') ?? '',
+    channelIds: text('channelIds') ?? '',
+    titles: componentDecode(text('titles') ?? ''),
+    showBarBack: flag(text('showBarBack'), true),
+    isNewUi: flag(text('isNewUi'), false),
+    isXUi: flag(text('isXUi'), false),
+    isTocUi: flag(text('isTocUi'), false),
+    uiType: text('uiType'),
+    channelId: text('channel_id'),
+    libraryId: text('library_id'),
+    tagId: text('tag_id'),
+    catalogId: text('catalog_id'),
+    sortType: numberOf(text('sort_type')),
+    timeStatus: numberOf(text('time_status')),
+    tagIds: tagListOf(text('tags_id')),
+    appKey: text('app_key') ?? '',
+  };
+}
+
+/** "xUi", "vodUi" and "tocUi" each turn one style on; other values change nothing. */
+export function applyUiType(flags: StyleFlags, uiType: unknown): StyleFlags {
+  if (uiType === 'xUi') return { ...flags, isXUi: true };
+  if (uiType === 'vodUi') return { ...flags, isNewUi: true };
+  if (uiType === 'tocUi') return { ...flags, isTocUi: true };
+  return flags;
+}
+
+/** The tab host's channel list when the page names the channels itself; nothing otherwise. */
+export function channelsParamOf(params: Pick<ChannelPageParams, 'channelIds' | 'titles'>): ChannelRecordParam[] | undefined {
+  if (!params.channelIds) return undefined;
+  const titles = params.titles ? params.titles.split(',') : [];
+  return params.channelIds.split(',').map((id, index) => ({
+    status: 1,
+    source_type: Constants.SOURCE_TYPE_ELE,
+    id,
+    title: titles[index],
+  }));
+}
+
+export const ONE_CHANNEL_PAGES: readonly string[] = ['resources', 'single', 'channel'];
+
+/** Whether the root shows one channel (or library) rather than the tab host. */
+export function isOneChannelMode(pageName: string | undefined, comefrom: string): boolean {
+  return ONE_CHANNEL_PAGES.includes(pageName ?? '') || comefrom === 'singlechannel';
+}

@@ -1,0 +1,163 @@
+import { Component, type ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { connect, Provider } from 'react-redux';
+import { Toolbar } from 'rn-common';
+import { channels as loadChannels } from '../actions/channel';
+import CommonStateComponent from '../components/CommonStateComponent';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import { StaticContainer } from '../containers/StaticContainer';
+import { createChannelStore } from '../store/configureStore';
+import Channel from './Channel';
+import VChannel from './vUI/VChannel';
+import XChannel from './xUI/XChannel';
+import tabColorStyle from '../../res/tabColorStyle';
+import backIcon from '../../res/ele_ic_back.png';
+import backIconRtl from '../../res/general_top_icon_back_normal_android.png';
+
+export interface ChannelRecord {
+  id?: string | number;
+  title?: string;
+  [field: string]: unknown;
+}
+
+export interface SingleChannelProps {
+  dispatch: (action: any) => any;
+  host: string;
+  chost: string;
+  appKey: string;
+  channelsLoadState?: number;
+  channels?: ChannelRecord[];
+  channelItem?: ChannelRecord;
+  title?: string;
+  tagId?: string;
+  topDistance?: string;
+  roleTag?: string;
+  pageId?: string;
+  searchType?: string;
+  secretKey?: string;
+  communityId?: string;
+  tagIds?: unknown[];
+  sortType?: number;
+  timeStatus?: number;
+  fontSize?: number;
+  uiManagerFuc?: (callback: (height: number) => void) => void;
+  resourceMode?: boolean;
+  showToolbar?: boolean;
+  showSearch?: boolean;
+  showToolbarBack?: boolean;
+  componentConfig?: Record<string, any>;
+  language?: string;
+  menuAction?: string;
+  channelMode?: string;
+  isNewUi?: boolean;
+  isXUi?: boolean;
+  isTocUi?: boolean;
+}
+
+/** One channel by its id: loads the channel list for the channel's title, then shows the channel page once. */
+export class SingleChannel extends Component<SingleChannelProps> {
+  static defaultProps = { showToolbarBack: true, channelsLoadState: LOADING };
+
+  private page: ReactNode = null;
+
+  componentDidMount() {
+    this.fetchChannel();
+  }
+
+  fetchChannel = () => {
+    const { dispatch, host, appKey, communityId, roleTag } = this.props;
+    // Every channel shown on mobile, not only those in service: a channel can be opened by its id alone.
+    dispatch(loadChannels(host, appKey, communityId ?? '', false, roleTag));
+  };
+
+  _titleOf(): string | undefined {
+    const { title, tagId, channels, channelItem } = this.props;
+    if ((!title || tagId) && channels) {
+      const found = channels.find((channel) => channel?.id === channelItem?.id);
+      if (found) return found.title;
+    }
+    return title;
+  }
+
+  _renderToolbar() {
+    const rtl = I18nManager.isRTL;
+    const navIcon = this.props.showToolbarBack ? (rtl ? backIconRtl : backIcon) : undefined;
+    const titleAlign = Platform.OS === 'ios' || rtl ? 'center' : navIcon ? 'left' : 'center';
+    return (
+      <Toolbar
+        navIcon={navIcon}
+        style={{ backgroundColor: tabColorStyle.toolbarBg }}
+        titleColor={tabColorStyle.toolbarTitleColor}
+        title={this.props.title}
+        titleAlign={titleAlign}
+      />
+    );
+  }
+
+  _makePage(): ReactNode {
+    const p = this.props;
+    const pageProps = {
+      channelItem: p.channelItem,
+      host: p.host,
+      chost: p.chost,
+      appKey: p.appKey,
+      uiManagerFuc: p.uiManagerFuc,
+      title: this._titleOf(),
+      fontSize: p.fontSize,
+      tagId: p.tagId,
+      tagIds: p.tagIds,
+      topDistance: p.topDistance,
+      sortType: p.sortType,
+      roleTag: p.roleTag,
+      singlePage: true,
+      componentConfig: p.componentConfig,
+      language: p.language,
+      menuAction: p.menuAction,
+      timeStatus: p.timeStatus,
+      secretKey: p.secretKey,
+      communityId: p.communityId,
+      resourceMode: p.resourceMode,
+      showToolbar: p.showToolbar,
+      showToolbarBack: p.showToolbarBack,
+      showSearch: p.showSearch,
+      searchType: p.searchType,
+      channelMode: p.channelMode,
+      pageId: p.pageId,
+      isNewUi: p.isNewUi,
+    };
+    let page: ReactNode;
+    if (p.isXUi) page = <XChannel {...pageProps} />;
+    else if (p.isNewUi) page = <VChannel {...pageProps} />;
+    else page = <Channel {...pageProps} isTocUi={p.isTocUi} />;
+    return (
+      <StaticContainer>
+        <Provider store={createChannelStore()}>{page}</Provider>
+      </StaticContainer>
+    );
+  }
+
+  render() {
+    const { channelsLoadState } = this.props;
+    if (channelsLoadState !== LOAD_SUCCESS && !this.page) {
+      if (channelsLoadState !== LOADING && channelsLoadState !== LOAD_FAIL) return null;
+      return (
+        <View style={styles.full}>
+          {this.props.showToolbar ? this._renderToolbar() : null}
+          <CommonStateComponent state={channelsLoadState} retryRequest={this.fetchChannel} />
+        </View>
+      );
+    }
+    // Made on the first loaded render and kept: later lists do not rebuild the page.
+    this.page ??= this._makePage();
+    return this.page;
+  }
+}
+
+const styles = StyleSheet.create({ full: { flex: 1 } });
+
+const mapStateToProps = (state: Record<string, any>) => ({
+  channels: state?.channels,
+  channelsLoadState: state?.channelsLoadState ?? LOADING,
+});
+
+export default connect(mapStateToProps, (dispatch) => ({ dispatch }))(SingleChannel);

@@ -1,0 +1,236 @@
+// A plain channel page: the channel's sections and resources by title, loaded through the channel actions as the
+// styled pages load them, with their state views, pull to refresh and the traffic-limit gate for taps.
+import { Component, createRef } from 'react';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { EventCenter } from 'react-hivecraft-wrapper';
+import { RefreshControl } from 'rn-refresh-control';
+import { QOText } from 'rn-common';
+import { sections as loadSections, sectionsCache } from '../../actions/channel';
+import CommonStateComponentNew from '../../components/CommonStateComponentNew';
+import { CmpModule } from '../../modules/CmpModule';
+import { DEFAULT_VO, SORT_TYPE, TAG_IDS, TAG_IDS_X, TIME_STATUS } from '../../constants/ResourceQueryVo';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../../constants/LoadState';
+import { SHOW_CONTENT, SHOW_EMPTY, SHOW_LOAD_FAIL, SHOW_LOADING } from '../../constants/PageState';
+import DebugLog from '../../utils/DebugLog';
+import { shownResources } from '../../reducers/channelPage';
+import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
+import BgToolBar from './BgToolBar';
+import ElLimitLoading from './limit/ElLimitLoading';
+import tabColorStyle from '../../../res/tabColorStyle';
+import backIcon from '../../../res/ele_ic_back.png';
+
+export type PageStyle = 'classic' | 'v' | 'x';
+
+export interface PlainChannelPageProps {
+  pageStyle: PageStyle;
+  dispatch: (action: any) => any;
+  channelItem?: { id?: string | number; title?: string };
+  libraryId?: string;
+  host?: string;
+  chost?: string;
+  appKey?: string;
+  communityId?: string;
+  componentConfig?: Record<string, any>;
+  title?: string;
+  tagId?: string;
+  tagIds?: unknown[];
+  sortType?: number;
+  timeStatus?: number;
+  singlePage?: boolean;
+  showToolbar?: boolean;
+  showToolbarBack?: boolean;
+  onRefreshChannel?: () => void;
+  getSecondPageEvent?: (channelId: string, remove?: boolean) => { tagId?: string; sortType?: number; scrollToTag?: boolean } | undefined;
+  sections?: Record<string, any>;
+  resources?: Record<string, any>;
+  [prop: string]: unknown;
+}
+
+interface Row {
+  key: string;
+  kind: 'section' | 'resource';
+  title: string;
+  uri?: string;
+}
+
+const IOS_OPEN_DELAY_MS = 350;
+
+const titleOfResource = (item: Record<string, any>) =>
+  String(item?.title ?? item?.label01 ?? item?.resource?.title ?? item?.unit?.title ?? item?.name ?? '');
+
+const uriOfResource = (item: Record<string, any>) => item?.catMobileUrl ?? item?.mobileUrl2 ?? item?.mobileUrl ?? item?.mobile_url;
+
+export class PlainChannelPage extends Component<PlainChannelPageProps> {
+  static defaultProps = { showToolbarBack: true };
+
+  private query: Record<string, unknown>;
+  private loadedOnce = false;
+  private sentLoadEvent = false;
+  private gate = createRef<ElLimitLoading>();
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: PlainChannelPageProps) {
+    super(props);
+    const query: Record<string, unknown> = { ...DEFAULT_VO() };
+    if (props.singlePage) {
+      const tags = props.tagIds ?? (props.tagId ? [props.tagId] : undefined);
+      if (tags) query[props.pageStyle === 'x' ? TAG_IDS_X : TAG_IDS] = tags;
+      if (Number.isFinite(props.sortType)) query[SORT_TYPE] = props.sortType;
+      if (Number.isFinite(props.timeStatus)) query[TIME_STATUS] = props.timeStatus;
+    }
+    this.query = query;
+  }
+
+  componentDidMount() {
+    const queued = this.channelId() ? this.props.getSecondPageEvent?.(this.channelId(), false) : undefined;
+    if (queued) this.applyQuery(queued.tagId, queued.sortType);
+    const { dispatch, host = '', chost = '', appKey = '', communityId = '', libraryId } = this.props;
+    dispatch(sectionsCache(host, chost, appKey, communityId, this.channelId(), JSON.stringify(this.query), libraryId, '', false));
+    this.loadSections(true);
+    if (queued) this.props.getSecondPageEvent?.(this.channelId(), true);
+  }
+
+  componentDidUpdate() {
+    const state = this.props.sections?.sectionsLoadState;
+    if (!this.sentLoadEvent && (state === LOAD_SUCCESS || state === LOAD_FAIL)) {
+      this.sentLoadEvent = true;
+      EventCenter.trigger(CHANNEL_LOAD, channelLoadPayload());
+    }
+  }
+
+  componentWillUnmount() {
+    if (this.openTimer) clearTimeout(this.openTimer);
+  }
+
+  channelId(): string {
+    const id = this.props.channelItem?.id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  private applyQuery(tagId?: string, sortType?: number) {
+    const next = { ...this.query };
+    if (tagId) next[this.props.pageStyle === 'x' ? TAG_IDS_X : TAG_IDS] = [tagId];
+    if (Number.isFinite(sortType)) next[SORT_TYPE] = sortType;
+    this.query = next;
+  }
+
+  private loadSections(firstLoad: boolean) {
+    const { dispatch, host = '', chost = '', appKey = '', communityId = '', libraryId, pageStyle } = this.props;
+    if (!firstLoad && this.loadedOnce) this.props.onRefreshChannel?.();
+    this.loadedOnce = true;
+    dispatch(
+      loadSections(host, chost, appKey, communityId, this.channelId(), JSON.stringify(this.query), libraryId, firstLoad, '', pageStyle === 'v', pageStyle === 'x'),
+    );
+  }
+
+  /** Reloads the sections with the tag and sort given; the tab host calls it on a switch with a query. */
+  refreshChannel(tagId?: string, sortType?: number, _scrollToTag?: boolean) {
+    this.applyQuery(tagId, sortType);
+    this.loadSections(false);
+  }
+
+  _onRefresh = () => {
+    this.loadSections(false);
+  };
+
+  gopageClick = (uri: string) => {
+    const open = () => {
+      if (CmpModule) CmpModule.goPage(uri, '');
+      else DebugLog.log('CmpSupportModule => null');
+    };
+    if (Platform.OS === 'ios') this.openTimer = setTimeout(open, IOS_OPEN_DELAY_MS);
+    else open();
+  };
+
+  doElLimitFun = (uri: string) => {
+    if (this.props.componentConfig?.is_ink !== 'true') {
+      this.gate.current?.show(uri);
+      return;
+    }
+    if (CmpModule) CmpModule.goPage(uri, '');
+    else DebugLog.log('CmpSupportModule => null');
+  };
+
+  private rows(): Row[] {
+    const rows: Row[] = [];
+    const list: Record<string, any>[] = Array.isArray(this.props.sections?.sections) ? this.props.sections!.sections : [];
+    list.forEach((section, index) => {
+      const title = section?.setting?.data?.title ?? section?.setting?.display?.title ?? '';
+      rows.push({ key: `s-${section?.id ?? index}`, kind: 'section', title: String(title) });
+      const links: Record<string, any>[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
+      links.forEach((item, i) => rows.push({ key: `s-${section?.id ?? index}-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }));
+    });
+    const items: Record<string, any>[] = shownResources(this.props.sections ?? {}, this.props.resources ?? {})?.items ?? [];
+    items.forEach((item, i) => rows.push({ key: `r-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }));
+    return rows;
+  }
+
+  private pageState(rows: Row[]): number {
+    const state = this.props.sections?.sectionsLoadState;
+    if (state === LOAD_FAIL) return SHOW_LOAD_FAIL;
+    if (state === LOAD_SUCCESS) return rows.length ? SHOW_CONTENT : SHOW_EMPTY;
+    return rows.length ? SHOW_CONTENT : SHOW_LOADING;
+  }
+
+  _renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === 'section') {
+      return item.title ? <QOText style={styles.section}>{item.title}</QOText> : <View style={styles.gap} />;
+    }
+    const uri = item.uri;
+    return (
+      <TouchableOpacity accessibilityRole="button" disabled={!uri} onPress={() => uri && this.doElLimitFun(uri)} style={styles.row}>
+        <QOText style={styles.resource} numberOfLines={2} ellipsizeMode="tail">
+          {item.title}
+        </QOText>
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const rows = this.rows();
+    const refreshing = this.props.sections?.sectionsLoadState === LOADING && rows.length > 0;
+    return (
+      <View style={styles.full}>
+        {this.props.showToolbar ? (
+          <BgToolBar
+            navIcon={this.props.showToolbarBack ? backIcon : undefined}
+            style={{ backgroundColor: tabColorStyle.toolbarBg }}
+            titleColor={tabColorStyle.toolbarTitleColor}
+            title={this.props.title ?? this.props.channelItem?.title}
+            titleAlign={this.props.pageStyle === 'x' ? 'center' : 'left'}
+            isNewUi={this.props.pageStyle === 'v'}
+            singlePage={this.props.singlePage}
+          />
+        ) : null}
+        <CommonStateComponentNew
+          state={this.pageState(rows)}
+          retryRequest={this._onRefresh}
+          renderContent={() => (
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => row.key}
+              renderItem={this._renderRow}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} />}
+            />
+          )}
+        />
+        <ElLimitLoading ref={this.gate} gopageClick={this.gopageClick} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1, backgroundColor: '#ffffff' },
+  section: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  gap: { height: 10 },
+  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
+  resource: { fontSize: 15, color: '#333333' },
+});
+
+export const mapChannelPageState = (state: Record<string, any>) => ({
+  sections: state?.sections,
+  resources: state?.resources,
+});
+
+export default PlainChannelPage;
