@@ -8,6 +8,8 @@ import { TabView } from '../TabView';
 
 vi.mock('./windowSize', () => ({ WINDOW_WIDTH: 360, WINDOW_HEIGHT: 640 }));
 
+const Page = ({ children }: { tabLabel: string; children: string }) => <Text>{children}</Text>;
+
 const five = ['推荐', '热点', '科技', '财经', '体育'];
 
 function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}) {
@@ -153,9 +155,9 @@ describe('in the pager', () => {
     const onChangeTab = vi.fn();
     render(
       <TabView onChangeTab={onChangeTab} renderTabBar={(props) => <ElScrollableTabBar {...props} />}>
-        <Text tabLabel="推荐">推荐内容</Text>
-        <Text tabLabel="热点">热点内容</Text>
-        <Text tabLabel="科技">科技内容</Text>
+        <Page tabLabel="推荐">推荐内容</Page>
+        <Page tabLabel="热点">热点内容</Page>
+        <Page tabLabel="科技">科技内容</Page>
       </TabView>,
     );
     const visible = (text: string) => getComputedStyle(screen.getByText(text).parentElement!).display !== 'none';
