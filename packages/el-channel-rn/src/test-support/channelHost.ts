@@ -1,0 +1,71 @@
+// A recording host with the channel's fixture configuration, and a log of what reached the fixture services.
+import { FIXTURE_ORIGIN } from 'fixtures';
+import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
+import type { fixtureServer } from 'fixtures/node';
+import { installTestHost, type TestHostOptions } from 'test-host';
+
+export const config = channelHost.serviceConfig(FIXTURE_ORIGIN) as Record<string, string>;
+export const HOST = config.echannel_new_host;
+export const CHOST = config.econtent_host;
+export const APP_KEY = 'app-key-7';
+
+export function installChannelHost({ serviceConfig = {}, ...options }: TestHostOptions & { serviceConfig?: Record<string, unknown> } = {}) {
+  return installTestHost({
+    pageUri: `react://${CHANNEL_COMPONENT_ID}/index`,
+    serviceConfigs: { [CHANNEL_COMPONENT_ID]: { ...config, ...serviceConfig } },
+    languageType: 'zh-CN',
+    appKey: APP_KEY,
+    ...options,
+  });
+}
+
+export interface SeenRequest {
+  method: string;
+  service: string;
+  path: string;
+  query: Array<[string, string]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Every request that reaches the fixture services from now on, in order. */
+export function recordRequests(server: typeof fixtureServer): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const [, , service, ...rest] = url.pathname.split('/');
+    const entry: SeenRequest = {
+      method: request.method,
+      service,
+      path: `/${rest.join('/')}`,
+      query: [...url.searchParams.entries()],
+      headers: Object.fromEntries([...request.headers.entries()].filter(([k]) => k === 'x-vorn-authorization' || k === 'zel-biz-type')),
+      body: undefined,
+    };
+    seen.push(entry);
+    request
+      .clone()
+      .text()
+      .then((text) => {
+        entry.body = text ? JSON.parse(text) : undefined;
+      });
+  };
+  server.events.on('request:start', listener);
+  afterEachRemove(() => server.events.removeListener('request:start', listener));
+  return seen;
+}
+
+const removers: Array<() => void> = [];
+function afterEachRemove(remove: () => void) {
+  removers.push(remove);
+}
+
+/** Stops the request logs of the finished case. */
+export function stopRecording() {
+  while (removers.length) removers.pop()!();
+}
+
+/** Gives started requests time to answer. */
+export async function settle(ms = 60) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
