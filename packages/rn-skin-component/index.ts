@@ -1,0 +1,9 @@
+import { CustomNavBar } from './src/CustomNavBar';
+import { RNSkinImage } from './src/RNSkinImage';
+import { UIConfig } from './src/UIConfig';
+import { StaticColor, FontSize } from 'rn-common';
+
+// The skin package hands out the kit's palette and sizes under the same keys.
+export { CustomNavBar, RNSkinImage, UIConfig, StaticColor, FontSize };
+export type { CustomNavBarProps } from './src/CustomNavBar';
+export type { SkinInfo } from './src/RNSkinImage';

@@ -1,0 +1,38 @@
+import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type Insets, type StyleProp } from 'react-native';
+import navigationTitleBg from '../res/general_navigation_title_bg.png';
+import backIos from '../res/general_top_icon_back_normal_ios.png';
+import backAndroid from '../res/general_top_icon_back_normal_android.png';
+
+export interface SkinInfo {
+  imageName: string;
+  fallbackColorKey?: string;
+}
+
+// The skin the package ships: pictures by file name, colours by key.
+const skinImages: Record<string, ImageSourcePropType> = {
+  'general_navigation_title_bg.png': navigationTitleBg,
+  'general_top_icon_back_normal_ios.png': backIos,
+  'general_top_icon_back_normal_android.png': backAndroid,
+};
+
+const skinColors: Record<string, string> = {
+  navigation_title_bg_color: '#f7f7f7',
+  navigation_title_color: '#333333',
+};
+
+export interface RNSkinImageProps {
+  skinInfo: SkinInfo;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  capInsets?: Insets;
+}
+
+/** A picture of the skin by file name; where the skin has none, its fallback colour fills the place. */
+export function RNSkinImage({ skinInfo, style, resizeMode, capInsets }: RNSkinImageProps) {
+  const source = skinImages[skinInfo.imageName];
+  if (source) return <Image source={source} style={style} resizeMode={resizeMode} capInsets={capInsets} />;
+  const color = skinInfo.fallbackColorKey ? skinColors[skinInfo.fallbackColorKey] : undefined;
+  return <View style={[style as object, color ? { backgroundColor: color } : null]} />;
+}
+
+export default RNSkinImage;
