@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from 'test-host';
@@ -108,6 +108,18 @@ describe('start-up', () => {
   });
 });
 
+describe('removal', () => {
+  it('stops hearing connectivity and the destroy event once the screen is gone', async () => {
+    const host = open();
+    await loaded();
+    cleanup();
+    await act(async () => host.setNetworkType('Unknown'));
+    host.host.events.trigger(DESTROY_EVENT, '');
+    expect(host.toasts).toEqual([]);
+    expect(host.finished).toBe(0);
+  });
+});
+
 describe('the form', () => {
   it('toggles one reason at a time', async () => {
     open();
@@ -200,6 +212,10 @@ describe('submitting', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: T['reportSuccess.close'] }));
     expect(host.finished).toBe(1);
+    // The header item closes the page too, rather than returning to the filled form.
+    fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    expect(host.finished).toBe(2);
+    expect(Alert.shown).toHaveLength(0);
   });
 
   it('sends one report for two quick taps', async () => {
