@@ -11,6 +11,12 @@ const BASE = {
   CHARACTER7: 12,
   CHARACTER8: 11,
   CHARACTER9: 10,
+  // Named sizes that pages pick by role rather than by rank.
+  CHARACTER10: 30,
+  CHARACTER11: 14,
+  CHARACTER12: 12,
+  CHARACTER13: 16,
+  CHARACTER14: 15,
 } as const;
 
 // Level 0 is the standard size; each level up or down changes sizes by a tenth.
