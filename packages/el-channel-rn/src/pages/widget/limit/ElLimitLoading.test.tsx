@@ -7,6 +7,7 @@ import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { installTestHost } from 'test-host';
 import { ElLimitLoading } from './ElLimitLoading';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
 const COURSE = 'cmp://com.qo.zel.component.ele-course/course?course_id=u-001';
