@@ -6,14 +6,8 @@ const host = setUpHost();
 const REPORT = 'cmp://com.qo.zel.component.reportability/RAReport?convid=conv-user-10086';
 const slow = { timeout: 20_000 };
 
-// Opens from the launcher's address form, as a person would (the form's own button, not a sample's).
-async function open(uri: string) {
-  await host.page.getByLabel('页面地址').fill(uri);
-  await host.page.locator('form').getByRole('button', { name: '打开', exact: true }).click();
-}
-
 async function openReport() {
-  await open(REPORT);
+  await host.open(REPORT);
   await expect.poll(() => host.top().getByRole('button', { name: '诈骗' }).count(), slow).toBe(1);
 }
 
@@ -55,7 +49,7 @@ describe('reporting a conversation', () => {
 
   it('shows the service message when the reasons cannot be loaded', async () => {
     await host.setServiceMode('reporting', 'error');
-    await open(REPORT);
+    await host.open(REPORT);
     await expect.poll(() => host.toast('服务器开小差了').count(), slow).toBeGreaterThan(0);
     await expect.poll(() => host.top().getByRole('button', { name: '诈骗' }).count()).toBe(0);
     expectNoErrors(host);
