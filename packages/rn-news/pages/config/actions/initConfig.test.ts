@@ -1,10 +1,10 @@
-import { useFixtureServices } from 'fixtures/node';
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import { installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest, CS_BASE } from '../../../test-support/newsHost';
 import { NEWS_COMPONENT_ID } from '../../../constants/ComponentId';
 import { fetchNetConfig, initConfig } from './index';
 
-const server = useFixtureServices();
+const server = startFixtureServices();
 let sent: SentRequest[];
 beforeEach(() => {
   sent = recordRequests(server as any);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { useFixtureServices } from 'fixtures/node';
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import {
   CS_BASE,
@@ -26,7 +26,7 @@ import newsList, { initialNewsListState } from '../reducers/NewsList';
 import { CommonError } from '../../../utils/CommonError';
 import { newsOfCategory } from 'fixtures/services/newsData';
 
-const server = useFixtureServices();
+const server = startFixtureServices();
 let sent: SentRequest[];
 beforeEach(() => {
   sent = recordRequests(server as any);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { useFixtureServices } from 'fixtures/node';
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import { deepFreeze, installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest } from '../../../test-support/newsHost';
 import * as types from '../../../constants/ActionTypes';
@@ -14,7 +14,7 @@ import {
 import sectionList from '../reducers/SectionsList';
 import { CommonError } from '../../../utils/CommonError';
 
-const server = useFixtureServices();
+const server = startFixtureServices();
 let sent: SentRequest[];
 
 beforeEach(() => {

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
+import { setServiceMode } from 'fixtures';
+import { newsOfCategories, newsOfCategory } from 'fixtures/services/newsData';
+import { appComponentGenerator } from 'bundles/rnnews/appComponentGenerator';
+import { installNewsHost } from '../../test-support/newsHost';
+import { AppEventEmitter } from '../../utils/AppEventEmitter';
+import { EventType } from '../../constants/EventType';
+import { HOST_LOGIN_EVENT } from './NewsApp';
+
+startFixtureServices();
+
+const ID = 'cmp://com.qo.zel.component.rnnews';
+
+function open(uri: string, options = {}) {
+  const host = installNewsHost({ pageUri: uri, ...options });
+  const App = appComponentGenerator();
+  render(<App />);
+  return host;
+}
+
+describe('the news component in its host page', () => {
+  it('opens the home with its sections and the news of the first one, then a news item and back', async () => {
+    open(`${ID}/newsHomePage`);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['全部', '要闻', '校园动态', '通知公告', '党建工作']);
+    const newest = newsOfCategories('0')[0];
+    expect(await screen.findByText(newest.title)).toBeTruthy();
+
+    fireEvent.click(screen.getByText('党建工作'));
+    const partyNews = newsOfCategory('1003')[0];
+    fireEvent.click(await screen.findByText(partyNews.title));
+    expect((await screen.findAllByText('新闻详情')).length).toBeGreaterThan(0);
+    expect(screen.getByText(partyNews.id)).toBeTruthy();
+
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    expect(screen.queryByText(partyNews.id)).toBeNull();
+  });
+
+  it('opens the section page of a source', async () => {
+    open(`${ID}/newsHomePage?source=1003`);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['支部动态', '理论学习']);
+  });
+
+  it('shows the network failure view when the sections fail', async () => {
+    setServiceMode('news', 'error');
+    open(`${ID}/newsHomePage`);
+    expect(await screen.findByText('网络不给力，请检查网络后重试')).toBeTruthy();
+  });
+
+  it('opens the detail page with the properties of its page URI', async () => {
+    open(`${ID}/newsDetail?newsid=1001-002&suggestCount=undefined&commentSwitch=false`);
+    const row = (await screen.findByText('commentSwitch')).parentElement!;
+    expect(within(row).getByText('false')).toBeTruthy();
+    expect(screen.getByText('1001-002')).toBeTruthy();
+    expect(screen.getAllByText('新闻详情').length).toBeGreaterThan(0);
+  });
+
+  it('tells the news screens when the user signs in', async () => {
+    const host = open(`${ID}/newsAuditPage`);
+    const heard = vi.fn();
+    const subscription = AppEventEmitter.addListener(EventType.LOGIN_STATE_CHANGE, heard);
+    await screen.findAllByText('审核消息');
+    host.host.events.trigger(HOST_LOGIN_EVENT, '{}');
+    subscription.remove();
+    expect(heard).toHaveBeenCalledWith(true);
+  });
+});
