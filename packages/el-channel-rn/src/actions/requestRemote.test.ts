@@ -9,6 +9,7 @@ import { CResRequest } from 'rn-client';
 import { CHOST, HOST, installChannelHost, recordRequests, stopRecording } from '../test-support/channelHost';
 import { authHeaders, getelimit, geteTagChildren, hashText, keepPublishedChannels, mirrorKeyOf, mirrorUrlOf, requestRemote } from './channel';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
 beforeEach(() => {

@@ -1,0 +1,471 @@
+import { http, HttpResponse } from 'msw';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setServiceMode } from 'fixtures';
+import { useFixtureServices } from 'fixtures/node';
+import { channelTagTree, SECTIONS } from 'fixtures/services/channel/data';
+import { APP_KEY, CHOST, HOST, installChannelHost, recordRequests, settle, stopRecording } from '../test-support/channelHost';
+import { createChannelsStore, createChannelStore, createPreviewStore } from '../store/configureStore';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED } from '../constants/LoadState';
+import {
+  channels,
+  channelsCache,
+  messages,
+  previewList,
+  recommendCourses,
+  recommendNewCourses,
+  refreshChannels,
+  resources,
+  sections,
+  sectionsCache,
+} from './channel';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+let host: ReturnType<typeof installChannelHost>;
+
+beforeEach(() => {
+  host = installChannelHost();
+});
+
+afterEach(() => {
+  stopRecording();
+});
+
+/** Dispatches into a real store and keeps every plain action, in order. */
+function recorder<S>(store: Store<S>) {
+  const actions: any[] = [];
+  const dispatch = (action: any): any => {
+    if (typeof action === 'function') return action(dispatch);
+    actions.push(action);
+    return store.dispatch(action);
+  };
+  return { actions, dispatch, types: () => actions.map((a) => a.type), state: () => store.getState() as any };
+}
+
+const failRecommendWeek = () => ({ zel_recweek: { getRecommendWeekKey: () => Promise.reject(new Error('week lookup failed')) } });
+
+const QUERY = JSON.stringify({ query_extra: { app_type: 'system_android' }, page_no: 0, page_size: 10 });
+const SUFFIX = '[]zh-CN';
+
+describe('channel list', () => {
+  const published = ['推荐', '党建学习', '精品课库', '资源商城', '行业资讯'];
+
+  it('loads the published channels with the authorisation, keeps the seven fields and caches the list', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, 'biz-1', true, ''));
+    expect(r.types()).toEqual(['FETCH_CHANNELS', 'RECEIVE_CHANNELS']);
+    expect(r.state()).toMatchObject({ channelsLoadState: LOAD_SUCCESS });
+    expect(r.state().channels.map((c: any) => c.title)).toEqual(published);
+    expect(Object.keys(r.state().channels[0]).sort()).toEqual(['id', 'mobile_enabled', 'mobile_url', 'source_type', 'status', 'title', 'url_redirect_mode']);
+    expect(JSON.parse(host.store.dump()['channel-list'])).toEqual(r.state().channels);
+    expect(seen[0]).toMatchObject({
+      method: 'GET',
+      path: '/v1/app/channels',
+      query: [['language', 'zh-CN']],
+      headers: { 'x-vorn-authorization': `VORN id="${APP_KEY}"`, 'zel-biz-type': 'biz-1' },
+    });
+  });
+
+  it('sends "en" as "en-US" and an encoded role tag, and keeps unpublished phone channels without the flag', async () => {
+    host = installChannelHost({ languageType: 'en' });
+    const seen = recordRequests(server);
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, '', false, 'A&B 中'));
+    expect(seen[0].query).toEqual([
+      ['role_tag', 'A&B 中'],
+      ['language', 'en-US'],
+    ]);
+    expect(r.state().channels.map((c: any) => c.id)).toEqual(['ch-recommend', 'ch-party', 'ch-library', 'ch-mall', 'ch-news', 'ch-draft']);
+    expect(host.store.dump()['channel-listA&B 中']).toBeDefined();
+  });
+
+  it.each([
+    ['nothing cached', undefined, ['FETCH_CHANNELS', 'RECEIVE_CHANNELS'], LOAD_FAIL, undefined],
+    ['a cached list', JSON.stringify([{ id: 'old', title: '旧频道' }]), ['RECEIVE_CHANNELS'], LOAD_SUCCESS, ['旧频道']],
+    ['a corrupt entry', '{"id": ', ['FETCH_CHANNELS', 'RECEIVE_CHANNELS'], LOAD_FAIL, undefined],
+    ['a foreign entry', JSON.stringify({ channels: [] }), ['FETCH_CHANNELS', 'RECEIVE_CHANNELS'], LOAD_FAIL, undefined],
+  ])('falls back on a failure with %s', async (_, cached, types, state, titles) => {
+    host = installChannelHost({ storage: cached === undefined ? {} : { 'channel-list': cached } });
+    setServiceMode('elearning-channel-gateway', 'notjson');
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, '', true, ''));
+    expect(r.types()).toEqual(types);
+    expect(r.state().channelsLoadState).toBe(state);
+    expect(r.state().channels?.map((c: any) => c.title)).toEqual(titles);
+  });
+
+  it('fails the list when the language lookup fails and nothing is cached', async () => {
+    host = installChannelHost({ failures: { getLanguageType: 'no language' } });
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, '', true, ''));
+    expect(r.state().channelsLoadState).toBe(LOAD_FAIL);
+  });
+
+  it('shows the cached list on request, and a failed refresh changes nothing', async () => {
+    host = installChannelHost({ storage: { 'channel-list': JSON.stringify([{ id: 'c1', title: '缓存频道' }]) } });
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channelsCache(HOST, APP_KEY, '', true, ''));
+    expect(r.state()).toEqual({ channelsLoadState: LOAD_SUCCESS, channels: [{ id: 'c1', title: '缓存频道' }] });
+    setServiceMode('elearning-channel-gateway', 'notjson');
+    await r.dispatch(refreshChannels(HOST, APP_KEY, '', true, ''));
+    expect(r.actions).toHaveLength(1);
+  });
+});
+
+describe('sections', () => {
+  const load = (r: ReturnType<typeof recorder>, channelId: string, firstLoad = true, query = QUERY) =>
+    r.dispatch(sections(HOST, CHOST, APP_KEY, '', channelId, query, undefined, firstLoad, SUFFIX, false, false));
+
+  it('loads a whole channel: every section request, card URLs, data lists and the cache writes', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-recommend');
+    await vi.waitFor(() => expect(r.state().sections.channelPreview).toBeDefined());
+    await vi.waitFor(() => expect(r.state().sections.channelMessage).toBeDefined());
+    await settle();
+
+    const auth = { 'x-vorn-authorization': `VORN id="${APP_KEY}"` };
+    const shape = seen.map(({ method, service, path, query, headers }) => ({ method, service, path, query, headers }));
+    expect(shape).toEqual(
+      expect.arrayContaining([
+        { method: 'GET', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/sections', query: [['app_type', 'system_android'], ['platform', 'Android']], headers: auth },
+        { method: 'GET', service: 'elearning-recommend', path: '/v1/recommends/rules/rule-rec-1', query: [['page_size', '4'], ['page_no', '0']], headers: auth },
+        { method: 'POST', service: 'elearning-channel-gateway', path: '/v1/channels/messages', query: [], headers: auth },
+        { method: 'GET', service: 'elearning-preview', path: '/v1/rules/rule-preview-1/resources', query: [['page_size', '4'], ['page_no', '0']], headers: auth },
+        { method: 'GET', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/tags/tree', query: [], headers: auth },
+        { method: 'POST', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/resources', query: [], headers: auth },
+      ]),
+    );
+    expect(seen).toHaveLength(6);
+    expect(seen.find((s) => s.path === '/v1/channels/messages')!.body).toEqual([1, 3, 4]);
+    // The section's groups and default sort join the page's query; the section id stays out.
+    expect(seen.find((s) => s.path.endsWith('/resources') && s.method === 'POST')!.body).toEqual({
+      query_extra: { app_type: 'system_android' },
+      page_no: 0,
+      page_size: 10,
+      group_names: ['课程', '考试'],
+      sort_type: 3,
+    });
+
+    const state = r.state();
+    expect(state.sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+    const byId = Object.fromEntries(state.sections.sections.map((s: any) => [s.id, s]));
+    expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual(['cmp://com.qo.zel.component.ele-course/course?course_id=u-001', undefined, undefined]);
+    expect(byId['s-103'].window_data_list.every((u: any) => u.catMobileUrl?.startsWith('cmp://'))).toBe(true);
+    expect(byId['s-104'].recommendData).toMatchObject({ recommendRuleId: 'rule-rec-1', title: '猜你喜欢', pagesize: 4, sectionId: 's-104', total: 12, setting: { total_display_num: 8 } });
+    expect(byId['s-104'].recommendData.items).toHaveLength(4);
+    expect(byId['s-106'].previewData.items).toHaveLength(4);
+    expect(state.sections.resources.total).toBe(36);
+    expect(state.sections.resources.items).toHaveLength(10);
+    expect(state.sections.resources.items[0]).toMatchObject({ temp: 'TempB', unitId: 'u-001', label01: '新时代党的建设理论精讲' });
+    expect(state.sections.tags).toEqual(channelTagTree);
+    expect(state.sections.channelMessage.map((m: any) => m.message_type)).toEqual([1, 3, 4]);
+
+    // Rule, preview and message answers never go out without the first page.
+    const combined = r.actions.filter((a) => a.type === 'RECEIVE_SECTIONS_ONESHOT');
+    expect(combined.every((a) => a.resources?.items?.length === 10)).toBe(true);
+
+    const stored = host.store.dump();
+    expect(JSON.parse(stored['channel-sections-ch-recommend'])[0].section_data_list[0].catMobileUrl).toBeDefined();
+    expect(JSON.parse(stored['channel-sections-ch-recommend'])[3].recommendData).toBeUndefined();
+    expect(JSON.parse(stored['channel-tags-ch-recommend'])).toEqual(channelTagTree);
+    expect(JSON.parse(stored[`channel-resources-ch-recommend${SUFFIX}`]).items).toHaveLength(10);
+  });
+
+  it('shows the cached copy before the service answers, and never asks for the loading view then', async () => {
+    const cachedSections = SECTIONS['ch-recommend'].map((s) => (s.id === 's-107' ? { ...s, setting: { ...s.setting, data: { ...s.setting.data, title: '缓存的课程' } } } : s));
+    host = installChannelHost({
+      storage: {
+        'channel-sections-ch-recommend': JSON.stringify(cachedSections),
+        'channel-tags-ch-recommend': JSON.stringify(channelTagTree),
+        [`channel-resources-ch-recommend${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'cached-1', label01: '缓存课程' }], total: 1 }),
+      },
+    });
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', async () => {
+        await answered;
+        return HttpResponse.json(SECTIONS['ch-recommend']);
+      }),
+    );
+    const r = recorder(createChannelStore());
+    await r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-recommend', QUERY, undefined, SUFFIX, false));
+    const live = load(r, 'ch-recommend');
+    await settle();
+    expect(r.state().sections.sections.find((s: any) => s.id === 's-107').setting.data.title).toBe('缓存的课程');
+    expect(r.state().sections.resources.items).toEqual([{ unitId: 'cached-1', label01: '缓存课程' }]);
+    expect(r.types()).not.toContain('FETCH_SECTIONS');
+    answer();
+    await live;
+    await vi.waitFor(() => expect(r.state().sections.resources.total).toBe(36));
+    expect(r.state().sections.sections.find((s: any) => s.id === 's-107').setting.data.title).toBe('全部课程');
+  });
+
+  it('treats corrupt cache entries as misses: nothing shown, nothing thrown, the loading view, then the failure', async () => {
+    host = installChannelHost({ storage: { 'channel-sections-ch-recommend': '[{"id":', 'channel-tags-ch-recommend': 'not json' } });
+    setServiceMode('elearning-channel-gateway', 'notjson');
+    const r = recorder(createChannelStore());
+    await expect(r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-recommend', QUERY, undefined, SUFFIX, false))).resolves.toBeUndefined();
+    await load(r, 'ch-recommend');
+    expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
+    expect(r.state().sections).toMatchObject({ sectionsLoadState: LOAD_FAIL, sections: undefined });
+  });
+
+  it('reloads from the cached sections when the sections request fails', async () => {
+    host = installChannelHost({ storage: { 'channel-sections-ch-party': JSON.stringify(SECTIONS['ch-party']) } });
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json({ message: '频道维护中' }, { status: 403 })));
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-party', false);
+    await vi.waitFor(() => expect(r.state().sections.resources.items.length).toBe(10));
+    expect(r.types()[0]).toBe('FETCH_SECTIONS');
+    expect(r.state().sections.sections.map((s: any) => s.id)).toEqual(['s-201', 's-202', 's-203', 's-204']);
+  });
+
+  it('loads only the resource mall in a channel that has one, and caches its tops', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-mall');
+    await vi.waitFor(() => expect(r.state().sections.channelResmall).toBeDefined());
+    await settle();
+    expect(seen.map((s) => `${s.method} ${s.service}${s.path}`)).toEqual([
+      'GET elearning-channel-gateway/v1/app/channels/ch-mall/sections',
+      'POST resource-mall/v2/resources/types/tops',
+    ]);
+    expect(seen[1].body).toEqual({ codes: ['$RA0109', '$RA0201'], includes: ['commodity', 'counts'], market_id: 2, page_size: 2 });
+    expect(r.state().sections.channelResmall.map((g: any) => g.items.length)).toEqual([2, 2]);
+    expect(r.state().sections.sections[1].resmallData).toBe(r.state().sections.channelResmall);
+    expect(JSON.parse(host.store.dump()['/v2/resources/types/topsch-mall'])).toHaveLength(2);
+  });
+
+  it('loads a content library from its synthetic section, without a sections request', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    r.dispatch(sections(HOST, CHOST, APP_KEY, '', '', QUERY, 'lib-001', true, SUFFIX, false, false));
+    // The synthetic section filters to resources in progress.
+    await vi.waitFor(() => expect(r.state().sections.resources?.total).toBe(6));
+    expect(r.state().sections.resources.items.every((c: any) => c.time_status === 2)).toBe(true);
+    expect(seen.map((s) => `${s.method} ${s.service}${s.path}`)).toEqual([
+      'GET elearning-library-gateway/v1/catalogs/libraries/lib-001',
+      'GET elearning-library-gateway/v1/libraries/lib-001/contents/actions/search/adapter',
+    ]);
+    expect(seen[1].query).toEqual(expect.arrayContaining([['sort_type', '3'], ['time_status', '2'], ['app_type', 'system_android']]));
+    expect(r.state().sections.sections).toEqual([expect.objectContaining({ type: 9, setting: expect.objectContaining({ data: expect.objectContaining({ title: '内容列表', library_id: 'lib-001' }) }) })]);
+    expect(host.store.dump()['channel-sections-lib-001']).toBeUndefined();
+    expect(host.store.dump()[`resource-pool-resourceslib-001${SUFFIX}`]).toBeDefined();
+  });
+
+  it('settles a channel of banners and icons with one success', async () => {
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json(SECTIONS['ch-recommend'].slice(0, 2))));
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-banners', false);
+    expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
+    expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+  });
+
+  // Each of these used to leave the page loading for ever, or fails the page as the loader's table says.
+  it.each([
+    ['the recommend-week lookup fails', 'ch-party', () => (host = installChannelHost({ instances: failRecommendWeek() }))],
+    ['the first page without tags fails', 'ch-party', () => server.use(http.post('*/svc/elearning-channel-gateway/v1/app/resources', () => HttpResponse.json({}, { status: 400 })))],
+    ['the tag tree fails', 'ch-recommend', () => server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree', () => HttpResponse.json({}, { status: 503 })))],
+    ['the resource mall fails', 'ch-mall', () => setServiceMode('resource-mall', 'error')],
+  ])('fails the page when %s and nothing is cached', async (_, channelId, arrange) => {
+    arrange();
+    const r = recorder(createChannelStore());
+    await load(r, channelId, false);
+    await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_FAIL));
+    expect(r.actions.at(-1)).toMatchObject({ type: 'RECEIVE_SECTIONS', sectionsLoadState: LOAD_FAIL, channelId });
+  });
+
+  it('shows the cached first page when the week lookup fails', async () => {
+    host = installChannelHost({ instances: failRecommendWeek(), storage: { [`resource-pool-resourcesch-party${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'p-cached' }], total: 1 }) } });
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-party', false);
+    await vi.waitFor(() => expect(r.state().sections.resources?.items).toEqual([{ unitId: 'p-cached' }]));
+    expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+  });
+
+  it.each([
+    ['the recommendation rule', 'elearning-recommend', { id: 'r-1', type: 6, setting: { data: { data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] }, display: { mobile: { display_type: 1, display_num: 4, show_num: 2 } } } }],
+    ['the preview rule', 'elearning-preview', { id: 'p-1', type: 8, setting: { data: { rules: [{ rule_id: 'rule-preview-1', status: 1 }] } } }],
+  ])('fails a page without a resource list when %s fails', async (_, service, section) => {
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([SECTIONS['ch-recommend'][0], section])));
+    setServiceMode(service, 'error');
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-custom', false);
+    await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_FAIL));
+  });
+
+  it.each([
+    ['a horizontal strip', { display_type: 1, display_num: 4, show_num: 2 }, '8', 8],
+    ['a grid', { display_type: 2, row_num: 2, column_num: 3, show_num: 2 }, '6', 12],
+    ['new-style cards', { display_type: 2, row_num: 2, column_num: 3, show_num: 2, card_type: 2 }, '3', 12],
+  ])('sizes the rule of %s and takes its last enabled rule', async (_, mobile, pageSize, totalShown) => {
+    const rules = [
+      { rule_id: 'rule-rec-1', status: 1 },
+      { rule_id: 'rule-rec-2', status: 1 },
+      { rule_id: 'rule-off', status: 0 },
+    ];
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules }, display: { mobile } } }])));
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-custom', false);
+    await vi.waitFor(() => expect(r.state().sections.sections[0].recommendData).toBeDefined());
+    expect(seen[1]).toMatchObject({ path: '/v1/recommends/rules/rule-rec-2', query: [['page_size', pageSize], ['page_no', '0']] });
+    expect(r.state().sections.sections[0].recommendData.setting.total_display_num).toBe(totalShown);
+  });
+
+  it('answers a section without an enabled rule with an empty success and no request', async () => {
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules: [{ rule_id: 'x', status: 0 }] } } }])));
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-custom', false);
+    expect(r.actions).toContainEqual({ type: 'RECEIVE_RECOMMEND_COURSES', recommendCourseLoadState: LOAD_SUCCESS, isFirstPage: true });
+    expect(r.types().at(-1)).toBe('RECEIVE_SECTIONS');
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('resource pages', () => {
+  const page = (r: ReturnType<typeof recorder>, pageNo: number, extra: Partial<{ channelId: string; query: object; tagChanged: boolean | string; toast: object; suffix: string; quiet: boolean; channelMode: boolean }> = {}) =>
+    r.dispatch(
+      resources(
+        HOST,
+        CHOST,
+        APP_KEY,
+        '',
+        extra.channelId ?? 'ch-recommend',
+        JSON.stringify({ query_extra: { app_type: 'system_android' }, page_size: 10, page_no: pageNo, ...extra.query }),
+        extra.channelMode ?? true,
+        false,
+        undefined,
+        extra.tagChanged,
+        extra.toast as any,
+        extra.suffix ?? SUFFIX,
+        extra.quiet,
+      ),
+    );
+
+  it('replaces on the first page, appends later pages, and caches only the first under prefix, id and suffix once', async () => {
+    const r = recorder(createChannelStore());
+    await page(r, 0);
+    await page(r, 1);
+    await page(r, 3);
+    expect(r.state().resources).toMatchObject({ resourcesLoadState: LOAD_SUCCESS, resources: { total: 36 } });
+    expect(r.state().resources.resources.items.map((c: any) => c.unitId)).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => `u-${String(i + 1).padStart(3, '0')}`),
+      ...['u-031', 'u-032', 'u-033', 'u-034', 'u-035', 'u-036'],
+    ]);
+    const keys = Object.keys(host.store.dump());
+    expect(keys).toEqual([`channel-resources-ch-recommend${SUFFIX}`]);
+    await page(r, 0, { channelMode: false, channelId: 'pool-1' });
+    expect(Object.keys(host.store.dump())).toContain(`resource-pool-resourcespool-1${SUFFIX}`);
+  });
+
+  it('marks the fetch loading, or leaves the view quiet, and keeps held items when a page fails', async () => {
+    const r = recorder(createChannelStore());
+    await page(r, 0);
+    setServiceMode('elearning-channel-gateway', 'error');
+    await page(r, 1, { quiet: true });
+    expect(r.actions.slice(-2)).toEqual([
+      { type: 'FETCH_RESOURCES', channelId: 'ch-recommend', resourcesLoadState: UNDEFINED },
+      { type: 'RECEIVE_RESOURCES', channelId: 'ch-recommend', resourcesLoadState: LOAD_FAIL, resources: undefined, isFirstPage: false },
+    ]);
+    expect(r.state().resources.resources.items).toHaveLength(10);
+    await page(r, 1);
+    expect(r.actions.at(-2)).toMatchObject({ resourcesLoadState: LOADING });
+  });
+
+  it('encodes a channel id from the page parameters into its path segment', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await page(r, 0, { channelId: 'A&B#c=d 中文 %/x' });
+    expect(seen[0].path).toBe('/v1/app/channels/A%26B%23c%3Dd%20%E4%B8%AD%E6%96%87%20%25%2Fx/resources');
+    expect(r.state().resources.resourcesLoadState).toBe(LOAD_FAIL);
+  });
+
+  it('sends chosen tags as catalog items and shows the no-match tip once, for a tag change only', async () => {
+    const seen = recordRequests(server);
+    const showToast = vi.fn();
+    const r = recorder(createChannelStore());
+    await page(r, 0, { query: { tag_ids: ['NONE-1', 'NONE-2'] }, tagChanged: true, toast: { showToast } });
+    await page(r, 1, { query: { tag_ids: ['NONE-1'] }, tagChanged: '', toast: { showToast } });
+    await page(r, 0, { query: { tag_ids: ['NONE-1'] }, tagChanged: true, toast: {} });
+    expect(showToast.mock.calls).toEqual([['暂无匹配资源，更换选项试试吧~']]);
+    await expect.poll(() => seen[0].body).toMatchObject({ catalog: { items: [{ ids: ['NONE-1'] }, { ids: ['NONE-2'] }] } });
+    expect(seen[0].body).not.toHaveProperty('tag_ids');
+  });
+
+  it('fails the list instead of loading for ever when the week lookup fails', async () => {
+    host = installChannelHost({ instances: failRecommendWeek() });
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await page(r, 0);
+    expect(r.state().resources.resourcesLoadState).toBe(LOAD_FAIL);
+    expect(seen).toEqual([]);
+  });
+
+  it('adds the recommend week to a two-column library search', async () => {
+    const lookup = vi.fn(async () => ({ recommendWeek: 'week-52' }));
+    host = installChannelHost({ instances: { zel_recweek: { getRecommendWeekKey: lookup } } });
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(resources(HOST, CHOST, APP_KEY, '', '', QUERY, false, true, 'lib-001', false, undefined, SUFFIX, false, undefined, undefined, true));
+    expect(lookup).toHaveBeenCalledWith({ twoColumnLibrary: true, fromSections: false });
+    expect(seen[0]).toMatchObject({ method: 'GET', service: 'elearning-library-gateway' });
+    expect(seen[0].query).toContainEqual(['custom_tags', '{"items":[{"ids":["week-52"]}]}']);
+    expect(r.state().resources.resources.items).toHaveLength(10);
+  });
+});
+
+describe('recommendations, previews and messages', () => {
+  it('appends a later rule page, keeping the rule, and fails it instead of loading for ever', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 0, 4));
+    await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 1, 4));
+    expect(seen[1]).toMatchObject({ path: '/v1/recommends/rules/rule-rec-1', query: [['page_size', '4'], ['page_no', '1']], headers: { 'zel-biz-type': 'biz' } });
+    expect(r.state().recommendcourse.recommendCourses.items).toHaveLength(8);
+    setServiceMode('elearning-recommend', 'error');
+    await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 2, 4));
+    expect(r.state().recommendcourse.recommendCourseLoadState).toBe(LOAD_FAIL);
+    expect(r.state().recommendcourse.recommendCourses.items).toHaveLength(8);
+  });
+
+  it('gives a new-style batch its section and page number', async () => {
+    const r = recorder(createChannelStore());
+    await r.dispatch(recommendNewCourses(HOST, APP_KEY, '', 'rule-rec-2', 2, 3, { id: 's-203' }));
+    expect(r.actions.at(-1)).toMatchObject({ type: 'RECEIVE_RECOMMEND_COURSES', isNewRecommend: true, sectionId: 's-203', recommendCourseLoadState: LOAD_SUCCESS });
+    expect(r.state().recommendcourse.recommendCourses).toMatchObject({ sectionId: 's-203', pageNo: 2, isNewRecommend: true, total: 12 });
+    expect(r.state().recommendcourse.recommendCourses.items.map((u: any) => u.unit_id)).toEqual(['u-027', 'u-028', 'u-029']);
+  });
+
+  it('pages the preview list to its end and fails it with the failure state', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createPreviewStore());
+    await r.dispatch(previewList('', APP_KEY, '', 0, 15, 'rule-preview-1'));
+    expect(r.state()).toMatchObject({ channelPreviewListState: LOAD_SUCCESS, showFoot: 0 });
+    await r.dispatch(previewList('', APP_KEY, '', 1, 15, 'rule-preview-1'));
+    expect(r.state().channelPreviewList.items).toHaveLength(23);
+    expect(r.state().showFoot).toBe(1);
+    expect(seen[1]).toMatchObject({ service: 'elearning-preview', path: '/v1/rules/rule-preview-1/resources', query: [['page_size', '15'], ['page_no', '1']] });
+    setServiceMode('elearning-preview', 'error');
+    await r.dispatch(previewList('', APP_KEY, '', 0, 15, 'rule-preview-1'));
+    expect(r.state().channelPreviewListState).toBe(LOAD_FAIL);
+    expect(r.state().channelPreviewList.items).toHaveLength(23);
+  });
+
+  it('posts the message kinds and keeps the messages on a failure', async () => {
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(messages(HOST, APP_KEY, '', [2, 5]));
+    await expect.poll(() => seen[0]?.body).toEqual([2, 5]);
+    expect(r.state().channelmessage).toMatchObject({ channelMessageState: LOAD_SUCCESS, channelMessage: [{ message_type: 2 }, { message_type: 5 }] });
+    setServiceMode('elearning-channel-gateway', 'error');
+    await r.dispatch(messages(HOST, APP_KEY, '', [2]));
+    expect(r.state().channelmessage.channelMessage).toHaveLength(2);
+  });
+});
