@@ -46,7 +46,7 @@ export function SortItem({ title = '', selected, indicator = 'none', order, open
 
 const styles = StyleSheet.create({
   touch: { flex: 1 },
-  item: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  item: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { fontSize: FontSize.CHARACTER6, flexShrink: 1 },
   mark: { marginLeft: 4 },
   lower: { marginTop: 2 },
