@@ -6,7 +6,7 @@ export interface SwitchProps extends RNSwitchProps {
 }
 
 // The browser's switch colours its thumb when on by a prop of its own.
-const webThumb = (color: string) => ({ activeThumbColor: color }) as object;
+const webThumb = (color: unknown) => ({ activeThumbColor: color }) as object;
 
 /** The toolkit's switch in the kit's colours. */
 export function Switch({ onColor = StaticColor.COLOR14, trackColor, thumbColor = StaticColor.COLOR7, ...props }: SwitchProps) {
