@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Animated, Text } from 'react-native';
+import { Animated, I18nManager, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
 import { ElScrollableTabBar } from './ElScrollableTabBar';
@@ -112,6 +112,17 @@ describe('following the pager', () => {
     expect(bar.state._containerWidth).toBe(420);
     rerender(<ElScrollableTabBar ref={() => {}} tabs={['推荐', '本地']} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} />);
     expect(bar.state._containerWidth).toBeUndefined();
+  });
+});
+
+describe('right to left', () => {
+  it('measures the underline offset from the right edge', () => {
+    const rtl = vi.spyOn(I18nManager, 'getConstants').mockReturnValue({ isRTL: true } as never);
+    renderBar();
+    const style = screen.getByTestId('tab-underline').style;
+    expect(style.right).toBe('0px');
+    expect(style.left).toBe('');
+    rtl.mockRestore();
   });
 });
 
