@@ -7,18 +7,25 @@ import App, { type AppProps } from './src/containers/App';
 import PreviewPage from './src/containers/PreviewPage';
 import { createConfigStore } from './src/store/configureStore';
 
-class ElChannelRoot extends Component<any> {
+class ElChannelRoot extends Component<AppProps> {
   static qoNavigationOptions = { header: null };
 
   render() {
-    return PageUri._hvc_page_name === 'preview' ? <PreviewPage {...(this.props as AppProps)} /> : <App {...(this.props as AppProps)} />;
+    return PageUri._hvc_page_name === 'preview' ? <PreviewPage {...this.props} /> : <App {...this.props} />;
   }
 }
 
-export const configStore = createConfigStore();
+/** The entry's screens around a configuration store of their own; a bundle makes it once. */
+export function createChannelEntry() {
+  const configStore = createConfigStore();
+  const mainScreen = ScreenBuilder(ElChannelRoot, 'ElChannelRoot').store(configStore).create();
+  return { mainScreen, restScreens: [], configStore };
+}
 
-export const mainScreen = ScreenBuilder(ElChannelRoot, 'ElChannelRoot').store(configStore).create();
+const entry = createChannelEntry();
 
-export const restScreens = [];
+export const mainScreen = entry.mainScreen;
+
+export const restScreens = entry.restScreens;
 
 export default { mainScreen, restScreens };
