@@ -119,6 +119,7 @@ export class PreviewContent extends Component<PreviewContentProps> {
 
   renderContent = () => (
     <FlatList
+      testID="preview-list"
       data={this.props.channelPreviewList?.items ?? []}
       extraData={this.props.showFoot}
       keyExtractor={this._keyExtractor}
