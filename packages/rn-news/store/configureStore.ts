@@ -1,11 +1,14 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import promiseMiddleware from 'redux-promise';
+import promiseModule from 'redux-promise';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
 import rootReducer, { type NewsState } from './rootReducer';
 
 type Composer = typeof compose;
+
+// The package is CommonJS with a `default` export; bundlers hand over either the function or its module record.
+const promiseMiddleware = ((promiseModule as unknown as { default?: Middleware }).default ?? promiseModule) as Middleware;
 
 /** A dispatch that also takes functions of (dispatch, getState) and hands back what they return. */
 export interface NewsStore extends Store<NewsState> {
@@ -14,7 +17,7 @@ export interface NewsStore extends Store<NewsState> {
 
 /** The news store: asynchronous actions first, then promises, and in develop mode the action log last. */
 export default function configureStore(): NewsStore {
-  const middleware: Middleware[] = [thunk as Middleware, promiseMiddleware as Middleware];
+  const middleware: Middleware[] = [thunk as Middleware, promiseMiddleware];
   if (!isDevelopMode()) return legacy_createStore(rootReducer, applyMiddleware(...middleware)) as NewsStore;
   const devtools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: Composer }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   return legacy_createStore(rootReducer, (devtools ?? compose)(applyMiddleware(...middleware, createLogger()))) as NewsStore;
