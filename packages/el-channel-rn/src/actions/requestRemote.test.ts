@@ -47,6 +47,13 @@ describe('mirror file names', () => {
     expect(mirrorUrlOf('https://x/elearning-channel-gateway', '/v1/app/channels', {})).toBeUndefined();
   });
 
+  it('keys a component-encoded query like the plain one, so encoding leaves the digest unchanged', () => {
+    const plain = '/v1/libraries/lib-001/contents/actions/search/adapter?page_no=0&catalog={"items":[{"ids":["ZY"]}]}&app_type=system_android';
+    const encoded = `/v1/libraries/lib-001/contents/actions/search/adapter?page_no=0&catalog=${encodeURIComponent('{"items":[{"ids":["ZY"]}]}')}&app_type=system_android`;
+    expect(mirrorKeyOf(encoded)).toBe(mirrorKeyOf(plain));
+    expect(mirrorKeyOf('/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy')).toBe('/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy');
+  });
+
   it('hashes the way the mirror publisher does', () => {
     expect(hashText('')).toBe(0);
     expect(hashText('abc')).toBe(96354);
