@@ -1,4 +1,4 @@
-import { NO_NETWORK_TYPE, type ConversationInfo, type EventCenterApi, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
+import { NO_NETWORK_TYPE, type ConversationInfo, type EventCenterApi, type HostUser, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
 import { createRestDao } from './restDao';
 
 /** The answers a host gives; a test or the browser host sets them. */
@@ -15,6 +15,8 @@ export interface HostSettings {
   lang: LangTables;
   /** Chat conversations the chat host knows, by conversation id. */
   conversations: Record<string, ConversationInfo>;
+  /** The signed-in user; a guest has the id "0". */
+  currentUser: HostUser;
   /** Host calls that fail, by operation name, with the failure message. */
   failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId' | 'getStatus' | 'getConversationInfos', string>>;
 }
@@ -38,6 +40,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     networkType: 'WIFI',
     lang: {},
     conversations: {},
+    currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
     failures: {},
     ...overrides,
   };
@@ -136,6 +139,9 @@ export function createHost(
         }
         return Promise.resolve({ conversationInfo: { ...conversationInfo } });
       },
+    },
+    zel_uc: {
+      getCurrentUser: () => Promise.resolve({ ...settings.currentUser }),
     },
     qoConfigManager: {
       updateConfig: () =>

@@ -66,6 +66,17 @@ export interface ZelRecWeek {
   getRecommendWeekKey(args: { twoColumnLibrary: boolean; fromSections: boolean }): Promise<{ recommendWeek?: string }>;
 }
 
+/** The signed-in user and organisation; a guest has the user id "0". */
+export interface HostUser {
+  uid: string;
+  org_id?: string;
+  org_name?: string;
+}
+
+export interface ZelUc {
+  getCurrentUser(): Promise<HostUser>;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
@@ -74,6 +85,7 @@ export interface HostInstances {
   qoConfigManager?: QoConfigManager;
   zel_restDao?: ZelRestDao;
   im_conversationinfo?: ImConversationInfo;
+  zel_uc?: ZelUc;
   zel_recweek?: ZelRecWeek;
   [name: string]: unknown;
 }

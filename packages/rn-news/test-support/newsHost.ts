@@ -27,11 +27,8 @@ export function installNewsHost({ user = { uid: '10086', org_id: '2088', org_nam
   return installTestHost({
     pageUri: `cmp://${NEWS_COMPONENT_ID}/newsHomePage`,
     serviceConfigs: { [NEWS_COMPONENT_ID]: serviceConfig ?? newsServiceConfig },
+    currentUser: user ?? { uid: '0' },
     ...options,
-    instances: {
-      ...(user ? { zel_uc: { getCurrentUser: async () => user } } : {}),
-      ...options.instances,
-    },
   });
 }
 

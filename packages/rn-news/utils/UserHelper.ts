@@ -1,15 +1,8 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
+import type { HostUser } from 'host-bridge';
 
 /** The signed-in user as the host's user centre gives it; a guest has the id "0". */
-export interface CurrentUser {
-  uid: string;
-  org_id?: string;
-  org_name?: string;
-}
-
-interface UserCentre {
-  getCurrentUser(): Promise<CurrentUser | string | null | undefined>;
-}
+export type CurrentUser = HostUser;
 
 /** Scope type of a scope completed from the user's organisation. */
 export const ORG_SCOPE_TYPE = 'org';
@@ -21,11 +14,11 @@ function given(value: unknown): value is string | number {
 }
 
 export async function getCurrentUser(): Promise<CurrentUser> {
-  const centre = QoInstances.zel_uc as Partial<UserCentre> | undefined;
+  const centre = QoInstances.zel_uc;
   if (typeof centre?.getCurrentUser !== 'function') return GUEST;
   try {
-    const answer = await centre.getCurrentUser();
-    const user = typeof answer === 'string' ? JSON.parse(answer) : answer;
+    const answer: unknown = await centre.getCurrentUser();
+    const user = (typeof answer === 'string' ? JSON.parse(answer) : answer) as HostUser | null | undefined;
     if (!user || !given(user.uid)) return GUEST;
     return { uid: String(user.uid), org_id: given(user.org_id) ? String(user.org_id) : '0', org_name: user.org_name ?? '' };
   } catch {
