@@ -205,6 +205,27 @@ describe('sections', () => {
     expect(r.state().sections.sections.find((s: any) => s.id === 's-107').setting.data.title).toBe('全部课程');
   });
 
+  it('rebuilds the cached resource pages and mall tops without a request', async () => {
+    const tops = [{ resource_type: { code: '$RA0109', name: '教学素材' }, total: 1, items: [] }];
+    host = installChannelHost({
+      storage: {
+        'channel-sections-ch-mall': JSON.stringify(SECTIONS['ch-mall']),
+        [`channel-resources-ch-mall${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'm-cached' }], total: 1 }),
+        '/v2/resources/types/topsch-mall': JSON.stringify(tops),
+      },
+    });
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-mall', QUERY, undefined, SUFFIX, false));
+    // The mall comes before the resource list here, so its action holds no page yet; the page's action keeps the tops.
+    expect(r.types()).toEqual(['RECEIVE_SECTIONS_ONESHOT', 'RECEIVE_SECTIONS_ONESHOT']);
+    expect(r.actions[0]).toMatchObject({ resources: undefined, channelResmall: tops });
+    expect(r.actions[1]).toMatchObject({ resources: { items: [{ unitId: 'm-cached' }] }, channelResmall: tops });
+    expect(r.state().sections).toMatchObject({ channelResmall: tops, resources: { items: [{ unitId: 'm-cached' }] } });
+    expect(r.state().sections.sections[1].resmallData).toEqual(tops);
+    expect(seen).toEqual([]);
+  });
+
   it('treats corrupt cache entries as misses: nothing shown, nothing thrown, the loading view, then the failure', async () => {
     host = installChannelHost({ storage: { 'channel-sections-ch-recommend': '[{"id":', 'channel-tags-ch-recommend': 'not json' } });
     setServiceMode('elearning-channel-gateway', 'notjson');

@@ -945,6 +945,8 @@ export function sectionsCache(
     }
     let sectionsNow = [...list];
     let held: ResourcePage | undefined;
+    let heldTops: unknown[] | undefined;
+    // Each action carries what the rebuild has read so far.
     const oneshot = (fields: Record<string, unknown>) => ({
       type: Types.RECEIVE_SECTIONS_ONESHOT,
       channelId: id,
@@ -955,6 +957,8 @@ export function sectionsCache(
       channelMessageState: LOAD_SUCCESS,
       channelPreviewState: LOAD_SUCCESS,
       channelResmallState: LOAD_SUCCESS,
+      resources: held,
+      channelResmall: heldTops,
       ...fields,
       sections: sectionsNow,
     });
@@ -979,8 +983,9 @@ export function sectionsCache(
       } else if (type === Constants.SECTION_TYPE_QOR && section.setting?.data) {
         const tops = await readCache<unknown[]>(Api.GET_CHANNELS_QOR + id, isList);
         if (!tops || tops.length === 0) continue;
+        heldTops = tops;
         sectionsNow = sectionsNow.map((s) => (s === section ? { ...s, resmallData: tops } : s));
-        dispatch(oneshot({ resources: held, channelResmall: tops }));
+        dispatch(oneshot({}));
       }
     }
     const hasResource = sectionsNow.some((s) => RESOURCE_SECTION_TYPES.includes(s?.type as number));
