@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { SECTIONS } from 'fixtures/services/channel/data';
-import { CResRequest } from 'rn-client';
+import { clearSentRequests, CResRequest, sentRequests } from 'rn-client';
 import { CHOST, HOST, installChannelHost, recordRequests, stopRecording } from '../test-support/channelHost';
 import { authHeaders, getelimit, geteTagChildren, hashText, keepPublishedChannels, mirrorKeyOf, mirrorUrlOf, requestRemote } from './channel';
 
@@ -134,6 +134,13 @@ describe('requestRemote', () => {
 describe('the static mirror', () => {
   const failWith = (status: number) =>
     server.use(http.all('*/svc/elearning-channel-gateway/*', () => HttpResponse.json({ message: '网关繁忙' }, { status })));
+
+  it('sends the client option with the live request only', async () => {
+    setServiceMode('elearning-channel-gateway', 'error');
+    clearSentRequests();
+    await requestRemote(CResRequest.GET, HOST, '/v1/app/channels', undefined, authHeaders('k'));
+    expect(sentRequests().map((r) => r.options)).toEqual([{ 'X-Hvc-Retry-After-Takeover': 'false' }, {}]);
+  });
 
   it.each([500, 503, 504, 429])('serves the channel list from the mirror after a %i', async (status) => {
     failWith(status);
