@@ -8,9 +8,9 @@ describe('the news component in the browser host', () => {
   it('opens the home with its sections, the carousel and the news of the first section', async () => {
     await host.open(HOME);
     const top = host.top();
-    // The browser host has nobody signed in, so the home shows every top-level section rather than subscriptions.
-    await expect.poll(() => top.getByRole('tab').count(), { timeout: 20_000 }).toBe(7);
-    for (const name of ['全部', '要闻', '通知公告', '党建工作', '校园动态', '媒体报道', '学术交流']) {
+    // The signed-in sample user's subscriptions, in the user's order.
+    await expect.poll(() => top.getByRole('tab').count(), { timeout: 20_000 }).toBe(5);
+    for (const name of ['全部', '要闻', '校园动态', '通知公告', '党建工作']) {
       await expect.poll(() => top.getByRole('tab', { name }).count()).toBe(1);
     }
     await expect.poll(() => top.getByText(/^【轮播】聚焦：/).count(), { timeout: 10_000 }).toBe(3);
