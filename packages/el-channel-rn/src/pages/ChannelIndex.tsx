@@ -358,6 +358,10 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     if (count <= 1) return <View />;
     const common = {
       ...barProps,
+      activeTextColor: tabColorStyle.tabBarActiveTextColor,
+      inactiveTextColor: tabColorStyle.tabBarInactiveTextColor,
+      textStyle: { fontSize: FontSize.getFontSize(16), fontWeight: 'normal' },
+      underlineStyle: x ? styles.underlineX : styles.underline,
       is_ink: this.isInk(),
       underlayColor: '#ffffff',
       style: x ? styles.barX : styles.bar,

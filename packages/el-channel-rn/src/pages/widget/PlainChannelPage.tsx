@@ -207,9 +207,11 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
           retryRequest={this._onRefresh}
           renderContent={() => (
             <FlatList
+              testID="channel-list"
               data={rows}
               keyExtractor={(row) => row.key}
               renderItem={this._renderRow}
+              initialNumToRender={100}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} />}
             />
           )}
