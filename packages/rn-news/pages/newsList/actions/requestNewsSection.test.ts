@@ -189,6 +189,17 @@ describe('the load by source', () => {
     expect(names(store.getState().sectionList[0]!.sectionsAllList)).toEqual(['支部动态', '理论学习']);
   });
 
+  it('sends a source with reserved characters as one value', async () => {
+    installNewsHost();
+    const source = 'A&B#c=d 中文 %';
+    await newStore().dispatch(fetchSectionList(true, source, undefined, undefined, 0));
+    const byName = sent.find((r) => r.path === 'news/categories')!;
+    expect(byName.url.searchParams.get('classification')).toBe(source);
+    expect([...byName.url.searchParams.keys()]).toEqual(['classification', 'scope_id', 'scope_type']);
+    const sub = sent.find((r) => r.path.endsWith('/subcats'))!;
+    expect(decodeURIComponent(sub.url.pathname)).toBe(`/svc/news/categories/${source}/subcats`);
+  });
+
   it('shows the empty view for a source without sections', async () => {
     installNewsHost();
     const store = newStore();

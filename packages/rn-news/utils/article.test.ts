@@ -1,0 +1,30 @@
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
+import { ARTICLE_FILES } from 'fixtures/services/newsData';
+import { CS_BASE, installNewsHost, NEWS_BASE } from '../test-support/newsHost';
+import { NetClient, NetRequest } from './network/index';
+import { handleSpecialTag, parse_news_image } from './common';
+
+startFixtureServices();
+
+describe('the sample article of the news service', () => {
+  it('comes out of the rewriting with players, hidden pictures and app links only', async () => {
+    installNewsHost();
+    const { data } = await NetClient.fetch(new NetRequest(`${NEWS_BASE}news/\${newsId}`, { newsId: '1001-001' }));
+    const html = parse_news_image(handleSpecialTag(data.content), CS_BASE)!;
+    const f = ARTICLE_FILES;
+
+    expect(html.match(/class="audio-wrapper"/g)).toHaveLength(2);
+    expect(html).toContain(`src="${CS_BASE}download?dentryId=${f.mp3}" type="audio/mpeg"`);
+    expect(html).toContain(`src="${CS_BASE}download?dentryId=${f.wav}&attribute=mp3&attachment=true&name=audio.mp3"`);
+    expect(html).toContain(`<video src="${CS_BASE}download?dentryId=${f.video}&size=960&attachment=true"`);
+    expect(html).toContain(`poster="${CS_BASE}download?dentryId=${f.videoCover}&size=960"`);
+    expect(html).toContain(`esrc="${CS_BASE}download?dentryId=${f.picture}&size=960"`);
+    expect(html).toContain('esrc="https://www.example.edu.cn/upload/现场.png"');
+    expect(html).toContain('pageUrl="cmp://com.qo.social.vote/VoteDetail?voteId=vote-3301"');
+    expect(html).toContain('pageUrl="cmp://com.qo.social.activity/actDetail?actId=act-5120"');
+    expect(html).toContain('/iframe/player.html?vid=x0035ab7cdq&tiny=0&auto=0');
+    // The linked picture follows its link; the one outside a link keeps the picture viewer.
+    expect(html.match(/normalGoBigPicView/g)).toHaveLength(1);
+    expect(html).not.toMatch(/data-cmp=/);
+  });
+});
