@@ -1,0 +1,131 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { FIXTURE_ORIGIN } from 'fixtures';
+import { useFixtureServices } from 'fixtures/node';
+import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
+import { installTestHost, type TestHost } from 'test-host';
+import { createChannelEntry } from '../../index';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+// Each channel page records what the tab host gave it and what the tab host asked of it.
+const pages = vi.hoisted(() => new Map<string, { props: Record<string, any>; refreshes: unknown[][] }>());
+
+vi.mock('./Channel', async () => {
+  const { Component } = await import('react');
+  const { Text } = await import('react-native');
+  const { connect } = await import('react-redux');
+  class RecordingPage extends Component<Record<string, any>> {
+    constructor(props: Record<string, any>) {
+      super(props);
+      pages.set(String(props.channelItem.id), { props, refreshes: [] });
+    }
+    refreshChannel(...args: unknown[]) {
+      pages.get(String(this.props.channelItem.id))!.refreshes.push(args);
+    }
+    render() {
+      return <Text>{`channel:${this.props.channelItem.id}`}</Text>;
+    }
+  }
+  return { default: connect(() => ({}), null, null, { forwardRef: true })(RecordingPage) };
+});
+
+function open(): TestHost {
+  const host = installTestHost({
+    pageUri: `react://${CHANNEL_COMPONENT_ID}/index?secret_key=s1&biz_type=b1&topDistance=20&isTocUi=true`,
+    serviceConfigs: { [CHANNEL_COMPONENT_ID]: channelHost.serviceConfig(FIXTURE_ORIGIN) },
+    componentConfigs: { [CHANNEL_COMPONENT_ID]: { refreshPeriod: '0' } },
+    appKey: 'app-key-1',
+  });
+  const { mainScreen: Root } = createChannelEntry();
+  render(<Root />);
+  return host;
+}
+
+const page = (id: string) => pages.get(id)!;
+const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(() => pages.clear());
+
+describe('tab host and its pages', () => {
+  it('hands every page the same configuration and its coordination operations', async () => {
+    open();
+    await waitFor(() => expect(pages.size).toBe(5));
+    const { props } = page('ch-party');
+    expect(props).toMatchObject({
+      channelItem: { id: 'ch-party', title: '党建学习' },
+      host: channelHost.serviceConfig(FIXTURE_ORIGIN).echannel_new_host,
+      appKey: 'app-key-1',
+      secretKey: 's1',
+      communityId: 'b1',
+      topDistance: '20',
+      isNewUi: false,
+      isTocUi: true,
+    });
+    for (const op of ['onRefreshChannel', 'onSwitchChannel', 'isChannelSwitchable', 'getSecondPageEvent', 'uiManagerFuc']) expect(typeof props[op]).toBe('function');
+    expect(props.isChannelSwitchable('x', 1)).toBe(true);
+    expect(props.eventEmitter).toBe(page('ch-recommend').props.eventEmitter);
+  });
+
+  it('moves to the asked channel with its tag and sort, queues them for the page, and refreshes the page', async () => {
+    open();
+    await waitFor(() => expect(pages.size).toBe(5));
+    const { onSwitchChannel, getSecondPageEvent } = page('ch-recommend').props;
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = onSwitchChannel('ch-recommend', 'ch-mall', 'tag-7', 2);
+    });
+    expect(answer).toBe(true);
+    expect(await screen.findByRole('button', { name: '已选定资源商城按钮' })).toBeTruthy();
+    expect(page('ch-mall').refreshes).toEqual([['tag-7', 2, true]]);
+    const queued = { fromChannelId: 'ch-recommend', tagId: 'tag-7', sortType: 2, scrollToTag: true };
+    expect(getSecondPageEvent('ch-mall')).toEqual(queued);
+    expect(getSecondPageEvent('ch-mall', true)).toEqual(queued);
+    expect(getSecondPageEvent('ch-mall')).toBeUndefined();
+  });
+
+  it('moves without a query when only a sort text is given, and answers false for a channel that is no tab', async () => {
+    open();
+    await waitFor(() => expect(pages.size).toBe(5));
+    const { onSwitchChannel, getSecondPageEvent } = page('ch-recommend').props;
+    await act(async () => {
+      expect(onSwitchChannel('ch-recommend', 'ch-party', '', '2')).toBe(true);
+    });
+    expect(await screen.findByRole('button', { name: '已选定党建学习按钮' })).toBeTruthy();
+    expect(page('ch-party').refreshes).toEqual([]);
+    expect(getSecondPageEvent('ch-party')).toBeUndefined();
+    expect(onSwitchChannel('ch-party', 'ch-draft', 'tag-1', 1)).toBe(false);
+    expect(getSecondPageEvent('ch-draft')).toBeUndefined();
+  });
+
+  it('merges refreshes asked in one turn into one request when the period is 0', async () => {
+    open();
+    await waitFor(() => expect(pages.size).toBe(5));
+    await settle(50);
+    let requests = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/v1/app/channels')) requests += 1;
+    });
+    const { onRefreshChannel } = page('ch-party').props;
+    onRefreshChannel();
+    onRefreshChannel();
+    await settle(50);
+    onRefreshChannel();
+    await settle(50);
+    server.events.removeAllListeners();
+    expect(requests).toBe(2);
+  });
+
+  it('reports a quick swipe beyond the last tab once until the pager rests', async () => {
+    const host = open();
+    await waitFor(() => expect(pages.size).toBe(5));
+    const swipes = () => host.triggered.filter((e) => e.name === 'el_channel_lastpage_onscroll');
+    const { onSwitchChannel } = page('ch-recommend').props;
+    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
+    // The pager reports the last position again while the finger pushes on.
+    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
+    await settle(50);
+    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
+    expect(swipes()).toHaveLength(1);
+  });
+});
