@@ -4,4 +4,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.zel.component.reportability': () => import('bundles/reportability/index'),
   'com.qo.test.cards': () => import('e2e-bundles/cards/index'),
   'com.qo.zel.component.rnnews': () => import('bundles/rnnews/index'),
+  'com.qo.zel.component.ele-channel': () => import('bundles/channel/index'),
 };
