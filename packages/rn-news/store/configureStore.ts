@@ -1,14 +1,11 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import promiseModule from 'redux-promise';
+import { promiseMiddleware } from 'rn-common/src/redux/promiseMiddleware';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
 import rootReducer, { type NewsState } from './rootReducer';
 
 type Composer = typeof compose;
-
-// The package is CommonJS with a `default` export; bundlers hand over either the function or its module record.
-const promiseMiddleware = ((promiseModule as unknown as { default?: Middleware }).default ?? promiseModule) as Middleware;
 
 /** A dispatch that also takes functions of (dispatch, getState) and hands back what they return. */
 export interface NewsStore extends Store<NewsState> {

@@ -1,7 +1,7 @@
 // The channel's stores: configuration, channel list, one per channel page and the preview list.
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import promiseMiddleware from 'redux-promise';
+import { promiseMiddleware } from 'rn-common/src/redux/promiseMiddleware';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
 import channels from '../reducers/channels';

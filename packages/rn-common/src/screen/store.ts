@@ -1,6 +1,6 @@
 import { applyMiddleware, compose, legacy_createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
-import promiseMiddleware from 'redux-promise';
+import { promiseMiddleware } from '../redux/promiseMiddleware';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
 import { promiseStep } from '../redux/promiseStep';
