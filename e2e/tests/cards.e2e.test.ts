@@ -36,8 +36,10 @@ describe('classic learning cards in a resource list', () => {
   it('opens a community through the router page', async () => {
     await openList();
     await host.top().getByText('读书会 A&B', { exact: true }).click();
-    const router = 'cmp://com.qo.edu.component.el-router/router?targetCmp=cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=cm-7';
-    await expect.poll(() => host.topHostPage().getByText(router, { exact: false }).count(), { timeout: 10_000 }).toBe(1);
+    // The router gets the community page component-encoded, its name encoded once more inside it.
+    const community = `cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=cm-7&communityName=${encodeURIComponent('读书会 A&B')}`;
+    const router = `cmp://com.qo.edu.component.el-router/router?targetCmp=${encodeURIComponent(community)}&bizType=cm-7`;
+    await expect.poll(() => host.topHostPage().getByText(router, { exact: true }).count(), { timeout: 10_000 }).toBe(1);
     expectNoErrors(host);
   });
 

@@ -217,7 +217,8 @@ function openCommunity(id: string, unit: LearningUnit, origin: string | undefine
   const projectId = override && override.tenantId ? componentEncode(override.tenantId) : undefined;
   const uri = `${ROUTER_PREFIX}${componentEncode(page)}${projectId !== undefined ? `&projectId=${projectId}` : ''}&bizType=${bizType}`;
   if (!CmpModule) return;
-  CmpModule.goPage(uri, '');
+  // Encoded once more for the host's single decode, so the router gets the nested target exactly as built.
+  CmpModule.goPage(wholeUriEncode(uri), '');
   reportClick(origin, id || uri);
 }
 
@@ -258,9 +259,10 @@ export function goResourcePage(
     uri = `${ROUTER_PREFIX}${componentEncode(target)}&projectId=${componentEncode(override.tenantId)}&bizType=${componentEncode(override.bizType)}`;
     reported = uri;
   } else {
-    uri = wholeUriEncode(target);
+    uri = target;
   }
-  CmpModule.goPage(uri, '');
+  // Every page URI reaches the host whole-URI encoded; its single decode gives back the URI built here.
+  CmpModule.goPage(wholeUriEncode(uri), '');
   reportClick(origin, idText || reported);
 }
 

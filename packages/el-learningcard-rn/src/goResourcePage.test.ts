@@ -1,3 +1,4 @@
+import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from 'test-host';
 import { goResourcePage, ROUTER_PAGE } from './ElLearningCard';
@@ -134,7 +135,7 @@ describe('the router', () => {
     const unit = makeUnit({ override_tenant: { override_zel_biz_type: 'biz-x', override_zel_tenant_id: 't-9' } });
     goResourcePage('u-1001', 'business_course', unit, 's3cr&t', 'edu=1');
     expect(host.pages).toEqual([
-      `${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&secretKey=s3cr%26t&bizType=edu%3D1`,
+      encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&secretKey=s3cr%26t&bizType=edu%3D1`),
     ]);
   });
 
@@ -144,7 +145,7 @@ describe('the router', () => {
   ])('with %s uses the tenant override', (_, secretKey, communityId) => {
     const unit = makeUnit({ override_tenant: { override_zel_biz_type: 'biz&x', override_zel_tenant_id: 't 9' } });
     goResourcePage('u-1001', 'business_course', unit, secretKey, communityId);
-    expect(host.pages).toEqual([`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&projectId=t%209&bizType=biz%26x`]);
+    expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&projectId=t%209&bizType=biz%26x`)]);
   });
 
   it('ignores an override without a business type', () => {
@@ -157,15 +158,23 @@ describe('a community', () => {
   it('opens its page through the router with its id as business type, never with the secret key', () => {
     goResourcePage('c 7', 'community', makeUnit({ type: 'community', title: '读书会 A&B' }), 's3cr3t', 'edu', 'from_card');
     const page = 'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=c%207&communityName=' + encodeURIComponent('读书会 A&B');
-    expect(host.pages).toEqual([`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&bizType=c%207`]);
+    expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&bizType=c%207`)]);
     expect(host.pages[0]).not.toContain('s3cr3t');
+  });
+
+  it('reaches the router whole after the host decodes it once', () => {
+    goResourcePage('c7', 'community', makeUnit({ type: 'community', title: '读书会 A&B=1#2' }));
+    const opened = parsePageUri(decodeHostUri(host.pages[0]))!;
+    const community = parsePageUri(decodeURIComponent(opened._hvc_page_param.targetCmp))!;
+    expect(community._hvc_page_param).toEqual({ communityId: 'c7', communityName: encodeURIComponent('读书会 A&B=1#2') });
+    expect(opened._hvc_page_param.bizType).toBe('c7');
   });
 
   it('takes project id and business type from a tenant override', () => {
     const unit = makeUnit({ type: 'community', title: '', override_tenant: { override_zel_biz_type: 'biz-x', override_zel_tenant_id: 't-9' } });
     goResourcePage('c7', 'community', unit);
     const page = 'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=c7&communityName=';
-    expect(host.pages).toEqual([`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&projectId=t-9&bizType=biz-x`]);
+    expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&projectId=t-9&bizType=biz-x`)]);
   });
 });
 
@@ -208,7 +217,7 @@ describe('the click report', () => {
   it('names a tenant-routed unit without id by its router URI', () => {
     const unit = makeUnit({ extra: { url: 'https://x.cn/' }, override_tenant: { override_zel_biz_type: 'b', override_zel_tenant_id: 't' } });
     goResourcePage('', 'website', unit, undefined, undefined, 'from_gallery');
-    expect(AnalysisComponent.sent()[0].record.resourceId).toBe(host.pages[0]);
+    expect(AnalysisComponent.sent()[0].record.resourceId).toBe(decodeURI(host.pages[0]));
   });
 });
 
