@@ -358,7 +358,8 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     if (count <= 1) return <View />;
     const common = {
       ...barProps,
-      activeTextColor: tabColorStyle.tabBarActiveTextColor,
+      // On the X style's filled chip the active title reads in white.
+      activeTextColor: x ? '#ffffff' : tabColorStyle.tabBarActiveTextColor,
       inactiveTextColor: tabColorStyle.tabBarInactiveTextColor,
       textStyle: { fontSize: FontSize.getFontSize(16), fontWeight: 'normal' },
       underlineStyle: x ? styles.underlineX : styles.underline,
