@@ -159,7 +159,7 @@ export class App extends Component<AppProps> {
       ...common,
       channelItem,
       title: params.title,
-      tagId: params.catalogId ?? params.tagId,
+      tagId: params.catalogId || params.tagId,
       tagIds: params.tagIds,
       sortType: params.sortType,
       timeStatus: params.timeStatus,
