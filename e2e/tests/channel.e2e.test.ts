@@ -60,8 +60,10 @@ describe('the learning channel in the browser host', () => {
   it('opens a single channel with its title from the channel list', async () => {
     await host.open(`${CHANNEL}/single?channel_id=ch-party`);
     const top = host.top();
-    await expect.poll(() => top.getByText('党建学习', { exact: true }).count(), slow).toBe(1);
     await expect.poll(() => shown('资源池').count(), slow).toBe(1);
+    // The toolbar on top carries the title; the page's own links may name the channel too.
+    const title = top.getByText('党建学习', { exact: true }).first();
+    expect((await title.boundingBox())!.y).toBeLessThan(100);
     expectNoErrors(host);
   });
 
