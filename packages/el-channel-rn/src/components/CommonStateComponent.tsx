@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import EmptyComponent from './EmptyComponent';
 import LoadFailComponent from './LoadFailComponent';
 import LoadingComponent from './LoadingComponent';
@@ -13,8 +13,8 @@ export interface CommonStateComponentProps {
   retryRequest?: () => void;
 }
 
-/** The older state switch: it never shows content, so its callers draw content themselves and 0 shows the empty view. */
-export class CommonStateComponent extends Component<CommonStateComponentProps> {
+// Shared by both state switches; they differ only in what they draw for 0.
+export abstract class StateSwitch<P extends CommonStateComponentProps> extends Component<P> {
   _renderLoading() {
     return <LoadingComponent />;
   }
@@ -27,9 +27,12 @@ export class CommonStateComponent extends Component<CommonStateComponentProps> {
     return <LoadFailComponent retryRequest={this.props.retryRequest} />;
   }
 
+  abstract _renderContentState(): ReactNode;
+
   render() {
     switch (this.props.state) {
       case COMMON_STATE_CONTENT:
+        return this._renderContentState();
       case COMMON_STATE_EMPTY:
         return this._renderEmpty();
       case COMMON_STATE_LOAD_FAIL:
@@ -37,6 +40,13 @@ export class CommonStateComponent extends Component<CommonStateComponentProps> {
       default:
         return this._renderLoading();
     }
+  }
+}
+
+/** The older state switch: it never shows content, so its callers draw content themselves and 0 shows the empty view. */
+export class CommonStateComponent extends StateSwitch<CommonStateComponentProps> {
+  _renderContentState() {
+    return this._renderEmpty();
   }
 }
 

@@ -1,27 +1,8 @@
 // Stands in for the Channel page until it is built: the plain channel page in the channel store.
-import { Component } from 'react';
-import { connect } from 'react-redux';
-import { mapChannelPageState, PlainChannelPage, type PlainChannelPageProps } from './widget/PlainChannelPage';
+import { standInChannelPage } from './widget/PlainChannelPage';
 
-export class Channel extends Component<any> {
-  private page: PlainChannelPage | null = null;
+const standIn = standInChannelPage('classic');
 
-  /** Reloads the sections with the tag and sort given. */
-  refreshChannel(tagId?: string, sortType?: number, scrollToTag?: boolean) {
-    this.page?.refreshChannel(tagId, sortType, scrollToTag);
-  }
+export const Channel = standIn.Page;
 
-  render() {
-    return (
-      <PlainChannelPage
-        {...(this.props as PlainChannelPageProps)}
-        pageStyle="classic"
-        ref={(page) => {
-          this.page = page;
-        }}
-      />
-    );
-  }
-}
-
-export default connect(mapChannelPageState, (dispatch) => ({ dispatch }), null, { forwardRef: true })(Channel);
+export default standIn.Bound;

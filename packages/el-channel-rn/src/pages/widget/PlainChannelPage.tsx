@@ -1,5 +1,6 @@
 // A plain channel page: the channel's sections and resources by title, loaded through the channel actions as the
 // styled pages load them, with their state views, pull to refresh and the traffic-limit gate for taps.
+import { connect } from 'react-redux';
 import { Component, createRef } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
@@ -234,5 +235,36 @@ export const mapChannelPageState = (state: Record<string, any>) => ({
   sections: state?.sections,
   resources: state?.resources,
 });
+
+/**
+ * A channel page style standing in until its own page is built: the plain page bound to the channel store, with
+ * `refreshChannel` reachable on the wrapped instance as the tab host expects.
+ */
+export function standInChannelPage(pageStyle: PageStyle) {
+  class StandInChannelPage extends Component<any> {
+    private page: PlainChannelPage | null = null;
+
+    /** Reloads the sections with the tag and sort given. */
+    refreshChannel(tagId?: string, sortType?: number, scrollToTag?: boolean) {
+      this.page?.refreshChannel(tagId, sortType, scrollToTag);
+    }
+
+    render() {
+      return (
+        <PlainChannelPage
+          {...(this.props as PlainChannelPageProps)}
+          pageStyle={pageStyle}
+          ref={(page) => {
+            this.page = page;
+          }}
+        />
+      );
+    }
+  }
+  return {
+    Page: StandInChannelPage,
+    Bound: connect(mapChannelPageState, (dispatch) => ({ dispatch }), null, { forwardRef: true })(StandInChannelPage),
+  };
+}
 
 export default PlainChannelPage;

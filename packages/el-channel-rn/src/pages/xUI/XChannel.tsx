@@ -1,27 +1,8 @@
 // Stands in for the XChannel page until it is built: the plain channel page in the channel store.
-import { Component } from 'react';
-import { connect } from 'react-redux';
-import { mapChannelPageState, PlainChannelPage, type PlainChannelPageProps } from '../widget/PlainChannelPage';
+import { standInChannelPage } from '../widget/PlainChannelPage';
 
-export class XChannel extends Component<any> {
-  private page: PlainChannelPage | null = null;
+const standIn = standInChannelPage('x');
 
-  /** Reloads the sections with the tag and sort given. */
-  refreshChannel(tagId?: string, sortType?: number, scrollToTag?: boolean) {
-    this.page?.refreshChannel(tagId, sortType, scrollToTag);
-  }
+export const XChannel = standIn.Page;
 
-  render() {
-    return (
-      <PlainChannelPage
-        {...(this.props as PlainChannelPageProps)}
-        pageStyle="x"
-        ref={(page) => {
-          this.page = page;
-        }}
-      />
-    );
-  }
-}
-
-export default connect(mapChannelPageState, (dispatch) => ({ dispatch }), null, { forwardRef: true })(XChannel);
+export default standIn.Bound;
