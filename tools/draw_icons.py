@@ -1,6 +1,6 @@
 """Draws the kit's small pictures as plain PNG/GIF files (no imaging library needed).
 
-Usage: python3 tools/draw_icons.py OUT.png KIND [SIZE] [RRGGBB]
+Usage: python3 tools/draw_icons.py OUT.png KIND [SIZE] [RRGGBB] [HEIGHT]
 """
 import math
 import struct
@@ -66,8 +66,22 @@ def shapes(kind, color):
     def shade(x, y, w, h):
         return (255, 255, 255, int(255 * x / max(1, w - 1)))
 
+    def scene(x, y, w, h):
+        # A picture-like placeholder: a sky fading from the colour, a sun and two hills.
+        u, v = x / w, y / h
+        if math.hypot(u - .75, (v - .3) * h / w) < .08:
+            return (255, 236, 170, 255)
+        far = .62 + .08 * math.sin(u * 6.2 + 1)
+        near = .74 + .06 * math.sin(u * 9.1)
+        if v > near:
+            return (int(r * .45), int(g * .55), int(b * .4), 255)
+        if v > far:
+            return (int(r * .7), int(g * .78), int(b * .6), 255)
+        t = v / far
+        return (int(r + (255 - r) * t * .7), int(g + (255 - g) * t * .7), int(b + (255 - b) * t * .7), 255)
+
     return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
-            'down': chevron_down, 'up': chevron_up, 'shade': shade}[kind]
+            'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene}[kind]
 
 
 def gif(path, size, color):
@@ -99,7 +113,8 @@ if __name__ == '__main__':
     out, kind = sys.argv[1], sys.argv[2]
     size = int(sys.argv[3]) if len(sys.argv) > 3 else 96
     color = rgb(sys.argv[4] if len(sys.argv) > 4 else '38adff')
+    height = int(sys.argv[5]) if len(sys.argv) > 5 else size
     if out.endswith('.gif'):
         gif(out, size, color)
     else:
-        png(out, size, size, shapes(kind, color))
+        png(out, size, height, shapes(kind, color))
