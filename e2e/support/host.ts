@@ -42,7 +42,14 @@ async function startServer(): Promise<{ server: PreviewServer; url: string }> {
   return { server, url };
 }
 
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** One browser and host server per test file, a fresh browser context (storage, service worker) per test. */
 export function setUpHost(): HostDriver {

@@ -13,7 +13,20 @@ describe('classic learning cards in a resource list', () => {
   it('show resources of several unit types with their figures', async () => {
     await openList();
     const top = host.top();
-    for (const text of ['1286 人', '2.5 学时', '¥99.00', '免费体验', '2026 年度安全生产考试', '进行中', '5 门课程', '免费', '读书会 A&B', '本周推荐：领导力', '移动考勤', '18.00 MB']) {
+    for (const text of [
+      '1286 人',
+      '2.5 学时',
+      '¥99.00',
+      '免费体验',
+      '2026 年度安全生产考试',
+      '进行中',
+      '5 门课程',
+      '免费',
+      '读书会 A&B',
+      '本周推荐：领导力',
+      '移动考勤',
+      '18.00 MB',
+    ]) {
       await expect.poll(() => top.getByText(text, { exact: true }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
     }
     await expect.poll(() => top.getByText('下载', { exact: true }).count()).toBe(1);

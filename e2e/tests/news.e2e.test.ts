@@ -17,9 +17,15 @@ describe('the news component in the browser host', () => {
     await expect.poll(() => top.getByText('我校召开2026年度教学工作会议').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     // Row pictures come from the content service's download addresses.
     await expect
-      .poll(() => top.locator('img[src*="/svc/cs/download"]').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length), {
-        timeout: 10_000,
-      })
+      .poll(
+        () =>
+          top
+            .locator('img[src*="/svc/cs/download"]')
+            .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+        {
+          timeout: 10_000,
+        },
+      )
       .toBeGreaterThan(0);
     expectNoErrors(host);
   });
@@ -33,7 +39,10 @@ describe('the news component in the browser host', () => {
     await top.getByText('加载更多').click();
     await expect.poll(() => top.getByText(/ · 阅读 /).count(), { timeout: 10_000 }).toBeGreaterThan(before);
 
-    await top.getByText(/ · 阅读 /).first().click();
+    await top
+      .getByText(/ · 阅读 /)
+      .first()
+      .click();
     await expect.poll(() => top.getByText('newsId', { exact: true }).count(), { timeout: 10_000 }).toBe(1);
     expectNoErrors(host);
   });

@@ -47,7 +47,12 @@ export class DropDownItem<T> extends Component<DropDownItemProps<T>, State> {
     const { image, dropdownStyle, options, accessibilityLabel = 'more' } = this.props;
     return (
       <View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={this.open} style={styles.button}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={this.open}
+          style={styles.button}
+        >
           {image}
         </TouchableOpacity>
         <Modal transparent visible={this.state.open} onRequestClose={this.close} animationType="none">
@@ -55,7 +60,9 @@ export class DropDownItem<T> extends Component<DropDownItemProps<T>, State> {
             <View style={styles.backdrop} />
           </TouchableWithoutFeedback>
           <View accessibilityRole="menu" style={[styles.box, dropdownStyle]}>
-            <ScrollView showsVerticalScrollIndicator={false}>{options.map((entry, index) => this.renderRow(entry, index))}</ScrollView>
+            <ScrollView showsVerticalScrollIndicator={false}>
+              {options.map((entry, index) => this.renderRow(entry, index))}
+            </ScrollView>
           </View>
         </Modal>
       </View>

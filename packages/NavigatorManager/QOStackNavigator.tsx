@@ -46,7 +46,9 @@ export class QOStackNavigator {
     const Stack = createStackNavigator();
     const hosted = named.map((screen) => ({ screen, component: hostScreen(screen) }));
     const initialState = {
-      routes: [{ name: first, key: initialRouteKey(first), ...(known && initialRouteParams ? { params: initialRouteParams } : {}) }],
+      routes: [
+        { name: first, key: initialRouteKey(first), ...(known && initialRouteParams ? { params: initialRouteParams } : {}) },
+      ],
     };
 
     function StackRoot() {

@@ -108,7 +108,11 @@ describe('menus', () => {
     expect(buttons).toEqual(['分享', '搜索', '']);
     fireEvent.click(screen.getByRole('button', { name: 'more' }));
     const box = screen.getByRole('menu');
-    expect(within(box).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['刷新', '复制链接', '收藏']);
+    expect(
+      within(box)
+        .getAllByRole('menuitem')
+        .map((row) => row.textContent),
+    ).toEqual(['刷新', '复制链接', '收藏']);
     expect(box.style.height).toBe('135px');
     expect(box.style.width).toBe('145px');
   });

@@ -59,10 +59,14 @@ export class StackNavigatorHelper extends NavigatorHelper<QONavigationOptionsSou
   renderLeftHeader = (options: QONavigationOptions, context: NavigationContext): ReactNode => {
     const state = context?.navigation?.state;
     const wantsBack =
-      !isTopPageSet(PageUri._hvc_top_page) && !options.headerLeft && Boolean(state) && StackNavigatorHelper.isTopScreen(state!.key);
+      !isTopPageSet(PageUri._hvc_top_page) &&
+      !options.headerLeft &&
+      Boolean(state) &&
+      StackNavigatorHelper.isTopScreen(state!.key);
     if (!wantsBack) return options.headerLeft;
     const base: NavigatorItemProps = { callback: closeHostPage, tintColor: options.headerTintColor };
-    if (options.backStyle) return <NavigatorItem accessibilityLabel="back" {...base} {...(options.backStyle as Partial<NavigatorItemProps>)} />;
+    if (options.backStyle)
+      return <NavigatorItem accessibilityLabel="back" {...base} {...(options.backStyle as Partial<NavigatorItemProps>)} />;
     return <NavigatorItem accessibilityLabel="back" {...base} image={backImage} style={{ image: mirrored() ?? {} }} />;
   };
 
@@ -162,7 +166,13 @@ function MenuRow({ children, onPress }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  right: { flexDirection: 'row', marginRight: 10, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  right: {
+    flexDirection: 'row',
+    marginRight: 10,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuRow: { height: 44, alignSelf: 'stretch' },
 });
 

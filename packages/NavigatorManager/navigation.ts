@@ -39,13 +39,13 @@ const KIT_KEY = /^(Init-|id-\d+-\d+$)/;
 /** Gives every route the router adds a kit key, so screens can tell the first screen from pushed ones. */
 export function withKitRouteKeys<S extends { routes: Array<{ key: string }> }>(state: S): S {
   if (state.routes.every((route) => KIT_KEY.test(route.key))) return state;
-  return { ...state, routes: state.routes.map((route, index) => (KIT_KEY.test(route.key) ? route : { ...route, key: pushedRouteKey(index) })) };
+  return {
+    ...state,
+    routes: state.routes.map((route, index) => (KIT_KEY.test(route.key) ? route : { ...route, key: pushedRouteKey(index) })),
+  };
 }
 
-export function toQONavigation(
-  navigation: StackNavigationProp<ParamListBase>,
-  route: RouteProp<ParamListBase>,
-): QONavigation {
+export function toQONavigation(navigation: StackNavigationProp<ParamListBase>, route: RouteProp<ParamListBase>): QONavigation {
   const push = (routeName: string, params?: Record<string, any>) => navigation.push(routeName, params);
   const params = (route.params ?? {}) as Record<string, any>;
   return {

@@ -13,7 +13,9 @@ const converters = new WeakMap<object, StackNavigatorHelper>();
 const emptyOptions = {};
 
 function converterFor(qoOptions: unknown): StackNavigatorHelper {
-  const key = (qoOptions && (typeof qoOptions === 'object' || typeof qoOptions === 'function') ? qoOptions : emptyOptions) as object;
+  const key = (
+    qoOptions && (typeof qoOptions === 'object' || typeof qoOptions === 'function') ? qoOptions : emptyOptions
+  ) as object;
   let converter = converters.get(key);
   if (!converter) {
     converter = new StackNavigatorHelper(key === emptyOptions ? undefined : (qoOptions as QONavigationOptionsSource));

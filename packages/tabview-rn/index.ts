@@ -5,7 +5,15 @@ import { DropdownItemModal } from './src/components/DropdownItemModal';
 import { ItemDropTab } from './src/components/ItemDropTab';
 import { ElTabItemView } from './src/components/ElTabItemView';
 
-export { TabView, DefaultTabBar, ElScrollableTabBar, ElScrollableTabBar as ScrollableTabBar, DropdownItemModal, ItemDropTab, ElTabItemView };
+export {
+  TabView,
+  DefaultTabBar,
+  ElScrollableTabBar,
+  ElScrollableTabBar as ScrollableTabBar,
+  DropdownItemModal,
+  ItemDropTab,
+  ElTabItemView,
+};
 export type { TabViewProps, TabBarProps } from './src/TabView';
 export type { ElScrollableTabBarProps } from './src/components/ElScrollableTabBar';
 

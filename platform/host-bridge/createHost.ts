@@ -1,4 +1,14 @@
-import { NO_NETWORK_TYPE, type ConversationInfo, type EventCenterApi, type HostUser, type Host, type HostInstances, type LangTables, type NetworkState, type PageUriRecord } from './types';
+import {
+  NO_NETWORK_TYPE,
+  type ConversationInfo,
+  type EventCenterApi,
+  type HostUser,
+  type Host,
+  type HostInstances,
+  type LangTables,
+  type NetworkState,
+  type PageUriRecord,
+} from './types';
 import { createRestDao } from './restDao';
 
 /** The answers a host gives; a test or the browser host sets them. */
@@ -18,7 +28,18 @@ export interface HostSettings {
   /** The signed-in user; a guest has the id "0". */
   currentUser: HostUser;
   /** Host calls that fail, by operation name, with the failure message. */
-  failures: Partial<Record<'getServiceConfig' | 'getComponentConfig' | 'getLanguageType' | 'updateConfig' | 'getZelAppId' | 'getStatus' | 'getConversationInfos', string>>;
+  failures: Partial<
+    Record<
+      | 'getServiceConfig'
+      | 'getComponentConfig'
+      | 'getLanguageType'
+      | 'updateConfig'
+      | 'getZelAppId'
+      | 'getStatus'
+      | 'getConversationInfos',
+      string
+    >
+  >;
 }
 
 /** What the host does for a component: the side of each call that leaves the component. */
@@ -128,7 +149,8 @@ export function createHost(
     },
     zel_sys: { toast: ({ message }) => effects.toast(message) },
     zel_network: {
-      getStatus: () => (failures.getStatus ? Promise.reject(new Error(failures.getStatus)) : Promise.resolve(settings.networkType)),
+      getStatus: () =>
+        failures.getStatus ? Promise.reject(new Error(failures.getStatus)) : Promise.resolve(settings.networkType),
     },
     zel_restDao: createRestDao(),
     im_conversationinfo: {

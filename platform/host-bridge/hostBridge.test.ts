@@ -6,10 +6,19 @@ import { decodeHostUri, parsePageUri } from './index';
 
 describe('parsePageUri', () => {
   it.each([
-    ['cmp://com.qo.a/page?x=1&y=%E4%B8%AD', { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'page', _hvc_page_param: { x: '1', y: '%E4%B8%AD' } }],
-    ['react://com.qo.a/resources?channel_id=&flag', { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'resources', _hvc_page_param: { channel_id: '', flag: '' } }],
+    [
+      'cmp://com.qo.a/page?x=1&y=%E4%B8%AD',
+      { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'page', _hvc_page_param: { x: '1', y: '%E4%B8%AD' } },
+    ],
+    [
+      'react://com.qo.a/resources?channel_id=&flag',
+      { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'resources', _hvc_page_param: { channel_id: '', flag: '' } },
+    ],
     ['cmp://com.qo.a', { _hvc_component_id: 'com.qo.a', _hvc_page_name: '', _hvc_page_param: {} }],
-    ['cmp://com.qo.a/deep/page?u=cmp://x/y?z=1', { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'deep/page', _hvc_page_param: { u: 'cmp://x/y?z=1' } }],
+    [
+      'cmp://com.qo.a/deep/page?u=cmp://x/y?z=1',
+      { _hvc_component_id: 'com.qo.a', _hvc_page_name: 'deep/page', _hvc_page_param: { u: 'cmp://x/y?z=1' } },
+    ],
   ])('%s', (uri, expected) => {
     expect(parsePageUri(uri)).toEqual(expected);
   });
@@ -29,7 +38,11 @@ describe('parsePageUri', () => {
 
 describe('the two wrappers', () => {
   it('reach the one installed host', () => {
-    const host = installTestHost({ pageUri: 'cmp://com.qo.a/p?k=v', lang: { pkg: { hello: '你好' } }, serviceConfigs: { 'com.qo.a': { h: 'x' } } });
+    const host = installTestHost({
+      pageUri: 'cmp://com.qo.a/p?k=v',
+      lang: { pkg: { hello: '你好' } },
+      serviceConfigs: { 'com.qo.a': { h: 'x' } },
+    });
     expect(QoModules.PageUri._hvc_page_param).toEqual({ k: 'v' });
     expect(PageUri._hvc_component_id).toBe('com.qo.a');
     expect(JSON.parse(JSON.stringify(PageUri))._hvc_page_name).toBe('p');
@@ -65,7 +78,9 @@ describe('the two wrappers', () => {
     const hivecraft = QoInstances.zel_hivecraft!;
     const component = await new Promise((ok, fail) => hivecraft.getComponentConfig({ componentId: 'com.qo.a' }, ok, fail));
     expect(JSON.parse(component as string)).toEqual({ uiType: 'xUi' });
-    const failure = await new Promise((ok, fail) => hivecraft.getServiceConfig({ componentId: 'com.qo.a' }, ok, fail)).catch((e) => e);
+    const failure = await new Promise((ok, fail) => hivecraft.getServiceConfig({ componentId: 'com.qo.a' }, ok, fail)).catch(
+      (e) => e,
+    );
     expect(JSON.parse(failure as string)).toEqual({ message: '没有配置' });
     const empty = await new Promise((ok, fail) => hivecraft.getComponentConfig({ componentId: 'com.qo.none' }, ok, fail));
     expect(empty).toBe('');

@@ -17,7 +17,10 @@ export function createRestDao(fetchImpl: FetchLike = (input, init) => fetch(inpu
   async function send(uri: string, init: RequestInit): Promise<RestAnswer> {
     let response: Response;
     try {
-      response = await fetchImpl(uri, { ...init, headers: { Accept: 'application/json', ...(init.headers as Record<string, string>) } });
+      response = await fetchImpl(uri, {
+        ...init,
+        headers: { Accept: 'application/json', ...(init.headers as Record<string, string>) },
+      });
     } catch {
       throw { code: 0 } satisfies RestAnswer;
     }

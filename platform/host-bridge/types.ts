@@ -14,7 +14,11 @@ export type Fail<T> = (error: T) => void;
 export interface ZelHivecraft {
   goPage(args: { page: string }): void;
   /** Opens a page for a result: resolves with the page's result record, rejects when the page is left without one. */
-  goPageForResult(args: { page: string; requestCode?: number }, ok?: Ok<string>, fail?: Fail<unknown>): Promise<Record<string, unknown>>;
+  goPageForResult(
+    args: { page: string; requestCode?: number },
+    ok?: Ok<string>,
+    fail?: Fail<unknown>,
+  ): Promise<Record<string, unknown>>;
   finishCurrentPage(args?: Record<string, never>): void;
   getServiceConfig(args: { componentId: string }, ok: Ok<string>, fail: Fail<string>): void;
   getComponentConfig(args: { componentId: string }, ok: Ok<string>, fail: Fail<unknown>): void;

@@ -1,2 +1,8 @@
-export { createAppLauncher, installAppLauncher, browserAppLauncher, browserInstalledApps, setBrowserInstalledApps } from './AppLauncher';
+export {
+  createAppLauncher,
+  installAppLauncher,
+  browserAppLauncher,
+  browserInstalledApps,
+  setBrowserInstalledApps,
+} from './AppLauncher';
 export type { AppLauncherModule, RecordingAppLauncher } from './AppLauncher';

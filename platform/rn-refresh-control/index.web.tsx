@@ -23,7 +23,16 @@ function scrollTopOf(node: HTMLElement): number {
   return scroller?.scrollTop ?? 0;
 }
 
-export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColor, colors, style, children, testID }: RefreshControlProps) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  tintColor,
+  colors,
+  style,
+  children,
+  testID,
+}: RefreshControlProps) {
   const ref = useRef<View | null>(null);
   const latest = useRef({ refreshing, onRefresh, enabled });
   latest.current = { refreshing, onRefresh, enabled };

@@ -51,7 +51,10 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
   const parsed = typeof pageUri === 'string' ? parsePageUri(pageUri) : pageUri;
   const settings = defaultSettings({
     ...rest,
-    pageUri: { ...(parsed ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} }), ...(topPage !== undefined ? { _hvc_top_page: topPage } : {}) },
+    pageUri: {
+      ...(parsed ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} }),
+      ...(topPage !== undefined ? { _hvc_top_page: topPage } : {}),
+    },
   });
   const record = (op: string, ...args: unknown[]) => test.calls.push({ op, args });
   const events = createEventCenter((event) => {

@@ -44,7 +44,12 @@ export const demoUnits: LearningUnit[] = [
     type: 'app_new',
     title: '移动考勤',
     description: '随时随地打卡',
-    extra: { total_score: 4.5, size: 18874368, download_url: 'https://dl.qo-fixture.test/apk/yidong-kaoqin-1.8.0.apk', package_name: 'cn.qo.kaoqin' },
+    extra: {
+      total_score: 4.5,
+      size: 18874368,
+      download_url: 'https://dl.qo-fixture.test/apk/yidong-kaoqin-1.8.0.apk',
+      package_name: 'cn.qo.kaoqin',
+    },
   },
   { unit_id: 'p-9', type: 'periodic_exam', title: '季度周期考试' },
 ];

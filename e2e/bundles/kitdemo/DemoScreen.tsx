@@ -20,7 +20,10 @@ class DemoPage extends Component<any> {
     return (
       <View style={styles.page}>
         <Text style={styles.text}>{this.props._init.greeting}</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={() => this.props.navigation.navigate('DemoDetail', { from: 'demo' })}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => this.props.navigation.navigate('DemoDetail', { from: 'demo' })}
+        >
           <Text style={styles.link}>下一页</Text>
         </TouchableOpacity>
       </View>

@@ -23,7 +23,11 @@ beforeEach(() => {
   posts = [];
   Alert.reset();
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') request.clone().json().then((body) => posts.push(body));
+    if (request.method === 'POST')
+      request
+        .clone()
+        .json()
+        .then((body) => posts.push(body));
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -124,7 +128,11 @@ describe('the form', () => {
   it('toggles one reason at a time', async () => {
     open();
     await loaded();
-    const selected = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+    const selected = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-selected') === 'true')
+        .map((b) => b.textContent);
     fireEvent.click(chip('诈骗'));
     expect(selected()).toEqual(['诈骗']);
     fireEvent.click(chip('其他'));
@@ -239,9 +247,18 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['the service refuses with a message', () => server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ message: '该会话已被举报' }, { status: 409 }))), '该会话已被举报'],
+    [
+      'the service refuses with a message',
+      () =>
+        server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ message: '该会话已被举报' }, { status: 409 }))),
+      '该会话已被举报',
+    ],
     ['the service fails without a message', () => setServiceMode('reporting', 'notjson'), T['report.reportFailed']],
-    ['the answer is good but not 200', () => server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ ok: true }, { status: 201 }))), T['report.reportFailed']],
+    [
+      'the answer is good but not 200',
+      () => server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json({ ok: true }, { status: 201 }))),
+      T['report.reportFailed'],
+    ],
   ])('toasts when %s and keeps the form', async (_label, arrange, expected) => {
     const host = open();
     await loaded();
@@ -274,7 +291,9 @@ describe('leaving', () => {
     await loaded();
     await enter();
     back();
-    expect(Alert.shown).toEqual([expect.objectContaining({ title: '', message: T['report.goBackTip'], options: { cancelable: false } })]);
+    expect(Alert.shown).toEqual([
+      expect.objectContaining({ title: '', message: T['report.goBackTip'], options: { cancelable: false } }),
+    ]);
     const dialog = screen.getByRole('alertdialog');
     fireEvent.click(within(dialog).getByText(T['util.cancel']));
     expect(host.finished).toBe(0);

@@ -144,13 +144,13 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       return;
     }
     pending.then(
-        (result) => {
-          const msgs = parseMsgs(result?.msgs);
-          // A result that is not a list of messages keeps the earlier choice.
-          if (msgs && this.mounted) this.setState({ evidenceMsgs: msgs });
-        },
-        () => {},
-      );
+      (result) => {
+        const msgs = parseMsgs(result?.msgs);
+        // A result that is not a list of messages keeps the earlier choice.
+        if (msgs && this.mounted) this.setState({ evidenceMsgs: msgs });
+      },
+      () => {},
+    );
   };
 
   _onChangeContent = (text: string) => {
@@ -235,7 +235,12 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
         <Text style={styles.reasonTitle}>{raText('report.pleaseSelectReportReason')}</Text>
         <View style={styles.chips}>
           {reportReasons?.map((reason) => (
-            <RAReportReasonButton key={reason.tip_type_id} reason={reason} isSelected={reason === selectedReason} callback={this._onSelectReason} />
+            <RAReportReasonButton
+              key={reason.tip_type_id}
+              reason={reason}
+              isSelected={reason === selectedReason}
+              callback={this._onSelectReason}
+            />
           ))}
         </View>
         <View style={styles.gap} />
@@ -287,7 +292,14 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { height: 20 },
   block: { backgroundColor: '#ffffff' },
-  evidenceRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#ffffff' },
+  evidenceRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+  },
   rowTitle: { fontSize: 15, color: '#333333' },
   evidenceValue: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: 12, color: '#999999', marginRight: 5 },
@@ -309,7 +321,15 @@ const styles = StyleSheet.create({
   counterRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 10 },
   counter: { fontSize: 12, color: '#999999' },
   counterFull: { color: '#f43531' },
-  submit: { height: 44, backgroundColor: '#38adff', borderRadius: 5, marginHorizontal: 10, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 44,
+    backgroundColor: '#38adff',
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginTop: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitPressed: { backgroundColor: '#2a82bf' },
   submitText: { fontSize: 17, color: '#ffffff' },
   notice: { marginTop: 50, alignSelf: 'center', padding: 10 },

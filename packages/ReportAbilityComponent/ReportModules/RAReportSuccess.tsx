@@ -27,7 +27,11 @@ export class RAReportSuccess extends QONavigatorScreen {
           <Text style={styles.title}>{raText('reportSuccess.didSubmited')}</Text>
           <Text style={styles.line}>{raText('reportSuccess.tips')}</Text>
           <Text style={styles.line}>{raText('reportSuccess.thanks')}</Text>
-          <Pressable accessibilityRole="button" onPress={this._onClose} style={({ pressed }) => [styles.close, pressed && styles.closePressed]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={this._onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
             <Text style={styles.closeText}>{raText('reportSuccess.close')}</Text>
           </Pressable>
         </View>
@@ -41,7 +45,15 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, marginTop: 50 },
   title: { fontSize: 14, color: '#333333', marginVertical: 20 },
   line: { fontSize: 12, color: '#999999' },
-  close: { marginTop: 30, width: 100, height: 44, backgroundColor: '#38adff', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    marginTop: 30,
+    width: 100,
+    height: 44,
+    backgroundColor: '#38adff',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closePressed: { backgroundColor: '#2a82bf' },
   closeText: { fontSize: 17, color: '#ffffff' },
 });

@@ -41,7 +41,7 @@ export async function getDownloadInfo(downloadUrl: string): Promise<Result<{ url
 
 /** Counts one download at the app market's gateway; the answer carries nothing the row needs. */
 export async function countDownload(host: string, id: string): Promise<Result<unknown>> {
-  return getJson(`${host.replace(/\/+$/, "")}/v5.0/gateway/mobile/download/info?id=${componentEncode(id)}`);
+  return getJson(`${host.replace(/\/+$/, '')}/v5.0/gateway/mobile/download/info?id=${componentEncode(id)}`);
 }
 
 /** The app market's service configuration `host`, from the host. */

@@ -1,5 +1,15 @@
 import { Component } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { Lang } from './Lang';
@@ -99,7 +109,9 @@ export default class ElCardTempB extends Component<ElCardTempBProps> {
           <View style={styles.bottom}>
             {userCount !== undefined && userCount !== null ? (
               <View style={styles.group}>
-                {userCount === '' ? null : <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />}
+                {userCount === '' ? null : (
+                  <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />
+                )}
                 <QOText style={[styles.figure, narrow.figure]}>{userCount}</QOText>
               </View>
             ) : null}

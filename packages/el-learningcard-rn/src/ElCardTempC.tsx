@@ -61,7 +61,9 @@ export default class ElCardTempC extends Component<ElCardTempCProps> {
             ) : (
               <View />
             )}
-            {status !== undefined && status !== null ? <QOText style={[styles.text, { color: statusColor }]}>{status}</QOText> : null}
+            {status !== undefined && status !== null ? (
+              <QOText style={[styles.text, { color: statusColor }]}>{status}</QOText>
+            ) : null}
           </View>
         </View>
       </TouchableOpacity>
@@ -80,7 +82,14 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: 12, color: '#666666' },
-  periodic: { height: 18, borderRadius: 2, backgroundColor: '#3298fd', justifyContent: 'center', paddingHorizontal: 4, marginLeft: 4 },
+  periodic: {
+    height: 18,
+    borderRadius: 2,
+    backgroundColor: '#3298fd',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    marginLeft: 4,
+  },
   periodicText: { fontSize: 12, color: '#FFFFFF' },
   icon: { width: 12, height: 12, marginRight: 4 },
 });

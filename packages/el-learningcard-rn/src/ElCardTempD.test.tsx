@@ -5,7 +5,13 @@ import { installTestHost, type TestHost } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { createAppLauncher, installAppLauncher, type RecordingAppLauncher } from 'native-modules';
-import ElCardTempD, { type ElCardTempDProps, _getReadableFileSizeString, sizeText, APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP } from './ElCardTempD';
+import ElCardTempD, {
+  type ElCardTempDProps,
+  _getReadableFileSizeString,
+  sizeText,
+  APP_MARKET_EVENT_DOWNLOAD_APP,
+  APP_MARKET_EVENT_OPEN_APP,
+} from './ElCardTempD';
 import { starKinds } from './StarScore';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -40,7 +46,9 @@ afterEach(() => {
 const events = () => host.triggered.filter((e) => e.name.startsWith('APP_MARKET_EVENT'));
 
 function appRow(props: Partial<ElCardTempDProps> = {}) {
-  return render(<ElCardTempD id="app-1001" title="掌上学堂" downloadUrl={infoUrl('app-1001')} type="app" packageName="cn.qo.xt" {...props} />);
+  return render(
+    <ElCardTempD id="app-1001" title="掌上学堂" downloadUrl={infoUrl('app-1001')} type="app" packageName="cn.qo.xt" {...props} />,
+  );
 }
 
 describe('on Android', () => {
@@ -64,7 +72,9 @@ describe('on Android', () => {
     appRow({ type: 'app_new', downloadUrl: 'https://dl.qo-fixture.test/apk/x.apk' });
     await waitFor(() => expect(launcher.asked).toHaveLength(1));
     fireEvent.click(screen.getByText('下载'));
-    expect(events()).toEqual([{ name: APP_MARKET_EVENT_DOWNLOAD_APP, payload: '{"apkUrl":"https://dl.qo-fixture.test/apk/x.apk"}' }]);
+    expect(events()).toEqual([
+      { name: APP_MARKET_EVENT_DOWNLOAD_APP, payload: '{"apkUrl":"https://dl.qo-fixture.test/apk/x.apk"}' },
+    ]);
     expect(requests).toEqual([]);
   });
 
@@ -73,7 +83,10 @@ describe('on Android', () => {
     fireEvent.click(screen.getByText('下载'));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(events()).toEqual([
-      { name: APP_MARKET_EVENT_DOWNLOAD_APP, payload: '{"apkUrl":"https://dl.qo-fixture.test/apk/zhangshang-xuetang-3.2.1.apk"}' },
+      {
+        name: APP_MARKET_EVENT_DOWNLOAD_APP,
+        payload: '{"apkUrl":"https://dl.qo-fixture.test/apk/zhangshang-xuetang-3.2.1.apk"}',
+      },
     ]);
     expect(requests).toEqual([infoUrl('app-1001'), `${base}v5.0/gateway/mobile/download/info?id=app-1001`]);
   });

@@ -1,5 +1,13 @@
 import { Component } from 'react';
-import { NativeModules, Platform, StyleSheet, TouchableHighlight, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  NativeModules,
+  Platform,
+  StyleSheet,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { EventCenter } from 'react-hivecraft-wrapper';
@@ -183,7 +191,12 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
   _getActionButton() {
     const text = this.state.isInstalled || isIos() ? Lang.open : Lang.install;
     return (
-      <TouchableHighlight accessibilityRole="button" underlayColor="rgba(0, 0, 0, .15)" style={styles.button} onPress={this._onButtonPress}>
+      <TouchableHighlight
+        accessibilityRole="button"
+        underlayColor="rgba(0, 0, 0, .15)"
+        style={styles.button}
+        onPress={this._onButtonPress}
+      >
         <QOText style={styles.buttonText}>{text}</QOText>
       </TouchableHighlight>
     );
@@ -194,7 +207,11 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
     const sizeLine = sizeText(size);
     return (
       <TouchableOpacity style={styles.row} onPress={this._itemClick}>
-        <ElImage source={typeof cover === 'string' ? { uri: cover } : (cover ?? undefined)} defaultSource={bg4} style={styles.icon} />
+        <ElImage
+          source={typeof cover === 'string' ? { uri: cover } : (cover ?? undefined)}
+          defaultSource={bg4}
+          style={styles.icon}
+        />
         <View style={styles.content}>
           <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {title}

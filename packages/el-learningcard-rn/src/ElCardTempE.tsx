@@ -56,7 +56,9 @@ export default class ElCardTempE extends Component<ElCardTempEProps> {
           <View style={styles.bottom}>
             {userCount !== undefined && userCount !== null ? (
               <View style={styles.group}>
-                {userCount === '' ? null : <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />}
+                {userCount === '' ? null : (
+                  <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />
+                )}
                 <QOText style={styles.figure}>{userCount}</QOText>
               </View>
             ) : (

@@ -21,9 +21,11 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-const card = (unit: LearningUnit, extraProps: Record<string, unknown> = {}) => render(<ElLearningCard {...unit} {...extraProps} />);
+const card = (unit: LearningUnit, extraProps: Record<string, unknown> = {}) =>
+  render(<ElLearningCard {...unit} {...extraProps} />);
 
-const imageSources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+const imageSources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 describe('template B, course-like units', () => {
   it('shows title, description, learners, hours and price from the unit', () => {
@@ -37,7 +39,8 @@ describe('template B, course-like units', () => {
         commodity: { display_amount: '¥99.00', is_free: false, is_vip: 0 },
       }),
     );
-    for (const text of ['Python 数据分析入门', '从零开始掌握 pandas', '1286 人', '2.5 学时', '¥99.00']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Python 数据分析入门', '从零开始掌握 pandas', '1286 人', '2.5 学时', '¥99.00'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('会员优惠')).toBeNull();
     expect(screen.queryByText('免费体验')).toBeNull();
   });
@@ -144,7 +147,9 @@ describe('template B, course-like units', () => {
 
 describe('template C, exam-like units', () => {
   it('shows time, participants and status', () => {
-    card(makeUnit({ type: 'standard_exam', title: '2026 年度安全考试', time: '03-15 09:00', status: '进行中', user_count: '36' }));
+    card(
+      makeUnit({ type: 'standard_exam', title: '2026 年度安全考试', time: '03-15 09:00', status: '进行中', user_count: '36' }),
+    );
     for (const text of ['2026 年度安全考试', '03-15 09:00', '36 人', '进行中']) expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -155,12 +160,15 @@ describe('template C, exam-like units', () => {
 });
 
 describe('template E, communities and questionnaires', () => {
-  it.each([['community'], ['questionnaire']])('%s shows its count and keeps the price place, as no price is handed over', (type) => {
-    card(makeUnit({ type, title: '读书会', description: '每周一书', user_count: 210, commodity: { is_free: true } }));
-    expect(screen.getByText('210 人')).toBeTruthy();
-    expect(screen.getByText('\u3000\u3000', { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.queryByText('免费')).toBeNull();
-  });
+  it.each([['community'], ['questionnaire']])(
+    '%s shows its count and keeps the price place, as no price is handed over',
+    (type) => {
+      card(makeUnit({ type, title: '读书会', description: '每周一书', user_count: 210, commodity: { is_free: true } }));
+      expect(screen.getByText('210 人')).toBeTruthy();
+      expect(screen.getByText('\u3000\u3000', { normalizer: (t) => t })).toBeTruthy();
+      expect(screen.queryByText('免费')).toBeNull();
+    },
+  );
 
   it.each([
     ['free wins over the amount', { is_free: true, display_amount: '¥10.00' }, '免费'],
@@ -187,7 +195,14 @@ describe('template E, communities and questionnaires', () => {
 
 describe('template F, recommendations', () => {
   it('shows the recommendation title and subtitle', () => {
-    card(makeUnit({ type: 'NEW_RECOMMEND', title: '不显示', recommend_title: '本周推荐：领导力', recommend_sub_title: '三节课读懂团队' }));
+    card(
+      makeUnit({
+        type: 'NEW_RECOMMEND',
+        title: '不显示',
+        recommend_title: '本周推荐：领导力',
+        recommend_sub_title: '三节课读懂团队',
+      }),
+    );
     expect(screen.getByText('本周推荐：领导力')).toBeTruthy();
     expect(screen.getByText('三节课读懂团队')).toBeTruthy();
     expect(screen.queryByText('不显示')).toBeNull();
@@ -197,7 +212,12 @@ describe('template F, recommendations', () => {
 describe('template D, apps', () => {
   it('shows name, description, stars and size', () => {
     const { container } = card(
-      makeUnit({ type: 'app_new', title: '移动考勤', description: '随时随地打卡', extra: { total_score: 3.5, size: 1536, package_name: 'cn.qo.kq' } }),
+      makeUnit({
+        type: 'app_new',
+        title: '移动考勤',
+        description: '随时随地打卡',
+        extra: { total_score: 3.5, size: 1536, package_name: 'cn.qo.kq' },
+      }),
     );
     for (const text of ['移动考勤', '随时随地打卡', '1.50 KB']) expect(screen.getByText(text)).toBeTruthy();
     const stars = imageSources(container).filter((src) => /s_(solid|half|hollow)/.test(src));
@@ -213,7 +233,14 @@ describe('a tap', () => {
     ['NEW_RECOMMEND', 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-1'],
     ['app_new', 'react://com.qo.zel.component.app-market-biz/detail?id=u-1001'],
   ])('on a %s card opens its target once within 600 ms', (type, target) => {
-    card(makeUnit({ type, title: '点我', recommend_title: '点我', cmp_url: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-1' }));
+    card(
+      makeUnit({
+        type,
+        title: '点我',
+        recommend_title: '点我',
+        cmp_url: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-1',
+      }),
+    );
     fireEvent.click(screen.getByText('点我'));
     vi.advanceTimersByTime(599);
     fireEvent.click(screen.getByText('点我'));
@@ -254,7 +281,9 @@ describe('a tap', () => {
     card(makeUnit({ type: 'e_book', title: '电子书' }), { intent });
     fireEvent.click(screen.getByText('电子书'));
     expect(intent).not.toHaveBeenCalled();
-    expect(host.pages).toEqual(['cmp://com.qo.zel.component.el-activy-course-mobile/ActivityCourseDetail?courseInstanceId=u-1001']);
+    expect(host.pages).toEqual([
+      'cmp://com.qo.zel.component.el-activy-course-mobile/ActivityCourseDetail?courseInstanceId=u-1001',
+    ]);
   });
 
   it('is shared with every other card of the package', () => {

@@ -68,7 +68,13 @@ export const UnitType = {
 export const QOR_MATERIAL_UPPORT_UNIT_TYPE: readonly string[] = ['$RA0109'];
 
 /** Business types with which an opencourse_2 unit has a card of its own. */
-export const BUSINESSTYPE_UPPORT_UNIT_TYPE: readonly string[] = ['offline_course', 'live_course', 'teaching_course', 'exercise_course', 'offline_exam'];
+export const BUSINESSTYPE_UPPORT_UNIT_TYPE: readonly string[] = [
+  'offline_course',
+  'live_course',
+  'teaching_course',
+  'exercise_course',
+  'offline_exam',
+];
 
 /** Every code with a template of its own: all but periodic_exam. */
 export const SUPPORT_UNIT_TYPE: readonly string[] = [
@@ -286,11 +292,32 @@ export function readsAsNumber(value: unknown): boolean {
   return trimmed === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed);
 }
 
-const RE_RENDER_FIELDS = ['unit_id', 'type', 'sub_type', 'title', 'cover_url', 'description', 'user_count', 'extra', 'time', 'status', 'commodity'] as const;
+const RE_RENDER_FIELDS = [
+  'unit_id',
+  'type',
+  'sub_type',
+  'title',
+  'cover_url',
+  'description',
+  'user_count',
+  'extra',
+  'time',
+  'status',
+  'commodity',
+] as const;
 
 const isApp = (type: unknown) => type === UnitType.APPLICATION || type === UnitType.APPLICATION_NEW;
 
-const COURSE_TYPES = ['business_course', 'open-course', 'opencourse_2', 'vilk-open-course', 'teaching_course', 'exercise_course', 'offline_course', 'live_course'];
+const COURSE_TYPES = [
+  'business_course',
+  'open-course',
+  'opencourse_2',
+  'vilk-open-course',
+  'teaching_course',
+  'exercise_course',
+  'offline_course',
+  'live_course',
+];
 const EXAM_TYPES = [
   'competition',
   'standard_exam',
@@ -422,7 +449,13 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     const required = parseInt(text(extra.require_course_count), 10);
     const optional = parseInt(text(extra.option_course_count), 10);
     const period = Number.isNaN(required) || Number.isNaN(optional) ? '' : `${required + optional}${Lang.course}`;
-    return this._b({ ...this._getTempBModel(), ...this._common(), period, periodIcon: resIcon, experience: extra.experience_type === '1' });
+    return this._b({
+      ...this._getTempBModel(),
+      ...this._common(),
+      period,
+      periodIcon: resIcon,
+      experience: extra.experience_type === '1',
+    });
   }
 
   _getCertificateView(): ReactElement {
@@ -515,6 +548,5 @@ export const ElLearningCard = Object.assign(ElLearningCardView, UnitType, {
   BUSINESSTYPE_UPPORT_UNIT_TYPE,
   QOR_MATERIAL_UPPORT_UNIT_TYPE,
 });
-
 
 export default ElLearningCard;

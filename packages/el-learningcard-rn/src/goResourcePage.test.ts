@@ -62,18 +62,30 @@ describe('the unit type table', () => {
     ['lecturer', {}, 'cmp://com.qo.zel.elearning.component.lecture-management/lectureHomepage?lectureId=u-1001'],
     ['pk', {}, 'cmp://com.qo.zel.component.elearning-exam-player/pk_prepare?pk_id=u-1001'],
     ['online_exam', { extra: { business_type: 'offline_exam' } }, offline],
-    ['online_exam', { extra: { business_type: 'online' } }, 'cmp://com.qo.zel.component.elearning-exam-player/online_exam?online_exam_id=u-1001'],
+    [
+      'online_exam',
+      { extra: { business_type: 'online' } },
+      'cmp://com.qo.zel.component.elearning-exam-player/online_exam?online_exam_id=u-1001',
+    ],
     ['offline_exam', {}, offline],
     ['ability_exam', {}, 'cmp://com.qo.zel.component.elearning-exam-player/ability_prepare?ability_exam_id=u-1001'],
     ['questionnaire', {}, 'cmp://com.qo.zel.component.elearning-exam-player/questionnaire_prepare?questionnaire_id=u-1001'],
     ['level_game', {}, 'cmp://com.qo.zel.component.elearning-barrier/barrier_map?barrier_map_id=u-1001'],
     ['app', {}, app],
     ['app_new', {}, app],
-    ['NEW_RECOMMEND', { cmp_url: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-9' }, 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-9'],
+    [
+      'NEW_RECOMMEND',
+      { cmp_url: 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-9' },
+      'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=r-9',
+    ],
     // an already encoded address is encoded once more, so the host's one decoding gives it back
     ['NEW_RECOMMEND', { cmp_url: 'cmp://a.b/c?name=%E8%AF%BE' }, 'cmp://a.b/c?name=%25E8%25AF%25BE'],
     ['website', { extra: { url: 'https://learn.example.cn/page?a=1&b=[2]' } }, 'https://learn.example.cn/page?a=1&b=%5B2%5D'],
-    ['qor-material', { extra: { code: '$RA0109' }, mobile_url: 'cmp://com.qo.qor/material?id=m-3' }, 'cmp://com.qo.qor/material?id=m-3'],
+    [
+      'qor-material',
+      { extra: { code: '$RA0109' }, mobile_url: 'cmp://com.qo.qor/material?id=m-3' },
+      'cmp://com.qo.qor/material?id=m-3',
+    ],
     ['e_book', {}, 'cmp://com.qo.zel.component.el-activy-course-mobile/ActivityCourseDetail?courseInstanceId=u-1001'],
   ])('%s %o opens %s', (type, fields, expected) => {
     const unit = makeUnit({ type, ...fields });
@@ -145,7 +157,9 @@ describe('the router', () => {
   ])('with %s uses the tenant override', (_, secretKey, communityId) => {
     const unit = makeUnit({ override_tenant: { override_zel_biz_type: 'biz&x', override_zel_tenant_id: 't 9' } });
     goResourcePage('u-1001', 'business_course', unit, secretKey, communityId);
-    expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&projectId=t%209&bizType=biz%26x`)]);
+    expect(host.pages).toEqual([
+      encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(target)}&projectId=t%209&bizType=biz%26x`),
+    ]);
   });
 
   it('ignores an override without a business type', () => {
@@ -157,7 +171,9 @@ describe('the router', () => {
 describe('a community', () => {
   it('opens its page through the router with its id as business type, never with the secret key', () => {
     goResourcePage('c 7', 'community', makeUnit({ type: 'community', title: '读书会 A&B' }), 's3cr3t', 'edu', 'from_card');
-    const page = 'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=c%207&communityName=' + encodeURIComponent('读书会 A&B');
+    const page =
+      'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=c%207&communityName=' +
+      encodeURIComponent('读书会 A&B');
     expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&bizType=c%207`)]);
     expect(host.pages[0]).not.toContain('s3cr3t');
   });
@@ -171,7 +187,11 @@ describe('a community', () => {
   });
 
   it('takes project id and business type from a tenant override', () => {
-    const unit = makeUnit({ type: 'community', title: '', override_tenant: { override_zel_biz_type: 'biz-x', override_zel_tenant_id: 't-9' } });
+    const unit = makeUnit({
+      type: 'community',
+      title: '',
+      override_tenant: { override_zel_biz_type: 'biz-x', override_zel_tenant_id: 't-9' },
+    });
     goResourcePage('c7', 'community', unit);
     const page = 'cmp://com.qo.zel.component.ele-create-community/communityMain?communityId=c7&communityName=';
     expect(host.pages).toEqual([encodeURI(`${ROUTER_PAGE}?targetCmp=${encodeURIComponent(page)}&projectId=t-9&bizType=biz-x`)]);
@@ -191,7 +211,9 @@ describe('the click report', () => {
     ['from_gallery_new', CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD],
   ])('%s sends its event with the id', (origin, event) => {
     goResourcePage('u-1001', 'pk', makeUnit({ type: 'pk' }), undefined, undefined, origin);
-    expect(AnalysisComponent.sent()).toEqual([{ event, record: { op_time: Date.parse('2026-03-01T08:00:00Z'), resourceId: 'u-1001' } }]);
+    expect(AnalysisComponent.sent()).toEqual([
+      { event, record: { op_time: Date.parse('2026-03-01T08:00:00Z'), resourceId: 'u-1001' } },
+    ]);
   });
 
   it.each([['from_banner'], [undefined]])('origin %s opens and reports nothing', (origin) => {
@@ -201,7 +223,14 @@ describe('the click report', () => {
   });
 
   it('names a website without id by its address, unencoded', () => {
-    goResourcePage('', 'website', makeUnit({ type: 'website', extra: { url: 'https://learn.example.cn/a b' } }), undefined, undefined, 'from_card');
+    goResourcePage(
+      '',
+      'website',
+      makeUnit({ type: 'website', extra: { url: 'https://learn.example.cn/a b' } }),
+      undefined,
+      undefined,
+      'from_card',
+    );
     expect(host.pages).toEqual(['https://learn.example.cn/a%20b']);
     expect(AnalysisComponent.sent()[0].record.resourceId).toBe('https://learn.example.cn/a b');
   });
@@ -215,7 +244,10 @@ describe('the click report', () => {
   });
 
   it('names a tenant-routed unit without id by its router URI', () => {
-    const unit = makeUnit({ extra: { url: 'https://x.cn/' }, override_tenant: { override_zel_biz_type: 'b', override_zel_tenant_id: 't' } });
+    const unit = makeUnit({
+      extra: { url: 'https://x.cn/' },
+      override_tenant: { override_zel_biz_type: 'b', override_zel_tenant_id: 't' },
+    });
     goResourcePage('', 'website', unit, undefined, undefined, 'from_gallery');
     expect(AnalysisComponent.sent()[0].record.resourceId).toBe(decodeURI(host.pages[0]));
   });

@@ -8,7 +8,8 @@ import ElImage from 'el-image-rn';
 import userIcon from '../res/user.png';
 import hourIcon from '../res/hour.png';
 
-const sources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => (img.getAttribute('src') ?? '').split('/').pop());
+const sources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => (img.getAttribute('src') ?? '').split('/').pop());
 
 describe('template B', () => {
   it.each([
@@ -65,7 +66,11 @@ describe('the image views', () => {
   it.each([
     ['a bundled picture and a placeholder: the picture only', { source: userIcon, defaultSource: hourIcon }, ['user.png']],
     ['no source: the placeholder only', { defaultSource: hourIcon }, ['hour.png']],
-    ['an address over a placeholder: the placeholder under the picture', { source: { uri: 'https://x.cn/a.png' }, defaultSource: hourIcon }, ['hour.png', 'a.png']],
+    [
+      'an address over a placeholder: the placeholder under the picture',
+      { source: { uri: 'https://x.cn/a.png' }, defaultSource: hourIcon },
+      ['hour.png', 'a.png'],
+    ],
     ['an address without placeholder: the picture', { source: { uri: 'https://x.cn/a.png' } }, ['a.png']],
   ])('placeholder image with %s', (_, props, drawn) => {
     const { container } = render(<PlaceHolderImage style={{ width: 12, height: 12 }} {...(props as object)} />);

@@ -22,7 +22,11 @@ export interface NewsHostOptions extends TestHostOptions {
 }
 
 /** A recording host for the news component with the fixture services and a signed-in user. */
-export function installNewsHost({ user = { uid: '10086', org_id: '2088', org_name: '示范学校' }, serviceConfig, ...options }: NewsHostOptions = {}) {
+export function installNewsHost({
+  user = { uid: '10086', org_id: '2088', org_name: '示范学校' },
+  serviceConfig,
+  ...options
+}: NewsHostOptions = {}) {
   InteractionConfig.reset();
   return installTestHost({
     pageUri: `cmp://${NEWS_COMPONENT_ID}/newsHomePage`,
@@ -41,11 +45,19 @@ export interface SentRequest {
 }
 
 /** Records every request that reaches the fixture server. */
-export function recordRequests(server: { events: { on: (e: 'request:start', cb: (a: { request: Request }) => void) => void; removeAllListeners: () => void } }) {
+export function recordRequests(server: {
+  events: { on: (e: 'request:start', cb: (a: { request: Request }) => void) => void; removeAllListeners: () => void };
+}) {
   const sent: SentRequest[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    const entry: SentRequest = { method: request.method, url, path: url.pathname.replace(/^\/svc\//, ''), body: undefined, headers: request.headers };
+    const entry: SentRequest = {
+      method: request.method,
+      url,
+      path: url.pathname.replace(/^\/svc\//, ''),
+      body: undefined,
+      headers: request.headers,
+    };
     sent.push(entry);
     if (request.method !== 'GET') {
       request

@@ -12,7 +12,7 @@ export interface InteractionSwitches {
   collectEnablePromise: Promise<boolean>;
 }
 
-const never = <T,>(promise: Promise<T>, fallback: T) => promise.catch(() => fallback);
+const never = <T>(promise: Promise<T>, fallback: T) => promise.catch(() => fallback);
 
 function makeSwitches(): InteractionSwitches {
   const config = getConfig();

@@ -132,7 +132,11 @@ describe('special anchors', () => {
       '<a data-cmp="activity" data-id="a9" class="x">报名</a>',
       '<a href="javascript:void(0)" pageUrl="cmp://com.qo.social.activity/actDetail?actId=a9">报名</a>',
     ],
-    ['a poll with the attributes the other way round', '<a data-id="v1" data-cmp="poll">去投票</a>', '<a data-id="v1" data-cmp="poll">去投票</a>'],
+    [
+      'a poll with the attributes the other way round',
+      '<a data-id="v1" data-cmp="poll">去投票</a>',
+      '<a data-id="v1" data-cmp="poll">去投票</a>',
+    ],
     ['a poll without text', '<a data-cmp="poll" data-id="v1"></a>', '<a data-cmp="poll" data-id="v1"></a>'],
     [
       'a poll id that would add parameters',
@@ -250,9 +254,17 @@ describe('article rewriting', () => {
 
   const mp3 = `${CS}download?dentryId=${ID1}&attribute=mp3&attachment=true&name=audio.mp3`;
   it.each([
-    ['mp3 plays the address without a size', `<img data-id="${ID1}" data-cmp="audio" audio-type="mp3" title="致辞">`, [[`${CS}download?dentryId=${ID1}`, '致辞']]],
+    [
+      'mp3 plays the address without a size',
+      `<img data-id="${ID1}" data-cmp="audio" audio-type="mp3" title="致辞">`,
+      [[`${CS}download?dentryId=${ID1}`, '致辞']],
+    ],
     ['wav plays the converted address', `<img data-id="${ID1}" data-cmp="audio" audio-type="wav" title="采访">`, [[mp3, '采访']]],
-    ['an id that is no file id is the address', `<img data-id="https://a.cn/s.mp3" data-cmp='audio' title="外链">`, [['https://a.cn/s.mp3', '外链']]],
+    [
+      'an id that is no file id is the address',
+      `<img data-id="https://a.cn/s.mp3" data-cmp='audio' title="外链">`,
+      [['https://a.cn/s.mp3', '外链']],
+    ],
   ])('audio: %s', (_, html, players) => {
     expect(parse_news_image(html, CS)).toBe(players.map(([address, title]) => getAudioHtml(address, title)).join(''));
   });

@@ -105,7 +105,12 @@ export function convertISO8601toDate(text: string): string {
     offset = Number(text.slice(-5, -2));
     if (Number.isNaN(offset)) return INVALID_DATE;
   }
-  const numbers = text.replace(/\D/g, ' ').trimEnd().split(' ').filter((n) => n !== '').map(Number);
+  const numbers = text
+    .replace(/\D/g, ' ')
+    .trimEnd()
+    .split(' ')
+    .filter((n) => n !== '')
+    .map(Number);
   if (numbers.length < 3) return 'invalid date';
   const [year, month, day] = numbers;
   const [hours, minutes, seconds] = numbers.length === 3 ? [0, 0, 0] : [numbers[3], numbers[4], numbers[5]];
@@ -132,7 +137,10 @@ export function getParentCategoryTitleById(list: CategoryRecord[] | null | undef
   return found.parent_category_id === '0' ? found.name : getCategoryTitleById(list, found.parent_category_id);
 }
 
-export function getCategoryTitle(list: CategoryRecord[] | null | undefined, item: { categories?: unknown[] } | null | undefined): string {
+export function getCategoryTitle(
+  list: CategoryRecord[] | null | undefined,
+  item: { categories?: unknown[] } | null | undefined,
+): string {
   if (!item || !Array.isArray(item.categories)) return translate('newsList.allTitle');
   return item.categories.map((id) => getParentCategoryTitleById(list, id)).join(',');
 }
@@ -166,7 +174,8 @@ function anchorRewrite(html: string, kind: string, pageUrl: string): string {
   const pattern = new RegExp(`<a\\s+data-cmp="${kind}"\\s+data-id="([^"]*)"[^>]*>([^<]+)</a>`, 'g');
   return html.replace(
     pattern,
-    (_, id: string, text: string) => `<a href="javascript:void(0)" pageUrl="${attr(pageUrl + encodeURIComponent(id))}">${text}</a>`,
+    (_, id: string, text: string) =>
+      `<a href="javascript:void(0)" pageUrl="${attr(pageUrl + encodeURIComponent(id))}">${text}</a>`,
   );
 }
 

@@ -17,7 +17,16 @@ const insets = (testId: string) => {
 
 function renderWithRight(width: number, props: Partial<React.ComponentProps<typeof CustomNavBar>> = {}) {
   let bar: CustomNavBar | null = null;
-  render(<CustomNavBar ref={(r) => { bar = r; }} title={<Text>标题</Text>} right={<Text>右侧</Text>} {...props} />);
+  render(
+    <CustomNavBar
+      ref={(r) => {
+        bar = r;
+      }}
+      title={<Text>标题</Text>}
+      right={<Text>右侧</Text>}
+      {...props}
+    />,
+  );
   act(() => bar!.onRightLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } } as never));
   return bar!;
 }

@@ -99,7 +99,10 @@ export class CustomNavBar extends PureComponent<CustomNavBarProps, CustomNavBarS
     if (!this.props.segmented) return null;
     const inset = this.centredInset();
     return (
-      <View testID="nav-segmented" style={[styles.middle, { top: this.top(), left: inset, right: inset, justifyContent: 'center' }]}>
+      <View
+        testID="nav-segmented"
+        style={[styles.middle, { top: this.top(), left: inset, right: inset, justifyContent: 'center' }]}
+      >
         {this.props.segmented}
       </View>
     );
@@ -132,7 +135,14 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   left: { position: 'absolute', left: 0, bottom: 0, paddingLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
   back: { width: 30, height: 30 },
-  middle: { position: 'absolute', bottom: 0, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  middle: {
+    position: 'absolute',
+    bottom: 0,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
   right: { position: 'absolute', right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });
 

@@ -1,4 +1,12 @@
-import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type Insets, type StyleProp } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+} from 'react-native';
 import navigationTitleBg from '../res/general_navigation_title_bg.png';
 import backIos from '../res/general_top_icon_back_normal_ios.png';
 import backAndroid from '../res/general_top_icon_back_normal_android.png';

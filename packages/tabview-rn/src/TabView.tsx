@@ -88,7 +88,11 @@ export class TabView extends Component<TabViewProps, State> {
         {bar}
         <View style={styles.pages}>
           {pages.map((page, index) => (
-            <View key={page.key ?? index} style={index === this.state.currentPage ? styles.page : styles.hidden} {...this.props.contentProps}>
+            <View
+              key={page.key ?? index}
+              style={index === this.state.currentPage ? styles.page : styles.hidden}
+              {...this.props.contentProps}
+            >
               {page}
             </View>
           ))}

@@ -22,7 +22,9 @@ beforeEach(() => {
   seen = [];
   server.events.on('request:start', ({ request }) => {
     const copy = request.clone();
-    seen.push(copy.text().then((text) => ({ method: request.method, url: request.url, body: text ? JSON.parse(text) : undefined })));
+    seen.push(
+      copy.text().then((text) => ({ method: request.method, url: request.url, body: text ? JSON.parse(text) : undefined })),
+    );
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -69,7 +71,12 @@ describe('fetchReportReasons', () => {
     host();
     server.use(
       http.get('*/svc/reporting/tips/types/:t', () =>
-        HttpResponse.json({ items: [{ tip_type_id: 'b', title: '广告', biz_type: 'URI', extra: 1 }, { tip_type_id: 'a', title: '诈骗', biz_type: 'URI' }] }),
+        HttpResponse.json({
+          items: [
+            { tip_type_id: 'b', title: '广告', biz_type: 'URI', extra: 1 },
+            { tip_type_id: 'a', title: '诈骗', biz_type: 'URI' },
+          ],
+        }),
       ),
     );
     const reasons = await RAReportDao.fetchReportReasons('user');

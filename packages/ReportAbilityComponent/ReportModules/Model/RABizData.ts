@@ -28,7 +28,14 @@ class BizDataTable {
   }
 
   /** The ids a report carries for the conversation's kind; null when the kind's values are missing. */
-  getBizData(entityType: unknown, uri?: Value, groupId?: Value, oaId?: Value, materialId?: Value, articleId?: Value): BizData | null {
+  getBizData(
+    entityType: unknown,
+    uri?: Value,
+    groupId?: Value,
+    oaId?: Value,
+    materialId?: Value,
+    articleId?: Value,
+  ): BizData | null {
     switch (entityType) {
       case RABizTypeEnum.RABizTypeURI:
         return this.getURIBizData(uri);

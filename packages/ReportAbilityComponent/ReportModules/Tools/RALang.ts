@@ -9,6 +9,11 @@ export function raText(key: string): string {
   const flat = table[key];
   if (typeof flat === 'string') return flat;
   // A host may also nest the groups ("report" → "title").
-  const nested = key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), table);
+  const nested = key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined),
+      table,
+    );
   return typeof nested === 'string' ? nested : '';
 }

@@ -13,7 +13,9 @@ const iosScrollHeight = RADevice.isNotchScreen ? RADevice.windowHeight - 88 - NO
 export function RAPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
   return (
     <View style={styles.page}>
-      <RAKeyboardAwareScrollView style={Platform.OS === 'ios' ? { height: iosScrollHeight, flex: 0 } : null}>{children}</RAKeyboardAwareScrollView>
+      <RAKeyboardAwareScrollView style={Platform.OS === 'ios' ? { height: iosScrollHeight, flex: 0 } : null}>
+        {children}
+      </RAKeyboardAwareScrollView>
       {RADevice.isNotchScreen ? <View style={styles.notchStrip} /> : null}
       {overlay}
     </View>

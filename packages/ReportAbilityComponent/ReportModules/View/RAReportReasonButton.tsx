@@ -9,7 +9,11 @@ export interface RAReportReasonButtonProps {
 }
 
 /** One reason chip: white, or blue when chosen. */
-export const RAReportReasonButton = memo(function RAReportReasonButton({ reason, isSelected, callback }: RAReportReasonButtonProps) {
+export const RAReportReasonButton = memo(function RAReportReasonButton({
+  reason,
+  isSelected,
+  callback,
+}: RAReportReasonButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

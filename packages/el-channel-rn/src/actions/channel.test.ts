@@ -59,7 +59,15 @@ describe('channel list', () => {
     expect(r.types()).toEqual(['FETCH_CHANNELS', 'RECEIVE_CHANNELS']);
     expect(r.state()).toMatchObject({ channelsLoadState: LOAD_SUCCESS });
     expect(r.state().channels.map((c: any) => c.title)).toEqual(published);
-    expect(Object.keys(r.state().channels[0]).sort()).toEqual(['id', 'mobile_enabled', 'mobile_url', 'source_type', 'status', 'title', 'url_redirect_mode']);
+    expect(Object.keys(r.state().channels[0]).sort()).toEqual([
+      'id',
+      'mobile_enabled',
+      'mobile_url',
+      'source_type',
+      'status',
+      'title',
+      'url_redirect_mode',
+    ]);
     expect(JSON.parse(host.store.dump()['channel-list'])).toEqual(r.state().channels);
     expect(seen[0]).toMatchObject({
       method: 'GET',
@@ -78,7 +86,14 @@ describe('channel list', () => {
       ['role_tag', 'A&B 中'],
       ['language', 'en-US'],
     ]);
-    expect(r.state().channels.map((c: any) => c.id)).toEqual(['ch-recommend', 'ch-party', 'ch-library', 'ch-mall', 'ch-news', 'ch-draft']);
+    expect(r.state().channels.map((c: any) => c.id)).toEqual([
+      'ch-recommend',
+      'ch-party',
+      'ch-library',
+      'ch-mall',
+      'ch-news',
+      'ch-draft',
+    ]);
     expect(host.store.dump()['channel-listA&B 中']).toBeDefined();
   });
 
@@ -131,12 +146,51 @@ describe('sections', () => {
     const shape = seen.map(({ method, service, path, query, headers }) => ({ method, service, path, query, headers }));
     expect(shape).toEqual(
       expect.arrayContaining([
-        { method: 'GET', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/sections', query: [['app_type', 'system_android'], ['platform', 'Android']], headers: auth },
-        { method: 'GET', service: 'elearning-recommend', path: '/v1/recommends/rules/rule-rec-1', query: [['page_size', '4'], ['page_no', '0']], headers: auth },
+        {
+          method: 'GET',
+          service: 'elearning-channel-gateway',
+          path: '/v1/app/channels/ch-recommend/sections',
+          query: [
+            ['app_type', 'system_android'],
+            ['platform', 'Android'],
+          ],
+          headers: auth,
+        },
+        {
+          method: 'GET',
+          service: 'elearning-recommend',
+          path: '/v1/recommends/rules/rule-rec-1',
+          query: [
+            ['page_size', '4'],
+            ['page_no', '0'],
+          ],
+          headers: auth,
+        },
         { method: 'POST', service: 'elearning-channel-gateway', path: '/v1/channels/messages', query: [], headers: auth },
-        { method: 'GET', service: 'elearning-preview', path: '/v1/rules/rule-preview-1/resources', query: [['page_size', '4'], ['page_no', '0']], headers: auth },
-        { method: 'GET', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/tags/tree', query: [], headers: auth },
-        { method: 'POST', service: 'elearning-channel-gateway', path: '/v1/app/channels/ch-recommend/resources', query: [], headers: auth },
+        {
+          method: 'GET',
+          service: 'elearning-preview',
+          path: '/v1/rules/rule-preview-1/resources',
+          query: [
+            ['page_size', '4'],
+            ['page_no', '0'],
+          ],
+          headers: auth,
+        },
+        {
+          method: 'GET',
+          service: 'elearning-channel-gateway',
+          path: '/v1/app/channels/ch-recommend/tags/tree',
+          query: [],
+          headers: auth,
+        },
+        {
+          method: 'POST',
+          service: 'elearning-channel-gateway',
+          path: '/v1/app/channels/ch-recommend/resources',
+          query: [],
+          headers: auth,
+        },
       ]),
     );
     expect(seen).toHaveLength(6);
@@ -153,14 +207,29 @@ describe('sections', () => {
     const state = r.state();
     expect(state.sections.sectionsLoadState).toBe(LOAD_SUCCESS);
     const byId = Object.fromEntries(state.sections.sections.map((s: any) => [s.id, s]));
-    expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual(['cmp://com.qo.zel.component.ele-course/course?course_id=u-001', undefined, undefined]);
+    expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual([
+      'cmp://com.qo.zel.component.ele-course/course?course_id=u-001',
+      undefined,
+      undefined,
+    ]);
     expect(byId['s-103'].window_data_list.every((u: any) => u.catMobileUrl?.startsWith('cmp://'))).toBe(true);
-    expect(byId['s-104'].recommendData).toMatchObject({ recommendRuleId: 'rule-rec-1', title: '猜你喜欢', pagesize: 4, sectionId: 's-104', total: 12, setting: { total_display_num: 8 } });
+    expect(byId['s-104'].recommendData).toMatchObject({
+      recommendRuleId: 'rule-rec-1',
+      title: '猜你喜欢',
+      pagesize: 4,
+      sectionId: 's-104',
+      total: 12,
+      setting: { total_display_num: 8 },
+    });
     expect(byId['s-104'].recommendData.items).toHaveLength(4);
     expect(byId['s-106'].previewData.items).toHaveLength(4);
     expect(state.sections.resources.total).toBe(36);
     expect(state.sections.resources.items).toHaveLength(10);
-    expect(state.sections.resources.items[0]).toMatchObject({ temp: 'TempB', unitId: 'u-001', label01: '新时代党的建设理论精讲' });
+    expect(state.sections.resources.items[0]).toMatchObject({
+      temp: 'TempB',
+      unitId: 'u-001',
+      label01: '新时代党的建设理论精讲',
+    });
     expect(state.sections.tags).toEqual(channelTagTree);
     expect(state.sections.channelMessage.map((m: any) => m.message_type)).toEqual([1, 3, 4]);
 
@@ -176,12 +245,17 @@ describe('sections', () => {
   });
 
   it('shows the cached copy before the service answers, and never asks for the loading view then', async () => {
-    const cachedSections = SECTIONS['ch-recommend'].map((s) => (s.id === 's-107' ? { ...s, setting: { ...s.setting, data: { ...s.setting.data, title: '缓存的课程' } } } : s));
+    const cachedSections = SECTIONS['ch-recommend'].map((s) =>
+      s.id === 's-107' ? { ...s, setting: { ...s.setting, data: { ...s.setting.data, title: '缓存的课程' } } } : s,
+    );
     host = installChannelHost({
       storage: {
         'channel-sections-ch-recommend': JSON.stringify(cachedSections),
         'channel-tags-ch-recommend': JSON.stringify(channelTagTree),
-        [`channel-resources-ch-recommend${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'cached-1', label01: '缓存课程' }], total: 1 }),
+        [`channel-resources-ch-recommend${SUFFIX}`]: JSON.stringify({
+          items: [{ unitId: 'cached-1', label01: '缓存课程' }],
+          total: 1,
+        }),
       },
     });
     let answer!: () => void;
@@ -227,10 +301,14 @@ describe('sections', () => {
   });
 
   it('treats corrupt cache entries as misses: nothing shown, nothing thrown, the loading view, then the failure', async () => {
-    host = installChannelHost({ storage: { 'channel-sections-ch-recommend': '[{"id":', 'channel-tags-ch-recommend': 'not json' } });
+    host = installChannelHost({
+      storage: { 'channel-sections-ch-recommend': '[{"id":', 'channel-tags-ch-recommend': 'not json' },
+    });
     setServiceMode('elearning-channel-gateway', 'notjson');
     const r = recorder(createChannelStore());
-    await expect(r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-recommend', QUERY, undefined, SUFFIX, false))).resolves.toBeUndefined();
+    await expect(
+      r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-recommend', QUERY, undefined, SUFFIX, false)),
+    ).resolves.toBeUndefined();
     await load(r, 'ch-recommend');
     expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
     expect(r.state().sections).toMatchObject({ sectionsLoadState: LOAD_FAIL, sections: undefined });
@@ -238,7 +316,11 @@ describe('sections', () => {
 
   it('reloads from the cached sections when the sections request fails', async () => {
     host = installChannelHost({ storage: { 'channel-sections-ch-party': JSON.stringify(SECTIONS['ch-party']) } });
-    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json({ message: '频道维护中' }, { status: 403 })));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json({ message: '频道维护中' }, { status: 403 }),
+      ),
+    );
     const r = recorder(createChannelStore());
     await load(r, 'ch-party', false);
     await vi.waitFor(() => expect(r.state().sections.resources.items.length).toBe(10));
@@ -256,7 +338,12 @@ describe('sections', () => {
       'GET elearning-channel-gateway/v1/app/channels/ch-mall/sections',
       'POST resource-mall/v2/resources/types/tops',
     ]);
-    expect(seen[1].body).toEqual({ codes: ['$RA0109', '$RA0201'], includes: ['commodity', 'counts'], market_id: 2, page_size: 2 });
+    expect(seen[1].body).toEqual({
+      codes: ['$RA0109', '$RA0201'],
+      includes: ['commodity', 'counts'],
+      market_id: 2,
+      page_size: 2,
+    });
     expect(r.state().sections.channelResmall.map((g: any) => g.items.length)).toEqual([2, 2]);
     expect(r.state().sections.sections[1].resmallData).toBe(r.state().sections.channelResmall);
     expect(JSON.parse(host.store.dump()['/v2/resources/types/topsch-mall'])).toHaveLength(2);
@@ -273,14 +360,29 @@ describe('sections', () => {
       'GET elearning-library-gateway/v1/catalogs/libraries/lib-001',
       'GET elearning-library-gateway/v1/libraries/lib-001/contents/actions/search/adapter',
     ]);
-    expect(seen[1].query).toEqual(expect.arrayContaining([['sort_type', '3'], ['time_status', '2'], ['app_type', 'system_android']]));
-    expect(r.state().sections.sections).toEqual([expect.objectContaining({ type: 9, setting: expect.objectContaining({ data: expect.objectContaining({ title: '内容列表', library_id: 'lib-001' }) }) })]);
+    expect(seen[1].query).toEqual(
+      expect.arrayContaining([
+        ['sort_type', '3'],
+        ['time_status', '2'],
+        ['app_type', 'system_android'],
+      ]),
+    );
+    expect(r.state().sections.sections).toEqual([
+      expect.objectContaining({
+        type: 9,
+        setting: expect.objectContaining({ data: expect.objectContaining({ title: '内容列表', library_id: 'lib-001' }) }),
+      }),
+    ]);
     expect(host.store.dump()['channel-sections-lib-001']).toBeUndefined();
     expect(host.store.dump()[`resource-pool-resourceslib-001${SUFFIX}`]).toBeDefined();
   });
 
   it('settles a channel of banners and icons with one success', async () => {
-    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json(SECTIONS['ch-recommend'].slice(0, 2))));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json(SECTIONS['ch-recommend'].slice(0, 2)),
+      ),
+    );
     const r = recorder(createChannelStore());
     await load(r, 'ch-banners', false);
     expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
@@ -290,8 +392,20 @@ describe('sections', () => {
   // Each of these used to leave the page loading for ever, or fails the page as the loader's table says.
   it.each([
     ['the recommend-week lookup fails', 'ch-party', () => (host = installChannelHost({ instances: failRecommendWeek() }))],
-    ['the first page without tags fails', 'ch-party', () => server.use(http.post('*/svc/elearning-channel-gateway/v1/app/resources', () => HttpResponse.json({}, { status: 400 })))],
-    ['the tag tree fails', 'ch-recommend', () => server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree', () => HttpResponse.json({}, { status: 503 })))],
+    [
+      'the first page without tags fails',
+      'ch-party',
+      () =>
+        server.use(http.post('*/svc/elearning-channel-gateway/v1/app/resources', () => HttpResponse.json({}, { status: 400 }))),
+    ],
+    [
+      'the tag tree fails',
+      'ch-recommend',
+      () =>
+        server.use(
+          http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree', () => HttpResponse.json({}, { status: 503 })),
+        ),
+    ],
     ['the resource mall fails', 'ch-mall', () => setServiceMode('resource-mall', 'error')],
   ])('fails the page when %s and nothing is cached', async (_, channelId, arrange) => {
     arrange();
@@ -302,7 +416,10 @@ describe('sections', () => {
   });
 
   it('shows the cached first page when the week lookup fails', async () => {
-    host = installChannelHost({ instances: failRecommendWeek(), storage: { [`resource-pool-resourcesch-party${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'p-cached' }], total: 1 }) } });
+    host = installChannelHost({
+      instances: failRecommendWeek(),
+      storage: { [`resource-pool-resourcesch-party${SUFFIX}`]: JSON.stringify({ items: [{ unitId: 'p-cached' }], total: 1 }) },
+    });
     const r = recorder(createChannelStore());
     await load(r, 'ch-party', false);
     await vi.waitFor(() => expect(r.state().sections.resources?.items).toEqual([{ unitId: 'p-cached' }]));
@@ -310,10 +427,29 @@ describe('sections', () => {
   });
 
   it.each([
-    ['the recommendation rule', 'elearning-recommend', { id: 'r-1', type: 6, setting: { data: { data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] }, display: { mobile: { display_type: 1, display_num: 4, show_num: 2 } } } }],
-    ['the preview rule', 'elearning-preview', { id: 'p-1', type: 8, setting: { data: { rules: [{ rule_id: 'rule-preview-1', status: 1 }] } } }],
+    [
+      'the recommendation rule',
+      'elearning-recommend',
+      {
+        id: 'r-1',
+        type: 6,
+        setting: {
+          data: { data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
+          display: { mobile: { display_type: 1, display_num: 4, show_num: 2 } },
+        },
+      },
+    ],
+    [
+      'the preview rule',
+      'elearning-preview',
+      { id: 'p-1', type: 8, setting: { data: { rules: [{ rule_id: 'rule-preview-1', status: 1 }] } } },
+    ],
   ])('fails a page without a resource list when %s fails', async (_, service, section) => {
-    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([SECTIONS['ch-recommend'][0], section])));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json([SECTIONS['ch-recommend'][0], section]),
+      ),
+    );
     setServiceMode(service, 'error');
     const r = recorder(createChannelStore());
     await load(r, 'ch-custom', false);
@@ -330,28 +466,58 @@ describe('sections', () => {
       { rule_id: 'rule-rec-2', status: 1 },
       { rule_id: 'rule-off', status: 0 },
     ];
-    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules }, display: { mobile } } }])));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules }, display: { mobile } } }]),
+      ),
+    );
     const seen = recordRequests(server);
     const r = recorder(createChannelStore());
     await load(r, 'ch-custom', false);
     await vi.waitFor(() => expect(r.state().sections.sections[0].recommendData).toBeDefined());
-    expect(seen[1]).toMatchObject({ path: '/v1/recommends/rules/rule-rec-2', query: [['page_size', pageSize], ['page_no', '0']] });
+    expect(seen[1]).toMatchObject({
+      path: '/v1/recommends/rules/rule-rec-2',
+      query: [
+        ['page_size', pageSize],
+        ['page_no', '0'],
+      ],
+    });
     expect(r.state().sections.sections[0].recommendData.setting.total_display_num).toBe(totalShown);
   });
 
   it('answers a section without an enabled rule with an empty success and no request', async () => {
-    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules: [{ rule_id: 'x', status: 0 }] } } }])));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json([{ id: 'r-1', type: 6, setting: { data: { data_type: 3, rules: [{ rule_id: 'x', status: 0 }] } } }]),
+      ),
+    );
     const seen = recordRequests(server);
     const r = recorder(createChannelStore());
     await load(r, 'ch-custom', false);
-    expect(r.actions).toContainEqual({ type: 'RECEIVE_RECOMMEND_COURSES', recommendCourseLoadState: LOAD_SUCCESS, isFirstPage: true });
+    expect(r.actions).toContainEqual({
+      type: 'RECEIVE_RECOMMEND_COURSES',
+      recommendCourseLoadState: LOAD_SUCCESS,
+      isFirstPage: true,
+    });
     expect(r.types().at(-1)).toBe('RECEIVE_SECTIONS');
     expect(seen).toHaveLength(1);
   });
 });
 
 describe('resource pages', () => {
-  const page = (r: ReturnType<typeof recorder>, pageNo: number, extra: Partial<{ channelId: string; query: object; tagChanged: boolean | string; toast: object; suffix: string; quiet: boolean; channelMode: boolean }> = {}) =>
+  const page = (
+    r: ReturnType<typeof recorder>,
+    pageNo: number,
+    extra: Partial<{
+      channelId: string;
+      query: object;
+      tagChanged: boolean | string;
+      toast: object;
+      suffix: string;
+      quiet: boolean;
+      channelMode: boolean;
+    }> = {},
+  ) =>
     r.dispatch(
       resources(
         HOST,
@@ -393,7 +559,13 @@ describe('resource pages', () => {
     await page(r, 1, { quiet: true });
     expect(r.actions.slice(-2)).toEqual([
       { type: 'FETCH_RESOURCES', channelId: 'ch-recommend', resourcesLoadState: UNDEFINED },
-      { type: 'RECEIVE_RESOURCES', channelId: 'ch-recommend', resourcesLoadState: LOAD_FAIL, resources: undefined, isFirstPage: false },
+      {
+        type: 'RECEIVE_RESOURCES',
+        channelId: 'ch-recommend',
+        resourcesLoadState: LOAD_FAIL,
+        resources: undefined,
+        isFirstPage: false,
+      },
     ]);
     expect(r.state().resources.resources.items).toHaveLength(10);
     await page(r, 1);
@@ -434,7 +606,26 @@ describe('resource pages', () => {
     host = installChannelHost({ instances: { zel_recweek: { getRecommendWeekKey: lookup } } });
     const seen = recordRequests(server);
     const r = recorder(createChannelStore());
-    await r.dispatch(resources(HOST, CHOST, APP_KEY, '', '', QUERY, false, true, 'lib-001', false, undefined, SUFFIX, false, undefined, undefined, true));
+    await r.dispatch(
+      resources(
+        HOST,
+        CHOST,
+        APP_KEY,
+        '',
+        '',
+        QUERY,
+        false,
+        true,
+        'lib-001',
+        false,
+        undefined,
+        SUFFIX,
+        false,
+        undefined,
+        undefined,
+        true,
+      ),
+    );
     expect(lookup).toHaveBeenCalledWith({ twoColumnLibrary: true, fromSections: false });
     expect(seen[0]).toMatchObject({ method: 'GET', service: 'elearning-library-gateway' });
     expect(seen[0].query).toContainEqual(['custom_tags', '{"items":[{"ids":["week-52"]}]}']);
@@ -448,7 +639,14 @@ describe('recommendations, previews and messages', () => {
     const r = recorder(createChannelStore());
     await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 0, 4));
     await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 1, 4));
-    expect(seen[1]).toMatchObject({ path: '/v1/recommends/rules/rule-rec-1', query: [['page_size', '4'], ['page_no', '1']], headers: { 'zel-biz-type': 'biz' } });
+    expect(seen[1]).toMatchObject({
+      path: '/v1/recommends/rules/rule-rec-1',
+      query: [
+        ['page_size', '4'],
+        ['page_no', '1'],
+      ],
+      headers: { 'zel-biz-type': 'biz' },
+    });
     expect(r.state().recommendcourse.recommendCourses.items).toHaveLength(8);
     setServiceMode('elearning-recommend', 'error');
     await r.dispatch(recommendCourses(HOST, APP_KEY, 'biz', 'rule-rec-1', 2, 4));
@@ -459,8 +657,18 @@ describe('recommendations, previews and messages', () => {
   it('gives a new-style batch its section and page number', async () => {
     const r = recorder(createChannelStore());
     await r.dispatch(recommendNewCourses(HOST, APP_KEY, '', 'rule-rec-2', 2, 3, { id: 's-203' }));
-    expect(r.actions.at(-1)).toMatchObject({ type: 'RECEIVE_RECOMMEND_COURSES', isNewRecommend: true, sectionId: 's-203', recommendCourseLoadState: LOAD_SUCCESS });
-    expect(r.state().recommendcourse.recommendCourses).toMatchObject({ sectionId: 's-203', pageNo: 2, isNewRecommend: true, total: 12 });
+    expect(r.actions.at(-1)).toMatchObject({
+      type: 'RECEIVE_RECOMMEND_COURSES',
+      isNewRecommend: true,
+      sectionId: 's-203',
+      recommendCourseLoadState: LOAD_SUCCESS,
+    });
+    expect(r.state().recommendcourse.recommendCourses).toMatchObject({
+      sectionId: 's-203',
+      pageNo: 2,
+      isNewRecommend: true,
+      total: 12,
+    });
     expect(r.state().recommendcourse.recommendCourses.items.map((u: any) => u.unit_id)).toEqual(['u-027', 'u-028', 'u-029']);
   });
 
@@ -472,7 +680,14 @@ describe('recommendations, previews and messages', () => {
     await r.dispatch(previewList('', APP_KEY, '', 1, 15, 'rule-preview-1'));
     expect(r.state().channelPreviewList.items).toHaveLength(23);
     expect(r.state().showFoot).toBe(1);
-    expect(seen[1]).toMatchObject({ service: 'elearning-preview', path: '/v1/rules/rule-preview-1/resources', query: [['page_size', '15'], ['page_no', '1']] });
+    expect(seen[1]).toMatchObject({
+      service: 'elearning-preview',
+      path: '/v1/rules/rule-preview-1/resources',
+      query: [
+        ['page_size', '15'],
+        ['page_no', '1'],
+      ],
+    });
     setServiceMode('elearning-preview', 'error');
     await r.dispatch(previewList('', APP_KEY, '', 0, 15, 'rule-preview-1'));
     expect(r.state().channelPreviewListState).toBe(LOAD_FAIL);
@@ -484,7 +699,10 @@ describe('recommendations, previews and messages', () => {
     const r = recorder(createChannelStore());
     await r.dispatch(messages(HOST, APP_KEY, '', [2, 5]));
     await expect.poll(() => seen[0]?.body).toEqual([2, 5]);
-    expect(r.state().channelmessage).toMatchObject({ channelMessageState: LOAD_SUCCESS, channelMessage: [{ message_type: 2 }, { message_type: 5 }] });
+    expect(r.state().channelmessage).toMatchObject({
+      channelMessageState: LOAD_SUCCESS,
+      channelMessage: [{ message_type: 2 }, { message_type: 5 }],
+    });
     setServiceMode('elearning-channel-gateway', 'error');
     await r.dispatch(messages(HOST, APP_KEY, '', [2]));
     expect(r.state().channelmessage.channelMessage).toHaveLength(2);

@@ -165,7 +165,11 @@ export async function requestRemote<T = any>(
   }
   const record = cleaned === undefined ? undefined : (tryDecode(cleaned) ?? cleaned);
   try {
-    const request = new CResRequest(`${host}${sendPath}`).method(sendMethod).body(record).options(CLIENT_OPTIONS).headers(headers);
+    const request = new CResRequest(`${host}${sendPath}`)
+      .method(sendMethod)
+      .body(record)
+      .options(CLIENT_OPTIONS)
+      .headers(headers);
     const answer = await client.request(request);
     return transform ? await transform(answer) : answer;
   } catch (error: any) {
@@ -230,7 +234,10 @@ export function mirrorKeyOf(path: string): string {
   }
   const sorted = [...pairs.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const rebuilt = sorted
-    .map(([name, value], i) => `${i === 0 ? '?' : '&'}${name}=${name === 'catalog' || name === 'custom_tags' ? encodeURIComponent(value) : value}`)
+    .map(
+      ([name, value], i) =>
+        `${i === 0 ? '?' : '&'}${name}=${name === 'catalog' || name === 'custom_tags' ? encodeURIComponent(value) : value}`,
+    )
     .join('');
   return path.slice(0, mark) + rebuilt;
 }
@@ -250,7 +257,10 @@ export function mirrorUrlOf(
   const gateway = gatewayOf(host);
   if (!gateway || !param.hostFailOver) return undefined;
   const fileName = md5(mirrorKeyOf(path));
-  const folders = [param.appId, param.bizType, param.language].filter((f) => !!f).map((f) => `${f}/`).join('');
+  const folders = [param.appId, param.bizType, param.language]
+    .filter((f) => !!f)
+    .map((f) => `${f}/`)
+    .join('');
   return `${param.hostFailOver}/api-static-${gateway}/${folders}${bucketOf(fileName, param.directoryCount)}/${fileName}.json`;
 }
 
@@ -351,7 +361,11 @@ export function applySectionDefaults(section: SectionItem | undefined, queryText
         q.catalog = catalogOfIds(q.tag_ids as Array<string | number>);
         if (hadCatalog) delete q.tag_ids;
       }
-      if (display.order_type !== undefined && display.order_type !== null && (q.sort_type === undefined || q.sort_type === null)) {
+      if (
+        display.order_type !== undefined &&
+        display.order_type !== null &&
+        (q.sort_type === undefined || q.sort_type === null)
+      ) {
         q.sort_type = display.order_type;
       }
       if (display.filter_type && (q.time_status === undefined || q.time_status === null)) q.time_status = display.filter_type;
@@ -482,7 +496,14 @@ async function channelListRequest(host: string, appKey: string, bizType: string,
   if (roleTag) path = addQueryParams(path, 'role_tag', roleTag);
   const language = await getLanguageType();
   if (language) path = addQueryParams(path, 'language', language === 'en' ? 'en-US' : language);
-  return requestRemote(CResRequest.GET, host, path, undefined, authHeaders(appKey, bizType), enabledOnly ? keepPublishedChannels : keepMobileChannels);
+  return requestRemote(
+    CResRequest.GET,
+    host,
+    path,
+    undefined,
+    authHeaders(appKey, bizType),
+    enabledOnly ? keepPublishedChannels : keepMobileChannels,
+  );
 }
 
 const receiveChannels = (channels: ChannelItem[] | undefined, state: number) => ({
@@ -663,7 +684,9 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
     if (noResource || holder.requestResourse) dispatch(oneshot());
   };
   const attach = (section: SectionItem, field: string, value: unknown) => {
-    sections = sections.map((s) => (s === section || (section.id !== undefined && s.id === section.id) ? { ...s, [field]: value } : s));
+    sections = sections.map((s) =>
+      s === section || (section.id !== undefined && s.id === section.id) ? { ...s, [field]: value } : s,
+    );
   };
   const fail = () => dispatch(receiveSections(run.id, LOAD_FAIL));
 
@@ -677,10 +700,16 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
     const sectionHost = type === Constants.SECTION_TYPE_CONTENT_LIBRARY ? run.chost : run.host;
     const [tagPath, pagePath] =
       type === Constants.SECTION_TYPE_CHANNEL_RESOURCE
-        ? [addPathParams(Api.GET_CHANNEL_TAGS, '{channel_id}', run.id), addPathParams(Api.GET_CHANNEL_RESOURCES, '{channel_id}', run.id)]
+        ? [
+            addPathParams(Api.GET_CHANNEL_TAGS, '{channel_id}', run.id),
+            addPathParams(Api.GET_CHANNEL_RESOURCES, '{channel_id}', run.id),
+          ]
         : type === Constants.SECTION_TYPE_ALL_RESOURCE
           ? [Api.GET_RESOURCE_POOL_TAGS, Api.GET_RESOURCE_POOL_RESOURCES]
-          : [addPathParams(Api.GET_CHANNEL_CONTENT_CATALOGS, '{library_id}', libraryId), addPathParams(Api.GET_CHANNEL_CONTENT, '{library_id}', libraryId)];
+          : [
+              addPathParams(Api.GET_CHANNEL_CONTENT_CATALOGS, '{library_id}', libraryId),
+              addPathParams(Api.GET_CHANNEL_CONTENT, '{library_id}', libraryId),
+            ];
     const keys = resourceKeys(section, run);
     const body = catalogFromTagIds(applySectionDefaults(section, run.queryText));
     const display = section.setting?.display ?? {};
@@ -791,7 +820,8 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
     const mobile = display?.mobile;
     let count: number;
     if (!display || !mobile) count = 5;
-    else if (display.show_type === 1) count = mobile.display_type === 1 ? Number(mobile.display_num) : Number(mobile.row_num) * Number(mobile.column_num);
+    else if (display.show_type === 1)
+      count = mobile.display_type === 1 ? Number(mobile.display_num) : Number(mobile.row_num) * Number(mobile.column_num);
     else count = mobile.display_num ? Number(mobile.display_num) : 5;
     const path = `${addPathParams(Api.GET_PREVIEW_COURSES, '{rule_id}', ruleId)}?page_size=${count}&page_no=0`;
     getPreviewServiceConfig()
@@ -938,7 +968,9 @@ export function sectionsCache(
   return async (dispatch: Dispatch): Promise<void> => {
     const id = String(channelId || libraryId || '');
     const run = { id, cacheSuffix: cacheSuffix ?? '' } as SectionRun;
-    const list = libraryId ? [librarySection(libraryId, hideLibraryFilters)] : await readCache<SectionItem[]>(CacheTag.CHANNEL_SECTIONS + id, isList);
+    const list = libraryId
+      ? [librarySection(libraryId, hideLibraryFilters)]
+      : await readCache<SectionItem[]>(CacheTag.CHANNEL_SECTIONS + id, isList);
     if (!list) {
       DebugLog.log('sectionsCache', `nothing cached for ${id}`);
       return;
@@ -1067,11 +1099,20 @@ export function resources(
 
 function recommendRequest(appKey: string, bizType: string, ruleId: string, pageNo: number, pageSize: number) {
   const path = `${addPathParams(Api.GET_RECOMMEND_COURSES, '{rule_id}', ruleId)}?page_size=${pageSize}&page_no=${pageNo}`;
-  return getRecommendServiceConfig().then((recommendHost) => requestRemote(CResRequest.GET, recommendHost ?? '', path, undefined, authHeaders(appKey, bizType)));
+  return getRecommendServiceConfig().then((recommendHost) =>
+    requestRemote(CResRequest.GET, recommendHost ?? '', path, undefined, authHeaders(appKey, bizType)),
+  );
 }
 
 /** A further page of a recommendation rule. */
-export function recommendCourses(_host: string, appKey: string, bizType: string, ruleId: string, pageNo: number, pageSize: number) {
+export function recommendCourses(
+  _host: string,
+  appKey: string,
+  bizType: string,
+  ruleId: string,
+  pageNo: number,
+  pageSize: number,
+) {
   return (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: Types.FETCH_RECOMMEND_COURSES, recommendCourseLoadState: LOADING });
     return recommendRequest(appKey, bizType, ruleId, pageNo, pageSize).then(
@@ -1085,7 +1126,11 @@ export function recommendCourses(_host: string, appKey: string, bizType: string,
       },
       (error) => {
         DebugLog.log('recommendCourses', error);
-        dispatch({ type: Types.RECEIVE_RECOMMEND_COURSES, recommendCourseLoadState: LOAD_FAIL, isFirstPage: Number(pageNo) === 0 });
+        dispatch({
+          type: Types.RECEIVE_RECOMMEND_COURSES,
+          recommendCourseLoadState: LOAD_FAIL,
+          isFirstPage: Number(pageNo) === 0,
+        });
       },
     );
   };
@@ -1140,7 +1185,11 @@ export function previewList(_host: string, appKey: string, bizType: string, page
         },
         (error) => {
           DebugLog.log('previewList', error);
-          dispatch({ type: Types.RECEIVE_CHANNEL_LIST_PREVIEW, channelPreviewListState: LOAD_FAIL, isFirstPage: Number(pageNo) === 0 });
+          dispatch({
+            type: Types.RECEIVE_CHANNEL_LIST_PREVIEW,
+            channelPreviewListState: LOAD_FAIL,
+            isFirstPage: Number(pageNo) === 0,
+          });
         },
       );
   };
@@ -1153,7 +1202,13 @@ export function receivePreviewListLoadMore(loadMoreState: number) {
 /** The channel messages of the given kinds. */
 export function messages(host: string, appKey: string, bizType: string, messageTypes: number[]) {
   return (dispatch: Dispatch): Promise<void> =>
-    requestRemote(CResRequest.POST, host, Api.GET_CHANNELS_MESSAGES, JSON.stringify(messageTypes ?? []), authHeaders(appKey, bizType)).then(
+    requestRemote(
+      CResRequest.POST,
+      host,
+      Api.GET_CHANNELS_MESSAGES,
+      JSON.stringify(messageTypes ?? []),
+      authHeaders(appKey, bizType),
+    ).then(
       (answer) => {
         dispatch({ type: Types.RECEIVE_CHANNEL_MESSAGE, channelMessageState: LOAD_SUCCESS, channelMessage: answer });
       },

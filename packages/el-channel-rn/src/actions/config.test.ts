@@ -17,7 +17,13 @@ import {
   getResmallServiceConfig,
 } from './config';
 
-const services = { echannel_new_host: 'https://ch', econtent_host: 'https://lib', erecommend_host: 'https://rec', preview_host: 'https://pre', resmall_host: 'https://mall' };
+const services = {
+  echannel_new_host: 'https://ch',
+  econtent_host: 'https://lib',
+  erecommend_host: 'https://rec',
+  preview_host: 'https://pre',
+  resmall_host: 'https://mall',
+};
 
 function host(options: Parameters<typeof installTestHost>[0] = {}) {
   return installTestHost({
@@ -33,8 +39,11 @@ function host(options: Parameters<typeof installTestHost>[0] = {}) {
 async function loadAll() {
   const store = createConfigStore();
   const dispatched: string[] = [];
-  const dispatch = (action: any): any => (typeof action === 'function' ? action(dispatch) : (dispatched.push(action.type), store.dispatch(action)));
-  await Promise.all([getLanguageType(), getElearningComponentConfigs(), getHost(), getAppKey(), getFontSize()].map((a) => dispatch(a)));
+  const dispatch = (action: any): any =>
+    typeof action === 'function' ? action(dispatch) : (dispatched.push(action.type), store.dispatch(action));
+  await Promise.all(
+    [getLanguageType(), getElearningComponentConfigs(), getHost(), getAppKey(), getFontSize()].map((a) => dispatch(a)),
+  );
   return { state: store.getState(), dispatched };
 }
 
@@ -42,7 +51,13 @@ describe('configuration actions', () => {
   it('loads the five parts of the configuration from the host', async () => {
     host();
     const { state, dispatched } = await loadAll();
-    expect(dispatched.slice(0, 5)).toEqual(['FETCH_LANGUAGE', 'FETCH_COMPONENT_KEY', 'FETCH_HOST', 'FETCH_APP_KEY', 'FETCH_FONTSIZE']);
+    expect(dispatched.slice(0, 5)).toEqual([
+      'FETCH_LANGUAGE',
+      'FETCH_COMPONENT_KEY',
+      'FETCH_HOST',
+      'FETCH_APP_KEY',
+      'FETCH_FONTSIZE',
+    ]);
     expect(state).toMatchObject({
       host: 'https://ch',
       chost: 'https://lib',
@@ -65,8 +80,16 @@ describe('configuration actions', () => {
   it.each([
     ['the service configuration', { failures: { getServiceConfig: 'no config' } }, { host: undefined, hostLoadState: LOAD_FAIL }],
     ['the language', { failures: { getLanguageType: 'no language' } }, { language: undefined, languageLoadState: LOAD_FAIL }],
-    ['the component configuration', { failures: { getComponentConfig: 'no config' } }, { componentConfig: {}, componentConfigLoadState: LOAD_FAIL }],
-    ['a component configuration that does not parse', { componentConfigs: { [CHANNEL_COMPONENT_ID]: '{uiType' } }, { componentConfigLoadState: LOAD_FAIL }],
+    [
+      'the component configuration',
+      { failures: { getComponentConfig: 'no config' } },
+      { componentConfig: {}, componentConfigLoadState: LOAD_FAIL },
+    ],
+    [
+      'a component configuration that does not parse',
+      { componentConfigs: { [CHANNEL_COMPONENT_ID]: '{uiType' } },
+      { componentConfigLoadState: LOAD_FAIL },
+    ],
   ])('fails the whole when %s fails', async (_, options, part) => {
     host(options as any);
     const { state } = await loadAll();

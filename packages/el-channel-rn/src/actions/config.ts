@@ -128,7 +128,12 @@ export function getHost() {
     dispatch({ type: Types.FETCH_HOST, hostLoadState: LOADING });
     return serviceConfig().then(
       (config) => {
-        const action = { type: Types.RECEIVE_HOST, host: config.echannel_new_host, chost: config.econtent_host, hostLoadState: LOAD_SUCCESS };
+        const action = {
+          type: Types.RECEIVE_HOST,
+          host: config.echannel_new_host,
+          chost: config.econtent_host,
+          hostLoadState: LOAD_SUCCESS,
+        };
         DebugLog.log('receive host', action);
         dispatch(action);
       },

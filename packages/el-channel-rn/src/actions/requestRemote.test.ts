@@ -7,7 +7,16 @@ import { useFixtureServices } from 'fixtures/node';
 import { SECTIONS } from 'fixtures/services/channel/data';
 import { clearSentRequests, CResRequest, sentRequests } from 'rn-client';
 import { CHOST, HOST, installChannelHost, recordRequests, stopRecording } from '../test-support/channelHost';
-import { authHeaders, getelimit, geteTagChildren, hashText, keepPublishedChannels, mirrorKeyOf, mirrorUrlOf, requestRemote } from './channel';
+import {
+  authHeaders,
+  getelimit,
+  geteTagChildren,
+  hashText,
+  keepPublishedChannels,
+  mirrorKeyOf,
+  mirrorUrlOf,
+  requestRemote,
+} from './channel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -28,17 +37,35 @@ describe('mirror file names', () => {
     expect(mirrorKeyOf(path)).toBe(path);
     expect(md5(path)).toBe('465d85bd59ebdab8714a32149821f358');
     expect(hashText('465d85bd59ebdab8714a32149821f358')).toBe(-1801153221);
-    expect(mirrorUrlOf('https://gw.example/elearning-channel-gateway', path, { hostFailOver: 'https://static.example', appId: 'app1', bizType: 'biz', language: 'zh-CN', directoryCount: 10 })).toBe(
-      'https://static.example/api-static-elearning_channel_gateway/app1/biz/zh-CN/1/465d85bd59ebdab8714a32149821f358.json',
-    );
+    expect(
+      mirrorUrlOf('https://gw.example/elearning-channel-gateway', path, {
+        hostFailOver: 'https://static.example',
+        appId: 'app1',
+        bizType: 'biz',
+        language: 'zh-CN',
+        directoryCount: 10,
+      }),
+    ).toBe('https://static.example/api-static-elearning_channel_gateway/app1/biz/zh-CN/1/465d85bd59ebdab8714a32149821f358.json');
   });
 
   it.each([
-    ['no folders and count "0"', { hostFailOver: 'https://m', directoryCount: '0' }, 'https://m/api-static-elearning_library_gateway/0/'],
+    [
+      'no folders and count "0"',
+      { hostFailOver: 'https://m', directoryCount: '0' },
+      'https://m/api-static-elearning_library_gateway/0/',
+    ],
     ['an absent count', { hostFailOver: 'https://m' }, 'https://m/api-static-elearning_library_gateway/0/'],
-    ['a count as text', { hostFailOver: 'https://m', language: 'en', directoryCount: '10' }, 'https://m/api-static-elearning_library_gateway/en/1/'],
+    [
+      'a count as text',
+      { hostFailOver: 'https://m', language: 'en', directoryCount: '10' },
+      'https://m/api-static-elearning_library_gateway/en/1/',
+    ],
   ])('buckets with %s', (_, param, prefix) => {
-    const url = mirrorUrlOf('https://x/elearning-library-gateway', '/v1/app/channels/42/sections?app_type=system_ios&platform=Ios', param);
+    const url = mirrorUrlOf(
+      'https://x/elearning-library-gateway',
+      '/v1/app/channels/42/sections?app_type=system_ios&platform=Ios',
+      param,
+    );
     expect(url).toBe(`${prefix}465d85bd59ebdab8714a32149821f358.json`);
   });
 
@@ -48,10 +75,13 @@ describe('mirror file names', () => {
   });
 
   it('keys a component-encoded query like the plain one, so encoding leaves the digest unchanged', () => {
-    const plain = '/v1/libraries/lib-001/contents/actions/search/adapter?page_no=0&catalog={"items":[{"ids":["ZY"]}]}&app_type=system_android';
+    const plain =
+      '/v1/libraries/lib-001/contents/actions/search/adapter?page_no=0&catalog={"items":[{"ids":["ZY"]}]}&app_type=system_android';
     const encoded = `/v1/libraries/lib-001/contents/actions/search/adapter?page_no=0&catalog=${encodeURIComponent('{"items":[{"ids":["ZY"]}]}')}&app_type=system_android`;
     expect(mirrorKeyOf(encoded)).toBe(mirrorKeyOf(plain));
-    expect(mirrorKeyOf('/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy')).toBe('/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy');
+    expect(mirrorKeyOf('/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy')).toBe(
+      '/v1/catalogs/libraries/tags/tree/children?tag_id=c-zy',
+    );
   });
 
   it('hashes the way the mirror publisher does', () => {
@@ -61,9 +91,17 @@ describe('mirror file names', () => {
 
   it.each([
     ['a path without query', '/v1/app/channels', '/v1/app/channels'],
-    ['sorted names, the last of a repeated name', '/s?page_no=0&content_types=a&app_type=x&content_types=b', '/s?app_type=x&content_types=b&page_no=0'],
+    [
+      'sorted names, the last of a repeated name',
+      '/s?page_no=0&content_types=a&app_type=x&content_types=b',
+      '/s?app_type=x&content_types=b&page_no=0',
+    ],
     ['legacy decoding with the plus kept', '/s?q=%E4%B8%AD+%u4E2D%41', '/s?q=\u00e4\u00b8\u00ad+\u4e2dA'],
-    ['catalog and custom tags encoded again', `/s?catalog=${encodeURIComponent('{"items":[{"ids":["A&B"]}]}')}&custom_tags=%7B%7D`, `/s?catalog=${encodeURIComponent('{"items":[{"ids":["A&B"]}]}')}&custom_tags=%7B%7D`],
+    [
+      'catalog and custom tags encoded again',
+      `/s?catalog=${encodeURIComponent('{"items":[{"ids":["A&B"]}]}')}&custom_tags=%7B%7D`,
+      `/s?catalog=${encodeURIComponent('{"items":[{"ids":["A&B"]}]}')}&custom_tags=%7B%7D`,
+    ],
     ['only the text up to a second "?"', '/s?b=1&a=2?c=3', '/s?a=2&b=1'],
   ])('keys %s', (_, path, key) => {
     expect(mirrorKeyOf(path)).toBe(key);
@@ -86,7 +124,11 @@ describe('requestRemote', () => {
   });
 
   it.each([
-    ['drops a zero time status', { page_no: 0, time_status: 0, section_id: 's-1', page_total: 40, sort_type: 3 }, { page_no: 0, sort_type: 3 }],
+    [
+      'drops a zero time status',
+      { page_no: 0, time_status: 0, section_id: 's-1', page_total: 40, sort_type: 3 },
+      { page_no: 0, sort_type: 3 },
+    ],
     ['keeps a set time status', { page_no: 1, time_status: 2, section_id: 's-1' }, { page_no: 1, time_status: 2 }],
   ])('cleans the body: %s', async (_, body, sent) => {
     const seen = recordRequests(server);
@@ -96,8 +138,23 @@ describe('requestRemote', () => {
 
   it('sends a library search as a GET with the body in the query, app type last', async () => {
     const seen = recordRequests(server);
-    const body = { page_no: 0, page_size: 10, sort_type: 2, time_status: 1, is_free: false, catalog: { items: [{ ids: ['ZY'] }] }, content_types: ['course', 'exam'], query_extra: { app_type: 'x' } };
-    const page = await requestRemote(CResRequest.POST, CHOST, '/v1/libraries/lib-001/contents/actions/search/adapter', JSON.stringify(body), authHeaders('k'));
+    const body = {
+      page_no: 0,
+      page_size: 10,
+      sort_type: 2,
+      time_status: 1,
+      is_free: false,
+      catalog: { items: [{ ids: ['ZY'] }] },
+      content_types: ['course', 'exam'],
+      query_extra: { app_type: 'x' },
+    };
+    const page = await requestRemote(
+      CResRequest.POST,
+      CHOST,
+      '/v1/libraries/lib-001/contents/actions/search/adapter',
+      JSON.stringify(body),
+      authHeaders('k'),
+    );
     expect(page.items.length).toBeGreaterThan(0);
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/v1/libraries/lib-001/contents/actions/search/adapter' });
     expect(seen[0].query).toEqual([
@@ -117,9 +174,13 @@ describe('requestRemote', () => {
     setServiceMode('elearning-channel-gateway', 'notjson');
     await expect(requestRemote(CResRequest.POST, HOST, '/v1/app/resources', '{}', authHeaders('k'))).rejects.toBe('请求失败');
     setServiceMode('elearning-channel-gateway', 'ok');
-    server.use(http.post('*/svc/elearning-channel-gateway/v1/app/resources', () => HttpResponse.json({ message: '' }, { status: 400 })));
+    server.use(
+      http.post('*/svc/elearning-channel-gateway/v1/app/resources', () => HttpResponse.json({ message: '' }, { status: 400 })),
+    );
     await expect(requestRemote(CResRequest.POST, HOST, '/v1/app/resources', '{}', authHeaders('k'))).rejects.toBe('请求失败');
-    await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels/none/sections', undefined, authHeaders('k'))).rejects.toBe('您访问的频道不存在');
+    await expect(
+      requestRemote(CResRequest.GET, HOST, '/v1/app/channels/none/sections', undefined, authHeaders('k')),
+    ).rejects.toBe('您访问的频道不存在');
   });
 
   it('turns a transform that throws into the failure text', async () => {
@@ -145,37 +206,89 @@ describe('the static mirror', () => {
   it.each([500, 503, 504, 429])('serves the channel list from the mirror after a %i', async (status) => {
     failWith(status);
     const seen = recordRequests(server);
-    const list = await requestRemote(CResRequest.GET, HOST, '/v1/app/channels?language=zh-CN', undefined, authHeaders('k'), keepPublishedChannels);
+    const list = await requestRemote(
+      CResRequest.GET,
+      HOST,
+      '/v1/app/channels?language=zh-CN',
+      undefined,
+      authHeaders('k'),
+      keepPublishedChannels,
+    );
     expect(list.map((c) => c.title)).toEqual(['推荐', '党建学习', '精品课库', '资源商城', '行业资讯']);
     const [hit] = mirrorHits(seen);
     const digest = md5('/v1/app/channels?language=zh-CN');
-    expect(hit.path).toBe(`/api-static-elearning_channel_gateway/qo-fixture-app/zh-CN/${Math.abs(hashText(digest)) % 10}/${digest}.json`);
+    expect(hit.path).toBe(
+      `/api-static-elearning_channel_gateway/qo-fixture-app/zh-CN/${Math.abs(hashText(digest)) % 10}/${digest}.json`,
+    );
     expect(hit.headers).toEqual({ 'x-vorn-authorization': 'VORN id="k"' });
   });
 
   it('serves sections and library catalogs, whose paths carry their query', async () => {
     setServiceMode('elearning-channel-gateway', 'error');
     setServiceMode('elearning-library-gateway', 'error');
-    await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels/ch-party/sections?app_type=system_android&platform=Android', undefined, authHeaders('k'))).resolves.toEqual(SECTIONS['ch-party']);
-    await expect(requestRemote(CResRequest.GET, CHOST, '/v1/catalogs/libraries/lib-001?all=true', undefined, authHeaders('k'))).resolves.toMatchObject({ title: '精品课库' });
+    await expect(
+      requestRemote(
+        CResRequest.GET,
+        HOST,
+        '/v1/app/channels/ch-party/sections?app_type=system_android&platform=Android',
+        undefined,
+        authHeaders('k'),
+      ),
+    ).resolves.toEqual(SECTIONS['ch-party']);
+    await expect(
+      requestRemote(CResRequest.GET, CHOST, '/v1/catalogs/libraries/lib-001?all=true', undefined, authHeaders('k')),
+    ).resolves.toMatchObject({ title: '精品课库' });
   });
 
   it.each([
-    ['a 404', () => server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels', () => HttpResponse.json({ message: '没有' }, { status: 404 }))), CResRequest.GET, '/v1/app/channels', '没有'],
-    ['a POST of resources', () => setServiceMode('elearning-channel-gateway', 'error'), CResRequest.POST, '/v1/app/resources', '服务器开小差了'],
-    ['a GET of channel resources tags', () => setServiceMode('elearning-channel-gateway', 'error'), CResRequest.GET, '/v1/app/channels/ch-recommend/tags/tree', '服务器开小差了'],
-    ['a GET of the pool tags', () => setServiceMode('elearning-channel-gateway', 'error'), CResRequest.GET, '/v1/app/resource_pool/tags/tree', '服务器开小差了'],
+    [
+      'a 404',
+      () =>
+        server.use(
+          http.get('*/svc/elearning-channel-gateway/v1/app/channels', () =>
+            HttpResponse.json({ message: '没有' }, { status: 404 }),
+          ),
+        ),
+      CResRequest.GET,
+      '/v1/app/channels',
+      '没有',
+    ],
+    [
+      'a POST of resources',
+      () => setServiceMode('elearning-channel-gateway', 'error'),
+      CResRequest.POST,
+      '/v1/app/resources',
+      '服务器开小差了',
+    ],
+    [
+      'a GET of channel resources tags',
+      () => setServiceMode('elearning-channel-gateway', 'error'),
+      CResRequest.GET,
+      '/v1/app/channels/ch-recommend/tags/tree',
+      '服务器开小差了',
+    ],
+    [
+      'a GET of the pool tags',
+      () => setServiceMode('elearning-channel-gateway', 'error'),
+      CResRequest.GET,
+      '/v1/app/resource_pool/tags/tree',
+      '服务器开小差了',
+    ],
   ] as const)('is not asked after %s', async (_, arrange, method, path, text) => {
     arrange();
     const seen = recordRequests(server);
-    await expect(requestRemote(method, HOST, path, method === CResRequest.POST ? '{}' : undefined, authHeaders('k'))).rejects.toBe(text);
+    await expect(
+      requestRemote(method, HOST, path, method === CResRequest.POST ? '{}' : undefined, authHeaders('k')),
+    ).rejects.toBe(text);
     expect(mirrorHits(seen)).toEqual([]);
   });
 
   it('is not asked for a host outside the gateways, nor without a mirror configured', async () => {
     server.use(http.get('*/svc/plain-host/v1/app/channels', () => HttpResponse.json({}, { status: 503 })));
     const seen = recordRequests(server);
-    await expect(requestRemote(CResRequest.GET, HOST.replace('elearning-channel-gateway', 'plain-host'), '/v1/app/channels', undefined, {})).rejects.toBe('请求失败');
+    await expect(
+      requestRemote(CResRequest.GET, HOST.replace('elearning-channel-gateway', 'plain-host'), '/v1/app/channels', undefined, {}),
+    ).rejects.toBe('请求失败');
     installChannelHost({ serviceConfig: { failover_host: undefined } });
     setServiceMode('elearning-channel-gateway', 'error');
     await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels', undefined, {})).rejects.toBe('服务器开小差了');
@@ -185,7 +298,9 @@ describe('the static mirror', () => {
   it('ends with the live failure text when the mirror has no copy', async () => {
     setServiceMode('elearning-channel-gateway', 'error');
     const seen = recordRequests(server);
-    await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels/ch-unknown/sections', undefined, {})).rejects.toBe('服务器开小差了');
+    await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels/ch-unknown/sections', undefined, {})).rejects.toBe(
+      '服务器开小差了',
+    );
     expect(mirrorHits(seen)).toHaveLength(1);
   });
 
@@ -195,7 +310,15 @@ describe('the static mirror', () => {
     try {
       setServiceMode('elearning-channel-gateway', 'error');
       const seen = recordRequests(server);
-      await expect(requestRemote(CResRequest.GET, HOST, '/v1/app/channels/ch-mall/sections?app_type=system_ios&platform=Ios', undefined, authHeaders('k'))).resolves.toEqual(SECTIONS['ch-mall']);
+      await expect(
+        requestRemote(
+          CResRequest.GET,
+          HOST,
+          '/v1/app/channels/ch-mall/sections?app_type=system_ios&platform=Ios',
+          undefined,
+          authHeaders('k'),
+        ),
+      ).resolves.toEqual(SECTIONS['ch-mall']);
       // The failover module fetches the file without the request's headers.
       expect(mirrorHits(seen)[0].headers).toEqual({});
     } finally {

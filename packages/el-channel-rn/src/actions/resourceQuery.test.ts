@@ -11,13 +11,38 @@ const apply = (s: SectionItem, query: object) => JSON.parse(applySectionDefaults
 
 describe('section defaults of the resource query', () => {
   it.each([
-    ['another section’s query gets its default tag as catalog and its order', section({ is_tag_show: true, order_type: 2 }, { tag_id: 'DJ' }), { section_id: 's-1', page_no: 0 }, { section_id: 's-1', page_no: 0, tag_ids: ['DJ'], catalog: { items: [{ ids: ['DJ'] }] }, sort_type: 2 }],
-    ['the section’s own query keeps its filters', section({ is_tag_show: true, order_type: 2 }, { tag_id: 'DJ' }), { section_id: 's-9', sort_type: 1 }, { section_id: 's-9', sort_type: 1 }],
-    ['the default catalogs unless the user chose', section({ is_catalog_show: true }, { catalogs_ids: ['c1', 'c2'] }), { page_no: 0 }, { page_no: 0, catalog: { items: [{ ids: ['c1', 'c2'] }] } }],
-    ['no default catalogs once the user chose, and the flag is not sent', section({ is_catalog_show: true }, { catalogs_ids: ['c1'] }), { tag_ids_is_set: true }, {}],
+    [
+      'another section’s query gets its default tag as catalog and its order',
+      section({ is_tag_show: true, order_type: 2 }, { tag_id: 'DJ' }),
+      { section_id: 's-1', page_no: 0 },
+      { section_id: 's-1', page_no: 0, tag_ids: ['DJ'], catalog: { items: [{ ids: ['DJ'] }] }, sort_type: 2 },
+    ],
+    [
+      'the section’s own query keeps its filters',
+      section({ is_tag_show: true, order_type: 2 }, { tag_id: 'DJ' }),
+      { section_id: 's-9', sort_type: 1 },
+      { section_id: 's-9', sort_type: 1 },
+    ],
+    [
+      'the default catalogs unless the user chose',
+      section({ is_catalog_show: true }, { catalogs_ids: ['c1', 'c2'] }),
+      { page_no: 0 },
+      { page_no: 0, catalog: { items: [{ ids: ['c1', 'c2'] }] } },
+    ],
+    [
+      'no default catalogs once the user chose, and the flag is not sent',
+      section({ is_catalog_show: true }, { catalogs_ids: ['c1'] }),
+      { tag_ids_is_set: true },
+      {},
+    ],
     ['a filter type as time status when none is set', section({ filter_type: 2 }), { time_status: 0 }, { time_status: 0 }],
     ['a filter type as time status', section({ filter_type: 2 }), {}, { time_status: 2 }],
-    ['chosen tags as catalog items, dropped when a catalog was there', section({}), { tag_ids: ['a', 'b'], catalog: { items: [] } }, { catalog: { items: [{ ids: ['a'] }, { ids: ['b'] }] } }],
+    [
+      'chosen tags as catalog items, dropped when a catalog was there',
+      section({}),
+      { tag_ids: ['a', 'b'], catalog: { items: [] } },
+      { catalog: { items: [{ ids: ['a'] }, { ids: ['b'] }] } },
+    ],
   ])('%s', (_, s, query, expected) => {
     expect(apply(s, query)).toEqual({ group_names: ['课程'], content_types: ['course'], ...expected });
   });
@@ -30,15 +55,25 @@ describe('section defaults of the resource query', () => {
 
 describe('query steps before sending', () => {
   it.each([
-    ['two tag ids become two catalog items', { tag_ids: ['t1', 't2'] }, { catalog: { items: [{ ids: ['t1'] }, { ids: ['t2'] }] } }],
-    ['a catalog with items wins and the ids go', { tag_ids: ['t1'], catalog: { items: [{ ids: ['c'] }] } }, { catalog: { items: [{ ids: ['c'] }] } }],
+    [
+      'two tag ids become two catalog items',
+      { tag_ids: ['t1', 't2'] },
+      { catalog: { items: [{ ids: ['t1'] }, { ids: ['t2'] }] } },
+    ],
+    [
+      'a catalog with items wins and the ids go',
+      { tag_ids: ['t1'], catalog: { items: [{ ids: ['c'] }] } },
+      { catalog: { items: [{ ids: ['c'] }] } },
+    ],
     ['no tags leave the query as it is', { page_no: 1 }, { page_no: 1 }],
   ])('%s', (_, query, expected) => {
     expect(JSON.parse(catalogFromTagIds(JSON.stringify(query)))).toEqual(expected);
   });
 
   it('puts the recommend week in place of any custom tags', () => {
-    expect(JSON.parse(addRecommendWeek(JSON.stringify({ custom_tags: { items: [{ ids: ['x'] }] } }), 'w-52'))).toEqual({ custom_tags: { items: [{ ids: ['w-52'] }] } });
+    expect(JSON.parse(addRecommendWeek(JSON.stringify({ custom_tags: { items: [{ ids: ['x'] }] } }), 'w-52'))).toEqual({
+      custom_tags: { items: [{ ids: ['w-52'] }] },
+    });
     expect(addRecommendWeek('{"a":1}', undefined)).toBe('{"a":1}');
   });
 });
@@ -59,7 +94,9 @@ describe('first-tag pick', () => {
     ['the preselected first-level tag', { tag_ids_x: ['g2'] }, 2, ['G2-1']],
     ['the first child when the preselected tag is not in the tree', { tag_ids_x: ['nope'] }, 1, ['G1-1']],
   ])('%s', (_, extra, level, ids) => {
-    expect(pick({ tag_ids_no_user_first_x: true, catalog: { items: [{ ids: ['old'] }] }, ...extra }, level)).toEqual({ items: [{ ids }] });
+    expect(pick({ tag_ids_no_user_first_x: true, catalog: { items: [{ ids: ['old'] }] }, ...extra }, level)).toEqual({
+      items: [{ ids }],
+    });
   });
 
   it.each([

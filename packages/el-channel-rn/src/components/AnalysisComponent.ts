@@ -21,7 +21,10 @@ export const AnalysisComponent = {
   trigger(event: string, record: Record<string, unknown>): void {
     sent.push({ event, record });
     try {
-      (QoInstances.zel_analytics as ZelAnalytics | undefined)?.cloudAnalyticsTriggerByParam({ event, param: JSON.stringify(record) });
+      (QoInstances.zel_analytics as ZelAnalytics | undefined)?.cloudAnalyticsTriggerByParam({
+        event,
+        param: JSON.stringify(record),
+      });
     } catch (error) {
       DebugLog.error(error);
     }

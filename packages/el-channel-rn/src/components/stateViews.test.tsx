@@ -7,11 +7,9 @@ async function load(hostTable?: Record<string, string>) {
   vi.resetModules();
   const { installTestHost } = await import('test-host');
   installTestHost({ lang: hostTable ? { 'el-channel-rn': hostTable } : {} });
-  const [{ default: CommonStateComponent }, { default: CommonStateComponentNew }, { default: LangComponent }] = await Promise.all([
-    import('./CommonStateComponent'),
-    import('./CommonStateComponentNew'),
-    import('./LangComponent'),
-  ]);
+  const [{ default: CommonStateComponent }, { default: CommonStateComponentNew }, { default: LangComponent }] = await Promise.all(
+    [import('./CommonStateComponent'), import('./CommonStateComponentNew'), import('./LangComponent')],
+  );
   return { CommonStateComponent, CommonStateComponentNew, LangComponent };
 }
 

@@ -104,13 +104,43 @@ describe('App start-up', () => {
   });
 
   it.each<[string, string, string, Record<string, unknown>]>([
-    ['resources with a channel', 'resources', 'channel_id=c-1&title=%E5%85%A8%E9%83%A8', { page: 'SingleChannel', channelItem: { id: 'c-1', title: '全部' }, resourceMode: true, showToolbar: true }],
+    [
+      'resources with a channel',
+      'resources',
+      'channel_id=c-1&title=%E5%85%A8%E9%83%A8',
+      { page: 'SingleChannel', channelItem: { id: 'c-1', title: '全部' }, resourceMode: true, showToolbar: true },
+    ],
     ['single, resources off', 'single', 'channel_id=c-1', { page: 'SingleChannel', resourceMode: false, showToolbarBack: true }],
-    ['any page name from a single channel', 'home', 'comefrom=singlechannel&channel_id=c-2&toolbar=true', { page: 'SingleChannel', resourceMode: false, showToolbar: false, channelMode: 'singlechannel' }],
-    ['a community channel without title', 'single', 'comefrom=community&channel_id=c-3', { page: 'SingleChannel', channelItem: { id: 'c-3', title: '学习社区' }, resourceMode: false }],
-    ['a library', 'resources', 'library_id=lib-001&catalog_id=cat-1&tag_id=t-9', { page: 'Channel', libraryId: 'lib-001', catalogId: 'cat-1', tagId: 'cat-1', resourceMode: true, singlePage: true }],
-    ['a library from a single channel', 'channel', 'comefrom=singlechannel&library_id=lib-001', { page: 'Channel', resourceMode: true, showToolbar: false }],
-    ['X before V, which still reaches the page', 'resources', 'library_id=lib-001&isNewUi=true&uiType=xUi', { page: 'XChannel', isNewUi: true }],
+    [
+      'any page name from a single channel',
+      'home',
+      'comefrom=singlechannel&channel_id=c-2&toolbar=true',
+      { page: 'SingleChannel', resourceMode: false, showToolbar: false, channelMode: 'singlechannel' },
+    ],
+    [
+      'a community channel without title',
+      'single',
+      'comefrom=community&channel_id=c-3',
+      { page: 'SingleChannel', channelItem: { id: 'c-3', title: '学习社区' }, resourceMode: false },
+    ],
+    [
+      'a library',
+      'resources',
+      'library_id=lib-001&catalog_id=cat-1&tag_id=t-9',
+      { page: 'Channel', libraryId: 'lib-001', catalogId: 'cat-1', tagId: 'cat-1', resourceMode: true, singlePage: true },
+    ],
+    [
+      'a library from a single channel',
+      'channel',
+      'comefrom=singlechannel&library_id=lib-001',
+      { page: 'Channel', resourceMode: true, showToolbar: false },
+    ],
+    [
+      'X before V, which still reaches the page',
+      'resources',
+      'library_id=lib-001&isNewUi=true&uiType=xUi',
+      { page: 'XChannel', isNewUi: true },
+    ],
     ['V looks', 'resources', 'library_id=lib-001&isNewUi=true', { page: 'VChannel', isNewUi: true }],
     ['toc cards on the classic page', 'resources', 'library_id=lib-001&uiType=tocUi', { page: 'Channel', isTocUi: true }],
   ])('one-channel mode: %s', async (_, name, query, expected) => {
@@ -122,7 +152,9 @@ describe('App start-up', () => {
   });
 
   it('applies the component configuration style on top of the page flags', async () => {
-    open(uri('resources', 'library_id=lib-001&isXUi=true'), { componentConfigs: { [CHANNEL_COMPONENT_ID]: { uiType: 'vodUi' } } });
+    open(uri('resources', 'library_id=lib-001&isXUi=true'), {
+      componentConfigs: { [CHANNEL_COMPONENT_ID]: { uiType: 'vodUi' } },
+    });
     const { page, props } = await mountedPage();
     expect(page).toBe('XChannel');
     expect(props).toMatchObject({ isNewUi: true });
@@ -130,7 +162,12 @@ describe('App start-up', () => {
 
   it('reads numbers, tag lists and encoded texts from the parameters', async () => {
     const tags = encodeURIComponent(JSON.stringify(['t-1', 't-2']));
-    open(uri('single', `channel_id=c-1&sort_type=2&time_status=x&tags_id=${tags}&menuAction=${encodeURIComponent('搜索|ic|cmp://a/b?x=1')}&title=A%26B%20%E4%B8%AD`));
+    open(
+      uri(
+        'single',
+        `channel_id=c-1&sort_type=2&time_status=x&tags_id=${tags}&menuAction=${encodeURIComponent('搜索|ic|cmp://a/b?x=1')}&title=A%26B%20%E4%B8%AD`,
+      ),
+    );
     const { props } = await mountedPage();
     expect(props.sortType).toBe(2);
     expect(props.timeStatus).toBeNaN();
@@ -235,6 +272,12 @@ describe('App start-up', () => {
   it('puts a library page in a channel page store', async () => {
     open(uri('resources', 'library_id=lib-001'));
     await mountedPage();
-    expect(Object.keys(mounted[0].storeState).sort()).toEqual(['channelmessage', 'recommendcourse', 'resources', 'sections', 'tags']);
+    expect(Object.keys(mounted[0].storeState).sort()).toEqual([
+      'channelmessage',
+      'recommendcourse',
+      'resources',
+      'sections',
+      'tags',
+    ]);
   });
 });

@@ -19,7 +19,14 @@ import backIconRtl from '../../res/general_top_icon_back_normal_android.png';
 import backIconX from '../../res/ele_ic_back_vod.png';
 import backIconXRtl from '../../res/general_top_icon_back_normal_android_vod.png';
 import { StaticContainer } from './StaticContainer';
-import { applyUiType, channelsParamOf, isOneChannelMode, readPageParams, type ChannelPageParams, type StyleFlags } from './readPageParams';
+import {
+  applyUiType,
+  channelsParamOf,
+  isOneChannelMode,
+  readPageParams,
+  type ChannelPageParams,
+  type StyleFlags,
+} from './readPageParams';
 
 export const REINIT_CARD_EVENT = 'event_ele_reinit_card_data';
 

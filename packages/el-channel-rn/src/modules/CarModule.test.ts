@@ -22,13 +22,33 @@ describe('card-template engine', () => {
   });
 
   it('encodes the id into the page it opens, and marks a type without a page', async () => {
-    const answer = await CarModule.getCardTempData(JSON.stringify({ items: [{ unit_id: 'a&b=c', type: 'business_course' }, { unit_id: 'x', type: 'unknown' }] }), 'Scenes30');
-    expect(JSON.parse(answer.CardSource!).items.map((c: any) => c.mobileUrl)).toEqual(['cmp://com.qo.zel.component.ele-course/course?course_id=a%26b%3Dc', 'cmp://com.nosuppot']);
+    const answer = await CarModule.getCardTempData(
+      JSON.stringify({
+        items: [
+          { unit_id: 'a&b=c', type: 'business_course' },
+          { unit_id: 'x', type: 'unknown' },
+        ],
+      }),
+      'Scenes30',
+    );
+    expect(JSON.parse(answer.CardSource!).items.map((c: any) => c.mobileUrl)).toEqual([
+      'cmp://com.qo.zel.component.ele-course/course?course_id=a%26b%3Dc',
+      'cmp://com.nosuppot',
+    ]);
   });
 
   it('answers one record per section entry, with a page only for resource links', async () => {
-    const answer = await CarModule.getCardTempListData(JSON.stringify([{ data_type: 1, channel_id: 'c' }, { data_type: 2, resource_id: 'u-9', resource_type: 'plan' }]), 'Scenes30');
-    expect(JSON.parse(answer.CardSource!).map((c: any) => c.mobileUrl)).toEqual(['', 'cmp://com.qo.zel.component.ele-plan/plan?plan_id=u-9']);
+    const answer = await CarModule.getCardTempListData(
+      JSON.stringify([
+        { data_type: 1, channel_id: 'c' },
+        { data_type: 2, resource_id: 'u-9', resource_type: 'plan' },
+      ]),
+      'Scenes30',
+    );
+    expect(JSON.parse(answer.CardSource!).map((c: any) => c.mobileUrl)).toEqual([
+      '',
+      'cmp://com.qo.zel.component.ele-plan/plan?plan_id=u-9',
+    ]);
   });
 
   it('answers nothing for another scene or text that does not decode', async () => {

@@ -10,8 +10,31 @@ const NO_PAGE = 'cmp://com.nosuppot';
 
 type Resource = Record<string, any>;
 
-const COURSE_TYPES = ['business_course', 'vilk-open-course', 'open-course', 'opencourse_2', 'teaching_course', 'live_course', 'offline_course', 'exercise_course', 'e_book'];
-const EXAM_TYPES = ['standard_exam', 'custom_exam', 'design_methodlogy_exam', 'design_methodlogy_exercise', 'periodic_exam', 'online_exam', 'offline_exam', 'competition', 'pk', 'barrier', 'ability_exam', 'level_game'];
+const COURSE_TYPES = [
+  'business_course',
+  'vilk-open-course',
+  'open-course',
+  'opencourse_2',
+  'teaching_course',
+  'live_course',
+  'offline_course',
+  'exercise_course',
+  'e_book',
+];
+const EXAM_TYPES = [
+  'standard_exam',
+  'custom_exam',
+  'design_methodlogy_exam',
+  'design_methodlogy_exercise',
+  'periodic_exam',
+  'online_exam',
+  'offline_exam',
+  'competition',
+  'pk',
+  'barrier',
+  'ability_exam',
+  'level_game',
+];
 const APP_TYPES = ['app', 'app_new'];
 const COMMUNITY_TYPES = ['community', 'questionnaire'];
 

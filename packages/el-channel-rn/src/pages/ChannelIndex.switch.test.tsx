@@ -62,7 +62,8 @@ describe('tab host and its pages', () => {
       isNewUi: false,
       isTocUi: true,
     });
-    for (const op of ['onRefreshChannel', 'onSwitchChannel', 'isChannelSwitchable', 'getSecondPageEvent', 'uiManagerFuc']) expect(typeof props[op]).toBe('function');
+    for (const op of ['onRefreshChannel', 'onSwitchChannel', 'isChannelSwitchable', 'getSecondPageEvent', 'uiManagerFuc'])
+      expect(typeof props[op]).toBe('function');
     expect(props.isChannelSwitchable('x', 1)).toBe(true);
     expect(props.eventEmitter).toBe(page('ch-recommend').props.eventEmitter);
   });

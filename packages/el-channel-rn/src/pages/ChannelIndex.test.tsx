@@ -33,7 +33,8 @@ const loadEvents = (host: TestHost) => host.triggered.filter((e) => e.name === '
 /** Pulls the shown channel list down past its top. */
 const pull = (list: HTMLElement) => fireEvent.wheel(list, { deltaY: -200 });
 const isShown = (el: HTMLElement) => {
-  for (let node: HTMLElement | null = el; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
+  for (let node: HTMLElement | null = el; node; node = node.parentElement)
+    if (getComputedStyle(node).display === 'none') return false;
   return true;
 };
 /** The list of the tab on view; the other tabs' pages stay mounted out of view. */
@@ -56,7 +57,8 @@ describe('channel tab host', () => {
   it('shows one tab per channel in service, on the scrollable bar from five, with the first channel page', async () => {
     open();
     expect(await screen.findByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
-    for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯']) expect(screen.getByRole('button', { name: `${title}按钮` })).toBeTruthy();
+    for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯'])
+      expect(screen.getByRole('button', { name: `${title}按钮` })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /年度专题|电脑端专区/ })).toBeNull();
     expect(await screen.findByText('本周精选')).toBeTruthy();
   });
@@ -65,7 +67,9 @@ describe('channel tab host', () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: '党建学习按钮' }));
     await waitFor(() => expect(within(shownList()).getByText('资源池')).toBeTruthy());
-    expect(AnalysisComponent.sent()).toEqual([{ event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } }]);
+    expect(AnalysisComponent.sent()).toEqual([
+      { event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } },
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '已选定党建学习按钮' }));
     fireEvent.click(screen.getByRole('button', { name: '推荐按钮' }));
     await waitFor(() => expect(selected()).toEqual(['党建学习', '推荐']));
@@ -77,7 +81,15 @@ describe('channel tab host', () => {
         HttpResponse.json([
           CHANNELS[0],
           { ...CHANNELS[4], mobile_url: 'https://news.fixtures.test/a b?q=%E4%B8%AD&x=[1]' },
-          { id: 'ch-cmp', title: '社区', source_type: 2, url_redirect_mode: 1, mobile_url: 'cmp://com.qo.zel.component.community/home', status: 1, mobile_enabled: true },
+          {
+            id: 'ch-cmp',
+            title: '社区',
+            source_type: 2,
+            url_redirect_mode: 1,
+            mobile_url: 'cmp://com.qo.zel.component.community/home',
+            status: 1,
+            mobile_enabled: true,
+          },
         ]),
       ),
     );
@@ -137,7 +149,11 @@ describe('channel tab host', () => {
     await screen.findByText('本周精选');
     await settle(100);
     expect(listRequests).toBe(1);
-    server.use(http.get(CHANNELS_PATH, () => HttpResponse.json([...CHANNELS.slice(0, 4), { ...CHANNELS[1], id: 'ch-new', title: '新频道' }])));
+    server.use(
+      http.get(CHANNELS_PATH, () =>
+        HttpResponse.json([...CHANNELS.slice(0, 4), { ...CHANNELS[1], id: 'ch-new', title: '新频道' }]),
+      ),
+    );
     pull(shownList());
     expect(await screen.findByRole('button', { name: '新频道按钮' })).toBeTruthy();
     await waitFor(() => expect(host.toasts).toEqual(['内容已更新']));
@@ -163,7 +179,11 @@ describe('channel tab host', () => {
     open('', { componentConfigs: { [CHANNEL_COMPONENT_ID]: {} } });
     fireEvent.click(await screen.findByRole('button', { name: '精品课库按钮' }));
     await screen.findByRole('button', { name: '已选定精品课库按钮' });
-    server.use(http.get(CHANNELS_PATH, () => HttpResponse.json([...CHANNELS.slice(0, 5), { ...CHANNELS[1], id: 'ch-new', title: '新频道' }])));
+    server.use(
+      http.get(CHANNELS_PATH, () =>
+        HttpResponse.json([...CHANNELS.slice(0, 5), { ...CHANNELS[1], id: 'ch-new', title: '新频道' }]),
+      ),
+    );
     pull(shownList());
     await screen.findByRole('button', { name: '新频道按钮' });
     expect(await screen.findByRole('button', { name: '已选定精品课库按钮' })).toBeTruthy();

@@ -223,7 +223,12 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     });
   };
 
-  onSwitchChannel = (fromChannelId: string | number | undefined, channelId: string | number, tagId?: string, sortType?: unknown): boolean => {
+  onSwitchChannel = (
+    fromChannelId: string | number | undefined,
+    channelId: string | number,
+    tagId?: string,
+    sortType?: unknown,
+  ): boolean => {
     const list = this.props.channels ?? [];
     const index = list.findIndex((channel) => channel?.id === channelId);
     if (index < 0) return false;

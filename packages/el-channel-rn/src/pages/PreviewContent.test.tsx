@@ -43,7 +43,8 @@ beforeEach(() => {
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    if (url.pathname.includes('/elearning-preview/')) pagesAsked.push(`${url.searchParams.get('page_no')}/${url.searchParams.get('page_size')}`);
+    if (url.pathname.includes('/elearning-preview/'))
+      pagesAsked.push(`${url.searchParams.get('page_no')}/${url.searchParams.get('page_size')}`);
   });
 });
 
@@ -81,7 +82,9 @@ describe('preview page', () => {
 
   it('asks once for a rule of 15 items', async () => {
     server.use(
-      http.get('*/svc/elearning-preview/v1/rules/:ruleId/resources', () => HttpResponse.json({ items: ITEMS.slice(0, 15), total: 15 })),
+      http.get('*/svc/elearning-preview/v1/rules/:ruleId/resources', () =>
+        HttpResponse.json({ items: ITEMS.slice(0, 15), total: 15 }),
+      ),
     );
     open(`ruleId=${RULE}`);
     await row(ITEMS[14].title);

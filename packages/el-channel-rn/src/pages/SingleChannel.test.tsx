@@ -33,7 +33,11 @@ describe('single channel', () => {
   it.each([
     ['takes the title of the channel from the list', 'channel_id=ch-party', '党建学习'],
     ['keeps the given title when no tag is given', `channel_id=ch-party&title=${encodeURIComponent('我的党建')}`, '我的党建'],
-    ['takes the list title when a tag is given', `channel_id=ch-party&title=${encodeURIComponent('我的党建')}&tag_id=DJ`, '党建学习'],
+    [
+      'takes the list title when a tag is given',
+      `channel_id=ch-party&title=${encodeURIComponent('我的党建')}&tag_id=DJ`,
+      '党建学习',
+    ],
     ['finds a channel that is not in service by its id', 'channel_id=ch-draft', '年度专题（筹备中）'],
   ])('%s', async (_, query, title) => {
     open(query);

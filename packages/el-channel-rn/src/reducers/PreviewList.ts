@@ -14,8 +14,11 @@ export function PreviewList(state: PreviewListState = { showFoot: 0 }, action: a
     case Types.FETCH_CHANNEL_LIST_PREVIEW:
       return { ...state, channelPreviewListState: LOADING };
     case Types.RECEIVE_CHANNEL_LIST_PREVIEW: {
-      if (action.channelPreviewListState !== LOAD_SUCCESS) return { ...state, channelPreviewListState: action.channelPreviewListState, showFoot: 0 };
-      const list = action.isFirstPage ? withItems(action.channelPreviewList) : appendPage(state.channelPreviewList, action.channelPreviewList);
+      if (action.channelPreviewListState !== LOAD_SUCCESS)
+        return { ...state, channelPreviewListState: action.channelPreviewListState, showFoot: 0 };
+      const list = action.isFirstPage
+        ? withItems(action.channelPreviewList)
+        : appendPage(state.channelPreviewList, action.channelPreviewList);
       const total = Number(list.total ?? 0);
       return {
         ...state,

@@ -11,7 +11,8 @@ const held = (page: PageRecord | undefined) => !!page && Array.isArray(page.item
 export function shownResources(sections: SectionsState, resources: ResourcesState): PageRecord | undefined {
   const fromSections = held(sections.resources) ? sections.resources : undefined;
   const fromResources = held(resources.resources) ? resources.resources : undefined;
-  if (fromSections && fromResources) return (sections.lastRequestTime ?? 0) > (resources.lastRequestTime ?? 0) ? fromSections : fromResources;
+  if (fromSections && fromResources)
+    return (sections.lastRequestTime ?? 0) > (resources.lastRequestTime ?? 0) ? fromSections : fromResources;
   return fromResources ?? fromSections;
 }
 

@@ -33,7 +33,11 @@ function combined(state: ConfigState): number {
   const all = [...required, state.componentConfigLoadState];
   if (all.includes(LOAD_FAIL)) return LOAD_FAIL;
   if (all.every((s) => s === UNDEFINED)) return UNDEFINED;
-  if (required.every((s) => s === LOAD_SUCCESS) && ([LOAD_SUCCESS, UNDEFINED] as number[]).includes(state.componentConfigLoadState)) return LOAD_SUCCESS;
+  if (
+    required.every((s) => s === LOAD_SUCCESS) &&
+    ([LOAD_SUCCESS, UNDEFINED] as number[]).includes(state.componentConfigLoadState)
+  )
+    return LOAD_SUCCESS;
   return LOADING;
 }
 

@@ -8,7 +8,11 @@ export interface ChannelMessageState {
 export function messageReducers(state: ChannelMessageState = {}, action: any): ChannelMessageState {
   switch (action.type) {
     case Types.RECEIVE_CHANNEL_MESSAGE:
-      return { ...state, channelMessageState: action.channelMessageState, channelMessage: action.channelMessage ?? state.channelMessage };
+      return {
+        ...state,
+        channelMessageState: action.channelMessageState,
+        channelMessage: action.channelMessage ?? state.channelMessage,
+      };
     default:
       return state;
   }

@@ -12,10 +12,12 @@ export function recommedCourseReducers(state: RecommendCourseState = {}, action:
     case Types.FETCH_RECOMMEND_COURSES:
       return { ...state, recommendCourseLoadState: LOADING };
     case Types.RECEIVE_RECOMMEND_COURSES: {
-      if (action.recommendCourseLoadState !== LOAD_SUCCESS) return { ...state, recommendCourseLoadState: action.recommendCourseLoadState };
+      if (action.recommendCourseLoadState !== LOAD_SUCCESS)
+        return { ...state, recommendCourseLoadState: action.recommendCourseLoadState };
       let recommendCourses = action.recommendCourses;
       // A later page of a rule keeps the rule's id, size and setting, which only the first page carries.
-      if (!action.isNewRecommend && !action.isFirstPage && recommendCourses) recommendCourses = appendPage(state.recommendCourses, recommendCourses);
+      if (!action.isNewRecommend && !action.isFirstPage && recommendCourses)
+        recommendCourses = appendPage(state.recommendCourses, recommendCourses);
       else if (!action.isNewRecommend && !action.isFirstPage) recommendCourses = state.recommendCourses;
       return { ...state, recommendCourseLoadState: action.recommendCourseLoadState, recommendCourses };
     }

@@ -21,19 +21,56 @@ function deepFreeze<T>(value: T): T {
 const card = (id: string) => ({ unitId: id, label01: `课程 ${id} A&B#c=d 中文 %` });
 const page = (ids: string[], total: number) => ({ items: ids.map(card), total });
 
-const reduce = (reducer: (state: any, action: any) => any, state: any, actions: any[]) => actions.reduce((s, a) => reducer(s, deepFreeze(a)), deepFreeze(state));
+const reduce = (reducer: (state: any, action: any) => any, state: any, actions: any[]) =>
+  actions.reduce((s, a) => reducer(s, deepFreeze(a)), deepFreeze(state));
 
 describe('resources slice', () => {
   const held = deepFreeze({ resourcesLoadState: LOAD_SUCCESS, resources: page(['a', 'b'], 30), lastRequestTime: 1 });
   const receive = (fields: object) => ({ type: 'RECEIVE_RESOURCES', channelId: 'c1', ...fields });
 
   it.each([
-    ['a first page replaces', [receive({ resourcesLoadState: LOAD_SUCCESS, resources: page(['x'], 5), isFirstPage: true })], ['x'], 5, LOAD_SUCCESS],
-    ['a later page appends and takes the new total', [receive({ resourcesLoadState: LOAD_SUCCESS, resources: page(['c'], 31), isFirstPage: false })], ['a', 'b', 'c'], 31, LOAD_SUCCESS],
-    ['a failure keeps the held page', [receive({ resourcesLoadState: LOAD_FAIL, isFirstPage: false })], ['a', 'b'], 30, LOAD_FAIL],
-    ['a first page without items is an empty list', [receive({ resourcesLoadState: LOAD_SUCCESS, resources: { total: 0 }, isFirstPage: true })], [], 0, LOAD_SUCCESS],
-    ['a fetch only marks the state', [{ type: 'FETCH_RESOURCES', channelId: 'c1', resourcesLoadState: LOADING }], ['a', 'b'], 30, LOADING],
-    ['a quiet fetch leaves the view', [{ type: 'FETCH_RESOURCES', channelId: 'c1', resourcesLoadState: UNDEFINED }], ['a', 'b'], 30, UNDEFINED],
+    [
+      'a first page replaces',
+      [receive({ resourcesLoadState: LOAD_SUCCESS, resources: page(['x'], 5), isFirstPage: true })],
+      ['x'],
+      5,
+      LOAD_SUCCESS,
+    ],
+    [
+      'a later page appends and takes the new total',
+      [receive({ resourcesLoadState: LOAD_SUCCESS, resources: page(['c'], 31), isFirstPage: false })],
+      ['a', 'b', 'c'],
+      31,
+      LOAD_SUCCESS,
+    ],
+    [
+      'a failure keeps the held page',
+      [receive({ resourcesLoadState: LOAD_FAIL, isFirstPage: false })],
+      ['a', 'b'],
+      30,
+      LOAD_FAIL,
+    ],
+    [
+      'a first page without items is an empty list',
+      [receive({ resourcesLoadState: LOAD_SUCCESS, resources: { total: 0 }, isFirstPage: true })],
+      [],
+      0,
+      LOAD_SUCCESS,
+    ],
+    [
+      'a fetch only marks the state',
+      [{ type: 'FETCH_RESOURCES', channelId: 'c1', resourcesLoadState: LOADING }],
+      ['a', 'b'],
+      30,
+      LOADING,
+    ],
+    [
+      'a quiet fetch leaves the view',
+      [{ type: 'FETCH_RESOURCES', channelId: 'c1', resourcesLoadState: UNDEFINED }],
+      ['a', 'b'],
+      30,
+      UNDEFINED,
+    ],
   ])('%s', (_, actions, ids, total, state) => {
     const next = reduce(resources, held, actions);
     expect(next.resources.items.map((c: any) => c.unitId)).toEqual(ids);
@@ -61,11 +98,45 @@ describe('sections slice', () => {
   });
 
   it.each([
-    ['a fetch keeps what is shown', { sections: sectionsList, sectionsLoadState: LOAD_SUCCESS }, [{ type: 'FETCH_SECTIONS', channelId: 'c1', sectionsLoadState: LOADING }], { sections: sectionsList, sectionsLoadState: LOADING }],
-    ['a failure keeps what was shown', { sections: sectionsList }, [{ type: 'RECEIVE_SECTIONS', channelId: 'c1', sectionsLoadState: LOAD_FAIL }], { sections: sectionsList, sectionsLoadState: LOAD_FAIL }],
-    ['the combined action takes every part', {}, [oneshot({ tags: { id: 'root' }, resources: page(['a'], 1), channelMessage: [{ message_type: 1 }], channelPreview: { items: [] }, channelResmall: [] })], { sections: sectionsList, tags: { id: 'root' }, resources: page(['a'], 1), channelMessage: [{ message_type: 1 }], channelResmall: [] }],
+    [
+      'a fetch keeps what is shown',
+      { sections: sectionsList, sectionsLoadState: LOAD_SUCCESS },
+      [{ type: 'FETCH_SECTIONS', channelId: 'c1', sectionsLoadState: LOADING }],
+      { sections: sectionsList, sectionsLoadState: LOADING },
+    ],
+    [
+      'a failure keeps what was shown',
+      { sections: sectionsList },
+      [{ type: 'RECEIVE_SECTIONS', channelId: 'c1', sectionsLoadState: LOAD_FAIL }],
+      { sections: sectionsList, sectionsLoadState: LOAD_FAIL },
+    ],
+    [
+      'the combined action takes every part',
+      {},
+      [
+        oneshot({
+          tags: { id: 'root' },
+          resources: page(['a'], 1),
+          channelMessage: [{ message_type: 1 }],
+          channelPreview: { items: [] },
+          channelResmall: [],
+        }),
+      ],
+      {
+        sections: sectionsList,
+        tags: { id: 'root' },
+        resources: page(['a'], 1),
+        channelMessage: [{ message_type: 1 }],
+        channelResmall: [],
+      },
+    ],
     ['the combined action without resources holds an empty list', {}, [oneshot({})], { resources: { items: [] } }],
-    ['a preview section without rule', {}, [{ type: 'RECEIVE_CHANNEL_PREVIEW', channelPreviewState: LOAD_SUCCESS }], { channelPreviewState: LOAD_SUCCESS, channelPreview: undefined }],
+    [
+      'a preview section without rule',
+      {},
+      [{ type: 'RECEIVE_CHANNEL_PREVIEW', channelPreviewState: LOAD_SUCCESS }],
+      { channelPreviewState: LOAD_SUCCESS, channelPreview: undefined },
+    ],
   ])('%s', (_, before, actions, expected) => {
     expect(reduce(sections, before, actions)).toMatchObject(expected);
   });
@@ -78,7 +149,11 @@ describe('sections slice', () => {
 });
 
 describe('what a channel page shows', () => {
-  const withSection = (resourcesPage: any, time: number) => ({ sections: [{ type: 9 }], resources: resourcesPage, lastRequestTime: time });
+  const withSection = (resourcesPage: any, time: number) => ({
+    sections: [{ type: 9 }],
+    resources: resourcesPage,
+    lastRequestTime: time,
+  });
 
   it.each([
     ['the later resources slice', withSection(page(['s'], 20), 1), { resources: page(['r'], 20), lastRequestTime: 2 }, 'r'],
@@ -94,7 +169,18 @@ describe('what a channel page shows', () => {
     ['ten or fewer in total', withSection(page(['a'], 10), 1), {}, 0],
     ['a failed page', withSection(page(['a'], 50), 1), { resourcesLoadState: LOAD_FAIL }, 3],
     ['more to load', withSection(page(['a'], 50), 1), {}, 2],
-    ['all loaded', withSection(page(Array.from({ length: 11 }, (_, i) => `x${i}`), 11), 1), {}, 1],
+    [
+      'all loaded',
+      withSection(
+        page(
+          Array.from({ length: 11 }, (_, i) => `x${i}`),
+          11,
+        ),
+        1,
+      ),
+      {},
+      1,
+    ],
   ])('puts the footer for %s', (_, sectionsState, resourcesState, foot) => {
     expect(resourceFootState(sectionsState, resourcesState)).toBe(foot);
   });
@@ -103,31 +189,89 @@ describe('what a channel page shows', () => {
 describe('recommendation slice', () => {
   const first = deepFreeze({
     recommendCourseLoadState: LOAD_SUCCESS,
-    recommendCourses: { recommendRuleId: 'r1', pagesize: 4, setting: { total_display_num: 8 }, items: [{ unit_id: 'a' }], total: 9 },
+    recommendCourses: {
+      recommendRuleId: 'r1',
+      pagesize: 4,
+      setting: { total_display_num: 8 },
+      items: [{ unit_id: 'a' }],
+      total: 9,
+    },
   });
   const receive = (fields: object) => ({ type: 'RECEIVE_RECOMMEND_COURSES', recommendCourseLoadState: LOAD_SUCCESS, ...fields });
 
   it.each([
-    ['a later page appends and keeps the rule', [receive({ recommendCourses: { items: [{ unit_id: 'b' }], total: 9 }, isFirstPage: false })], { recommendRuleId: 'r1', pagesize: 4, items: [{ unit_id: 'a' }, { unit_id: 'b' }] }],
-    ['a new batch replaces', [receive({ recommendCourses: { items: [{ unit_id: 'n' }], sectionId: 's2', pageNo: 1, isNewRecommend: true }, isNewRecommend: true, sectionId: 's2' })], { items: [{ unit_id: 'n' }], sectionId: 's2' }],
-    ['a failure keeps the held page', [{ type: 'FETCH_RECOMMEND_COURSES', recommendCourseLoadState: LOADING }, receive({ recommendCourseLoadState: LOAD_FAIL, isFirstPage: false })], { recommendRuleId: 'r1', items: [{ unit_id: 'a' }] }],
+    [
+      'a later page appends and keeps the rule',
+      [receive({ recommendCourses: { items: [{ unit_id: 'b' }], total: 9 }, isFirstPage: false })],
+      { recommendRuleId: 'r1', pagesize: 4, items: [{ unit_id: 'a' }, { unit_id: 'b' }] },
+    ],
+    [
+      'a new batch replaces',
+      [
+        receive({
+          recommendCourses: { items: [{ unit_id: 'n' }], sectionId: 's2', pageNo: 1, isNewRecommend: true },
+          isNewRecommend: true,
+          sectionId: 's2',
+        }),
+      ],
+      { items: [{ unit_id: 'n' }], sectionId: 's2' },
+    ],
+    [
+      'a failure keeps the held page',
+      [
+        { type: 'FETCH_RECOMMEND_COURSES', recommendCourseLoadState: LOADING },
+        receive({ recommendCourseLoadState: LOAD_FAIL, isFirstPage: false }),
+      ],
+      { recommendRuleId: 'r1', items: [{ unit_id: 'a' }] },
+    ],
   ])('%s', (_, actions, expected) => {
     expect(reduce(recommedCourseReducers, first, actions).recommendCourses).toMatchObject(expected);
   });
 
   it('settles a section without a rule as an empty success', () => {
-    expect(reduce(recommedCourseReducers, {}, [receive({ isFirstPage: true })])).toEqual({ recommendCourseLoadState: LOAD_SUCCESS, recommendCourses: undefined });
+    expect(reduce(recommedCourseReducers, {}, [receive({ isFirstPage: true })])).toEqual({
+      recommendCourseLoadState: LOAD_SUCCESS,
+      recommendCourses: undefined,
+    });
   });
 });
 
 describe('preview list', () => {
-  const receive = (fields: object) => ({ type: 'RECEIVE_CHANNEL_LIST_PREVIEW', channelPreviewListState: LOAD_SUCCESS, ...fields });
+  const receive = (fields: object) => ({
+    type: 'RECEIVE_CHANNEL_LIST_PREVIEW',
+    channelPreviewListState: LOAD_SUCCESS,
+    ...fields,
+  });
 
   it.each([
     ['a first page with more to come', [receive({ channelPreviewList: page(['a', 'b'], 3), isFirstPage: true })], ['a', 'b'], 0],
-    ['the last page', [receive({ channelPreviewList: page(['a', 'b'], 3), isFirstPage: true }), receive({ channelPreviewList: page(['c'], 3), isFirstPage: false })], ['a', 'b', 'c'], 1],
-    ['the busy footer while loading more', [receive({ channelPreviewList: page(['a'], 3), isFirstPage: true }), { type: 'FETCH_CHANNEL_LIST_PREVIEW_LOAD_MORE', loadMoreState: 2 }], ['a'], 2],
-    ['a failure keeping the list', [receive({ channelPreviewList: page(['a'], 3), isFirstPage: true }), receive({ channelPreviewListState: LOAD_FAIL, isFirstPage: false })], ['a'], 0],
+    [
+      'the last page',
+      [
+        receive({ channelPreviewList: page(['a', 'b'], 3), isFirstPage: true }),
+        receive({ channelPreviewList: page(['c'], 3), isFirstPage: false }),
+      ],
+      ['a', 'b', 'c'],
+      1,
+    ],
+    [
+      'the busy footer while loading more',
+      [
+        receive({ channelPreviewList: page(['a'], 3), isFirstPage: true }),
+        { type: 'FETCH_CHANNEL_LIST_PREVIEW_LOAD_MORE', loadMoreState: 2 },
+      ],
+      ['a'],
+      2,
+    ],
+    [
+      'a failure keeping the list',
+      [
+        receive({ channelPreviewList: page(['a'], 3), isFirstPage: true }),
+        receive({ channelPreviewListState: LOAD_FAIL, isFirstPage: false }),
+      ],
+      ['a'],
+      0,
+    ],
   ])('%s', (_, actions, ids, foot) => {
     const next = reduce(PreviewList, { showFoot: 0 }, actions);
     expect(next.channelPreviewList.items.map((c: any) => c.unitId)).toEqual(ids);
@@ -137,15 +281,34 @@ describe('preview list', () => {
 
 describe('channel list and messages', () => {
   it.each([
-    ['loading while nothing is cached', {}, [{ type: 'FETCH_CHANNELS', channelsLoadState: LOADING }], { channelsLoadState: LOADING }],
-    ['a list replaces', { channels: [{ id: 'old' }] }, [{ type: 'RECEIVE_CHANNELS', channelsLoadState: LOAD_SUCCESS, channels: [{ id: 'new' }] }], { channels: [{ id: 'new' }], channelsLoadState: LOAD_SUCCESS }],
-    ['a failure keeps the list', { channels: [{ id: 'old' }] }, [{ type: 'RECEIVE_CHANNELS', channelsLoadState: LOAD_FAIL }], { channels: [{ id: 'old' }], channelsLoadState: LOAD_FAIL }],
+    [
+      'loading while nothing is cached',
+      {},
+      [{ type: 'FETCH_CHANNELS', channelsLoadState: LOADING }],
+      { channelsLoadState: LOADING },
+    ],
+    [
+      'a list replaces',
+      { channels: [{ id: 'old' }] },
+      [{ type: 'RECEIVE_CHANNELS', channelsLoadState: LOAD_SUCCESS, channels: [{ id: 'new' }] }],
+      { channels: [{ id: 'new' }], channelsLoadState: LOAD_SUCCESS },
+    ],
+    [
+      'a failure keeps the list',
+      { channels: [{ id: 'old' }] },
+      [{ type: 'RECEIVE_CHANNELS', channelsLoadState: LOAD_FAIL }],
+      { channels: [{ id: 'old' }], channelsLoadState: LOAD_FAIL },
+    ],
   ])('channels: %s', (_, before, actions, expected) => {
     expect(reduce(channels, before, actions)).toEqual(expected);
   });
 
   it('messages: takes each answer', () => {
-    expect(reduce(messageReducers, {}, [{ type: 'RECEIVE_CHANNEL_MESSAGE', channelMessageState: LOAD_SUCCESS, channelMessage: [{ message_type: 4 }] }])).toEqual({
+    expect(
+      reduce(messageReducers, {}, [
+        { type: 'RECEIVE_CHANNEL_MESSAGE', channelMessageState: LOAD_SUCCESS, channelMessage: [{ message_type: 4 }] },
+      ]),
+    ).toEqual({
       channelMessageState: LOAD_SUCCESS,
       channelMessage: [{ message_type: 4 }],
     });
@@ -170,9 +333,28 @@ describe('configuration store', () => {
 
   it.each([
     ['the root while its parts load', [...fetches, receive.host, receive.language], LOADING],
-    ['the root once all five arrived', [...fetches, receive.host, receive.language, receive.appKey, receive.font, receive.component], LOAD_SUCCESS],
-    ['the preview page, which never asks for the component configuration', [receive.host, receive.language, receive.appKey, receive.font], LOAD_SUCCESS],
-    ['any part failing', [...fetches, receive.host, receive.language, receive.appKey, receive.font, { type: 'RECEIVE_COMPONENT_KEY', componentConfig: {}, componentConfigLoadState: LOAD_FAIL }], LOAD_FAIL],
+    [
+      'the root once all five arrived',
+      [...fetches, receive.host, receive.language, receive.appKey, receive.font, receive.component],
+      LOAD_SUCCESS,
+    ],
+    [
+      'the preview page, which never asks for the component configuration',
+      [receive.host, receive.language, receive.appKey, receive.font],
+      LOAD_SUCCESS,
+    ],
+    [
+      'any part failing',
+      [
+        ...fetches,
+        receive.host,
+        receive.language,
+        receive.appKey,
+        receive.font,
+        { type: 'RECEIVE_COMPONENT_KEY', componentConfig: {}, componentConfigLoadState: LOAD_FAIL },
+      ],
+      LOAD_FAIL,
+    ],
     ['a retry after a failure', [{ type: 'RECEIVE_HOST', hostLoadState: LOAD_FAIL }, ...fetches], LOADING],
   ])('combines %s', (_, actions, state) => {
     expect(reduce(config, initialConfigState, actions).configLoadState).toBe(state);

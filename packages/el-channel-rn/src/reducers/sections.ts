@@ -23,7 +23,12 @@ export function sections(state: SectionsState = {}, action: any): SectionsState 
       return { ...state, sectionsLoadState: LOADING };
     case Types.RECEIVE_SECTIONS:
       // A failure keeps what was shown.
-      return { ...state, channelId: action.channelId, sectionsLoadState: action.sectionsLoadState, sections: action.sections ?? state.sections };
+      return {
+        ...state,
+        channelId: action.channelId,
+        sectionsLoadState: action.sectionsLoadState,
+        sections: action.sections ?? state.sections,
+      };
     case Types.RECEIVE_SECTIONS_ONESHOT:
       return {
         ...state,

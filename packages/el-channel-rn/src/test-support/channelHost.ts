@@ -9,7 +9,10 @@ export const HOST = config.echannel_new_host;
 export const CHOST = config.econtent_host;
 export const APP_KEY = 'app-key-7';
 
-export function installChannelHost({ serviceConfig = {}, ...options }: TestHostOptions & { serviceConfig?: Record<string, unknown> } = {}) {
+export function installChannelHost({
+  serviceConfig = {},
+  ...options
+}: TestHostOptions & { serviceConfig?: Record<string, unknown> } = {}) {
   return installTestHost({
     pageUri: `react://${CHANNEL_COMPONENT_ID}/index`,
     serviceConfigs: { [CHANNEL_COMPONENT_ID]: { ...config, ...serviceConfig } },
@@ -39,7 +42,9 @@ export function recordRequests(server: typeof fixtureServer): SeenRequest[] {
       service,
       path: `/${rest.join('/')}`,
       query: [...url.searchParams.entries()],
-      headers: Object.fromEntries([...request.headers.entries()].filter(([k]) => k === 'x-vorn-authorization' || k === 'zel-biz-type')),
+      headers: Object.fromEntries(
+        [...request.headers.entries()].filter(([k]) => k === 'x-vorn-authorization' || k === 'zel-biz-type'),
+      ),
       body: undefined,
     };
     seen.push(entry);

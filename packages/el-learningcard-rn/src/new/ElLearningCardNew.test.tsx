@@ -1,8 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from 'test-host';
-import ElLearningCardNew, { chooseTemplate, goResourcePageNewCard, NEW_CARD_TEMPLATES, type NewTemplateName } from './ElLearningCardNew';
-import { AnalysisComponent, CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD, CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD } from '../AnalysisComponent';
+import ElLearningCardNew, {
+  chooseTemplate,
+  goResourcePageNewCard,
+  NEW_CARD_TEMPLATES,
+  type NewTemplateName,
+} from './ElLearningCardNew';
+import {
+  AnalysisComponent,
+  CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
+  CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD,
+} from '../AnalysisComponent';
 import type { CardTempItem } from './CardTempItem';
 
 let host: TestHost;
@@ -77,15 +86,29 @@ describe('the mounted template', () => {
     expect(drawn).toHaveLength(1);
     const { name, props } = drawn[0];
     expect(name).toBe('VElCardTempBNew');
-    expect(props).toMatchObject({ label01: '项目管理实战', isPad: false, timeMainColor: '#3476f6', secretKey: 'k', tabColor: { resourceTagColor: '#f00' } });
+    expect(props).toMatchObject({
+      label01: '项目管理实战',
+      isPad: false,
+      timeMainColor: '#3476f6',
+      secretKey: 'k',
+      tabColor: { resourceTagColor: '#f00' },
+    });
     expect(typeof props.intent).toBe('function');
   });
 
   it.each([
     ['TempD: type from resType', { temp: 'TempD', resType: 'app_new', type: 'app' }, { type: 'app_new' }],
     ['TempE: its own placeholder', { temp: 'TempE', defaultCover: 99 }, { defaultCover: expect.stringMatching(/com_def\.png$/) }],
-    ['an unknown code: cover from image01', { temp: 'TempQ', image01: 'https://img.cn/c.png' }, { cover: 'https://img.cn/c.png' }],
-    ['an unknown code keeps its own cover', { temp: undefined, image01: 'https://img.cn/c.png', cover: 'https://img.cn/own.png' }, { cover: 'https://img.cn/own.png' }],
+    [
+      'an unknown code: cover from image01',
+      { temp: 'TempQ', image01: 'https://img.cn/c.png' },
+      { cover: 'https://img.cn/c.png' },
+    ],
+    [
+      'an unknown code keeps its own cover',
+      { temp: undefined, image01: 'https://img.cn/c.png', cover: 'https://img.cn/own.png' },
+      { cover: 'https://img.cn/own.png' },
+    ],
   ])('%s', (_, fields, expected) => {
     render(<ElLearningCardNew {...record(fields as CardTempItem)} />);
     expect(drawn[0].props).toMatchObject(expected);
@@ -100,7 +123,16 @@ describe('the mounted template', () => {
   it('draws again only when a compared field changes, and always for an app', () => {
     const first = record();
     const { rerender } = render(<ElLearningCardNew {...first} />);
-    rerender(<ElLearningCardNew {...first} label17="¥199" image04="icon_bg_book" mobileUrl2="cmp://x/phone" isXUi style={{ margin: 2 }} />);
+    rerender(
+      <ElLearningCardNew
+        {...first}
+        label17="¥199"
+        image04="icon_bg_book"
+        mobileUrl2="cmp://x/phone"
+        isXUi
+        style={{ margin: 2 }}
+      />,
+    );
     expect(drawn).toHaveLength(1);
     rerender(<ElLearningCardNew {...first} label16="新的一行" />);
     expect(drawn).toHaveLength(2);
@@ -209,6 +241,10 @@ describe('opening a card URI', () => {
     expect(host.pages).toEqual(['cmp://a/banner']);
     expect(AnalysisComponent.sent()).toEqual([]);
     goResourcePageNewCard('cmp://a/card', 'from_card', 'u-3', '横幅', undefined, '首页横幅', '职场');
-    expect(AnalysisComponent.sent()[0].record).toMatchObject({ fromPlateName: '首页横幅', fromchannelName: '职场', name: '横幅' });
+    expect(AnalysisComponent.sent()[0].record).toMatchObject({
+      fromPlateName: '首页横幅',
+      fromchannelName: '职场',
+      name: '横幅',
+    });
   });
 });

@@ -12,7 +12,13 @@ import {
 } from '../AnalysisComponent';
 import { fastCick } from '../FastClick';
 import { Lang } from '../Lang';
-import { BUSINESSTYPE_UPPORT_UNIT_TYPE, QOR_MATERIAL_UPPORT_UNIT_TYPE, UnitType, withoutSecret, type LearningUnit } from '../ElLearningCard';
+import {
+  BUSINESSTYPE_UPPORT_UNIT_TYPE,
+  QOR_MATERIAL_UPPORT_UNIT_TYPE,
+  UnitType,
+  withoutSecret,
+  type LearningUnit,
+} from '../ElLearningCard';
 import type { CardTempItem } from './CardTempItem';
 import PlainCardNew from './PlainCardNew';
 import comDef from '../../res/com_def.png';

@@ -1,4 +1,12 @@
-import { Image, ImageBackground, StyleSheet, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 export interface PlaceHolderImageProps {
   source?: ImageSourcePropType | null;

@@ -29,13 +29,18 @@ function echo() {
 
 describe('restDao', () => {
   it('gets and parses a fixture answer', async () => {
-    await expect(client.fetch(new restDao.Request(restDao.Method.GET, `${base}greeting`))).resolves.toEqual({ greeting: '你好，组件宿主' });
+    await expect(client.fetch(new restDao.Request(restDao.Method.GET, `${base}greeting`))).resolves.toEqual({
+      greeting: '你好，组件宿主',
+    });
   });
 
   it('fills every ${name} with its query value encoded, so a value cannot add path parts or parameters', async () => {
     echo();
     const answer = await client.fetch(
-      new restDao.Request(restDao.Method.GET, `${base}echo/\${resource_id}/download?market_id=\${market_id}`, { resource_id: 'a/../b?x=1', market_id: 'A&B#c=d 中文 %' }),
+      new restDao.Request(restDao.Method.GET, `${base}echo/\${resource_id}/download?market_id=\${market_id}`, {
+        resource_id: 'a/../b?x=1',
+        market_id: 'A&B#c=d 中文 %',
+      }),
     );
     expect(answer.path).toBe('/svc/kitdemo/echo/a%2F..%2Fb%3Fx%3D1/download');
     expect(answer.query).toEqual({ market_id: 'A&B#c=d 中文 %' });
@@ -43,14 +48,18 @@ describe('restDao', () => {
 
   it('leaves an absent placeholder value empty and appends values that no placeholder names', async () => {
     echo();
-    const answer = await client.fetch(new restDao.Request('GET', `${base}echo/x?market_id=\${market_id}`, { market_id: undefined, page: 2 }));
+    const answer = await client.fetch(
+      new restDao.Request('GET', `${base}echo/x?market_id=\${market_id}`, { market_id: undefined, page: 2 }),
+    );
     expect(answer.query).toEqual({ market_id: '', page: '2' });
   });
 
   it('posts the body as JSON with the extra headers', async () => {
     echo();
     const body = { score: 5, content: '好用 & 实用' };
-    const answer = await client.fetch(new restDao.Request(restDao.Method.POST, `${base}echo/comments`, {}, body, { 'tenant-id': 't1' }));
+    const answer = await client.fetch(
+      new restDao.Request(restDao.Method.POST, `${base}echo/comments`, {}, body, { 'tenant-id': 't1' }),
+    );
     expect(answer).toMatchObject({ method: 'POST', contentType: 'application/json', tenant: 't1', body });
   });
 
@@ -65,6 +74,8 @@ describe('restDao', () => {
 
   it('rejects with a record when the network fails', async () => {
     server.use(http.get('*/svc/kitdemo/greeting', () => HttpResponse.error()));
-    await expect(client.fetch(new restDao.Request('GET', `${base}greeting`))).rejects.toMatchObject({ message: expect.any(String) });
+    await expect(client.fetch(new restDao.Request('GET', `${base}greeting`))).rejects.toMatchObject({
+      message: expect.any(String),
+    });
   });
 });

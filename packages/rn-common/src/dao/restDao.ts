@@ -25,7 +25,13 @@ export class Request {
   readonly body: unknown;
   readonly headers: Record<string, string>;
 
-  constructor(method: MethodName | string, url: string, query: QueryValues = {}, body?: unknown, headers: Record<string, string> = {}) {
+  constructor(
+    method: MethodName | string,
+    url: string,
+    query: QueryValues = {},
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) {
     this.method = String(method || Method.GET).toUpperCase() as MethodName;
     this.url = url;
     this.query = query ?? {};
@@ -51,7 +57,10 @@ export class Request {
   }
 }
 
-type FetchFn = (input: string, init?: Record<string, unknown>) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+type FetchFn = (
+  input: string,
+  init?: Record<string, unknown>,
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   if (!text.trim()) return { ok: true, value: null };
@@ -74,10 +83,15 @@ export class RestClient {
     const send = (globalThis as unknown as { fetch: FetchFn }).fetch;
     const hasBody = request.body !== undefined && request.method !== Method.GET;
     const headers: Record<string, string> = { Accept: 'application/json', ...this.defaultHeaders, ...request.headers };
-    if (hasBody && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+    if (hasBody && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+      headers['Content-Type'] = 'application/json';
     let response: Awaited<ReturnType<FetchFn>>;
     try {
-      response = await send(request.toUrl(), { method: request.method, headers, ...(hasBody ? { body: JSON.stringify(request.body) } : {}) });
+      response = await send(request.toUrl(), {
+        method: request.method,
+        headers,
+        ...(hasBody ? { body: JSON.stringify(request.body) } : {}),
+      });
     } catch (e) {
       throw { message: e instanceof Error && e.message ? e.message : 'network request failed' } satisfies RestError;
     }
@@ -86,7 +100,12 @@ export class RestClient {
     if (!response.ok) {
       const data = parsed.ok ? parsed.value : text;
       const serverMessage = (data as { message?: unknown } | null)?.message;
-      throw { message: typeof serverMessage === 'string' && serverMessage ? serverMessage : `request failed with status ${response.status}`, code: response.status, data } satisfies RestError;
+      throw {
+        message:
+          typeof serverMessage === 'string' && serverMessage ? serverMessage : `request failed with status ${response.status}`,
+        code: response.status,
+        data,
+      } satisfies RestError;
     }
     if (!parsed.ok) throw { message: 'answer is not JSON', code: response.status, data: text } satisfies RestError;
     return parsed.value as T;

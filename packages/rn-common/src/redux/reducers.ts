@@ -14,7 +14,12 @@ export type Transform<S> = (payload: any, action: SliceAction, slice: S) => Reco
  * A slice that follows one promise action: pending marks it loading, the answer (through the transform) is merged
  * over the slice's fields, a failure marks it failed. Fields of earlier answers stay; other actions leave it as is.
  */
-function simple<S extends Record<string, any>>(slice: S | undefined, action: SliceAction, type: string, transform?: Transform<S>): S {
+function simple<S extends Record<string, any>>(
+  slice: S | undefined,
+  action: SliceAction,
+  type: string,
+  transform?: Transform<S>,
+): S {
   const current = (slice ?? {}) as S;
   if (!action || typeof action.type !== 'string' || !action.type.startsWith(type)) return current;
   switch (action.type.slice(type.length)) {

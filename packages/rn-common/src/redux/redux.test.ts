@@ -45,9 +45,21 @@ describe('reducers.simple', () => {
 
   it.each([
     ['pending', { type: `${GET_APP_DETAIL}_PENDING` }, { id: 'r1', title: '旧标题', loadState: State.LOADING }],
-    ['answer', { type: `${GET_APP_DETAIL}_FULFILLED`, payload: { title: '新标题', size: 10 } }, { id: 'r1', title: '新标题', size: 10, loadState: State.SUCCESS }],
-    ['failure', { type: `${GET_APP_DETAIL}_REJECTED`, payload: { message: 'x' }, error: true }, { id: 'r1', title: '旧标题', loadState: State.FAIL }],
-    ['an empty answer', { type: `${GET_APP_DETAIL}_FULFILLED`, payload: null }, { id: 'r1', title: '旧标题', loadState: State.SUCCESS }],
+    [
+      'answer',
+      { type: `${GET_APP_DETAIL}_FULFILLED`, payload: { title: '新标题', size: 10 } },
+      { id: 'r1', title: '新标题', size: 10, loadState: State.SUCCESS },
+    ],
+    [
+      'failure',
+      { type: `${GET_APP_DETAIL}_REJECTED`, payload: { message: 'x' }, error: true },
+      { id: 'r1', title: '旧标题', loadState: State.FAIL },
+    ],
+    [
+      'an empty answer',
+      { type: `${GET_APP_DETAIL}_FULFILLED`, payload: null },
+      { id: 'r1', title: '旧标题', loadState: State.SUCCESS },
+    ],
   ])('keeps the old fields on %s', (_, action, expected) => {
     expect(reducers.simple(slice, action, GET_APP_DETAIL)).toEqual(expected);
   });
@@ -72,13 +84,16 @@ describe('promise actions in a kit store', () => {
   it('records a failure in the slice without the dispatch throwing', async () => {
     const made = makeStore();
     await made.dispatch(actions.create(GET_APP_DETAIL, Promise.resolve({ id: 'r1' })) as any);
-    await expect(made.dispatch(actions.create(GET_APP_DETAIL, Promise.reject({ message: '失败' })) as any)).resolves.toBeDefined();
+    await expect(
+      made.dispatch(actions.create(GET_APP_DETAIL, Promise.reject({ message: '失败' })) as any),
+    ).resolves.toBeDefined();
     expect(made.getState().detail).toEqual({ id: 'r1', loadState: State.FAIL });
   });
 
   it('hands the meta to the transform: first pages replace, later pages append', async () => {
     const made = makeStore();
-    const page = (n: number, items: string[]) => made.dispatch(actions.create(GET_COMMENTS, Promise.resolve({ items }), { isFirstPage: n === 1 }) as any);
+    const page = (n: number, items: string[]) =>
+      made.dispatch(actions.create(GET_COMMENTS, Promise.resolve({ items }), { isFirstPage: n === 1 }) as any);
     await page(2, ['x']);
     expect(made.getState().comment.items).toBeUndefined();
     await page(1, ['a', 'b']);
@@ -87,7 +102,11 @@ describe('promise actions in a kit store', () => {
   });
 
   it('still resolves bare promise actions and runs function actions', async () => {
-    const made = kitStore.createStore((state: string[] = [], action: { type: string }) => [...state, action.type], [], kitStore.enhancer);
+    const made = kitStore.createStore(
+      (state: string[] = [], action: { type: string }) => [...state, action.type],
+      [],
+      kitStore.enhancer,
+    );
     await made.dispatch(Promise.resolve({ type: 'FROM_PROMISE' }) as any);
     made.dispatch(((dispatch: (a: unknown) => void) => dispatch({ type: 'FROM_FUNCTION' })) as any);
     expect(made.getState().slice(-2)).toEqual(['FROM_PROMISE', 'FROM_FUNCTION']);

@@ -39,7 +39,9 @@ const flush = () => act(async () => {});
 
 describe('screen builder init', () => {
   it('shows 加载中... and then the page for a succeeding init', async () => {
-    const Screen = ScreenBuilder(Page, 'P').init(Promise.resolve({ a: 1 })).create();
+    const Screen = ScreenBuilder(Page, 'P')
+      .init(Promise.resolve({ a: 1 }))
+      .create();
     render(<Screen navigation={nav()} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await flush();
@@ -108,7 +110,9 @@ describe('screen builder init', () => {
 
   it('drops an outcome that settles after the screen is gone', async () => {
     let resolve!: (v: unknown) => void;
-    const Screen = ScreenBuilder(Page, 'P').init(new Promise((r) => (resolve = r))).create();
+    const Screen = ScreenBuilder(Page, 'P')
+      .init(new Promise((r) => (resolve = r)))
+      .create();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<Screen navigation={nav()} />);
     await flush();
@@ -122,7 +126,9 @@ describe('screen builder init', () => {
 
 describe('what the page receives', () => {
   it('merges route and init result, the init result winning', async () => {
-    const Screen = ScreenBuilder(Page, 'P').init(Promise.resolve({ b: 3 })).create();
+    const Screen = ScreenBuilder(Page, 'P')
+      .init(Promise.resolve({ b: 3 }))
+      .create();
     render(<Screen navigation={nav({ route: { a: 1, b: 2 } })} />);
     await flush();
     expect(lastProps()._init).toEqual({ a: 1, b: 3 });
@@ -177,7 +183,9 @@ describe('what the page receives', () => {
 
 describe('store module', () => {
   it('resolves promise actions before the reducer and hands function actions the store', async () => {
-    const reducer = vi.fn((state: string[] = [], action: { type: string }) => (action.type.startsWith('@@') ? state : [...state, action.type]));
+    const reducer = vi.fn((state: string[] = [], action: { type: string }) =>
+      action.type.startsWith('@@') ? state : [...state, action.type],
+    );
     const made = storeModule.createStore(reducer, [], storeModule.enhancer);
     await made.dispatch(Promise.resolve({ type: 'FROM_PROMISE' }) as any);
     made.dispatch(((dispatch: any, getState: any) => dispatch({ type: `THUNK_SAW_${getState().length}` })) as any);

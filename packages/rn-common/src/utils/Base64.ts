@@ -16,7 +16,7 @@ function utf8Bytes(text: string): number[] {
 
 function utf8Text(bytes: number[]): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     const extra = b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
     let code = extra ? b & (0x3f >> extra) : b;
@@ -42,7 +42,11 @@ function encode(text: string): string {
 
 /** Decodes standard or URL-safe Base64; a text with characters outside the alphabet gives null. */
 function decode(encoded: string): string | null {
-  const clean = String(encoded ?? '').replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  const clean = String(encoded ?? '')
+    .replace(/\s+/g, '')
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .replace(/=+$/, '');
   if (clean.length % 4 === 1 || [...clean].some((c) => LOOKUP[c] === undefined)) return null;
   const bytes: number[] = [];
   for (let i = 0; i < clean.length; i += 4) {

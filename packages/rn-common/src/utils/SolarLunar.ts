@@ -39,7 +39,13 @@ export function lunarDayName(day: number): string {
 /** The lunar date of a solar day (month counted from 1); null for a day that is not a real date. */
 function solar2lunar(year: number, month: number, day: number): LunarDate | null {
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (!Number.isFinite(date.getTime()) || date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (
+    !Number.isFinite(date.getTime()) ||
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  )
+    return null;
   const found = parts(date);
   const isLeap = /bis$/.test(found.month ?? '');
   const lMonth = parseInt(found.month ?? '', 10);

@@ -61,7 +61,12 @@ describe('PageUtil', () => {
 
 describe('SolarLunar', () => {
   it.each([
-    [2024, 2, 10, { lYear: 2024, lMonth: 1, lDay: 1, isLeap: false, monthCn: '正月', dayCn: '初一', gzYear: '甲辰', animal: '龙' }],
+    [
+      2024,
+      2,
+      10,
+      { lYear: 2024, lMonth: 1, lDay: 1, isLeap: false, monthCn: '正月', dayCn: '初一', gzYear: '甲辰', animal: '龙' },
+    ],
     [2024, 2, 9, { lYear: 2023, lMonth: 12, lDay: 30, monthCn: '腊月', dayCn: '三十', gzYear: '癸卯', animal: '兔' }],
     [2020, 5, 23, { lMonth: 4, isLeap: true, monthCn: '闰四月', dayCn: '初一', gzYear: '庚子' }],
     [2025, 1, 15, { lMonth: 12, lDay: 16, dayCn: '十六' }],

@@ -22,7 +22,9 @@ function Plain({ label, navigator }: { label: string; navigator: NewsNavigator }
 function Titled(props: { label: string; navigator: NewsNavigator }) {
   return <Plain {...props} />;
 }
-Titled.renderTitle = (passProps: Record<string, unknown>, _: NewsNavigator, overRideTitle?: string) => <Text>{`自定义:${overRideTitle ?? passProps.label}`}</Text>;
+Titled.renderTitle = (passProps: Record<string, unknown>, _: NewsNavigator, overRideTitle?: string) => (
+  <Text>{`自定义:${overRideTitle ?? passProps.label}`}</Text>
+);
 Titled.renderHeaderRight = (_: Record<string, unknown>, __: NewsNavigator, bizContextId?: string) => (
   <Pressable accessibilityRole="button" accessibilityLabel="右侧">
     <Text>{`业务:${bizContextId}`}</Text>

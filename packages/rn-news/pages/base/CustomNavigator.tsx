@@ -115,7 +115,12 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
     const goBack = () => (Screen?.overRideGoBack ? Screen.overRideGoBack() : this.pop());
     return (
       <View style={header.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={translate('accessible.back')} onPress={goBack} style={header.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('accessible.back')}
+          onPress={goBack}
+          style={header.back}
+        >
           <Image source={backIcon} style={header.backIcon} />
         </Pressable>
         <View style={header.middle}>{Screen?.renderSegmented ? Screen.renderSegmented(passProps, navigator) : title}</View>
@@ -134,7 +139,9 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
           return (
             <View key={page.key} style={[header.page, top ? null : header.hidden]}>
               {this.renderHeader(page, Screen)}
-              <View style={header.body}>{Screen ? <Screen {...(page.route.passProps ?? {})} navigator={page.navigator} /> : null}</View>
+              <View style={header.body}>
+                {Screen ? <Screen {...(page.route.passProps ?? {})} navigator={page.navigator} /> : null}
+              </View>
             </View>
           );
         })}

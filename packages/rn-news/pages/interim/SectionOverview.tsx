@@ -49,7 +49,9 @@ export function SectionOverview({ source, index = 0, bizContextId, navigator }: 
         (c.categories ?? []).map((s) => ({ id: String(s.id), name: `${c.title}·${s.name}` })),
       );
     }
-    const list: SectionRecord[] = bySource ? (entry.sectionsAllList ?? []) : (entry.subscriptionList ?? entry.sectionsMap?.['0'] ?? []);
+    const list: SectionRecord[] = bySource
+      ? (entry.sectionsAllList ?? [])
+      : (entry.subscriptionList ?? entry.sectionsMap?.['0'] ?? []);
     return list.map((s) => ({ id: String(s.id), name: s.name }));
   }, [entry, bySource]);
 
@@ -78,7 +80,9 @@ export function SectionOverview({ source, index = 0, bizContextId, navigator }: 
           </Pressable>
         ))}
       </ScrollView>
-      {tab ? <NewsOverview key={tab.id} sectionId={tab.id} index={index} bizContextId={bizContextId} navigator={navigator} /> : null}
+      {tab ? (
+        <NewsOverview key={tab.id} sectionId={tab.id} index={index} bizContextId={bizContextId} navigator={navigator} />
+      ) : null}
     </View>
   );
 }
@@ -142,7 +146,9 @@ function NewsOverview({ sectionId, index, bizContextId, navigator }: NewsProps) 
       {more ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => dispatch(fetchNewsList(sectionId, undefined, false, false, undefined, undefined, index, bizContextId)).catch(() => {})}
+          onPress={() =>
+            dispatch(fetchNewsList(sectionId, undefined, false, false, undefined, undefined, index, bizContextId)).catch(() => {})
+          }
           style={styles.more}
         >
           <Text style={styles.moreText}>加载更多</Text>

@@ -35,8 +35,15 @@ export function DefaultTabBar({
   return (
     <View style={[styles.bar, { backgroundColor }, style]}>
       {tabs.map((name, page) => (
-        <TouchableOpacity key={`${name}_${page}`} accessibilityRole="button" style={[styles.tab, tabStyle]} onPress={() => goToPage(page)}>
-          <Text style={[{ color: page === activeTab ? activeTextColor : inactiveTextColor }, styles.text, textStyle]}>{name}</Text>
+        <TouchableOpacity
+          key={`${name}_${page}`}
+          accessibilityRole="button"
+          style={[styles.tab, tabStyle]}
+          onPress={() => goToPage(page)}
+        >
+          <Text style={[{ color: page === activeTab ? activeTextColor : inactiveTextColor }, styles.text, textStyle]}>
+            {name}
+          </Text>
         </TouchableOpacity>
       ))}
       {cell > 0 ? <Animated.View style={[styles.underline, { width: cell, left }, underlineStyle]} /> : null}

@@ -83,7 +83,10 @@ export class DropdownItemModal extends Component<DropdownItemModalProps, State> 
                 <Image source={upIcon} style={styles.up} />
               </TouchableOpacity>
             </View>
-            <ScrollView showsVerticalScrollIndicator={false} style={{ maxHeight: H - 44 - statusBarHeight() - dropdownModalMarginTop }}>
+            <ScrollView
+              showsVerticalScrollIndicator={false}
+              style={{ maxHeight: H - 44 - statusBarHeight() - dropdownModalMarginTop }}
+            >
               <View style={styles.chips}>
                 {tabs.map((name, index) => (
                   <ItemDropTab

@@ -17,7 +17,9 @@ function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar
   const ref = createRef<ElScrollableTabBar>();
   const scrollValue = new Animated.Value(props.activeTab ?? 0);
   const goToPage = vi.fn();
-  const view = render(<ElScrollableTabBar ref={ref} tabs={five} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} {...props} />);
+  const view = render(
+    <ElScrollableTabBar ref={ref} tabs={five} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} {...props} />,
+  );
   return { bar: ref.current!, scrollValue, goToPage, ...view };
 }
 
@@ -110,7 +112,9 @@ describe('following the pager', () => {
     expect(bar.state._containerWidth).toBe(360);
     act(() => bar.onTabContainerLayout(layout(0, 420)));
     expect(bar.state._containerWidth).toBe(420);
-    rerender(<ElScrollableTabBar ref={() => {}} tabs={['推荐', '本地']} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} />);
+    rerender(
+      <ElScrollableTabBar ref={() => {}} tabs={['推荐', '本地']} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} />,
+    );
     expect(bar.state._containerWidth).toBeUndefined();
   });
 });
@@ -132,7 +136,10 @@ describe('the tab drop-down', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'more tabs' })));
     return rendered;
   }
-  const chips = () => within(screen.getByText('全部选项').closest('[aria-modal="true"]') ?? document.body).getAllByRole('button').filter((b) => b.hasAttribute('aria-selected'));
+  const chips = () =>
+    within(screen.getByText('全部选项').closest('[aria-modal="true"]') ?? document.body)
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('aria-selected'));
 
   it('lists every tab as a chip with the active one filled', async () => {
     await openPanel();

@@ -30,7 +30,13 @@ export interface TabMeasurement {
 }
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
-export type RenderTab = (name: string, page: number, isTabActive: boolean, onPressHandler: (page: number) => void, onLayoutHandler: LayoutHandler) => ReactNode;
+export type RenderTab = (
+  name: string,
+  page: number,
+  isTabActive: boolean,
+  onPressHandler: (page: number) => void,
+  onLayoutHandler: LayoutHandler,
+) => ReactNode;
 
 export interface ElScrollableTabBarProps {
   tabs: string[];
@@ -152,9 +158,9 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
   necessarilyMeasurementsCompleted(position: number, isLastTab: boolean): boolean {
     return Boolean(
       this._tabsMeasurements[position] &&
-        (isLastTab || this._tabsMeasurements[position + 1]) &&
-        this._tabContainerMeasurements &&
-        this._containerMeasurements,
+      (isLastTab || this._tabsMeasurements[position + 1]) &&
+      this._tabContainerMeasurements &&
+      this._containerMeasurements,
     );
   }
 
@@ -180,7 +186,8 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
   }
 
   renderTab: RenderTab = (name, page, isTabActive, onPressHandler, onLayoutHandler) => {
-    const { activeTextColor, inactiveTextColor, textStyle, tabStyle, tabWidthFixed, is_ink, textStylebg, intextStylebg, tabs } = this.props;
+    const { activeTextColor, inactiveTextColor, textStyle, tabStyle, tabWidthFixed, is_ink, textStylebg, intextStylebg, tabs } =
+      this.props;
     const label = (isTabActive ? LangComponent.get('readyselected') : '') + name + LangComponent.get('buttons');
     return (
       <ElTabItemView
@@ -273,10 +280,16 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
           scrollEventThrottle={16}
         >
           <View
-            style={[styles.tabs, this.state._containerWidth !== undefined ? { width: this.state._containerWidth } : null, tabsContainerStyle]}
+            style={[
+              styles.tabs,
+              this.state._containerWidth !== undefined ? { width: this.state._containerWidth } : null,
+              tabsContainerStyle,
+            ]}
             onLayout={this.onTabContainerLayout}
           >
-            {tabs.map((name, page) => renderTab(name, page, page === activeTab, goToPage, (event) => this.measureTab(page, event)))}
+            {tabs.map((name, page) =>
+              renderTab(name, page, page === activeTab, goToPage, (event) => this.measureTab(page, event)),
+            )}
             <Animated.View testID="tab-underline" style={[styles.underline, underline, underlineStyle]} />
           </View>
         </ScrollView>

@@ -34,7 +34,12 @@ function MessageSelectPage({ params, finish }: HostFixturePageProps) {
         {messages.map((m) => (
           <li key={m.msg_id} style={{ padding: '8px 12px', borderBottom: '1px solid #f0f0f0' }}>
             <label style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-              <input type="checkbox" aria-label={`${m.sender_name}：${m.content}`} checked={chosen.includes(m.msg_id)} onChange={() => toggle(m.msg_id)} />
+              <input
+                type="checkbox"
+                aria-label={`${m.sender_name}：${m.content}`}
+                checked={chosen.includes(m.msg_id)}
+                onChange={() => toggle(m.msg_id)}
+              />
               <span>
                 <small style={{ color: '#999' }}>
                   {m.sender_name} · {timeOf(m.time)}

@@ -26,7 +26,11 @@ function PageView({ page, top, service }: { page: HostPage; top: boolean; servic
     const Fixture = page.fixture.Component;
     return (
       <div className="host-page fixture-page" style={style} data-top={top ? 'true' : 'false'} data-uri={page.uri}>
-        <Fixture uri={page.uri} params={page.pageUri?._hvc_page_param ?? {}} finish={(result) => service.close(page.id, result)} />
+        <Fixture
+          uri={page.uri}
+          params={page.pageUri?._hvc_page_param ?? {}}
+          finish={(result) => service.close(page.id, result)}
+        />
       </div>
     );
   }
@@ -52,7 +56,13 @@ function Launcher({ service }: { service: HostService }) {
     <div className="launcher">
       <form className="uri-form" onSubmit={submit}>
         <label htmlFor="uri">页面地址</label>
-        <input id="uri" value={uri} onChange={(e) => setUri(e.target.value)} placeholder="cmp://组件id/页面?参数=值" autoComplete="off" />
+        <input
+          id="uri"
+          value={uri}
+          onChange={(e) => setUri(e.target.value)}
+          placeholder="cmp://组件id/页面?参数=值"
+          autoComplete="off"
+        />
         <label className="check">
           <input type="checkbox" checked={topPage} onChange={(e) => setTopPage(e.target.checked)} /> 作为顶层页面打开
         </label>
@@ -93,7 +103,12 @@ function SettingsPanel({ service }: { service: HostService }) {
   return (
     <div className="settings" role="dialog" aria-label="宿主设置">
       <label className="check">
-        <input type="checkbox" checked={online} onChange={(e) => service.setNetworkType(e.target.checked ? 'WIFI' : NO_NETWORK_TYPE)} /> 网络已连接
+        <input
+          type="checkbox"
+          checked={online}
+          onChange={(e) => service.setNetworkType(e.target.checked ? 'WIFI' : NO_NETWORK_TYPE)}
+        />{' '}
+        网络已连接
       </label>
       <h4>服务</h4>
       <table>
@@ -102,7 +117,11 @@ function SettingsPanel({ service }: { service: HostService }) {
             <tr key={s.name}>
               <td>{s.title}</td>
               <td>
-                <select aria-label={`服务 ${s.name}`} value={service.mode(s.name)} onChange={(e) => service.setMode(s.name, e.target.value as FailureMode)}>
+                <select
+                  aria-label={`服务 ${s.name}`}
+                  value={service.mode(s.name)}
+                  onChange={(e) => service.setMode(s.name, e.target.value as FailureMode)}
+                >
                   {FAILURE_MODES.map((m) => (
                     <option key={m} value={m}>
                       {MODE_LABELS[m]}
@@ -120,7 +139,12 @@ function SettingsPanel({ service }: { service: HostService }) {
           value={apps}
           onChange={(e) => {
             setApps(e.target.value);
-            setBrowserInstalledApps(e.target.value.split(',').map((name) => name.trim()).filter(Boolean));
+            setBrowserInstalledApps(
+              e.target.value
+                .split(',')
+                .map((name) => name.trim())
+                .filter(Boolean),
+            );
           }}
         />
       </label>
@@ -147,7 +171,13 @@ export function HostApp({ service }: { service: HostService }) {
           <span className="host-back" />
         )}
         <span className="host-title">{top ? top.title : '组件宿主'}</span>
-        <button type="button" className="host-settings" aria-label="宿主设置" aria-expanded={settingsOpen} onClick={() => setSettingsOpen(!settingsOpen)}>
+        <button
+          type="button"
+          className="host-settings"
+          aria-label="宿主设置"
+          aria-expanded={settingsOpen}
+          onClick={() => setSettingsOpen(!settingsOpen)}
+        >
           ⚙
         </button>
       </header>

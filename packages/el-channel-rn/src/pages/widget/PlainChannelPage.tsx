@@ -41,7 +41,10 @@ export interface PlainChannelPageProps {
   showToolbar?: boolean;
   showToolbarBack?: boolean;
   onRefreshChannel?: () => void;
-  getSecondPageEvent?: (channelId: string, remove?: boolean) => { tagId?: string; sortType?: number; scrollToTag?: boolean } | undefined;
+  getSecondPageEvent?: (
+    channelId: string,
+    remove?: boolean,
+  ) => { tagId?: string; sortType?: number; scrollToTag?: boolean } | undefined;
   sections?: Record<string, any>;
   resources?: Record<string, any>;
   [prop: string]: unknown;
@@ -59,7 +62,8 @@ const IOS_OPEN_DELAY_MS = 350;
 const titleOfResource = (item: Record<string, any>) =>
   String(item?.title ?? item?.label01 ?? item?.resource?.title ?? item?.unit?.title ?? item?.name ?? '');
 
-const uriOfResource = (item: Record<string, any>) => item?.catMobileUrl ?? item?.mobileUrl2 ?? item?.mobileUrl ?? item?.mobile_url;
+const uriOfResource = (item: Record<string, any>) =>
+  item?.catMobileUrl ?? item?.mobileUrl2 ?? item?.mobileUrl ?? item?.mobile_url;
 
 export class PlainChannelPage extends Component<PlainChannelPageProps> {
   static defaultProps = { showToolbarBack: true };
@@ -120,7 +124,19 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
     if (!firstLoad && this.loadedOnce) this.props.onRefreshChannel?.();
     this.loadedOnce = true;
     dispatch(
-      loadSections(host, chost, appKey, communityId, this.channelId(), JSON.stringify(this.query), libraryId, firstLoad, '', pageStyle === 'v', pageStyle === 'x'),
+      loadSections(
+        host,
+        chost,
+        appKey,
+        communityId,
+        this.channelId(),
+        JSON.stringify(this.query),
+        libraryId,
+        firstLoad,
+        '',
+        pageStyle === 'v',
+        pageStyle === 'x',
+      ),
     );
   }
 
@@ -159,10 +175,19 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
       const title = section?.setting?.data?.title ?? section?.setting?.display?.title ?? '';
       rows.push({ key: `s-${section?.id ?? index}`, kind: 'section', title: String(title) });
       const links: Record<string, any>[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
-      links.forEach((item, i) => rows.push({ key: `s-${section?.id ?? index}-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }));
+      links.forEach((item, i) =>
+        rows.push({
+          key: `s-${section?.id ?? index}-${i}`,
+          kind: 'resource',
+          title: titleOfResource(item),
+          uri: uriOfResource(item),
+        }),
+      );
     });
     const items: Record<string, any>[] = shownResources(this.props.sections ?? {}, this.props.resources ?? {})?.items ?? [];
-    items.forEach((item, i) => rows.push({ key: `r-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }));
+    items.forEach((item, i) =>
+      rows.push({ key: `r-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }),
+    );
     return rows;
   }
 
@@ -179,7 +204,12 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
     }
     const uri = item.uri;
     return (
-      <TouchableOpacity accessibilityRole="button" disabled={!uri} onPress={() => uri && this.doElLimitFun(uri)} style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={!uri}
+        onPress={() => uri && this.doElLimitFun(uri)}
+        style={styles.row}
+      >
         <QOText style={styles.resource} numberOfLines={2} ellipsizeMode="tail">
           {item.title}
         </QOText>

@@ -1,4 +1,13 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { FontSize } from './FontSize';
 import { StaticColor } from './StaticColor';
@@ -26,12 +35,26 @@ export function toolbarBack(): void {
   QoInstances.zel_hivecraft?.finishCurrentPage();
 }
 
-export function Toolbar({ navIcon, onIconClicked, style, titleColor = StaticColor.COLOR1, title, titleAlign = 'left', actions = [], onActionSelected }: ToolbarProps) {
+export function Toolbar({
+  navIcon,
+  onIconClicked,
+  style,
+  titleColor = StaticColor.COLOR1,
+  title,
+  titleAlign = 'left',
+  actions = [],
+  onActionSelected,
+}: ToolbarProps) {
   const centred = titleAlign === 'center';
   return (
     <View style={[styles.bar, style]}>
       {navIcon ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" onPress={onIconClicked ?? toolbarBack} style={styles.icon}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onIconClicked ?? toolbarBack}
+          style={styles.icon}
+        >
           <Image source={navIcon} style={[styles.iconImage, { tintColor: titleColor }]} />
         </TouchableOpacity>
       ) : null}
@@ -45,9 +68,16 @@ export function Toolbar({ navIcon, onIconClicked, style, titleColor = StaticColo
           .map((action, index) => ({ action, index }))
           .filter(({ action }) => action.show !== 'hidden')
           .map(({ action, index }) => (
-            <TouchableOpacity key={index} accessibilityRole="button" onPress={() => onActionSelected?.(index)} style={styles.action}>
+            <TouchableOpacity
+              key={index}
+              accessibilityRole="button"
+              onPress={() => onActionSelected?.(index)}
+              style={styles.action}
+            >
               {action.icon ? <Image source={action.icon} style={[styles.actionImage, { tintColor: titleColor }]} /> : null}
-              {!action.icon || action.showWithText ? <Text style={[styles.actionText, { color: titleColor }]}>{action.title}</Text> : null}
+              {!action.icon || action.showWithText ? (
+                <Text style={[styles.actionText, { color: titleColor }]}>{action.title}</Text>
+              ) : null}
             </TouchableOpacity>
           ))}
       </View>

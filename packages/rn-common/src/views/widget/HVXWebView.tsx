@@ -67,12 +67,22 @@ export function HVXWebView({
 }: HVXWebViewProps) {
   const uri = source && 'uri' in source ? String(source.uri ?? '') : '';
   const html = source && 'html' in source ? withBase(String(source.html ?? ''), source.baseUrl) : undefined;
-  const address = html !== undefined ? (source as { baseUrl?: string }).baseUrl ?? 'about:blank' : uri;
-  const allowed = html !== undefined || (WEB_ADDRESS.test(uri) && onShouldStartLoadWithRequest?.({ url: uri, navigationType: 'other' }) !== false);
+  const address = html !== undefined ? ((source as { baseUrl?: string }).baseUrl ?? 'about:blank') : uri;
+  const allowed =
+    html !== undefined ||
+    (WEB_ADDRESS.test(uri) && onShouldStartLoadWithRequest?.({ url: uri, navigationType: 'other' }) !== false);
   const [loading, setLoading] = useState(true);
   const seen = useRef('');
 
-  const report = (isLoading: boolean) => onNavigationStateChange?.({ url: address, loading: isLoading, title: '', canGoBack: false, canGoForward: false, navigationType: 'other' });
+  const report = (isLoading: boolean) =>
+    onNavigationStateChange?.({
+      url: address,
+      loading: isLoading,
+      title: '',
+      canGoBack: false,
+      canGoForward: false,
+      navigationType: 'other',
+    });
 
   useEffect(() => {
     if (!allowed || seen.current === (html ?? uri)) return;
@@ -90,7 +100,12 @@ export function HVXWebView({
     report(false);
   };
 
-  const sandbox = ['allow-forms', 'allow-popups', ...(javaScriptEnabled ? ['allow-scripts'] : []), ...(html === undefined ? ['allow-same-origin'] : [])].join(' ');
+  const sandbox = [
+    'allow-forms',
+    'allow-popups',
+    ...(javaScriptEnabled ? ['allow-scripts'] : []),
+    ...(html === undefined ? ['allow-same-origin'] : []),
+  ].join(' ');
   return (
     <View style={[styles.frame, style]}>
       {allowed
@@ -104,7 +119,9 @@ export function HVXWebView({
           })
         : null}
       {allowed && startInLoadingState && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]}>{renderLoading ? renderLoading() : <ActivityIndicator color={StaticColor.COLOR14} />}</View>
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          {renderLoading ? renderLoading() : <ActivityIndicator color={StaticColor.COLOR14} />}
+        </View>
       ) : null}
     </View>
   );

@@ -10,7 +10,13 @@ describe('ModalDropdown', () => {
     const onSelect = vi.fn();
     const renderRow = vi.fn((option: string, index: number) => <Text>{`${index}:${option}`}</Text>);
     render(
-      <ModalDropdown options={tabs} renderRow={renderRow} onSelect={onSelect} dropdownStyle={{ width: 120 }} showsVerticalScrollIndicator={false}>
+      <ModalDropdown
+        options={tabs}
+        renderRow={renderRow}
+        onSelect={onSelect}
+        dropdownStyle={{ width: 120 }}
+        showsVerticalScrollIndicator={false}
+      >
         <Text>切换</Text>
       </ModalDropdown>,
     );

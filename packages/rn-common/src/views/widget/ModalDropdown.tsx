@@ -1,5 +1,14 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { FontSize } from '../base/FontSize';
 import { StaticColor } from '../base/StaticColor';
 import { DropdownPanel } from './dropdown/DropdownPanel';
@@ -89,7 +98,11 @@ export class ModalDropdown<T = unknown> extends Component<ModalDropdownProps<T>,
             renderItem={({ item, index }) => {
               const selected = index === this.state.selectedIndex;
               return (
-                <TouchableHighlight accessibilityRole="menuitem" underlayColor={StaticColor.COLOR8} onPress={() => this.choose(item, index, close)}>
+                <TouchableHighlight
+                  accessibilityRole="menuitem"
+                  underlayColor={StaticColor.COLOR8}
+                  onPress={() => this.choose(item, index, close)}
+                >
                   {renderRow ? (
                     <View>{renderRow(item, index, selected)}</View>
                   ) : (

@@ -40,7 +40,10 @@ export function ProgressBar({
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-      style={[{ width, height, borderWidth, borderRadius, borderColor, backgroundColor: unfilledColor, overflow: 'hidden' }, style]}
+      style={[
+        { width, height, borderWidth, borderRadius, borderColor, backgroundColor: unfilledColor, overflow: 'hidden' },
+        style,
+      ]}
     >
       <View style={{ width: inner * share, height: '100%', backgroundColor: color }} />
     </View>

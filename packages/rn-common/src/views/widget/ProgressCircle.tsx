@@ -34,8 +34,26 @@ export function ProgressCircle({
   // A left half ring turned by t spans t-180..t degrees (clockwise from the top); a clip to one half of the box keeps
   // the part of it that is due.
   const clipped = (side: 'left' | 'right', turn: number) => (
-    <View style={{ position: 'absolute', top: 0, left: side === 'right' ? radius : 0, width: radius, height: size, overflow: 'hidden' }}>
-      <View style={{ position: 'absolute', top: 0, left: side === 'right' ? -radius : 0, width: size, height: size, transform: [{ rotate: `${turn}deg` }] }}>
+    <View
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: side === 'right' ? radius : 0,
+        width: radius,
+        height: size,
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: side === 'right' ? -radius : 0,
+          width: size,
+          height: size,
+          transform: [{ rotate: `${turn}deg` }],
+        }}
+      >
         <View style={{ width: radius, height: size, overflow: 'hidden' }}>
           <View style={[ring, { borderColor: color }]} />
         </View>
@@ -51,7 +69,9 @@ export function ProgressCircle({
       <View style={[StyleSheet.absoluteFill, ring, { borderColor: unfilledColor }]} />
       {degrees > 0 ? clipped('right', Math.min(degrees, 180)) : null}
       {degrees > 180 ? clipped('left', degrees) : null}
-      <View style={[StyleSheet.absoluteFill, styles.middle, { margin: borderWidth, borderRadius: radius, backgroundColor: bgColor }]}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.middle, { margin: borderWidth, borderRadius: radius, backgroundColor: bgColor }]}
+      >
         {children ?? <Text style={styles.text}>{`${Math.round(share * 100)}%`}</Text>}
       </View>
     </View>

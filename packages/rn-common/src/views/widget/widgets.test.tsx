@@ -12,7 +12,14 @@ import { AscDescSort } from './sort/AscDescSort';
 describe('SegmentedControl', () => {
   it('calls onValueChange with the index of another segment only', () => {
     const onValueChange = vi.fn();
-    render(<SegmentedControl values={['好评榜', '热门榜', '新品榜']} selectedIndex={0} onValueChange={onValueChange} segmentedControlStyle={{ borderColor: '#38adff' }} />);
+    render(
+      <SegmentedControl
+        values={['好评榜', '热门榜', '新品榜']}
+        selectedIndex={0}
+        onValueChange={onValueChange}
+        segmentedControlStyle={{ borderColor: '#38adff' }}
+      />,
+    );
     fireEvent.click(screen.getByText('好评榜'));
     fireEvent.click(screen.getByText('新品榜'));
     expect(onValueChange.mock.calls).toEqual([[2]]);
@@ -25,7 +32,15 @@ describe('SimpleButton', () => {
     [true, 0],
   ])('disabled %s: a tap calls onPress %i times', (disabled, calls) => {
     const onPress = vi.fn();
-    render(<SimpleButton text="下载" disabled={disabled} onPress={onPress} sizeType={SimpleButton.SIZE_FILL_WIDTH} styleType={SimpleButton.STYLE_BLUE_WHITE} />);
+    render(
+      <SimpleButton
+        text="下载"
+        disabled={disabled}
+        onPress={onPress}
+        sizeType={SimpleButton.SIZE_FILL_WIDTH}
+        styleType={SimpleButton.STYLE_BLUE_WHITE}
+      />,
+    );
     fireEvent.click(screen.getByText('下载'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
@@ -73,12 +88,21 @@ describe('HVXWebView', () => {
 
   it('loads a web address and shows the loading view until the first load ends', () => {
     const onNavigationStateChange = vi.fn();
-    render(<HVXWebView source={{ uri: 'https://m.example.test/channel?id=1' }} startInLoadingState onNavigationStateChange={onNavigationStateChange} onShouldStartLoadWithRequest={() => true} />);
+    render(
+      <HVXWebView
+        source={{ uri: 'https://m.example.test/channel?id=1' }}
+        startInLoadingState
+        onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoadWithRequest={() => true}
+      />,
+    );
     expect(frame()?.getAttribute('src')).toBe('https://m.example.test/channel?id=1');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.load(frame()!);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'https://m.example.test/channel?id=1', loading: false }));
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://m.example.test/channel?id=1', loading: false }),
+    );
   });
 
   it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], ['']])('does not load %j', (uri) => {
@@ -93,8 +117,15 @@ describe('HVXWebView', () => {
 
   it('runs a document given as text without the app origin, its base address escaped, and reports its load end', async () => {
     const onLoadEnd = vi.fn();
-    render(<HVXWebView source={{ html: '<html><head></head><body>正文</body></html>', baseUrl: 'https://news.example.test/a"b' }} onLoadEnd={onLoadEnd} />);
-    expect(frame()?.getAttribute('srcdoc')).toBe('<html><head><base href="https://news.example.test/a&quot;b"></head><body>正文</body></html>');
+    render(
+      <HVXWebView
+        source={{ html: '<html><head></head><body>正文</body></html>', baseUrl: 'https://news.example.test/a"b' }}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    expect(frame()?.getAttribute('srcdoc')).toBe(
+      '<html><head><base href="https://news.example.test/a&quot;b"></head><body>正文</body></html>',
+    );
     expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin');
     await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
   });

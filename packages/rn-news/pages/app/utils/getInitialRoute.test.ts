@@ -11,7 +11,13 @@ const ID = 'cmp://com.qo.zel.component.rnnews';
 describe('first route', () => {
   it.each([
     ['no page name', `${ID}`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
-    ['an unknown page name', `${ID}/whatever?source=1003`, RouteName.OldNewsList, '新闻资讯', { source: '1003', parent_category_id: '0', index: 0 }],
+    [
+      'an unknown page name',
+      `${ID}/whatever?source=1003`,
+      RouteName.OldNewsList,
+      '新闻资讯',
+      { source: '1003', parent_category_id: '0', index: 0 },
+    ],
     ['photoViewer', `${ID}/photoViewer`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
     ['home', `${ID}/newsHomePage`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
     [
@@ -21,14 +27,50 @@ describe('first route', () => {
       '新闻',
       { source: '', parent_category_id: '0', isFromInsideContainer: 'false', defaultSectionId: '1004' },
     ],
-    ['home with an empty source', `${ID}/newsHomePage?source=`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
-    ['home with source "undefined"', `${ID}/newsHomePage?source=undefined`, RouteName.OldNewsList, '新闻资讯', { source: 'undefined', parent_category_id: '0', index: 0 }],
-    ['home with gid and grade', `${ID}/newsHomePage?gid=30021&grade=3`, RouteName.HonorList, '新闻资讯', { honorScopeID: '30021', grade: '3' }],
+    [
+      'home with an empty source',
+      `${ID}/newsHomePage?source=`,
+      RouteName.NewsList,
+      '新闻',
+      { source: '', parent_category_id: '0' },
+    ],
+    [
+      'home with source "undefined"',
+      `${ID}/newsHomePage?source=undefined`,
+      RouteName.OldNewsList,
+      '新闻资讯',
+      { source: 'undefined', parent_category_id: '0', index: 0 },
+    ],
+    [
+      'home with gid and grade',
+      `${ID}/newsHomePage?gid=30021&grade=3`,
+      RouteName.HonorList,
+      '新闻资讯',
+      { honorScopeID: '30021', grade: '3' },
+    ],
     ['home with gid alone', `${ID}/newsHomePage?gid=30021`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
-    ['home with an empty grade', `${ID}/newsHomePage?gid=30021&grade=`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
+    [
+      'home with an empty grade',
+      `${ID}/newsHomePage?gid=30021&grade=`,
+      RouteName.NewsList,
+      '新闻',
+      { source: '', parent_category_id: '0' },
+    ],
     ['local home', `${ID}/newsHomePageLocal`, RouteName.NewsList, '班级荣誉', { parent_category_id: '0', index: 0 }],
-    ['local home with gid', `${ID}/newsHomePageLocal?gid=7`, RouteName.NewsList, '班级荣誉', { honorScopeID: '7', parent_category_id: '0', index: 0 }],
-    ['local home with gid and grade', `${ID}/newsHomePageLocal?gid=7&grade=2`, RouteName.HonorList, '班级荣誉', { honorScopeID: '7', grade: '2' }],
+    [
+      'local home with gid',
+      `${ID}/newsHomePageLocal?gid=7`,
+      RouteName.NewsList,
+      '班级荣誉',
+      { honorScopeID: '7', parent_category_id: '0', index: 0 },
+    ],
+    [
+      'local home with gid and grade',
+      `${ID}/newsHomePageLocal?gid=7&grade=2`,
+      RouteName.HonorList,
+      '班级荣誉',
+      { honorScopeID: '7', grade: '2' },
+    ],
     ['honour', `${ID}/honor?gid=9&grade=3`, RouteName.HonorList, '班级荣誉', { honorScopeID: '2000', grade: 2 }],
     ['honour posting', `${ID}/honorPost?gid=9`, RouteName.HonorPost, '发布荣誉', { honorScopeID: '2000' }],
   ])('%s', (_, uri, routeName, text, passProps) => {
@@ -65,7 +107,11 @@ describe('first route', () => {
       { newsId: 'undefined', suggestCount: 'undefined', scopeParam: {} },
     ],
     ['nothing given', '', { scopeParam: {} }],
-    ['capital TRUE', 'newsid=7&commentSwitch=TRUE&shouldHideInteraction=True', { newsId: '7', commentSwitch: false, shouldHideInteraction: false, scopeParam: {} }],
+    [
+      'capital TRUE',
+      'newsid=7&commentSwitch=TRUE&shouldHideInteraction=True',
+      { newsId: '7', commentSwitch: false, shouldHideInteraction: false, scopeParam: {} },
+    ],
     ['a scope id alone', 'newsid=7&scopeId=2088', { newsId: '7', scopeParam: { scopeId: '2088' } }],
     ['an empty suggestion count', 'newsid=7&suggestCount=', { newsId: '7', suggestCount: '', scopeParam: {} }],
   ])('news detail with %s', (_, query, passProps) => {
@@ -73,11 +119,19 @@ describe('first route', () => {
   });
 
   it.each([
-    ['topicId', 'topicId=t-1&topic_flag=1&bizContextId=b&scopeType=org', { topicId: ['t-1'], topic_flag: 1, bizContextId: 'b', scopeParam: { scopeType: 'org' } }],
+    [
+      'topicId',
+      'topicId=t-1&topic_flag=1&bizContextId=b&scopeType=org',
+      { topicId: ['t-1'], topic_flag: 1, bizContextId: 'b', scopeParam: { scopeType: 'org' } },
+    ],
     ['only topicid', 'topicid=t-2', { topicId: ['t-2'], scopeParam: {} }],
     ['an empty topicId', 'topicId=&topicid=t-3', { topicId: ['t-3'], scopeParam: {} }],
     ['joined ids', 'topicId=t-1,t-2', { topicId: ['t-1,t-2'], scopeParam: {} }],
-    ['"undefined" texts', 'topicId=undefined&topic_flag=undefined&shouldHideInteraction=undefined', { topicId: ['undefined'], scopeParam: {} }],
+    [
+      '"undefined" texts',
+      'topicId=undefined&topic_flag=undefined&shouldHideInteraction=undefined',
+      { topicId: ['undefined'], scopeParam: {} },
+    ],
     ['no id at all', '', { topicId: [undefined], scopeParam: {} }],
   ])('topic with %s', (_, query, passProps) => {
     const route = open(`${ID}/newsTopic?${query}`);

@@ -17,7 +17,9 @@ function compact(props: Record<string, unknown>): Record<string, unknown> {
 }
 
 function route(routeName: string, titleKey: string, passProps?: Record<string, unknown>): PageRoute {
-  return passProps === undefined ? { routeName, text: translate(titleKey) } : { routeName, text: translate(titleKey), passProps: compact(passProps) };
+  return passProps === undefined
+    ? { routeName, text: translate(titleKey) }
+    : { routeName, text: translate(titleKey), passProps: compact(passProps) };
 }
 
 function scopeParamOf(p: Params): { scopeId?: string; scopeType?: string } {

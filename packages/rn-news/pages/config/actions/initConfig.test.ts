@@ -1,6 +1,13 @@
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
-import { installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest, CS_BASE } from '../../../test-support/newsHost';
+import {
+  installNewsHost,
+  newStore,
+  pathAndQuery,
+  recordRequests,
+  type SentRequest,
+  CS_BASE,
+} from '../../../test-support/newsHost';
 import { NEWS_COMPONENT_ID } from '../../../constants/ComponentId';
 import { fetchNetConfig, initConfig } from './index';
 
@@ -34,7 +41,12 @@ describe('the component configuration', () => {
 
   it.each([
     ['praising as the boolean true', { commentable: true, newsDetailUrl: 'u' }, {}, { praiseEnable: false, shareEnable: false }],
-    ['sharing without the share component', { newsDetailUrl: 'u' }, { zel_collect: {} }, { shareEnable: false, collectEnable: true }],
+    [
+      'sharing without the share component',
+      { newsDetailUrl: 'u' },
+      { zel_collect: {} },
+      { shareEnable: false, collectEnable: true },
+    ],
     ['sharing without an address', { newsDetailUrl: '' }, { zel_share: {} }, { shareEnable: false }],
   ])('leaves %s off', async (_, config, instances, switches) => {
     configured(config, instances);
@@ -47,7 +59,13 @@ describe('the component configuration', () => {
     installNewsHost({ failures: { getComponentConfig: 'no config' }, instances: { zel_collect: {} } });
     const store = newStore();
     await store.dispatch(initConfig());
-    expect(store.getState().config).toEqual({ shareEnable: false, praiseEnable: false, collectEnable: true, properties: {}, imageBaseURL: '' });
+    expect(store.getState().config).toEqual({
+      shareEnable: false,
+      praiseEnable: false,
+      collectEnable: true,
+      properties: {},
+      imageBaseURL: '',
+    });
   });
 });
 

@@ -55,7 +55,10 @@ describe('the first page of a section', () => {
     const items = articles['1001'].items;
     expect(items).toHaveLength(20);
     expect(sent.find((r) => r.method === 'POST')!.body).toEqual({ object_ids: items.map((i) => i.id) });
-    expect(count).toHaveBeenCalledWith(items.map((i) => i.id), 'biz-1');
+    expect(count).toHaveBeenCalledWith(
+      items.map((i) => i.id),
+      'biz-1',
+    );
     expect(items[0]).toMatchObject({
       id: '1001-001',
       thumbnail: `${CS_BASE}download?dentryId=${newsOfCategory('1001')[0].thumbnail}&size=160`,
@@ -148,7 +151,10 @@ describe('paging and refreshing', () => {
     const newest = store.getState().newsList.articles['1004'].items[0].publish_time;
     server.use(
       http.get('*/svc/news/categories/1004/subnews', () =>
-        HttpResponse.json({ items: shifts.map((s, i) => ({ id: `n${i}`, title: `新${i}`, publish_time: newest + s * 60000 })), config: {} }),
+        HttpResponse.json({
+          items: shifts.map((s, i) => ({ id: `n${i}`, title: `新${i}`, publish_time: newest + s * 60000 })),
+          config: {},
+        }),
       ),
     );
     await expect(store.dispatch(fetchNewsList('1004', undefined, false, true, undefined, undefined, 0))).resolves.toBe(fresh);
@@ -181,7 +187,9 @@ describe('comment switches', () => {
     server.use(
       http.post('*/svc/interaction/counters/object/NEWS/OBJECT', async ({ request }) => {
         const { object_ids } = (await request.json()) as { object_ids: string[] };
-        return HttpResponse.json({ items: [...object_ids].reverse().map((id) => ({ object_id: id, comment_switch: id === '1001-002' })) });
+        return HttpResponse.json({
+          items: [...object_ids].reverse().map((id) => ({ object_id: id, comment_switch: id === '1001-002' })),
+        });
       }),
     );
     const store = newStore();
@@ -211,15 +219,23 @@ describe('a failed news load', () => {
     installNewsHost(options as any);
     arrange();
     const store = newStore();
-    const failure = await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0, undefined, 'k')).catch((e: unknown) => e);
+    const failure = await store
+      .dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0, undefined, 'k'))
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CommonError);
     expect(failure).toMatchObject({ message: '获取新闻列表失败', code: undefined });
-    expect(store.getState().newsList.uiState['1001']).toMatchObject({ ViewState: 'ERROR', footerState: 'DISABLE', isLoading: false });
+    expect(store.getState().newsList.uiState['1001']).toMatchObject({
+      ViewState: 'ERROR',
+      footerState: 'DISABLE',
+      isLoading: false,
+    });
   });
 
   it('sends nothing without a news service', async () => {
     installNewsHost({ serviceConfig: { interaction_url: 'http://x/' } });
-    await expect(newStore().dispatch(fetchNewsList('1001', undefined, true))).rejects.toMatchObject({ message: '获取新闻列表失败' });
+    await expect(newStore().dispatch(fetchNewsList('1001', undefined, true))).rejects.toMatchObject({
+      message: '获取新闻列表失败',
+    });
     expect(sent).toHaveLength(0);
   });
 
@@ -276,7 +292,13 @@ describe('the list slice', () => {
     deepFreeze(
       newsList(initialNewsListState, {
         type: types.RECEIVE_NEWS_LIST,
-        payload: { sectionId: 's', mode: 'FIRSTLOADING', newsList: { items: [item('a'), item('b', 4)], config: { hthh: 3 } }, carousel: null, error: false },
+        payload: {
+          sectionId: 's',
+          mode: 'FIRSTLOADING',
+          newsList: { items: [item('a'), item('b', 4)], config: { hthh: 3 } },
+          carousel: null,
+          error: false,
+        },
       }),
     );
 

@@ -62,7 +62,9 @@ async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
 async function withCarouselPictures(items: NewsItem[]): Promise<NewsItem[]> {
   const converted: NewsItem[] = [];
   for (const item of items) {
-    converted.push(item.carousel ? { ...item, carousel: `${await getUrlForDentryId(item.carousel, 640)}&attachment=true` } : item);
+    converted.push(
+      item.carousel ? { ...item, carousel: `${await getUrlForDentryId(item.carousel, 640)}&attachment=true` } : item,
+    );
   }
   return converted;
 }
@@ -89,7 +91,12 @@ async function withCommentSwitches(items: NewsItem[], interactionBase: string, e
 function callCount(count: CountFunction | undefined, items: NewsItem[], bizContextId?: string): void {
   if (typeof count !== 'function') return;
   try {
-    Promise.resolve(count(items.map((i) => i.id), bizContextId)).catch(() => {});
+    Promise.resolve(
+      count(
+        items.map((i) => i.id),
+        bizContextId,
+      ),
+    ).catch(() => {});
   } catch {
     // The counts are not the list's concern.
   }

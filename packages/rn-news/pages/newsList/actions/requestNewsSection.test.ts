@@ -1,7 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
-import { deepFreeze, installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import {
+  deepFreeze,
+  installNewsHost,
+  newStore,
+  pathAndQuery,
+  recordRequests,
+  type SentRequest,
+} from '../../../test-support/newsHost';
 import * as types from '../../../constants/ActionTypes';
 import {
   addSubscriptionCategory,
@@ -84,7 +91,9 @@ describe('the full load of a home tab', () => {
     expect(college.categories![0]).toMatchObject({ scope_id: '0', scope_type: '0', is_default: false, sort: 0, url: '' });
     expect(college.categories![0]).not.toHaveProperty('parent_category_id');
     expect(special.categories![0].id).toBe('2004,');
-    expect(requests().filter((r) => !r.includes('subscriptions'))).toEqual(['GET news/classifications?detail=true&scope_id=college-2088&scope_type=org']);
+    expect(requests().filter((r) => !r.includes('subscriptions'))).toEqual([
+      'GET news/classifications?detail=true&scope_id=college-2088&scope_type=org',
+    ]);
   });
 
   it('gives a classification without categories no "all" entry', async () => {
@@ -98,13 +107,19 @@ describe('the full load of a home tab', () => {
 
 describe('the default subscription', () => {
   const twelve = Array.from({ length: 12 }, (_, i) => ({ id: `${3001 + i}`, name: `栏目${i + 1}`, parent_category_id: '0' }));
-  const sections = [{ id: '3100', name: '子栏目', parent_category_id: '3001' }, ...twelve, { id: '', name: '无编号', parent_category_id: '0' }];
+  const sections = [
+    { id: '3100', name: '子栏目', parent_category_id: '3001' },
+    ...twelve,
+    { id: '', name: '无编号', parent_category_id: '0' },
+  ];
 
   const useAnswers = (targetIds: unknown, flag: unknown = true) =>
     server.use(
       http.get('*/svc/news/categories/:id/subcats', () => HttpResponse.json({ items: sections })),
       http.get('*/svc/news/configs/:id', () => HttpResponse.json({ categories: { style: 'TEXT', user_subscribe_flag: flag } })),
-      http.get('*/svc/news/subscriptions/my', () => HttpResponse.json({ items: targetIds === undefined ? [] : [{ target_ids: targetIds }] })),
+      http.get('*/svc/news/subscriptions/my', () =>
+        HttpResponse.json({ items: targetIds === undefined ? [] : [{ target_ids: targetIds }] }),
+      ),
     );
 
   it.each([
@@ -230,14 +245,18 @@ describe('a failed section load', () => {
   ])('fails with the fixed text %s', async (_, options) => {
     installNewsHost(options as any);
     const store = newStore();
-    await expect(store.dispatch(fetchSectionList(true, '1003', undefined, undefined, 0))).rejects.toMatchObject({ message: '获取新闻版块失败' });
+    await expect(store.dispatch(fetchSectionList(true, '1003', undefined, undefined, 0))).rejects.toMatchObject({
+      message: '获取新闻版块失败',
+    });
     expect(sent).toHaveLength(0);
   });
 
   it('fails on a sections answer without items', async () => {
     installNewsHost({ user: null });
     server.use(http.get('*/svc/news/categories/:id/subcats', () => HttpResponse.json({ total: 0 })));
-    await expect(newStore().dispatch(fetchSectionList(false, '', undefined, undefined, 0))).rejects.toMatchObject({ message: '获取新闻版块失败' });
+    await expect(newStore().dispatch(fetchSectionList(false, '', undefined, undefined, 0))).rejects.toMatchObject({
+      message: '获取新闻版块失败',
+    });
   });
 });
 
@@ -260,7 +279,9 @@ describe('subscription saving and scope', () => {
     setServiceMode('news', 'error');
     const store = newStore();
     const before = store.getState();
-    await expect(store.dispatch(addSubscriptionCategory(['1'], undefined, undefined))).rejects.toMatchObject({ message: '服务器开小差了' });
+    await expect(store.dispatch(addSubscriptionCategory(['1'], undefined, undefined))).rejects.toMatchObject({
+      message: '服务器开小差了',
+    });
     expect(store.getState()).toBe(before);
   });
 
@@ -287,17 +308,14 @@ describe('the section slice', () => {
   const section = (id: string, parent = '0') => ({ id, name: `S${id}`, parent_category_id: parent });
   const received = () =>
     deepFreeze(
-      sectionList(
-        sectionList([], { type: types.SECTION_TAB_CHANGED, index: 1, pageParentId: '0', currentTabIndex: 2 }),
-        {
-          type: types.RECEIVE_SECTION_LIST,
-          index: 1,
-          dataType: 'TYPE_SECTIONLIST',
-          payload: [section('1'), section('2'), section('21', '2')],
-          config: null,
-          subscriptionList: ['2', 'gone', '1'],
-        },
-      ),
+      sectionList(sectionList([], { type: types.SECTION_TAB_CHANGED, index: 1, pageParentId: '0', currentTabIndex: 2 }), {
+        type: types.RECEIVE_SECTION_LIST,
+        index: 1,
+        dataType: 'TYPE_SECTIONLIST',
+        payload: [section('1'), section('2'), section('21', '2')],
+        config: null,
+        subscriptionList: ['2', 'gone', '1'],
+      }),
     );
 
   it('keeps the tab choice across a reload and builds the lists from the answer', () => {

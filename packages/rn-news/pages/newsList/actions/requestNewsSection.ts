@@ -190,14 +190,28 @@ async function fullLoad(
   }
 }
 
-async function loadBySource(dispatch: Dispatch, resolved: ResultScope, source: string, index: number, bizContextId?: string): Promise<void> {
+async function loadBySource(
+  dispatch: Dispatch,
+  resolved: ResultScope,
+  source: string,
+  index: number,
+  bizContextId?: string,
+): Promise<void> {
   try {
     const base = await getHost('news_url');
     const extra = extraOf(bizContextId);
     const fields = scopeFields(resolved);
-    const byName = await fetchData(new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra));
+    const byName = await fetchData(
+      new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra),
+    );
     if (Array.isArray(byName.items) && byName.items.length) {
-      dispatch({ type: types.RECEIVE_SECTION_LIST, payload: byName.items, config: byName.config, dataType: TYPE_SECTIONLIST, index });
+      dispatch({
+        type: types.RECEIVE_SECTION_LIST,
+        payload: byName.items,
+        config: byName.config,
+        dataType: TYPE_SECTIONLIST,
+        index,
+      });
       saveSectionCopy(byName.items);
       return;
     }
@@ -206,7 +220,13 @@ async function loadBySource(dispatch: Dispatch, resolved: ResultScope, source: s
       fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra)),
     ]);
     const sections = itemsOf(sectionData);
-    dispatch({ type: types.RECEIVE_SECTION_LIST, payload: sections, config: configData.categories, dataType: TYPE_SECTIONLIST, index });
+    dispatch({
+      type: types.RECEIVE_SECTION_LIST,
+      payload: sections,
+      config: configData.categories,
+      dataType: TYPE_SECTIONLIST,
+      index,
+    });
     saveSectionCopy(sections);
   } catch (failure) {
     await failLoad(dispatch, index, failure);

@@ -118,7 +118,9 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
     case types.NEWS_HITS_ADD: {
       const list = state.articles[action.sectionId];
       if (!list?.items.some((item) => item.id === action.newsId)) return state;
-      const items = list.items.map((item) => (item.id === action.newsId ? { ...item, hits: (Number(item.hits) || 0) + 1 } : item));
+      const items = list.items.map((item) =>
+        item.id === action.newsId ? { ...item, hits: (Number(item.hits) || 0) + 1 } : item,
+      );
       return { ...state, articles: { ...state.articles, [action.sectionId]: { ...list, items } } };
     }
     case types.NEWS_LIST_UNMOUNT:

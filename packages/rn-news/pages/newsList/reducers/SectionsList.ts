@@ -56,7 +56,8 @@ function withAllNews(list: SectionRecord[]): SectionRecord[] {
 function buildSectionsMap(sections: SectionRecord[]): Record<string, SectionRecord[]> {
   const map: Record<string, SectionRecord[]> = {};
   for (const section of sections) {
-    const parent = section.parent_category_id === undefined || section.parent_category_id === null ? '0' : String(section.parent_category_id);
+    const parent =
+      section.parent_category_id === undefined || section.parent_category_id === null ? '0' : String(section.parent_category_id);
     (map[parent] ??= []).push(section);
   }
   map['0'] = withAllNews(map['0'] ?? []);
@@ -67,7 +68,9 @@ function buildSectionsMap(sections: SectionRecord[]): Record<string, SectionReco
 function buildSubscriptionList(ids: unknown, all: SectionRecord[] = []): SectionRecord[] | undefined {
   if (!Array.isArray(ids)) return undefined;
   const byId = new Map(all.map((s) => [String(s.id), s]));
-  const picked = ids.map((id) => byId.get(String(id))).filter((s): s is SectionRecord => Boolean(s) && String(s!.id) !== ALL_NEWS_SECTION_ID);
+  const picked = ids
+    .map((id) => byId.get(String(id)))
+    .filter((s): s is SectionRecord => Boolean(s) && String(s!.id) !== ALL_NEWS_SECTION_ID);
   return [allNewsSection(), ...picked];
 }
 

@@ -105,7 +105,9 @@ describe('ElLimitLoading', () => {
     server.use(
       http.post('*/svc/user-limit/v1/user_limits/actions/query', async ({ request }) => {
         const { entrance } = (await request.json()) as { entrance: string };
-        return entrance.endsWith('ele-exam') ? HttpResponse.json({ is_allow: false, expire_seconds: 9999 }) : new HttpResponse(null, { status: 204 });
+        return entrance.endsWith('ele-exam')
+          ? HttpResponse.json({ is_allow: false, expire_seconds: 9999 })
+          : new HttpResponse(null, { status: 204 });
       }),
     );
     const { gopageClick, tap } = setUp();
@@ -138,7 +140,9 @@ describe('ElLimitLoading', () => {
   });
 
   it('renews an admission at each use by its own expiry', async () => {
-    server.use(http.post('*/svc/user-limit/v1/user_limits/actions/query', () => HttpResponse.json({ is_allow: true, expire_seconds: 60 })));
+    server.use(
+      http.post('*/svc/user-limit/v1/user_limits/actions/query', () => HttpResponse.json({ is_allow: true, expire_seconds: 60 })),
+    );
     const { gopageClick, tap } = setUp();
     tap(COURSE);
     await waitFor(() => expect(gopageClick).toHaveBeenCalledTimes(1));

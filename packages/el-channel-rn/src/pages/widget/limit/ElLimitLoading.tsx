@@ -183,7 +183,14 @@ export class ElLimitLoading extends Component<ElLimitLoadingProps, ElLimitLoadin
 
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(52,52,52,0.5)' },
-  loading: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default ElLimitLoading;

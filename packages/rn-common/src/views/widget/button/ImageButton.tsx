@@ -13,7 +13,15 @@ export interface ImageButtonProps {
 }
 
 /** A picture that acts as a button; it shows its pressed picture while held. */
-export function ImageButton({ source, pressedSource, disabled, style, imageStyle, accessibilityLabel, onPress }: ImageButtonProps) {
+export function ImageButton({
+  source,
+  pressedSource,
+  disabled,
+  style,
+  imageStyle,
+  accessibilityLabel,
+  onPress,
+}: ImageButtonProps) {
   const [held, setHeld] = useState(false);
   return (
     <Pressable

@@ -23,13 +23,25 @@ const STYLE_WHITE_BLUE = 1;
 const STYLE_GRAY_WHITE = 2;
 
 const LOOKS: Record<number, { box: ViewStyle; text: TextStyle }> = {
-  [STYLE_BLUE_WHITE]: { box: { backgroundColor: StaticColor.COLOR14, borderColor: StaticColor.COLOR14 }, text: { color: StaticColor.COLOR7 } },
-  [STYLE_WHITE_BLUE]: { box: { backgroundColor: StaticColor.COLOR7, borderColor: StaticColor.COLOR14 }, text: { color: StaticColor.COLOR14 } },
-  [STYLE_GRAY_WHITE]: { box: { backgroundColor: StaticColor.COLOR7, borderColor: StaticColor.COLOR5 }, text: { color: StaticColor.COLOR2 } },
+  [STYLE_BLUE_WHITE]: {
+    box: { backgroundColor: StaticColor.COLOR14, borderColor: StaticColor.COLOR14 },
+    text: { color: StaticColor.COLOR7 },
+  },
+  [STYLE_WHITE_BLUE]: {
+    box: { backgroundColor: StaticColor.COLOR7, borderColor: StaticColor.COLOR14 },
+    text: { color: StaticColor.COLOR14 },
+  },
+  [STYLE_GRAY_WHITE]: {
+    box: { backgroundColor: StaticColor.COLOR7, borderColor: StaticColor.COLOR5 },
+    text: { color: StaticColor.COLOR2 },
+  },
 };
 
 const SIZES: Record<number, { box: ViewStyle; text: TextStyle }> = {
-  [SIZE_WRAP_CONTENT]: { box: { alignSelf: 'flex-start', height: 36, paddingHorizontal: 16 }, text: { fontSize: FontSize.CHARACTER5 } },
+  [SIZE_WRAP_CONTENT]: {
+    box: { alignSelf: 'flex-start', height: 36, paddingHorizontal: 16 },
+    text: { fontSize: FontSize.CHARACTER5 },
+  },
   [SIZE_FILL_WIDTH]: { box: { alignSelf: 'stretch', height: 44 }, text: { fontSize: FontSize.CHARACTER4 } },
   [SIZE_SMALL]: { box: { alignSelf: 'flex-start', height: 26, paddingHorizontal: 10 }, text: { fontSize: FontSize.CHARACTER7 } },
 };

@@ -33,8 +33,22 @@ export function monthGrid(month: Date): Array<Array<Date | null>> {
 }
 
 /** A month of days with a header to turn the month; a tap on an allowed day chooses it. */
-export function Calendar({ selectedDate, initialMonth, markedDates = [], minDate, maxDate, style, renderDaySubtitle, onSelect, onMonthChange }: CalendarProps) {
-  const [month, setMonth] = useState(() => dayjs(initialMonth ?? selectedDate ?? new Date()).startOf('month').toDate());
+export function Calendar({
+  selectedDate,
+  initialMonth,
+  markedDates = [],
+  minDate,
+  maxDate,
+  style,
+  renderDaySubtitle,
+  onSelect,
+  onMonthChange,
+}: CalendarProps) {
+  const [month, setMonth] = useState(() =>
+    dayjs(initialMonth ?? selectedDate ?? new Date())
+      .startOf('month')
+      .toDate(),
+  );
   const [own, setOwn] = useState<Date | undefined>(undefined);
   const chosen = selectedDate ?? own;
   const marks = new Set(markedDates);
@@ -43,7 +57,8 @@ export function Calendar({ selectedDate, initialMonth, markedDates = [], minDate
     setMonth(next);
     onMonthChange?.(next);
   };
-  const allowed = (date: Date) => (!minDate || !dayjs(date).isBefore(minDate, 'day')) && (!maxDate || !dayjs(date).isAfter(maxDate, 'day'));
+  const allowed = (date: Date) =>
+    (!minDate || !dayjs(date).isBefore(minDate, 'day')) && (!maxDate || !dayjs(date).isAfter(maxDate, 'day'));
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.head}>
@@ -82,8 +97,12 @@ export function Calendar({ selectedDate, initialMonth, markedDates = [], minDate
                   onSelect?.(date);
                 }}
               >
-                <Text style={[styles.number, !enabled && styles.disabled, selected && styles.selectedText]}>{date.getDate()}</Text>
-                {renderDaySubtitle ? <Text style={[styles.subtitle, selected && styles.selectedText]}>{renderDaySubtitle(date)}</Text> : null}
+                <Text style={[styles.number, !enabled && styles.disabled, selected && styles.selectedText]}>
+                  {date.getDate()}
+                </Text>
+                {renderDaySubtitle ? (
+                  <Text style={[styles.subtitle, selected && styles.selectedText]}>{renderDaySubtitle(date)}</Text>
+                ) : null}
                 {marks.has(key) ? <View style={[styles.dot, selected && styles.dotSelected]} /> : null}
               </TouchableOpacity>
             );

@@ -32,12 +32,23 @@ export class BottomAlertDialog<P extends BottomAlertDialogProps = BottomAlertDia
           </View>
         ) : null}
         {this.sheetButtons().map((button, index) => (
-          <TouchableHighlight key={index} accessibilityRole="button" underlayColor={StaticColor.COLOR9} style={styles.row} onPress={this.closeThen(button.onPress)}>
+          <TouchableHighlight
+            key={index}
+            accessibilityRole="button"
+            underlayColor={StaticColor.COLOR9}
+            style={styles.row}
+            onPress={this.closeThen(button.onPress)}
+          >
             <Text style={[styles.rowText, button.primary && styles.primary, button.textStyle]}>{button.text}</Text>
           </TouchableHighlight>
         ))}
         {cancelText ? (
-          <TouchableHighlight accessibilityRole="button" underlayColor={StaticColor.COLOR9} style={[styles.row, styles.cancel]} onPress={this.closeThen(onCancel)}>
+          <TouchableHighlight
+            accessibilityRole="button"
+            underlayColor={StaticColor.COLOR9}
+            style={[styles.row, styles.cancel]}
+            onPress={this.closeThen(onCancel)}
+          >
             <Text style={styles.rowText}>{cancelText}</Text>
           </TouchableHighlight>
         ) : null}
@@ -50,7 +61,13 @@ const styles = StyleSheet.create({
   head: { paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
   title: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1, fontWeight: 'bold' },
   message: { fontSize: FontSize.CHARACTER6, color: StaticColor.COLOR4, marginTop: 6, textAlign: 'center' },
-  row: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: StaticColor.COLOR8 },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: StaticColor.COLOR8,
+  },
   rowText: { fontSize: FontSize.CHARACTER4, color: StaticColor.COLOR1 },
   primary: { color: StaticColor.COLOR13 },
   cancel: { borderTopWidth: 6, borderTopColor: StaticColor.COLOR10 },

@@ -61,7 +61,15 @@ describe('PickerDialog', () => {
   it('confirms the row chosen in its column, and starts from the caller choice at each opening', () => {
     const ref = createRef<PickerDialog>();
     const onConfirm = vi.fn();
-    render(<PickerDialog ref={ref} title="选择月份" items={['一月', '二月', { label: '三月', value: 3 }]} selectedIndex={0} onConfirm={onConfirm} />);
+    render(
+      <PickerDialog
+        ref={ref}
+        title="选择月份"
+        items={['一月', '二月', { label: '三月', value: 3 }]}
+        selectedIndex={0}
+        onConfirm={onConfirm}
+      />,
+    );
     act(() => ref.current?.show());
     fireEvent.click(screen.getByText('三月'));
     fireEvent.click(screen.getByText('确定'));

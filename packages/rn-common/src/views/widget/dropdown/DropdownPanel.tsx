@@ -83,7 +83,11 @@ export class DropdownPanel extends Component<DropdownPanelProps, DropdownPanelSt
         </TouchableOpacity>
         <Modal transparent visible={visible} onRequestClose={this.hide} animationType="none">
           <View style={StyleSheet.absoluteFill}>
-            <Pressable accessibilityLabel="close" style={[StyleSheet.absoluteFill, fullWidth && { top, backgroundColor: 'rgba(0,0,0,0.4)' }]} onPress={this.hide} />
+            <Pressable
+              accessibilityLabel="close"
+              style={[StyleSheet.absoluteFill, fullWidth && { top, backgroundColor: 'rgba(0,0,0,0.4)' }]}
+              onPress={this.hide}
+            />
             <View style={[styles.panel, place, panelStyle]}>{visible ? renderPanel(this.hide) : null}</View>
           </View>
         </Modal>

@@ -19,7 +19,13 @@ export function OptionList<T>({ options, selectedIndex = -1, onSelect, style, co
       {options.map((option, index) => {
         const selected = index === selectedIndex;
         return (
-          <TouchableHighlight key={index} accessibilityRole="menuitem" accessibilityState={{ selected }} underlayColor={StaticColor.COLOR9} onPress={() => onSelect(option, index)}>
+          <TouchableHighlight
+            key={index}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected }}
+            underlayColor={StaticColor.COLOR9}
+            onPress={() => onSelect(option, index)}
+          >
             <Text style={[styles.row, selected && { color }]}>
               {optionText(option)}
               {selected ? '  ✓' : ''}

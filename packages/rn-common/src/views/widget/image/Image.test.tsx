@@ -30,7 +30,13 @@ describe('ImageHolder', () => {
   });
 
   it('keeps the placeholder under the picture until the picture has loaded, then drops it', async () => {
-    render(<ImageHolder source={{ uri: 'https://img.example.test/a.png' }} defaultSource={placeholder} style={{ width: 40, height: 30 }} />);
+    render(
+      <ImageHolder
+        source={{ uri: 'https://img.example.test/a.png' }}
+        defaultSource={placeholder}
+        style={{ width: 40, height: 30 }}
+      />,
+    );
     expect(placeholderShown()).toBeTruthy();
     expect(pictureShown()).toBeTruthy();
     await settle();
@@ -49,7 +55,9 @@ describe('ImageHolder', () => {
   });
 
   it('falls back to the placeholder when the picture fails, and tries again for a new address', async () => {
-    const { rerender } = render(<ImageHolder source={{ uri: 'https://img.example.test/broken.png' }} defaultSource={placeholder} />);
+    const { rerender } = render(
+      <ImageHolder source={{ uri: 'https://img.example.test/broken.png' }} defaultSource={placeholder} />,
+    );
     await settle();
     expect(pictureShown()).toBeNull();
     expect(placeholderShown()).toBeTruthy();

@@ -1,5 +1,13 @@
 import { Component } from 'react';
-import { Image as RNImage, StyleSheet, View, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image as RNImage,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { resolveAssetSource } from '../../../utils/resolveAssetSource';
 
 export interface ImageHolderProps extends Omit<ImageProps, 'source' | 'defaultSource' | 'style'> {
@@ -54,7 +62,9 @@ export class ImageHolder extends Component<ImageHolderProps, ImageHolderState> {
     const showPlaceholder = !!defaultSource && (!showPicture || !loaded);
     return (
       <View testID={testID} style={[flat as object, styles.frame, circle && { borderRadius: flat.borderRadius }]}>
-        {showPlaceholder ? <RNImage testID="image-placeholder" source={defaultSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} /> : null}
+        {showPlaceholder ? (
+          <RNImage testID="image-placeholder" source={defaultSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
+        ) : null}
         {showPicture ? (
           <RNImage
             {...rest}

@@ -6,7 +6,11 @@ export interface ImageCapInsetProps extends ImageProps {
 }
 
 /** A stretchable picture (bubbles, tags): the middle stretches, the insets keep their size. */
-export function ImageCapInset({ capInsets = { top: 0, left: 0, bottom: 0, right: 0 }, resizeMode = 'stretch', ...props }: ImageCapInsetProps) {
+export function ImageCapInset({
+  capInsets = { top: 0, left: 0, bottom: 0, right: 0 },
+  resizeMode = 'stretch',
+  ...props
+}: ImageCapInsetProps) {
   return <Image {...props} capInsets={capInsets} resizeMode={resizeMode} />;
 }
 

@@ -35,7 +35,10 @@ export function toSource(image: string | ImageSourcePropType): ImageSourcePropTy
 
 /** Pictures side by side, one page per picture, swiped or turned with `setPage`. */
 export class ImagePagerAndroid<P extends ImagePagerProps = ImagePagerProps> extends Component<P, ImagePagerState> {
-  state: ImagePagerState = { page: Math.max(0, this.props.initialPage ?? 0), width: this.props.width ?? Dimensions.get('window').width };
+  state: ImagePagerState = {
+    page: Math.max(0, this.props.initialPage ?? 0),
+    width: this.props.width ?? Dimensions.get('window').width,
+  };
   protected scroller = createRef<ScrollView>();
 
   componentDidMount() {
@@ -81,7 +84,12 @@ export class ImagePagerAndroid<P extends ImagePagerProps = ImagePagerProps> exte
           {images.map((image, index) => (
             <TouchableWithoutFeedback key={index} onPress={() => onPress?.(index)} accessibilityRole="imagebutton">
               <View>
-                <ImageHolder source={toSource(image)} defaultSource={defaultSource} resizeMode="contain" style={{ width, height }} />
+                <ImageHolder
+                  source={toSource(image)}
+                  defaultSource={defaultSource}
+                  resizeMode="contain"
+                  style={{ width, height }}
+                />
               </View>
             </TouchableWithoutFeedback>
           ))}

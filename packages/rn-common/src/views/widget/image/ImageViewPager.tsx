@@ -23,7 +23,13 @@ export class ImageViewPager extends ImagePagerAndroid<ImageViewPagerProps> {
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
-  text: { color: StaticColor.COLOR7, fontSize: FontSize.CHARACTER5, backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: 10, borderRadius: 10 },
+  text: {
+    color: StaticColor.COLOR7,
+    fontSize: FontSize.CHARACTER5,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    paddingHorizontal: 10,
+    borderRadius: 10,
+  },
 });
 
 export default ImageViewPager;

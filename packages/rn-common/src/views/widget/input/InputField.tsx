@@ -20,7 +20,19 @@ export interface InputFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** The one labelled field behind the kit's form inputs and text areas. */
-export function InputField({ label, labelPosition = 'left', boxed, showCounter, height = 100, style, inputStyle, labelStyle, maxLength, multiline, ...input }: InputFieldProps) {
+export function InputField({
+  label,
+  labelPosition = 'left',
+  boxed,
+  showCounter,
+  height = 100,
+  style,
+  inputStyle,
+  labelStyle,
+  maxLength,
+  multiline,
+  ...input
+}: InputFieldProps) {
   const [length, setLength] = useState((input.value ?? input.defaultValue ?? '').length);
   const limit = maxLength && maxLength > 0 ? maxLength : undefined;
   const onChangeText = (text: string) => {

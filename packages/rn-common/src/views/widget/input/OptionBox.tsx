@@ -17,7 +17,16 @@ export interface OptionBoxProps {
 }
 
 /** A choosable option: a mark and a text; a tap toggles it. */
-export function OptionBox({ text = '', checked = false, multiple = false, disabled, mark, color = StaticColor.COLOR14, style, onChange }: OptionBoxProps) {
+export function OptionBox({
+  text = '',
+  checked = false,
+  multiple = false,
+  disabled,
+  mark,
+  color = StaticColor.COLOR14,
+  style,
+  onChange,
+}: OptionBoxProps) {
   return (
     <TouchableOpacity
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
@@ -39,7 +48,16 @@ export function OptionBox({ text = '', checked = false, multiple = false, disabl
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   disabled: { opacity: 0.5 },
-  mark: { width: 18, height: 18, borderRadius: 3, borderWidth: 1, borderColor: StaticColor.COLOR5, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: StaticColor.COLOR5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   round: { borderRadius: 9 },
   tick: { color: StaticColor.COLOR7, fontSize: FontSize.CHARACTER8, lineHeight: 14 },
   text: { flex: 1, fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1 },

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { StaticColor } from '../../base/StaticColor';
 
 export interface SliderProps {
@@ -81,7 +88,15 @@ const styles = StyleSheet.create({
   frame: { height: 40, justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   track: { height: 3, borderRadius: 1.5, overflow: 'hidden' },
-  thumb: { position: 'absolute', width: 22, height: 22, marginLeft: -11, borderRadius: 11, borderWidth: StyleSheet.hairlineWidth, borderColor: StaticColor.COLOR5 },
+  thumb: {
+    position: 'absolute',
+    width: 22,
+    height: 22,
+    marginLeft: -11,
+    borderRadius: 11,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: StaticColor.COLOR5,
+  },
 });
 
 export default Slider;

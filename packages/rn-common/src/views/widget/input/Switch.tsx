@@ -10,7 +10,14 @@ const webThumb = (color: unknown) => ({ activeThumbColor: color }) as object;
 
 /** The toolkit's switch in the kit's colours. */
 export function Switch({ onColor = StaticColor.COLOR14, trackColor, thumbColor = StaticColor.COLOR7, ...props }: SwitchProps) {
-  return <RNSwitch {...props} {...webThumb(thumbColor)} thumbColor={thumbColor} trackColor={trackColor ?? { false: StaticColor.COLOR8, true: onColor }} />;
+  return (
+    <RNSwitch
+      {...props}
+      {...webThumb(thumbColor)}
+      thumbColor={thumbColor}
+      trackColor={trackColor ?? { false: StaticColor.COLOR8, true: onColor }}
+    />
+  );
 }
 
 export default Switch;

@@ -1,5 +1,13 @@
 import { Component, createRef } from 'react';
-import { Image, TextInput as RNTextInput, StyleSheet, Text, View, type ImageSourcePropType, type TextInputProps as RNTextInputProps } from 'react-native';
+import {
+  Image,
+  TextInput as RNTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps as RNTextInputProps,
+} from 'react-native';
 import { FontSize } from '../../base/FontSize';
 import { StaticColor } from '../../base/StaticColor';
 
@@ -40,7 +48,14 @@ export class TextInput extends Component<TextInputProps, TextInputState> {
   };
 
   render() {
-    const { placeholderDrawable, placeholder, placeholderTextColor = StaticColor.COLOR5, style, underlineColorAndroid = 'transparent', ...rest } = this.props;
+    const {
+      placeholderDrawable,
+      placeholder,
+      placeholderTextColor = StaticColor.COLOR5,
+      style,
+      underlineColorAndroid = 'transparent',
+      ...rest
+    } = this.props;
     const drawn = !!placeholderDrawable && !this.state.text;
     return (
       <View style={styles.frame}>

@@ -48,7 +48,12 @@ export class AlphabetSectionListView<T> extends Component<AlphabetSectionListVie
           renderItem={({ item, index, section }) => <>{renderItem(item, section.title, index)}</>}
           onScrollToIndexFailed={() => {}}
         />
-        <SectionIndexView style={styles.index} sections={sections.map((s) => s.title)} current={this.state.current} onSelect={(letter) => this.scrollToSection(letter)} />
+        <SectionIndexView
+          style={styles.index}
+          sections={sections.map((s) => s.title)}
+          current={this.state.current}
+          onSelect={(letter) => this.scrollToSection(letter)}
+        />
       </View>
     );
   }
@@ -56,7 +61,13 @@ export class AlphabetSectionListView<T> extends Component<AlphabetSectionListVie
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { backgroundColor: StaticColor.COLOR10, color: StaticColor.COLOR4, fontSize: FontSize.CHARACTER6, paddingHorizontal: 15, paddingVertical: 4 },
+  header: {
+    backgroundColor: StaticColor.COLOR10,
+    color: StaticColor.COLOR4,
+    fontSize: FontSize.CHARACTER6,
+    paddingHorizontal: 15,
+    paddingVertical: 4,
+  },
   index: { position: 'absolute', right: 0, top: 0, bottom: 0 },
 });
 

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface MasonryListProps<T> {
   data?: T[];
@@ -28,11 +36,22 @@ export function layoutColumns<T>(data: T[], numColumns: number, getHeight?: (ite
 }
 
 /** Items of uneven height in columns (a waterfall), scrolling as one. */
-export function MasonryList<T>({ data = [], numColumns = 2, renderItem, keyExtractor, getHeight, columnGap = 8, style, onEndReached, onEndReachedThreshold = 0.5 }: MasonryListProps<T>) {
+export function MasonryList<T>({
+  data = [],
+  numColumns = 2,
+  renderItem,
+  keyExtractor,
+  getHeight,
+  columnGap = 8,
+  style,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+}: MasonryListProps<T>) {
   const columns = layoutColumns(data, numColumns, getHeight);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentSize.height - contentOffset.y - layoutMeasurement.height <= layoutMeasurement.height * onEndReachedThreshold) onEndReached?.();
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height <= layoutMeasurement.height * onEndReachedThreshold)
+      onEndReached?.();
   };
   return (
     <ScrollView style={style} onScroll={onScroll} scrollEventThrottle={100}>

@@ -15,7 +15,13 @@ export function SectionIndexView({ sections = [], current, style, onSelect }: Se
   return (
     <View style={[styles.column, style]}>
       {sections.map((section, index) => (
-        <TouchableOpacity key={section} accessibilityRole="button" accessibilityLabel={section} hitSlop={{ left: 10, right: 10 }} onPress={() => onSelect?.(section, index)}>
+        <TouchableOpacity
+          key={section}
+          accessibilityRole="button"
+          accessibilityLabel={section}
+          hitSlop={{ left: 10, right: 10 }}
+          onPress={() => onSelect?.(section, index)}
+        >
           <Text style={[styles.letter, section === current && styles.current]}>{section}</Text>
         </TouchableOpacity>
       ))}

@@ -29,13 +29,25 @@ function iconOf(item: ShortCutItem): ImageSourcePropType | null {
 }
 
 /** A grid of shortcut items, `columnNum` to a row: each an icon over its title. */
-export function ShortCut<T extends ShortCutItem>({ items = [], columnNum = 4, displayType = ShortCut.DISPLAY_ALL, style, defaultSource, onItemClick }: ShortCutProps<T>) {
+export function ShortCut<T extends ShortCutItem>({
+  items = [],
+  columnNum = 4,
+  displayType = ShortCut.DISPLAY_ALL,
+  style,
+  defaultSource,
+  onItemClick,
+}: ShortCutProps<T>) {
   const columns = Math.max(1, Math.floor(columnNum));
   const shown = displayType === ShortCut.DISPLAY_ONE_ROW ? items.slice(0, columns) : items;
   return (
     <View style={[styles.grid, style]}>
       {shown.map((item, index) => (
-        <TouchableOpacity key={index} accessibilityRole="button" style={[styles.cell, { width: `${100 / columns}%` }]} onPress={() => onItemClick?.(item, index)}>
+        <TouchableOpacity
+          key={index}
+          accessibilityRole="button"
+          style={[styles.cell, { width: `${100 / columns}%` }]}
+          onPress={() => onItemClick?.(item, index)}
+        >
           <ImageHolder source={iconOf(item)} defaultSource={defaultSource} style={styles.icon} resizeMode="contain" />
           <Text numberOfLines={1} style={styles.title}>
             {item.title ?? item.name ?? ''}

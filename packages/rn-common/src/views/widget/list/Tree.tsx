@@ -54,7 +54,14 @@ export function Tree({ data = [], expandedIds = [], selectedId, style, onSelect 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StaticColor.COLOR8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingRight: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: StaticColor.COLOR8,
+  },
   name: { flex: 1, fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1 },
   selected: { color: StaticColor.COLOR14 },
 });

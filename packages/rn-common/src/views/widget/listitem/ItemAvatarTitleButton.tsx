@@ -12,14 +12,27 @@ export interface ItemAvatarTitleButtonProps extends Omit<ItemRowProps, 'left' | 
 }
 
 /** A row with a round avatar, a title over a subtitle, and a small button at the right end. */
-export function ItemAvatarTitleButton({ avatar, defaultSource, buttonText, buttonDisabled, onButtonPress, ...row }: ItemAvatarTitleButtonProps) {
+export function ItemAvatarTitleButton({
+  avatar,
+  defaultSource,
+  buttonText,
+  buttonDisabled,
+  onButtonPress,
+  ...row
+}: ItemAvatarTitleButtonProps) {
   return (
     <ItemRow
       {...row}
       left={<ImageHolder source={avatar} defaultSource={defaultSource} style={{ width: 40 }} circle />}
       right={
         buttonText ? (
-          <SimpleButton text={buttonText} disabled={buttonDisabled} onPress={onButtonPress} sizeType={SimpleButton.SIZE_SMALL} styleType={SimpleButton.STYLE_WHITE_BLUE} />
+          <SimpleButton
+            text={buttonText}
+            disabled={buttonDisabled}
+            onPress={onButtonPress}
+            sizeType={SimpleButton.SIZE_SMALL}
+            styleType={SimpleButton.STYLE_WHITE_BLUE}
+          />
         ) : null
       }
     />

@@ -24,7 +24,11 @@ export function ItemGroup({ title, children, style }: ItemGroupProps) {
 const styles = StyleSheet.create({
   group: { backgroundColor: StaticColor.COLOR10, paddingTop: 10 },
   title: { fontSize: FontSize.CHARACTER6, color: StaticColor.COLOR4, paddingHorizontal: 15, paddingBottom: 6 },
-  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: StaticColor.COLOR8 },
+  rows: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: StaticColor.COLOR8,
+  },
 });
 
 export default ItemGroup;

@@ -19,7 +19,13 @@ export interface SegmentedControlProps {
 }
 
 /** Segmented tabs in one bordered strip; a tap on another segment calls `onValueChange` with its index. */
-export function SegmentedControl({ values = [], selectedIndex = 0, onValueChange, segmentedControlStyle = {}, style }: SegmentedControlProps) {
+export function SegmentedControl({
+  values = [],
+  selectedIndex = 0,
+  onValueChange,
+  segmentedControlStyle = {},
+  style,
+}: SegmentedControlProps) {
   const {
     borderColor = StaticColor.COLOR14,
     selectSegmentColor = StaticColor.COLOR14,
@@ -36,7 +42,11 @@ export function SegmentedControl({ values = [], selectedIndex = 0, onValueChange
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            style={[styles.segment, index > 0 && { borderLeftWidth: 1, borderLeftColor: borderColor }, { backgroundColor: selected ? selectSegmentColor : unselectSegmentColor }]}
+            style={[
+              styles.segment,
+              index > 0 && { borderLeftWidth: 1, borderLeftColor: borderColor },
+              { backgroundColor: selected ? selectSegmentColor : unselectSegmentColor },
+            ]}
             onPress={() => !selected && onValueChange?.(index)}
           >
             <Text numberOfLines={1} style={[styles.text, { color: selected ? selectTextColor : unSelectTextColor }]}>

@@ -37,7 +37,13 @@ export function AddressSelector({ data = [], placeholder = '请选择', style, o
     <View style={[styles.frame, style]}>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {[...tabs, lastChosen ?? placeholder].map((name, index) => (
-          <TouchableOpacity key={index} accessibilityRole="tab" accessibilityState={{ selected: index === level }} style={styles.tab} onPress={() => setLevel(index)}>
+          <TouchableOpacity
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === level }}
+            style={styles.tab}
+            onPress={() => setLevel(index)}
+          >
             <Text numberOfLines={1} style={[styles.tabText, index === level && styles.current]}>
               {name}
             </Text>
@@ -51,7 +57,13 @@ export function AddressSelector({ data = [], placeholder = '请选择', style, o
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: StaticColor.COLOR7 },
-  tabs: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StaticColor.COLOR8, paddingHorizontal: 10 },
+  tabs: {
+    flexDirection: 'row',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: StaticColor.COLOR8,
+    paddingHorizontal: 10,
+  },
   tab: { justifyContent: 'center', paddingHorizontal: 8, maxWidth: 120 },
   tabText: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1 },
   current: { color: StaticColor.COLOR14 },

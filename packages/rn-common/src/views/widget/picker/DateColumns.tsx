@@ -32,9 +32,21 @@ export function DateColumns({ date, minimumDate, maximumDate, onDateChange }: Da
   };
   return (
     <View style={styles.row}>
-      <Picker items={years.map((y) => ({ label: `${y}年`, value: y }))} selectedIndex={years.indexOf(current.year())} onValueChange={(y) => change(y as number, current.month() + 1, current.date())} />
-      <Picker items={months.map((m) => ({ label: `${m}月`, value: m }))} selectedIndex={current.month()} onValueChange={(m) => change(current.year(), m as number, current.date())} />
-      <Picker items={days.map((d) => ({ label: `${d}日`, value: d }))} selectedIndex={current.date() - 1} onValueChange={(d) => change(current.year(), current.month() + 1, d as number)} />
+      <Picker
+        items={years.map((y) => ({ label: `${y}年`, value: y }))}
+        selectedIndex={years.indexOf(current.year())}
+        onValueChange={(y) => change(y as number, current.month() + 1, current.date())}
+      />
+      <Picker
+        items={months.map((m) => ({ label: `${m}月`, value: m }))}
+        selectedIndex={current.month()}
+        onValueChange={(m) => change(current.year(), m as number, current.date())}
+      />
+      <Picker
+        items={days.map((d) => ({ label: `${d}日`, value: d }))}
+        selectedIndex={current.date() - 1}
+        onValueChange={(d) => change(current.year(), current.month() + 1, d as number)}
+      />
     </View>
   );
 }

@@ -67,14 +67,26 @@ export class DatePickerAndroid extends Dialog<Omit<DialogProps, 'buttons' | 'chi
   protected buttons(): DialogButton[] {
     const confirm = () => {
       const { date } = this.state as DatePickerAndroidState;
-      this.finish({ action: DatePickerAndroid.dateSetAction, year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
+      this.finish({
+        action: DatePickerAndroid.dateSetAction,
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        day: date.getDate(),
+      });
     };
     return [{ text: '取消' }, { text: '确定', primary: true, onPress: confirm }];
   }
 
   protected renderBody() {
     const { date, min, max } = this.state as DatePickerAndroidState;
-    return <DateColumns date={date} minimumDate={min} maximumDate={max} onDateChange={(next) => this.setState({ date: next } as DatePickerAndroidState)} />;
+    return (
+      <DateColumns
+        date={date}
+        minimumDate={min}
+        maximumDate={max}
+        onDateChange={(next) => this.setState({ date: next } as DatePickerAndroidState)}
+      />
+    );
   }
 }
 

@@ -16,7 +16,16 @@ export interface DatePickerModalIOSProps {
 }
 
 /** A date sheet from the bottom of the page, shown while `visible`; "确定" hands over the day in the middle. */
-export function DatePickerModalIOS({ visible = false, date, minimumDate, maximumDate, title = '', onDateChange, onConfirm, onCancel }: DatePickerModalIOSProps) {
+export function DatePickerModalIOS({
+  visible = false,
+  date,
+  minimumDate,
+  maximumDate,
+  title = '',
+  onDateChange,
+  onConfirm,
+  onCancel,
+}: DatePickerModalIOSProps) {
   const [current, setCurrent] = useState(() => clampDate(date ?? new Date(), minimumDate, maximumDate));
   // Each opening starts from the caller's date; while open the sheet keeps the user's turning.
   useEffect(() => {
@@ -51,7 +60,13 @@ export function DatePickerModalIOS({ visible = false, date, minimumDate, maximum
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: StaticColor.COLOR7 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StaticColor.COLOR8 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: StaticColor.COLOR8,
+  },
   barButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1 },
   cancel: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR4 },

@@ -83,7 +83,14 @@ export class Picker extends Component<PickerProps> {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: StaticColor.COLOR8 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: StaticColor.COLOR8,
+  },
   row: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR4 },
   selected: { fontSize: FontSize.CHARACTER4, color: StaticColor.COLOR1 },

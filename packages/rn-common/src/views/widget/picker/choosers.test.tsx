@@ -43,7 +43,14 @@ describe('Calendar', () => {
   it('chooses allowed days only and turns the month', () => {
     const onSelect = vi.fn();
     const onMonthChange = vi.fn();
-    render(<Calendar initialMonth={new Date(2024, 1, 1)} minDate={new Date(2024, 1, 10)} onSelect={onSelect} onMonthChange={onMonthChange} />);
+    render(
+      <Calendar
+        initialMonth={new Date(2024, 1, 1)}
+        minDate={new Date(2024, 1, 10)}
+        onSelect={onSelect}
+        onMonthChange={onMonthChange}
+      />,
+    );
     fireEvent.click(screen.getByLabelText('2024-02-09'));
     fireEvent.click(screen.getByLabelText('2024-02-10'));
     expect(onSelect).toHaveBeenCalledTimes(1);

@@ -14,13 +14,41 @@ function borders(direction: ArrowDirection, size: number, color: string): ViewSt
   const clear = 'transparent';
   switch (direction) {
     case 'up':
-      return { borderLeftWidth: size, borderRightWidth: size, borderBottomWidth: size, borderLeftColor: clear, borderRightColor: clear, borderBottomColor: color };
+      return {
+        borderLeftWidth: size,
+        borderRightWidth: size,
+        borderBottomWidth: size,
+        borderLeftColor: clear,
+        borderRightColor: clear,
+        borderBottomColor: color,
+      };
     case 'left':
-      return { borderTopWidth: size, borderBottomWidth: size, borderRightWidth: size, borderTopColor: clear, borderBottomColor: clear, borderRightColor: color };
+      return {
+        borderTopWidth: size,
+        borderBottomWidth: size,
+        borderRightWidth: size,
+        borderTopColor: clear,
+        borderBottomColor: clear,
+        borderRightColor: color,
+      };
     case 'right':
-      return { borderTopWidth: size, borderBottomWidth: size, borderLeftWidth: size, borderTopColor: clear, borderBottomColor: clear, borderLeftColor: color };
+      return {
+        borderTopWidth: size,
+        borderBottomWidth: size,
+        borderLeftWidth: size,
+        borderTopColor: clear,
+        borderBottomColor: clear,
+        borderLeftColor: color,
+      };
     default:
-      return { borderLeftWidth: size, borderRightWidth: size, borderTopWidth: size, borderLeftColor: clear, borderRightColor: clear, borderTopColor: color };
+      return {
+        borderLeftWidth: size,
+        borderRightWidth: size,
+        borderTopWidth: size,
+        borderLeftColor: clear,
+        borderRightColor: clear,
+        borderTopColor: color,
+      };
   }
 }
 

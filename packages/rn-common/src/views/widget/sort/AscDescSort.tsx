@@ -21,7 +21,16 @@ export function AscDescSort({ title, order, selected, onChange, style }: AscDesc
     setOwn(next);
     onChange?.(next);
   };
-  return <SortItem title={title} indicator="order" order={current ?? undefined} selected={selected ?? current !== null} onPress={press} style={style} />;
+  return (
+    <SortItem
+      title={title}
+      indicator="order"
+      order={current ?? undefined}
+      selected={selected ?? current !== null}
+      onPress={press}
+      style={style}
+    />
+  );
 }
 
 export default AscDescSort;

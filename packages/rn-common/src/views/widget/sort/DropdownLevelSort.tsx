@@ -58,7 +58,12 @@ export function DropdownLevelSort({ options = [], title = '', topOffset, style, 
               selectedIndex={marked}
               onSelect={(option, index) => (option.children?.length ? setMarked(index) : pick(index, -1))}
             />
-            <OptionList style={styles.children} options={children} selectedIndex={chosen?.parent === marked ? chosen.child : -1} onSelect={(_, index) => pick(marked, index)} />
+            <OptionList
+              style={styles.children}
+              options={children}
+              selectedIndex={chosen?.parent === marked ? chosen.child : -1}
+              onSelect={(_, index) => pick(marked, index)}
+            />
           </View>
         );
       }}

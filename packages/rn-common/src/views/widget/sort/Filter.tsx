@@ -32,7 +32,15 @@ function toggled(current: number[], index: number, multiple?: boolean): number[]
 }
 
 /** Groups of option chips with "重置" and "确定": choices are kept here until confirmed. */
-export function Filter({ groups = [], value = {}, resetText = '重置', confirmText = '确定', style, onReset, onConfirm }: FilterProps) {
+export function Filter({
+  groups = [],
+  value = {},
+  resetText = '重置',
+  confirmText = '确定',
+  style,
+  onReset,
+  onConfirm,
+}: FilterProps) {
   const [draft, setDraft] = useState<FilterValue>(value);
   return (
     <View style={[styles.panel, style]}>
@@ -83,7 +91,15 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 15, paddingTop: 12 },
   title: { fontSize: FontSize.CHARACTER6, color: StaticColor.COLOR4, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 12, height: 30, justifyContent: 'center', borderRadius: 15, backgroundColor: StaticColor.COLOR10, marginRight: 10, marginBottom: 10 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 30,
+    justifyContent: 'center',
+    borderRadius: 15,
+    backgroundColor: StaticColor.COLOR10,
+    marginRight: 10,
+    marginBottom: 10,
+  },
   chipChosen: { backgroundColor: StaticColor.COLOR15 },
   chipText: { fontSize: FontSize.CHARACTER6, color: StaticColor.COLOR1 },
   chipTextChosen: { color: StaticColor.COLOR14 },

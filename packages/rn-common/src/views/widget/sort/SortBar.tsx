@@ -17,7 +17,12 @@ export function SortBar({ items = [], selectedIndex = -1, onSelect, children, st
   return (
     <View style={[styles.bar, style]}>
       {items.map((title, index) => (
-        <SortItem key={index} title={title} selected={index === selectedIndex} onPress={() => index !== selectedIndex && onSelect?.(index)} />
+        <SortItem
+          key={index}
+          title={title}
+          selected={index === selectedIndex}
+          onPress={() => index !== selectedIndex && onSelect?.(index)}
+        />
       ))}
       {children}
     </View>
@@ -25,7 +30,14 @@ export function SortBar({ items = [], selectedIndex = -1, onSelect, children, st
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'stretch', height: 44, backgroundColor: StaticColor.COLOR7, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StaticColor.COLOR8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    height: 44,
+    backgroundColor: StaticColor.COLOR7,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: StaticColor.COLOR8,
+  },
 });
 
 export default SortBar;

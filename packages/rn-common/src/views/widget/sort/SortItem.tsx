@@ -20,7 +20,16 @@ export interface SortItemProps {
 }
 
 /** One item of a sort bar: its title and a mark of how it sorts. */
-export function SortItem({ title = '', selected, indicator = 'none', order, open, color = StaticColor.COLOR14, style, onPress }: SortItemProps) {
+export function SortItem({
+  title = '',
+  selected,
+  indicator = 'none',
+  order,
+  open,
+  color = StaticColor.COLOR14,
+  style,
+  onPress,
+}: SortItemProps) {
   const tint = selected ? color : StaticColor.COLOR1;
   const body = (
     <View style={[styles.item, style]}>
@@ -31,14 +40,24 @@ export function SortItem({ title = '', selected, indicator = 'none', order, open
       {indicator === 'order' ? (
         <View style={styles.mark}>
           <Triangle direction="up" size={4} color={selected && order === 'asc' ? color : StaticColor.COLOR5} />
-          <Triangle direction="down" size={4} color={selected && order === 'desc' ? color : StaticColor.COLOR5} style={styles.lower} />
+          <Triangle
+            direction="down"
+            size={4}
+            color={selected && order === 'desc' ? color : StaticColor.COLOR5}
+            style={styles.lower}
+          />
         </View>
       ) : null}
     </View>
   );
   if (!onPress) return body;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: !!selected }} style={styles.touch} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!selected }}
+      style={styles.touch}
+      onPress={onPress}
+    >
       {body}
     </TouchableOpacity>
   );

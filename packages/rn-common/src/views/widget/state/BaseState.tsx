@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { StaticColor } from '../../base/StaticColor';
 import { FontSize } from '../../base/FontSize';
@@ -33,8 +42,16 @@ function BaseStateView({ type = 'large', style, icon, title, message, buttonText
       {first ? <Text style={styles.first}>{first}</Text> : null}
       {second ? <Text style={styles.second}>{second}</Text> : null}
       {hasButton ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => action?.()} style={[styles.button, large ? styles.buttonLarge : styles.buttonSmall]}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.buttonText, { fontSize: large ? FontSize.CHARACTER4 : FontSize.CHARACTER5 }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => action?.()}
+          style={[styles.button, large ? styles.buttonLarge : styles.buttonSmall]}
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.buttonText, { fontSize: large ? FontSize.CHARACTER4 : FontSize.CHARACTER5 }]}
+          >
             {String(buttonText).trim()}
           </Text>
         </TouchableOpacity>

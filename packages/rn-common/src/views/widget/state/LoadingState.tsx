@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import loadingLogo from '../../../../res/loading_logo_l.gif';
 import { StaticColor } from '../../base/StaticColor';
@@ -13,7 +22,13 @@ export interface LoadingStateProps {
   title?: string;
 }
 
-function LoadingStateView({ style, icon = loadingLogo, iconPosition = 'top', showIcon = false, title = '加载中...' }: LoadingStateProps) {
+function LoadingStateView({
+  style,
+  icon = loadingLogo,
+  iconPosition = 'top',
+  showIcon = false,
+  title = '加载中...',
+}: LoadingStateProps) {
   const top = showIcon && iconPosition === 'top';
   return (
     <View style={[styles.container, top && styles.column, style]}>

@@ -17,7 +17,13 @@ const defaultLoading = <LoadingState />;
 const defaultEmpty = <EmptyState />;
 const defaultFail = <FailState />;
 
-export function StateContainer({ state, content, loading = defaultLoading, empty = defaultEmpty, fail = defaultFail }: StateContainerProps) {
+export function StateContainer({
+  state,
+  content,
+  loading = defaultLoading,
+  empty = defaultEmpty,
+  fail = defaultFail,
+}: StateContainerProps) {
   switch (state) {
     case PageState.CONTENT:
       return <>{typeof content === 'function' ? content() : content}</>;

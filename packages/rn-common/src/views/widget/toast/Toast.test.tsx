@@ -47,7 +47,15 @@ describe('Toast', () => {
   });
 
   it('survives a host whose toast throws', () => {
-    installTestHost({ instances: { zel_sys: { toast: () => { throw new Error('no toast'); } } } });
+    installTestHost({
+      instances: {
+        zel_sys: {
+          toast: () => {
+            throw new Error('no toast');
+          },
+        },
+      },
+    });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => Toast.show('x')).not.toThrow();
     warn.mockRestore();
