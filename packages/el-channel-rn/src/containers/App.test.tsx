@@ -195,7 +195,7 @@ describe('App start-up', () => {
     ]);
   });
 
-  it('puts its own toolbar above the tab host; a community action closes the host page and others do nothing', async () => {
+  it('puts its own toolbar above the tab host; community actions, shown or hidden, close the host page and others do nothing', async () => {
     const menu = encodeURI('返回社区|community|always,收藏|fav|always,隐藏项|community');
     const host = open(uri('index', `title=${encodeURIComponent('学习频道')}&menu=${menu}`));
     await mountedPage();
@@ -205,6 +205,10 @@ describe('App start-up', () => {
     expect(host.finished).toBe(0);
     fireEvent.click(screen.getByText('返回社区'));
     expect(host.finished).toBe(1);
+    // A two-field entry is hidden from the bar but still chosen from the overflow menu.
+    fireEvent.click(screen.getByLabelText('more'));
+    fireEvent.click(screen.getByText('隐藏项'));
+    expect(host.finished).toBe(2);
   });
 
   it('draws an empty view and no toolbar while the configuration loads', () => {

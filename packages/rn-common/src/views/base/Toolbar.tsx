@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -15,7 +16,8 @@ import { StaticColor } from './StaticColor';
 export interface ToolbarAction {
   title?: string;
   icon?: ImageSourcePropType;
-  show?: 'always' | 'ifRoom' | 'never' | string;
+  /** "always" and "ifRoom" stand in the bar; "never", "hidden" and anything else go to the overflow menu. */
+  show?: 'always' | 'ifRoom' | 'never' | 'hidden' | string;
   showWithText?: boolean;
 }
 
@@ -35,6 +37,8 @@ export function toolbarBack(): void {
   QoInstances.zel_hivecraft?.finishCurrentPage();
 }
 
+const inBar = (action: ToolbarAction) => action.show === 'always' || action.show === 'ifRoom';
+
 export function Toolbar({
   navIcon,
   onIconClicked,
@@ -45,7 +49,15 @@ export function Toolbar({
   actions = [],
   onActionSelected,
 }: ToolbarProps) {
+  const [overflowOpen, setOverflowOpen] = useState(false);
   const centred = titleAlign === 'center';
+  const indexed = actions.map((action, index) => ({ action, index }));
+  const shown = indexed.filter(({ action }) => inBar(action));
+  const overflow = indexed.filter(({ action }) => !inBar(action));
+  const choose = (index: number) => {
+    setOverflowOpen(false);
+    onActionSelected?.(index);
+  };
   return (
     <View style={[styles.bar, style]}>
       {navIcon ? (
@@ -64,29 +76,43 @@ export function Toolbar({
         </Text>
       </View>
       <View style={styles.actions}>
-        {actions
-          .map((action, index) => ({ action, index }))
-          .filter(({ action }) => action.show !== 'hidden')
-          .map(({ action, index }) => (
-            <TouchableOpacity
-              key={index}
-              accessibilityRole="button"
-              onPress={() => onActionSelected?.(index)}
-              style={styles.action}
-            >
-              {action.icon ? <Image source={action.icon} style={[styles.actionImage, { tintColor: titleColor }]} /> : null}
-              {!action.icon || action.showWithText ? (
-                <Text style={[styles.actionText, { color: titleColor }]}>{action.title}</Text>
-              ) : null}
+        {shown.map(({ action, index }) => (
+          <TouchableOpacity key={index} accessibilityRole="button" onPress={() => choose(index)} style={styles.action}>
+            {action.icon ? <Image source={action.icon} style={[styles.actionImage, { tintColor: titleColor }]} /> : null}
+            {!action.icon || action.showWithText ? (
+              <Text style={[styles.actionText, { color: titleColor }]}>{action.title}</Text>
+            ) : null}
+          </TouchableOpacity>
+        ))}
+        {overflow.length ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="more"
+            aria-expanded={overflowOpen}
+            onPress={() => setOverflowOpen(!overflowOpen)}
+            style={styles.action}
+          >
+            <Text style={[styles.more, { color: titleColor }]}>⋮</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {overflowOpen ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {overflow.map(({ action, index }) => (
+            <TouchableOpacity key={index} accessibilityRole="menuitem" onPress={() => choose(index)} style={styles.menuItem}>
+              <Text numberOfLines={1} style={styles.menuText}>
+                {action.title}
+              </Text>
             </TouchableOpacity>
           ))}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: StaticColor.COLOR7 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: StaticColor.COLOR7, zIndex: 1 },
   icon: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 22, height: 22 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
@@ -97,6 +123,23 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 10, height: 48, flexDirection: 'row', alignItems: 'center' },
   actionImage: { width: 22, height: 22 },
   actionText: { fontSize: FontSize.CHARACTER5, marginLeft: 2 },
+  more: { fontSize: 20, fontWeight: 'bold' },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    right: 6,
+    minWidth: 140,
+    backgroundColor: StaticColor.COLOR7,
+    borderRadius: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: StaticColor.COLOR8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 14 },
+  menuText: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR1 },
 });
 
 export default Toolbar;

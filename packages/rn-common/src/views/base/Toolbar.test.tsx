@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installTestHost } from 'test-host';
+import { Toolbar } from './Toolbar';
+
+const icon = { uri: 'back.png' };
+
+describe('the kit toolbar', () => {
+  it('shows bar actions, keeps the others in the overflow menu, and reports the index chosen', () => {
+    const chosen = vi.fn();
+    render(
+      <Toolbar
+        title="频道"
+        actions={[
+          { title: '搜索', show: 'always' },
+          { title: '收藏', show: 'never' },
+          { title: '分享', show: 'ifRoom' },
+          { title: '关闭', show: 'hidden' },
+        ]}
+        onActionSelected={chosen}
+      />,
+    );
+    expect(screen.getByText('搜索')).toBeTruthy();
+    expect(screen.getByText('分享')).toBeTruthy();
+    expect(screen.queryByText('收藏')).toBeNull();
+    fireEvent.click(screen.getByText('分享'));
+    fireEvent.click(screen.getByLabelText('more'));
+    expect(screen.getByText('收藏')).toBeTruthy();
+    fireEvent.click(screen.getByText('关闭'));
+    expect(screen.queryByText('收藏')).toBeNull();
+    expect(chosen.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it('has no overflow button when every action stands in the bar', () => {
+    render(<Toolbar title="频道" actions={[{ title: '搜索', show: 'always' }]} />);
+    expect(screen.queryByLabelText('more')).toBeNull();
+  });
+
+  it('closes the host page from the navigation icon unless the caller handles it', () => {
+    const host = installTestHost();
+    const { rerender } = render(<Toolbar title="T" navIcon={icon} />);
+    fireEvent.click(screen.getByLabelText('back'));
+    expect(host.finished).toBe(1);
+    const own = vi.fn();
+    rerender(<Toolbar title="T" navIcon={icon} onIconClicked={own} />);
+    fireEvent.click(screen.getByLabelText('back'));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(host.finished).toBe(1);
+  });
+});
