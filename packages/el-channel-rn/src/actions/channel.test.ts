@@ -483,6 +483,7 @@ describe('sections', () => {
       ],
     });
     expect(r.state().sections.sections[0].recommendData.setting.total_display_num).toBe(totalShown);
+    expect(r.state().sections.sections[0].setting).toMatchObject({ total_display_num: totalShown, data: { rules } });
   });
 
   it('answers a section without an enabled rule with an empty success and no request', async () => {

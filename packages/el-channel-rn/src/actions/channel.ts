@@ -683,9 +683,9 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
   const dispatchHeld = () => {
     if (noResource || holder.requestResourse) dispatch(oneshot());
   };
-  const attach = (section: SectionItem, field: string, value: unknown) => {
+  const attach = (section: SectionItem, fields: Partial<SectionItem>) => {
     sections = sections.map((s) =>
-      s === section || (section.id !== undefined && s.id === section.id) ? { ...s, [field]: value } : s,
+      s === section || (section.id !== undefined && s.id === section.id) ? { ...s, ...fields } : s,
     );
   };
   const fail = () => dispatch(receiveSections(run.id, LOAD_FAIL));
@@ -800,7 +800,8 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
           ...(newCards ? { pageNo: 0, isNewRecommend: true } : {}),
         };
         holder.requestRecommend = data;
-        attach(section, 'recommendData', data);
+        // The section's own setting gains the total to show too, as its recommendation data carries it.
+        attach(section, { setting: data.setting, recommendData: data });
         dispatchHeld();
       })
       .catch((error) => {
@@ -834,7 +835,7 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
             return;
           }
           holder.requestpreviewData = answer;
-          attach(section, 'previewData', answer);
+          attach(section, { previewData: answer });
           dispatchHeld();
         },
         (error) => {
@@ -877,7 +878,7 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
       .then(
         (answer) => {
           holder.requestresmallData = answer;
-          attach(section, 'resmallData', answer);
+          attach(section, { resmallData: answer });
           dispatch(oneshot());
           writeCache(Api.GET_CHANNELS_QOR + run.id, answer);
         },
