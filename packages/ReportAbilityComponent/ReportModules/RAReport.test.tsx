@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { reportAbilityLang as T } from 'fixtures/components/reportability';
 import { Alert } from 'rn-alert';
+import { NetInfo } from 'netinfo';
+import { Platform } from 'react-native';
 import { appComponentGenerator } from 'bundles/reportability/appComponentGenerator';
 import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
 import { DESTROY_EVENT } from './RAReport';
@@ -100,6 +102,25 @@ describe('start-up', () => {
     await act(async () => host.setNetworkType('Unknown'));
     await act(async () => host.setNetworkType('WIFI'));
     await loaded();
+  });
+
+  it.each([
+    ['online', 'WIFI', []],
+    ['offline', 'Unknown', [T['report.networkError']]],
+  ])('on iOS hears the first notice of the network service %s instead of asking', async (_label, networkType, toasts) => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    const asked = vi.spyOn(NetInfo, 'fetch');
+    try {
+      const host = open({ networkType });
+      await settle();
+      expect(host.toasts).toEqual(toasts);
+      expect(screen.queryAllByRole('button', { name: '诈骗' })).toHaveLength(networkType === 'WIFI' ? 1 : 0);
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    }
   });
 
   it('closes the host page on the destroy event, whatever is entered, without asking', async () => {
