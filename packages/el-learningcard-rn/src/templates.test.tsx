@@ -77,6 +77,21 @@ describe('the image views', () => {
     expect(sources(container)).toEqual(drawn);
   });
 
+  it.each([
+    ['a style without a corner radius: square', { width: 12, height: 12 }, '0px'],
+    [
+      'a list of styles: the last one that sets a radius',
+      [{ width: 12, height: 12, borderRadius: 2 }, { borderRadius: 6 }, { margin: 1 }],
+      '6px',
+    ],
+  ])('placeholder under an address, %s', (_, style, radius) => {
+    const { container } = render(
+      <PlaceHolderImage style={style} source={{ uri: 'https://x.cn/a.png' }} defaultSource={hourIcon} />,
+    );
+    const placeholder = [...container.querySelectorAll('img')].find((img) => img.getAttribute('src')?.endsWith('hour.png'));
+    expect(placeholder?.parentElement?.style.borderTopLeftRadius).toBe(radius);
+  });
+
   it('cover view shows nothing where there is neither picture nor placeholder', () => {
     const { container } = render(<ElImage style={{ width: 120, height: 84, borderRadius: 5 }} />);
     expect(container.querySelectorAll('img')).toHaveLength(0);
