@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Animated, I18nManager, Text } from 'react-native';
+import { Animated, I18nManager, Platform, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
 import { ElScrollableTabBar } from './ElScrollableTabBar';
@@ -157,6 +157,21 @@ describe('the tab drop-down', () => {
     await act(async () => fireEvent.click(chips()[3]));
     expect(goToPage).toHaveBeenCalledWith(3);
     expect(order).toEqual(['closed']);
+  });
+
+  it.each([
+    ['ios', '64px'],
+    ['android', '44px'],
+  ])('on %s leaves a band of %s above the panel for a margin of 44', async (os, height) => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      renderBar({ showDropdown: true, dropdownModalMarginTop: 44 });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'more tabs' })));
+      expect(getComputedStyle(screen.getByLabelText('close band')).height).toBe(height);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    }
   });
 
   it.each(['collapse', 'close band', 'close shade'])('closes without switching on %s', async (control) => {
