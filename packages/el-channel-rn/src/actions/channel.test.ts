@@ -486,6 +486,66 @@ describe('sections', () => {
     expect(r.state().sections.sections[0].setting).toMatchObject({ total_display_num: totalShown, data: { rules } });
   });
 
+  it.each([
+    ['no display', undefined, '5'],
+    ['no mobile display', { show_type: 1 }, '5'],
+    ['a horizontal gallery', { show_type: 1, mobile: { display_type: 1, display_num: 6, row_num: 2, column_num: 2 } }, '6'],
+    ['a gallery grid', { show_type: 1, mobile: { display_type: 2, display_num: 6, row_num: 3, column_num: 3 } }, '9'],
+    ['a timeline', { show_type: 2, mobile: { display_num: 7 } }, '7'],
+    ['a timeline without a count', { show_type: 2, mobile: {} }, '5'],
+  ])('sizes the preview rule of %s', async (_, display, pageSize) => {
+    const rules = [{ rule_id: 'rule-preview-1', status: 1 }];
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json([{ id: 'p-1', type: 8, setting: { data: { rules }, ...(display ? { display } : {}) } }]),
+      ),
+    );
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-custom', false);
+    await vi.waitFor(() => expect(r.state().sections.sections[0].previewData).toBeDefined());
+    expect(seen[1]).toMatchObject({
+      path: '/v1/rules/rule-preview-1/resources',
+      query: [
+        ['page_size', pageSize],
+        ['page_no', '0'],
+      ],
+    });
+  });
+
+  it.each([
+    ['the bound market 1', { data: { market_bind_id: 1, resource_types: [{ code: '$RA0109' }] } }],
+    ['no section data', {}],
+  ])('settles a resource mall of %s without a request, and asks for nothing else', async (_, setting) => {
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
+        HttpResponse.json([SECTIONS['ch-recommend'][0], { id: 'm-1', type: 15, setting }, ...SECTIONS['ch-party']]),
+      ),
+    );
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-custom', false);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
+    expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+  });
+
+  it('hides every switch of a library page that asks so', async () => {
+    const r = recorder(createChannelStore());
+    r.dispatch(sections(HOST, CHOST, APP_KEY, '', '', QUERY, 'lib-001', true, SUFFIX, true, false));
+    await vi.waitFor(() => expect(r.state().sections.sections).toBeDefined());
+    expect(r.state().sections.sections[0].setting.display).toMatchObject({
+      is_title_show: false,
+      is_catalog_show: false,
+      is_sort_enabled: false,
+      is_filter_enabled: false,
+      catalog_show_type: 2,
+      order_type: 3,
+      filter_type: 2,
+    });
+  });
+
   it('answers a section without an enabled rule with an empty success and no request', async () => {
     server.use(
       http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
