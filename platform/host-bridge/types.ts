@@ -81,6 +81,11 @@ export interface ZelUc {
   getCurrentUser(): Promise<HostUser>;
 }
 
+/** The host's font level: the success callback gets the JSON text of {level}. */
+export interface ImFontSize {
+  getCurrentLevel(ok: Ok<string>, fail?: Fail<unknown>): void;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
@@ -91,6 +96,7 @@ export interface HostInstances {
   im_conversationinfo?: ImConversationInfo;
   zel_uc?: ZelUc;
   zel_recweek?: ZelRecWeek;
+  im_fontSize?: ImFontSize;
   [name: string]: unknown;
 }
 

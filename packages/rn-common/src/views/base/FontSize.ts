@@ -23,8 +23,23 @@ const BASE = {
 const STEP = 0.1;
 let level = 0;
 
+// The host answers through callbacks with the JSON text of {level}; a host that gives a promise is taken too.
 interface FontSizeHost {
-  getCurrentLevel?(): Promise<unknown> | unknown;
+  getCurrentLevel?(ok: (answer: unknown) => void, fail: (error: unknown) => void): unknown;
+}
+
+function levelOf(answer: unknown): number {
+  let value = answer;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      // not JSON: read as it stands
+    }
+  }
+  if (value && typeof value === 'object') value = (value as { level?: unknown }).level;
+  const parsed = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 export const FontSize = {
@@ -32,16 +47,27 @@ export const FontSize = {
   getFontSize(base: number): number {
     return Math.round(base * (1 + level * STEP));
   },
-  async getCurrentLevel(): Promise<number> {
+  /** The host's current font level; 0 (the standard size) when the host has none or fails. */
+  getCurrentLevel(): Promise<number> {
     const host = QoInstances.im_fontSize as FontSizeHost | undefined;
-    try {
-      const answer = await host?.getCurrentLevel?.();
-      const value = typeof answer === 'object' && answer ? (answer as { level?: unknown }).level : answer;
-      const parsed = Number(value);
-      return Number.isFinite(parsed) ? parsed : 0;
-    } catch {
-      return 0;
-    }
+    if (typeof host?.getCurrentLevel !== 'function') return Promise.resolve(0);
+    return new Promise((resolve) => {
+      let settled = false;
+      const ok = (answer: unknown) => {
+        if (settled) return;
+        settled = true;
+        resolve(levelOf(answer));
+      };
+      const fail = () => ok(0);
+      try {
+        const returned = host.getCurrentLevel!(ok, fail);
+        if (returned && typeof (returned as PromiseLike<unknown>).then === 'function') {
+          (returned as PromiseLike<unknown>).then(ok, fail);
+        }
+      } catch {
+        fail();
+      }
+    });
   },
   setCurrentLevel(next: number): void {
     level = Number.isFinite(next) ? next : 0;
