@@ -19,6 +19,7 @@ import bg1 from '../res/bg1.png';
 import userIcon from '../res/user.png';
 import hourIcon from '../res/hour.png';
 import smBg from '../res/sm_bg.png';
+import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempBProps {
   style?: StyleProp<ViewStyle>;
@@ -132,8 +133,7 @@ export default class ElCardTempB extends Component<ElCardTempBProps> {
 export { ElCardTempB };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  cover: { width: 120, height: 84, borderRadius: 5 },
+  ...classicCardStyles,
   strip: {
     position: 'absolute',
     left: 0,
@@ -149,15 +149,6 @@ const styles = StyleSheet.create({
   badgeImage: { position: 'absolute', left: 0, top: 0, width: 44, height: 22 },
   badgeTextBox: { height: 18, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 9 },
-  content: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 17, color: '#333333' },
-  description: { flex: 1, fontSize: 12, color: '#999999', marginTop: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
-  group: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 12, height: 12, marginRight: 4 },
-  figure: { fontSize: 12, color: '#666666' },
-  free: { fontSize: 12, color: '#5eb51a' },
-  price: { fontSize: 12, color: '#38adff', maxWidth: 65 },
 });
 
 const narrow = StyleSheet.create({

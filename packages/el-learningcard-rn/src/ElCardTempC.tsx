@@ -6,6 +6,7 @@ import { Lang } from './Lang';
 import { imageSource } from './imageSource';
 import bg2 from '../res/bg2.png';
 import userIcon from '../res/user.png';
+import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempCProps {
   style?: StyleProp<ViewStyle>;
@@ -74,10 +75,7 @@ export default class ElCardTempC extends Component<ElCardTempCProps> {
 export { ElCardTempC };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  cover: { width: 120, height: 84, borderRadius: 5 },
-  content: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 17, color: '#333333' },
+  ...classicCardStyles,
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -91,5 +89,4 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   periodicText: { fontSize: 12, color: '#FFFFFF' },
-  icon: { width: 12, height: 12, marginRight: 4 },
 });

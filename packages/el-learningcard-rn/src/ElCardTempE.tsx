@@ -8,6 +8,7 @@ import { TWO_IDEOGRAPHIC_SPACES } from './ElCardTempB';
 import type { Commodity } from './LearningUnit';
 import bg1 from '../res/bg1.png';
 import userIcon from '../res/user.png';
+import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempEProps {
   style?: StyleProp<ViewStyle>;
@@ -75,15 +76,5 @@ export default class ElCardTempE extends Component<ElCardTempEProps> {
 export { ElCardTempE };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  cover: { width: 120, height: 84, borderRadius: 5 },
-  content: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 17, color: '#333333' },
-  description: { flex: 1, fontSize: 12, color: '#999999', marginTop: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center' },
-  group: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 12, height: 12, marginRight: 4 },
-  figure: { fontSize: 12, color: '#666666' },
-  free: { fontSize: 12, color: '#5eb51a' },
-  price: { fontSize: 12, color: '#38adff', maxWidth: 65 },
+  ...classicCardStyles,
 });

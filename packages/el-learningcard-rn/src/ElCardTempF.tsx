@@ -4,6 +4,7 @@ import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from './imageSource';
 import bg1 from '../res/bg1.png';
+import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempFProps {
   style?: StyleProp<ViewStyle>;
@@ -43,9 +44,5 @@ export default class ElCardTempF extends Component<ElCardTempFProps> {
 export { ElCardTempF };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  cover: { width: 120, height: 84, borderRadius: 5 },
-  content: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 17, color: '#333333' },
-  description: { flex: 1, fontSize: 12, color: '#999999', marginTop: 4 },
+  ...classicCardStyles,
 });

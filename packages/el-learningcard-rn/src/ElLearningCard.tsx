@@ -292,7 +292,8 @@ export function readsAsNumber(value: unknown): boolean {
   return trimmed === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed);
 }
 
-const RE_RENDER_FIELDS = [
+/** The unit fields whose change redraws a card. */
+export const RE_RENDER_FIELDS = [
   'unit_id',
   'type',
   'sub_type',

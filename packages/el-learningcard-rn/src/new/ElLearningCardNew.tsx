@@ -13,6 +13,7 @@ import {
 import { fastCick } from '../FastClick';
 import { Lang } from '../Lang';
 import {
+  RE_RENDER_FIELDS,
   BUSINESSTYPE_UPPORT_UNIT_TYPE,
   QOR_MATERIAL_UPPORT_UNIT_TYPE,
   UnitType,
@@ -170,17 +171,7 @@ export interface ElLearningCardNewProps extends CardTempItem, StyleFlags {
 }
 
 const UPDATE_FIELDS = [
-  'unit_id',
-  'type',
-  'sub_type',
-  'title',
-  'cover_url',
-  'description',
-  'user_count',
-  'extra',
-  'time',
-  'status',
-  'commodity',
+  ...RE_RENDER_FIELDS,
   'unitId',
   'image01',
   'image02',
