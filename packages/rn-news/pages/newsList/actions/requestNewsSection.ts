@@ -92,6 +92,18 @@ function saveSectionCopy(sections: SectionRecord[]): void {
   DeviceStorage.save(SECTION_LIST_STORAGE_KEY, sections).catch(() => {});
 }
 
+/** Delivers a section list to entry `index` and keeps its device copy. */
+function receiveSectionList(
+  dispatch: Dispatch,
+  sections: SectionRecord[],
+  config: unknown,
+  index: number,
+  more: Record<string, unknown> = {},
+): void {
+  dispatch({ type: types.RECEIVE_SECTION_LIST, payload: sections, config, dataType: TYPE_SECTIONLIST, index, ...more });
+  saveSectionCopy(sections);
+}
+
 function isUsable(ids: unknown[], sections: SectionRecord[]): ids is string[] {
   if (!ids.length || ids.some((id) => absent(id))) return false;
   const known = new Set(sections.map((s) => String(s.id)));
@@ -176,15 +188,7 @@ async function fullLoad(
       }
     }
 
-    dispatch({
-      type: types.RECEIVE_SECTION_LIST,
-      payload: sections,
-      config,
-      dataType: TYPE_SECTIONLIST,
-      index,
-      subscriptionList,
-    });
-    saveSectionCopy(sections);
+    receiveSectionList(dispatch, sections, config, index, { subscriptionList });
   } catch (failure) {
     await failLoad(dispatch, index, failure);
   }
@@ -205,14 +209,7 @@ async function loadBySource(
       new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra),
     );
     if (Array.isArray(byName.items) && byName.items.length) {
-      dispatch({
-        type: types.RECEIVE_SECTION_LIST,
-        payload: byName.items,
-        config: byName.config,
-        dataType: TYPE_SECTIONLIST,
-        index,
-      });
-      saveSectionCopy(byName.items);
+      receiveSectionList(dispatch, byName.items, byName.config, index);
       return;
     }
     const [configData, sectionData] = await Promise.all([
@@ -220,14 +217,7 @@ async function loadBySource(
       fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra)),
     ]);
     const sections = itemsOf(sectionData);
-    dispatch({
-      type: types.RECEIVE_SECTION_LIST,
-      payload: sections,
-      config: configData.categories,
-      dataType: TYPE_SECTIONLIST,
-      index,
-    });
-    saveSectionCopy(sections);
+    receiveSectionList(dispatch, sections, configData.categories, index);
   } catch (failure) {
     await failLoad(dispatch, index, failure);
   }
