@@ -30,6 +30,7 @@ import {
   getPicRefPathConfig,
 } from '../store/Actions';
 import type { AppDetailStoreAction } from '../store/Stores';
+import { sameId } from '../store/ids';
 import type { CollectionSlice, CommentSlice, DetailSlice, DownloadSlice, Id, MarketResource } from '../store/types';
 import { install, isInstalled, open } from '../utils/app';
 import { collect, deleteCollect } from '../utils/collect';
@@ -78,9 +79,6 @@ interface AppDetailState {
 const isIos = () => Platform.OS === 'ios';
 
 const EMPTY = Object.freeze({});
-
-/** Ids from the route are texts, the services may answer numbers. */
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 
 /** A count as a whole number; 0 when absent or not a number. */
 export function wholeNumber(value: unknown): number {
@@ -206,9 +204,8 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   _readPicRefPath(): void {
     getPicRefPathConfig().then(
       (value) => {
-        if (!this.isPageMounted() || value === null || value === undefined) return;
-        const path = String(value as string);
-        if (path !== this.state.pic_ref_path) this.setState({ pic_ref_path: path });
+        if (!this.isPageMounted() || typeof value !== 'string') return;
+        if (value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
       },
       (error: unknown) => DebugLog.warn('AppDetail', `pic_ref_path: ${String(messageOf(error))}`),
     );
@@ -423,11 +420,11 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
     );
   }
 
-  _renderInfoRow(label: string, value: unknown) {
+  _renderInfoRow(label: string, value: string | number) {
     return (
       <View style={styles.infoRow}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue}>{String(value as string)}</Text>
+        <Text style={styles.infoValue}>{value}</Text>
       </View>
     );
   }
@@ -467,7 +464,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="收藏"
-          accessibilityState={{ selected: this.state.isFav }}
+          aria-selected={this.state.isFav}
           style={styles.sideButton}
           onPress={this._onPressFav}
         >

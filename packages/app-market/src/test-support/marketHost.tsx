@@ -45,23 +45,28 @@ export function marketHostOptions(overrides: TestHostOptions = {}): TestHostOpti
   };
 }
 
-/** Starts the component from a page URI, as the host does, and draws its root. */
-export function openMarket(uri: string, options: OpenOptions = {}): OpenedMarket & ReturnType<typeof render> {
+/** A recording host for the app market, with the device's app launcher and share sheet. */
+export function installMarketHost(options: OpenOptions = {}): OpenedMarket {
   const { installedApps = [], os = 'android', ...hostOptions } = options;
   platform.OS = os;
-  QOStackNavigator.stackConfig = {};
-  const host = installTestHost(marketHostOptions({ pageUri: uri, ...hostOptions }));
+  const host = installTestHost(marketHostOptions(hostOptions));
   const launcher = createAppLauncher(installedApps);
   installAppLauncher(launcher);
   const shares = createShareModule();
   installShareModule(shares);
+  return { host, launcher, shares };
+}
+
+/** Starts the component from a page URI, as the host does, and draws its root. */
+export function openMarket(uri: string, options: OpenOptions = {}): OpenedMarket & ReturnType<typeof render> {
+  QOStackNavigator.stackConfig = {};
+  const opened = installMarketHost({ pageUri: uri, ...options });
   const Root = createAppComponent({ [APP_MARKET_ID]: buildRouteConfig() }, NotFound);
-  const rendered = render(<Root />);
-  return { host, launcher, shares, ...rendered };
+  return { ...opened, ...render(<Root />) };
 }
 
 /** Puts things back after every case of the file. */
-export function useMarketCleanup(): void {
+export function withMarketCleanup(): void {
   afterEach(() => {
     platform.OS = originalOs;
     QOStackNavigator.stackConfig = {};

@@ -28,8 +28,8 @@ export function dateString(value: unknown, pattern: string): string {
 
 /** Puts the reference path (or the default base) in place of the first "${ref-path}" of a picture path. */
 export function transformPicPath(path: unknown, refPath?: unknown): string {
-  if (path === undefined || path === null) return '';
-  const text = String(path);
+  if (typeof path !== 'string') return typeof path === 'number' ? String(path) : '';
+  const text = path;
   const reference = typeof refPath === 'string' && refPath !== '' ? refPath : DEFAULT_PIC_REF_PATH;
   const at = text.indexOf(REF_PATH);
   return at < 0 ? text : text.slice(0, at) + reference + text.slice(at + REF_PATH.length);

@@ -6,7 +6,8 @@ export interface ScreenNavigation {
   state?: { key?: string; routeName?: string; params?: Record<string, unknown> };
   navigate(name: string, params?: Record<string, unknown>): void;
   goBack(): void;
-  addListener?(event: 'focus' | 'blur' | string, listener: () => void): () => void;
+  /** 'focus', 'blur', … */
+  addListener?(event: string, listener: () => void): () => void;
 }
 
 export function leaveScreen(navigation: ScreenNavigation | undefined): void {

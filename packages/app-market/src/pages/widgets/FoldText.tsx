@@ -48,7 +48,7 @@ export class FoldText extends Component<FoldTextProps, FoldTextState> {
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: this.state.open }}
+        aria-expanded={this.state.open}
         style={styles.block}
         onPress={this._onPressButton}
       >

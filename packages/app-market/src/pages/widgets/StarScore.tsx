@@ -27,7 +27,8 @@ export type StarKind = 'solid' | 'half' | 'hollow';
 export interface StarScoreProps {
   /** The score, 0 to 5; a text is read as the number it writes. */
   value?: number | string | null;
-  size?: StarSize | string;
+  /** "large" for any other value. */
+  size?: StarSize;
   showValue?: boolean;
   /** Editable: a tap on a star sets the score (spelled so). */
   changable?: boolean;
@@ -78,8 +79,8 @@ export function starKinds(value: unknown): StarKind[] {
  */
 export function scoreText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isNaN(value) ? undefined : value.toFixed(1);
-  if (value === undefined || value === null) return undefined;
-  return String(value as string);
+  if (typeof value === 'string') return value;
+  return undefined;
 }
 
 const sizeOf = (size: unknown): StarSize => (size === 'small' || size === 'middle' ? size : 'large');

@@ -9,6 +9,7 @@ import type {
   RankAnswer,
 } from '../types';
 import { PKG_ARRAY_SUFFIX } from '../types';
+import { sameId } from '../ids';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +37,7 @@ export function withPackageName(answer: unknown, slice: object): Record<string, 
   if (!isRecord(answer)) return undefined;
   const record = answer as { id?: unknown; info?: ExpandInfo | null } & Record<string, unknown>;
   const heldId = (slice as { id?: unknown }).id;
-  const otherApp = heldId !== undefined && String(heldId) !== String(record.id);
+  const otherApp = heldId !== undefined && !sameId(heldId, record.id);
   const blanked = otherApp
     ? Object.fromEntries(
         Object.keys(slice)
