@@ -146,7 +146,7 @@ describe('special anchors', () => {
     [
       'an outside video',
       '<a data-cmp="txvideo" data-id="x003">看视频</a>',
-      '<iframe frameborder="0" width="340" height="280" allowfullscreen src="https://v.txvideo.qo.com/iframe/player.html?vid=x003&tiny=0&auto=0"></iframe>',
+      '<iframe frameborder="0" width="340" height="280" allowfullscreen src="https://v.txvideo.qo.com/iframe/player.html?vid=x003&amp;tiny=0&amp;auto=0"></iframe>',
     ],
     ['nothing', '', ''],
   ])('%s', (_, html, result) => {
@@ -197,17 +197,17 @@ describe('article rewriting', () => {
     [
       'a picture by file id',
       `<img DATA-SRC='${ID1}'><img data-src="${ID1}"><img data-src="${ID1}-x">`,
-      `<img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"><img data-src="${ID1}-x">`,
+      `<img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"><img data-src="${ID1}-x">`,
     ],
     [
       'a linked picture follows its link',
       `<a href="https://a.cn"><img data-src="${ID1}" onclick="normalGoBigPicView(0)"></a>`,
-      `<a href="https://a.cn"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"></a>`,
+      `<a href="https://a.cn"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"></a>`,
     ],
     [
       'a picture outside a link keeps its viewer',
       `<p><img data-src="${ID1}" onclick="normalGoBigPicView(0)"></p>`,
-      `<p><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960" onclick="normalGoBigPicView(0)"></p>`,
+      `<p><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960" onclick="normalGoBigPicView(0)"></p>`,
     ],
   ])('%s', (_, html, result) => {
     expect(parse_news_image(html, CS)).toBe(result);
@@ -217,7 +217,7 @@ describe('article rewriting', () => {
     [
       'a file id with its size and cover',
       `<img data-cmp="video" data-id="${ID1}" title="开幕式" width="640" height="320" video-cover="${ID2}">`,
-      `<video src="${CS}download?dentryId=${ID1}&size=960&attachment=true" width="${W}" height="${W / 2}" title="开幕式" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="${CS}download?dentryId=${ID2}&size=960">`,
+      `<video src="${CS}download?dentryId=${ID1}&amp;size=960&amp;attachment=true" width="${W}" height="${W / 2}" title="开幕式" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="${CS}download?dentryId=${ID2}&amp;size=960">`,
     ],
     [
       'an address without a size',
@@ -227,7 +227,7 @@ describe('article rewriting', () => {
     [
       'an upper-case ending counts as a file id',
       '<img data-cmp="video" data-id="https://v.cn/a.MP4" width="4" height="3">',
-      `<video src="${CS}download?dentryId=https%3A%2F%2Fv.cn%2Fa.MP4&size=960&attachment=true" width="${W}" height="${(W * 3) / 4}" title="" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="">`,
+      `<video src="${CS}download?dentryId=https%3A%2F%2Fv.cn%2Fa.MP4&amp;size=960&amp;attachment=true" width="${W}" height="${(W * 3) / 4}" title="" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="">`,
     ],
     [
       'a hostile title',
