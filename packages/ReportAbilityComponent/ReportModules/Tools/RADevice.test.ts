@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// The notch is judged once, when the module loads, so each case loads it afresh on its own device.
+async function isNotchScreen(os: string, isPad: boolean, width: number, height: number): Promise<boolean> {
+  vi.resetModules();
+  const { Dimensions, Platform } = await import('react-native');
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  Object.defineProperty(Platform, 'isPad', { value: isPad, configurable: true });
+  const window = { width, height, scale: 2, fontScale: 1 };
+  vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+  const { RADevice } = await import('./RADevice');
+  vi.restoreAllMocks();
+  return RADevice.isNotchScreen;
+}
+
+describe('the notch screen check', () => {
+  it.each([
+    ['a notched iPhone', 'ios', false, 390, 844, true],
+    ['a notched iPhone held sideways', 'ios', false, 932, 430, true],
+    ['an iPhone without a notch', 'ios', false, 375, 667, false],
+    ['an iPad', 'ios', true, 820, 1180, false],
+    ['a large iPad sideways', 'ios', true, 1366, 1024, false],
+    ['a tall Android phone', 'android', false, 412, 915, false],
+  ])('%s', async (_label, os, isPad, width, height, expected) => {
+    expect(await isNotchScreen(os, isPad, width, height)).toBe(expected);
+  });
+});
