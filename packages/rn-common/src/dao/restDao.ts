@@ -1,4 +1,5 @@
 // The kit's REST access: a request record and a client that sends it with fetch and parses the JSON answer.
+import { encodeQueryValue } from '../utils/pageValues';
 import { fetchWithTimeout, isRequestTimeout } from '../utils/requestTimeout';
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', PATCH: 'PATCH', DELETE: 'DELETE' } as const;
@@ -15,9 +16,7 @@ export interface RestError {
 
 const PLACEHOLDER = /\$\{([^}]+)\}/g;
 
-function encodeValue(value: QueryValues[string]): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
-}
+const encodeValue = (value: QueryValues[string]): string => encodeQueryValue(value);
 
 export class Request {
   readonly method: MethodName;
