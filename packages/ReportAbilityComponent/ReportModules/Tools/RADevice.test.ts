@@ -1,15 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.doUnmock('react-native');
+});
 
 // The notch is judged once, when the module loads, so each case loads it afresh on its own device.
 async function isNotchScreen(os: string, isPad: boolean, width: number, height: number): Promise<boolean> {
   vi.resetModules();
-  const { Dimensions, Platform } = await import('react-native');
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'isPad', { value: isPad, configurable: true });
-  const window = { width, height, scale: 2, fontScale: 1 };
-  vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+  vi.doMock('react-native', () => ({
+    Dimensions: { get: () => ({ width, height, scale: 2, fontScale: 1 }) },
+    Platform: { OS: os, isPad },
+  }));
   const { RADevice } = await import('./RADevice');
-  vi.restoreAllMocks();
   return RADevice.isNotchScreen;
 }
 
