@@ -292,6 +292,11 @@ export function readsAsNumber(value: unknown): boolean {
   return trimmed === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed);
 }
 
+/** A value that reads as a number, as a whole number (2.5 gives 2, "" gives 0). */
+function wholeNumber(value: unknown): number {
+  return Math.trunc(Number(typeof value === 'string' ? value.trim() || 0 : value));
+}
+
 /** The unit fields whose change redraws a card. */
 export const RE_RENDER_FIELDS = [
   'unit_id',
@@ -447,9 +452,12 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
 
   _getVilkTrainView(): ReactElement {
     const extra = this._extra();
-    const required = parseInt(text(extra.require_course_count), 10);
-    const optional = parseInt(text(extra.option_course_count), 10);
-    const period = Number.isNaN(required) || Number.isNaN(optional) ? '' : `${required + optional}${Lang.course}`;
+    const { require_course_count: required, option_course_count: optional } = extra;
+    // Each count by the cards' number rule ("" reads as 0, "3abc" does not read), then as a whole number.
+    const period =
+      readsAsNumber(required) && readsAsNumber(optional)
+        ? `${wholeNumber(required) + wholeNumber(optional)}${Lang.course}`
+        : '';
     return this._b({
       ...this._getTempBModel(),
       ...this._common(),

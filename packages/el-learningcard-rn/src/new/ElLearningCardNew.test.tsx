@@ -248,3 +248,44 @@ describe('opening a card URI', () => {
     });
   });
 });
+
+describe('opening a card URI on a host without its parts', () => {
+  it('logs "CmpSupportModule is null" without a page-opening module, and neither opens nor reports', async () => {
+    vi.resetModules();
+    vi.doMock('../CmpModule', () => ({ CmpModule: null, default: null }));
+    const fresh = await import('./ElLearningCardNew');
+    const analytics = await import('../AnalysisComponent');
+    analytics.AnalysisComponent.clear();
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名');
+    expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === 'CmpSupportModule is null')).toHaveLength(1);
+    expect(host.pages).toEqual([]);
+    expect(analytics.AnalysisComponent.sent()).toEqual([]);
+    // The page's gate still takes the URI: the page-opening module is not needed then.
+    const gate = vi.fn();
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名', gate);
+    expect(gate).toHaveBeenCalledWith('cmp://a/b');
+    vi.doUnmock('../CmpModule');
+  });
+
+  it('writes a console line for the no-page URI when the host has no system instance', () => {
+    host = installTestHost({ instances: { zel_sys: undefined } });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(host.toasts).toEqual([]);
+    expect(vi.mocked(console.log)).toHaveBeenCalled();
+    expect(AnalysisComponent.sent()).toEqual([]);
+  });
+
+  it('catches a toast that throws', () => {
+    host = installTestHost({
+      instances: {
+        zel_sys: {
+          toast: () => {
+            throw new Error('toast broke');
+          },
+        },
+      },
+    });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(vi.mocked(console.log).mock.calls.some((c) => String(c).includes('toast broke'))).toBe(true);
+  });
+});
