@@ -110,4 +110,15 @@ describe('the learning channel in the browser host', () => {
     await expect.poll(() => host.pageCount(), slow).toBe(2);
     expectNoErrors(host);
   });
+
+  it('opens the host page of the target of a resource row', async () => {
+    await host.open(`${CHANNEL}/single?channel_id=ch-recommend`);
+    // The row of the channel's resource list, below the galleries that may show the same resource.
+    const row = shown('直播：数据安全法实务解读').last();
+    await expect.poll(() => row.count(), slow).toBe(1);
+    await row.click();
+    const target = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=u-005';
+    await expect.poll(() => host.topHostPage().getByText(target, { exact: true }).count(), slow).toBe(1);
+    expectNoErrors(host);
+  });
 });

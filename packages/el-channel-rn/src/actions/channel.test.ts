@@ -208,7 +208,7 @@ describe('sections', () => {
     expect(state.sections.sectionsLoadState).toBe(LOAD_SUCCESS);
     const byId = Object.fromEntries(state.sections.sections.map((s: any) => [s.id, s]));
     expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual([
-      'cmp://com.qo.zel.component.ele-course/course?course_id=u-001',
+      'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-001',
       undefined,
       undefined,
     ]);
@@ -350,7 +350,13 @@ describe('sections', () => {
   });
 
   it.each([
-    ['a tag tree', 'ch-recommend', 'get', '*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree', 'channel-tags-ch-recommend'],
+    [
+      'a tag tree',
+      'ch-recommend',
+      'get',
+      '*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree',
+      'channel-tags-ch-recommend',
+    ],
     ['resource-mall tops', 'ch-mall', 'post', '*/svc/resource-mall/v2/resources/types/tops', '/v2/resources/types/topsch-mall'],
   ] as const)('caches nothing for an absent answer of %s', async (_, channelId, method, path, key) => {
     server.use(http[method](path, () => new HttpResponse(null, { status: 200 })));

@@ -221,12 +221,7 @@ describe('paging across the sections and resources slices', () => {
     ],
     [
       'then a late combined action of the same run',
-      [
-        oneshot(firstPage),
-        receive(page(ids(11, 20), 36), false),
-        receive(page(ids(21, 30), 36), false),
-        oneshot(firstPage),
-      ],
+      [oneshot(firstPage), receive(page(ids(11, 20), 36), false), receive(page(ids(21, 30), 36), false), oneshot(firstPage)],
       ids(1, 30),
     ],
     [
@@ -236,7 +231,12 @@ describe('paging across the sections and resources slices', () => {
     ],
     [
       'a later page after a refresh, whose new run brings its own first page',
-      [oneshot(firstPage), receive(page(ids(11, 20), 36), false), oneshot(page(ids(1, 10), 36)), receive(page(ids(11, 20), 36), false)],
+      [
+        oneshot(firstPage),
+        receive(page(ids(11, 20), 36), false),
+        oneshot(page(ids(1, 10), 36)),
+        receive(page(ids(11, 20), 36), false),
+      ],
       ids(1, 20),
     ],
   ])('%s', (_, actions, shown) => {
@@ -295,7 +295,13 @@ describe('recommendation slice', () => {
     ['an absent first page', [receive({ isFirstPage: true })], first.recommendCourses],
     [
       'an empty new-style batch',
-      [receive({ recommendCourses: { sectionId: 's2', pageNo: 1, isNewRecommend: true }, isNewRecommend: true, sectionId: 's2' })],
+      [
+        receive({
+          recommendCourses: { sectionId: 's2', pageNo: 1, isNewRecommend: true },
+          isNewRecommend: true,
+          sectionId: 's2',
+        }),
+      ],
       first.recommendCourses,
     ],
   ])('%s changes nothing else held', (_, actions, expected) => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeHostUri } from 'host-bridge';
 import { installTestHost, type TestHost } from 'test-host';
 import ElLearningCardNew, {
   chooseTemplate,
@@ -221,6 +222,15 @@ describe('opening a card URI', () => {
     expect(AnalysisComponent.sent()).toEqual([]);
   });
 
+  it.each([
+    ['a value holding "%25"', 'cmp://a/b?q=100%25&r=%E8%AF%BE'],
+    ['a nested page URI', `cmp://a/b?target=${encodeURIComponent('cmp://c/d?x=1&y=%')}`],
+    ['plain Chinese text', 'cmp://a/b?title=课程 A'],
+  ])('hands %s to the host so its one decode gives it back as built', (_, uri) => {
+    goResourcePageNewCard(uri, 'from_card', 'u-1');
+    expect(host.pages.map(decodeHostUri)).toEqual([uri]);
+  });
+
   it('does nothing for an empty URI', () => {
     goResourcePageNewCard('', 'from_card', 'u-1');
     expect(host.calls).toEqual([]);
@@ -229,7 +239,8 @@ describe('opening a card URI', () => {
 
   it('names an open without id by its URI, leaving out empty names, and sends the gallery event', () => {
     goResourcePageNewCard('cmp://a/b?x=%E8%AF%BE', 'from_gallery', '', '', undefined, '', '');
-    expect(host.pages).toEqual(['cmp://a/b?x=%E8%AF%BE']);
+    // Encoded once for the host's single decode, which gives back the URI as the record holds it.
+    expect(host.pages.map(decodeHostUri)).toEqual(['cmp://a/b?x=%E8%AF%BE']);
     expect(AnalysisComponent.sent()).toEqual([
       { event: CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD, record: { op_time: clock, resourceId: 'cmp://a/b?x=%E8%AF%BE' } },
     ]);
