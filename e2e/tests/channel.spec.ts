@@ -105,4 +105,3 @@ test.describe('the learning channel in the browser host', () => {
     await expect(host.topHostPage().getByText(target, { exact: true })).toHaveCount(1, slow);
   });
 });
-

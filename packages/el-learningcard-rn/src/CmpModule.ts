@@ -1,6 +1,6 @@
 // Opens other components' pages through the host; the channel's pages and the cards share this one module.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { wholeUriEncode } from './uri';
+import { toHostPageUri } from 'rn-common';
 
 export interface CmpModuleApi {
   /** Opens a page URI as it was built; the second argument is kept empty by every caller. */
@@ -10,7 +10,7 @@ export interface CmpModuleApi {
 export const CmpModule: CmpModuleApi | null = {
   goPage(uri) {
     // The host decodes once, so it gets the URI whole-URI encoded once: a "%25" in a value arrives as built.
-    QoInstances.zel_hivecraft?.goPage({ page: wholeUriEncode(uri) });
+    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
   },
 };
 

@@ -183,6 +183,20 @@ describe('App start-up', () => {
     expect(props.title).toBe('A%26B 中');
   });
 
+  // The host hands values as written: each is decoded once, so a request encodes the text itself once.
+  it.each([
+    ['the channel id', 'single', 'channel_id=A%26B%2F1%20%E4%B8%AD', { channelItem: { id: 'A&B/1 中' } }],
+    ['the role tag', 'index', 'role_tag=%E6%95%99%E5%B8%88', { roleTag: '教师' }],
+    ['the library id', 'resources', 'library_id=lib%2B001', { libraryId: 'lib+001' }],
+    ['the business type', 'single', 'channel_id=c&biz_type=biz%20x', { communityId: 'biz x' }],
+    ['the tag and catalog', 'single', 'channel_id=c&catalog_id=%E4%B8%AD', { tagId: '中' }],
+    ['a malformed escape, kept as written', 'single', 'channel_id=c%E4-1', { channelItem: { id: 'c%E4-1' } }],
+  ])('reads %s decoded once', async (_, page, query, expected) => {
+    open(uri(page, query));
+    const { props } = await mountedPage();
+    expect(props).toMatchObject(expected);
+  });
+
   it.each([
     ['not JSON', 'tags_id=%5Bnope'],
     ['malformed escapes', 'tags_id=%E4&title=%E4%B8'],
