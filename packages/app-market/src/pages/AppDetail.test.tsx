@@ -26,13 +26,17 @@ async function openDetail(id: string, options: OpenOptions = {}) {
   return opened;
 }
 
-/** Holds a service's answers back a while; the fixture handler answers afterwards. */
-const holdBack = (path: string, ms: number, method: 'get' | 'post' = 'get') =>
-  server.use(
-    http[method](path, async () => {
-      await delay(ms);
-    }),
-  );
+/** Holds a service's answers back until released; the fixture handler answers them then. */
+function holdBack(path: string): () => Promise<void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(http.get(path, () => gate.then(() => undefined)));
+  return () =>
+    act(async () => {
+      release();
+      await delay(30);
+    });
+}
 
 /** Answers one app's detail with a record of the test's own. */
 const answerDetail = (record: Record<string, unknown>) =>
@@ -187,8 +191,9 @@ describe('the download button', () => {
     ['ios', 'res-1003', [], '打开', { installs: [DJ_URL], opened: [], asked: [], count: '641' }],
   ] as const)('on %s for %s with %o installed reads %s', async (os, id, installed, label, outcome) => {
     // The comment answers last, so a store change follows the detail and the install query runs.
-    holdBack('*/svc/appraise/*', 80);
+    const releaseComments = holdBack('*/svc/appraise/*');
     const { launcher } = await openDetail(id, { os, installedApps: [...installed] });
+    await releaseComments();
     await screen.findByText('查看更多 >');
     await screen.findByRole('button', { name: label });
     await waitFor(() => expect(launcher.asked).toEqual(outcome.asked));
@@ -201,9 +206,13 @@ describe('the download button', () => {
   });
 
   it('asks the install state only at a store change after the one that brought the detail', async () => {
-    holdBack('*/svc/app-market/v2/resources/res-1001', 80);
-    const { host, launcher } = await openDetail('res-1001', { installedApps: [XT_PACKAGE] });
-    await act(() => delay(120));
+    const releaseDetail = holdBack('*/svc/app-market/v2/resources/res-1001');
+    const store = createAppDetailStore();
+    const { host, launcher } = installMarketHost({ installedApps: [XT_PACKAGE] });
+    mountDetail('res-1001', store);
+    await waitFor(() => expect([store.getState().comment.loadState, store.getState().download.loadState]).toEqual([2, 2]));
+    await releaseDetail();
+    await screen.findByText('掌上学堂');
     expect([launcher.asked, screen.queryByText('打开')]).toEqual([[], null]);
     act(() => host.host.events.trigger('event_comment_add', ''));
     await screen.findByRole('button', { name: '打开' });
@@ -385,14 +394,15 @@ describe('one store for every app detail', () => {
     await waitFor(() => expect(store.getState().download.download_url).toBe(XT_URL));
     first.unmount();
 
-    holdBack('*/svc/app-market/v2/resources/res-1002', 60);
-    holdBack('*/svc/appraise/*', 150);
+    const releaseDetail = holdBack('*/svc/app-market/v2/resources/res-1002');
+    const releaseComments = holdBack('*/svc/appraise/*');
     server.use(http.get('*/svc/app-market/v2/resources/res-1002/download', () => HttpResponse.json({}, { status: 500 })));
     const seen = recordRequests(server);
     mountDetail('res-1002', store);
-    await act(() => delay(20));
+    await waitFor(() => expect(store.getState().download.loadState).toBe(3));
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.queryByText('掌上学堂')).toBeNull();
+    await releaseDetail();
     await screen.findByText('移动考勤');
     // Its own first comment has not come yet: none of the first app's.
     expect(screen.getByText('去评论 >')).toBeTruthy();
@@ -401,6 +411,7 @@ describe('one store for every app detail', () => {
     expect(launcher.installs).toEqual([]);
     await waitFor(() => expect(seen.filter((r) => r.path === '/v2/resources/res-1002/download')).toHaveLength(2));
     expect(seen.filter((r) => r.path.startsWith('/v2/resources/res-1001'))).toHaveLength(0);
+    await releaseComments();
   });
 
   it('loads its own app again when it is shown after another app took the store', async () => {

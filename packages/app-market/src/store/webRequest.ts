@@ -1,4 +1,5 @@
 // The platform's web request function, used directly by the few requests that do not go through the kit's client.
+import { fetchWithTimeout, isRequestTimeout } from 'rn-common';
 import { MarketError } from './MarketError';
 
 export interface WebAnswer {
@@ -8,21 +9,16 @@ export interface WebAnswer {
   body: unknown;
 }
 
-type FetchFn = (
-  input: string,
-  init?: { method?: string; headers?: Record<string, string>; body?: string },
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
-
 /** Sends one request and reads its body as JSON whatever the status; only a failed exchange rejects. */
 export async function webRequest(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<WebAnswer> {
-  const send = (globalThis as unknown as { fetch: FetchFn }).fetch;
-  let response: Awaited<ReturnType<FetchFn>>;
+  let response: Response;
   try {
-    response = await send(url, init);
+    response = await fetchWithTimeout(url, init);
   } catch (error) {
+    if (isRequestTimeout(error)) throw new MarketError('request timed out');
     throw new MarketError(error instanceof Error && error.message ? error.message : 'network request failed');
   }
   const text = await response.text().catch(() => '');
