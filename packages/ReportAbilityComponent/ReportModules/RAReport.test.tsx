@@ -5,12 +5,15 @@ import { installTestHost, type TestHost } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { reportAbilityLang as T } from 'fixtures/components/reportability';
-import { Alert } from 'rn-alert';
+import { Alert } from 'rn-alert/testing';
 import { NetInfo } from 'netinfo';
 import { Platform } from 'react-native';
 import { appComponentGenerator } from 'bundles/reportability/appComponentGenerator';
 import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
 import { DESTROY_EVENT } from './RAReport';
+
+// The alert's double keeps what was asked and still draws the dialog.
+vi.mock('rn-alert', () => import('rn-alert/testing'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();

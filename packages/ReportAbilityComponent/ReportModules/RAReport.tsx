@@ -79,11 +79,14 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     super.componentDidMount();
     this.mounted = true;
     this.registerDestroyEvent();
-    this.networkListener = NetInfo.addEventListener(({ isConnected }) => this.onConnectivity(isConnected));
+    // A device that does not know its connectivity yet (null) says so again once it does.
+    this.networkListener = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected !== null) this.onConnectivity(isConnected);
+    });
     // iOS hears its first notice from the listener itself; elsewhere the screen asks once.
     if (Platform.OS !== 'ios') {
       NetInfo.fetch().then(({ isConnected }) => {
-        if (this.mounted) this.onConnectivity(isConnected);
+        if (this.mounted && isConnected !== null) this.onConnectivity(isConnected);
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
