@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { msgSelectPage } from './msgSelect';
+import { appPages } from './appPages';
 
 export interface HostFixturePageProps {
   uri: string;
@@ -17,7 +18,7 @@ export interface HostFixturePage {
 }
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];
