@@ -110,7 +110,8 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    // Only Android has a back key (the toolkit's web build warns at the very question).
+    if (Platform.OS === 'android') this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
   }
 
   componentWillUnmount() {

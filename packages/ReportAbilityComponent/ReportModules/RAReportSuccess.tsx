@@ -1,4 +1,4 @@
-import { BackHandler, Image, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { QONavigatorScreen } from 'NavigatorManager';
 import { RABackItem } from './View/RABackItem';
@@ -25,7 +25,7 @@ export class RAReportSuccess extends QONavigatorScreen {
 
   componentDidMount() {
     super.componentDidMount();
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    if (Platform.OS === 'android') this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
   }
 
   componentWillUnmount() {
