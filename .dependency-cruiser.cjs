@@ -26,10 +26,12 @@ module.exports = {
     },
     {
       name: 'platform-takes-no-components',
-      comment: 'Only the browser host bundle list and its showcases mount components.',
+      comment:
+        'Only the browser host bundle list and its showcases mount components; host layers may share the kit helpers ' +
+        'that stand alone (rn-common/src/utils, such as the request time-out).',
       severity: 'error',
-      from: { path: '^platform/', pathNot: '^platform/web-host/(src/bundles\\.ts$|showcases/)' },
-      to: { path: '^packages/' },
+      from: { path: '^platform/', pathNot: ['^platform/web-host/(src/bundles\\.ts$|showcases/)', TEST] },
+      to: { path: '^packages/', pathNot: '^packages/rn-common/src/utils/[^/]+\\.ts$' },
     },
     {
       name: 'host-through-the-wrappers',
