@@ -1,4 +1,4 @@
-import type { HostFixturePage, HostFixturePageProps } from './index';
+import type { HostFixturePage, HostFixturePageProps } from './types';
 
 function decoded(value: string | undefined): string {
   if (value === undefined) return '';
