@@ -11,8 +11,7 @@ export interface WorkspaceFolder {
 }
 
 // The one list of importable folders, read by the Vite, Vitest and Metro configurations alike: every folder under
-// packages/ and platform/ by its folder name (the names the bundles use between each other), and the test bundles
-// kept with the browser tests.
+// packages/ and platform/ by its folder name (the names the bundles use between each other).
 export function workspaceFolders(): WorkspaceFolder[] {
   const folders: WorkspaceFolder[] = [];
   for (const group of ['packages', 'platform']) {
@@ -22,7 +21,6 @@ export function workspaceFolders(): WorkspaceFolder[] {
       if (statSync(path).isDirectory()) folders.push({ name, path });
     }
   }
-  folders.push({ name: 'e2e-bundles', path: join(root, 'e2e/bundles') });
   return folders;
 }
 
@@ -48,7 +46,7 @@ export function localPackageAliases(): Alias[] {
  * What only the browser host and the tests may load: a device build refuses these (a package here reaching the
  * DOM would otherwise fail on a phone at run time, or not at all until a user got there).
  */
-export const webOnlyModules = ['react-dom', 'react-native-web', 'msw', 'web-host', 'fixtures', 'test-host', 'e2e-bundles'];
+export const webOnlyModules = ['react-dom', 'react-native-web', 'msw', 'web-host', 'fixtures', 'test-host'];
 
 export const reactNativeAliases: Alias[] = [
   { find: /^react-native$/, replacement: 'react-native-web' },
