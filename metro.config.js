@@ -36,9 +36,15 @@ export default (async () => {
     return resolution;
   }
 
+  // Build output, caches and test reports are no sources: keep them out of the bundler's file map.
+  const here = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const outputs = new RegExp(
+    `^${here}/((packages|platform)/[^/]+/)?(dist|test-results|playwright-report)/.*|^${here}/node_modules/\\.cache/.*`,
+  );
+
   return mergeConfig(getDefaultConfig(root), {
     projectRoot: root,
-    resolver: { resolveRequest },
+    resolver: { resolveRequest, blockList: [/\/__tests__\/.*/, outputs] },
     cacheStores: ({ FileStore }) => [new FileStore({ root: join(root, 'node_modules/.cache/metro') })],
   });
 })();

@@ -15,7 +15,7 @@ import { root } from './workspace.ts';
 
 const run = promisify(execFile);
 
-export const platforms = ['android', 'ios'] as const;
+const platforms = ['android', 'ios'] as const;
 type DevicePlatform = (typeof platforms)[number];
 
 interface Entry {
@@ -48,7 +48,8 @@ export function discoverBundles(dir = bundlesDir): Entry[] {
 
 /** The compiler shipped inside react-native for this machine. */
 function hermesc(): string {
-  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const folders: Partial<Record<NodeJS.Platform, string>> = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+  const folder = folders[process.platform];
   const file =
     folder &&
     join(root, 'node_modules/react-native/sdks/hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
@@ -68,11 +69,11 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-export function megabytes(bytes: number): string {
+function megabytes(bytes: number): string {
   return (bytes / 1e6).toFixed(2);
 }
 
-export function formatTable(rows: { name: string; built: Partial<Record<DevicePlatform, Built>> }[]): string {
+function formatTable(rows: { name: string; built: Partial<Record<DevicePlatform, Built>> }[]): string {
   const base = rows[0].built;
   const cell = (bytes: number | undefined, baseBytes: number | undefined, isBase: boolean) => {
     if (bytes === undefined) return 'failed';
@@ -155,7 +156,8 @@ async function main(): Promise<number> {
   try {
     await Promise.all([codegen, ...entries.flatMap((entry) => platforms.map((platform) => buildOne(entry, platform)))]);
   } finally {
-    server.end();
+    // Its workers stop before the process ends (the types call end() synchronous; it is not).
+    await Promise.resolve(server.end());
   }
 
   console.log(
@@ -172,10 +174,12 @@ async function main(): Promise<number> {
 
 if (import.meta.filename === process.argv[1]) {
   main().then(
-    (code) => process.exit(code),
+    (code) => {
+      process.exitCode = code;
+    },
     (error: unknown) => {
       console.error(describe(error));
-      process.exit(1);
+      process.exitCode = 1;
     },
   );
 }
