@@ -1,6 +1,8 @@
-// The device build: react-native's own bundler with the toolkit's transformer and its default Babel preset (no Babel
-// configuration of our own), resolving the workspace folders by the names the browser host and the tests use
-// (tools/workspace.ts holds the one list). No web aliases: each module's device file is taken, never its `.web` one.
+// The device build: react-native's own bundler with the toolkit's transformer and babel.config.js, resolving the
+// workspace folders by the names the browser host and the tests use (tools/workspace.ts holds the one list). No web
+// aliases: each module's device file is taken, never its `.web` one.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -44,6 +46,11 @@ export default (async () => {
 
   return mergeConfig(getDefaultConfig(root), {
     projectRoot: root,
+    // Metro's cache does not know the Babel configuration: a change to it must not reuse what the old one made.
+    cacheVersion: createHash('sha256')
+      .update(readFileSync(join(root, 'babel.config.js')))
+      .digest('hex')
+      .slice(0, 16),
     resolver: { resolveRequest, blockList: [/\/__tests__\/.*/, outputs] },
     cacheStores: ({ FileStore }) => [new FileStore({ root: join(root, 'node_modules/.cache/metro') })],
   });
