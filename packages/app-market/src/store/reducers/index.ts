@@ -65,11 +65,12 @@ function simple<S extends object>(
   type: string,
   transform?: SliceTransform<S>,
 ): S {
-  return reducers.simple<S, unknown, unknown>(
+  const step: { type: string; payload?: unknown; meta?: unknown; error?: boolean } = action;
+  return reducers.simple(
     state,
-    action,
+    step,
     type,
-    transform && ((payload, step, slice) => transform(payload, step, slice) as Partial<S> | null | undefined),
+    transform && ((payload, kitStep, slice) => transform(payload, kitStep, slice) as Partial<S> | null | undefined),
   );
 }
 
