@@ -109,6 +109,9 @@ describe('template B, course-like units', () => {
   it.each([
     ['counts 3 and 2', { require_course_count: '3', option_course_count: '2' }, '5 门课程'],
     ['one count missing', { require_course_count: '3' }, ''],
+    ['an empty count, which reads as 0', { require_course_count: '', option_course_count: 2 }, '2 门课程'],
+    ['a count that does not read as a number', { require_course_count: '3abc', option_course_count: '2' }, ''],
+    ['counts with decimals, each taken whole', { require_course_count: '2.5', option_course_count: 1.9 }, '3 门课程'],
   ])('a training with %s has the period "%s"', (_, extra, shown) => {
     const { container } = card(makeUnit({ type: 'vilk-train', extra }));
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -306,16 +309,42 @@ describe('redrawing on new properties', () => {
     expect(host.pages).toEqual(['cmp://a/new']);
   });
 
-  it('redraws on a compared field, and an app card on every update', () => {
+  it('redraws on a compared field', () => {
     const course = makeUnit({ title: '旧标题' });
     const { rerender } = render(<ElLearningCard {...course} />);
     rerender(<ElLearningCard {...course} title="新标题" />);
     expect(screen.getByText('新标题')).toBeTruthy();
+  });
 
-    const app = makeUnit({ type: 'app', title: '应用', extra: { size: 512 } });
-    const second = render(<ElLearningCard {...app} recommend_title="x" />);
-    second.rerender(<ElLearningCard {...app} recommend_title="y" style={{ marginTop: 1 }} />);
-    expect(screen.getByText('512 Bytes')).toBeTruthy();
+  // Only a redraw hands the template the page's new tap handler.
+  it.each([
+    ['an app card redraws on every update', 'app', 'second'],
+    ['an app_new card redraws on every update', 'app_new', 'second'],
+    ['a course card keeps its drawing', 'business_course', 'first'],
+  ])('%s', (_, type, called) => {
+    const unit = makeUnit({ type, title: '卡片' });
+    const taps: string[] = [];
+    const { rerender } = render(<ElLearningCard {...unit} intent={() => taps.push('first')} />);
+    rerender(<ElLearningCard {...unit} intent={() => taps.push('second')} />);
+    fireEvent.click(screen.getByText('卡片'));
+    expect(taps).toEqual([called]);
+  });
+});
+
+describe('the debug line of an unknown type', () => {
+  afterEach(() => {
+    delete (globalThis as { __DEV__?: unknown }).__DEV__;
+    vi.restoreAllMocks();
+  });
+
+  it('names the card without the page secret key', () => {
+    (globalThis as { __DEV__?: unknown }).__DEV__ = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    card(makeUnit({ type: 'periodic_exam', title: '周期考试' }), { secretKey: 'TOP-SECRET', communityId: 'edu' });
+    const lines = JSON.stringify(log.mock.calls);
+    expect(lines).toContain('unknown card type');
+    expect(lines).toContain('周期考试');
+    expect(lines).not.toContain('TOP-SECRET');
   });
 });
 

@@ -186,6 +186,20 @@ describe('a community', () => {
     expect(opened._hvc_page_param.bizType).toBe('c7');
   });
 
+  it('encodes the project id and business type of a tenant override, so they stay the router’s own two values', () => {
+    const unit = makeUnit({
+      type: 'community',
+      title: '读书会',
+      override_tenant: { override_zel_biz_type: 'biz&targetCmp=cmp://evil/x', override_zel_tenant_id: 't 9#1=2' },
+    });
+    goResourcePage('c7', 'community', unit);
+    const opened = parsePageUri(decodeHostUri(host.pages[0]))!;
+    expect(Object.keys(opened._hvc_page_param)).toEqual(['targetCmp', 'projectId', 'bizType']);
+    expect(decodeURIComponent(opened._hvc_page_param.projectId)).toBe('t 9#1=2');
+    expect(decodeURIComponent(opened._hvc_page_param.bizType)).toBe('biz&targetCmp=cmp://evil/x');
+    expect(parsePageUri(decodeURIComponent(opened._hvc_page_param.targetCmp))!._hvc_page_param.communityId).toBe('c7');
+  });
+
   it('takes project id and business type from a tenant override', () => {
     const unit = makeUnit({
       type: 'community',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeHostUri } from 'host-bridge';
 import { installTestHost, type TestHost } from 'test-host';
 import ElLearningCardNew, {
   chooseTemplate,
@@ -221,6 +222,15 @@ describe('opening a card URI', () => {
     expect(AnalysisComponent.sent()).toEqual([]);
   });
 
+  it.each([
+    ['a value holding "%25"', 'cmp://a/b?q=100%25&r=%E8%AF%BE'],
+    ['a nested page URI', `cmp://a/b?target=${encodeURIComponent('cmp://c/d?x=1&y=%')}`],
+    ['plain Chinese text', 'cmp://a/b?title=课程 A'],
+  ])('hands %s to the host so its one decode gives it back as built', (_, uri) => {
+    goResourcePageNewCard(uri, 'from_card', 'u-1');
+    expect(host.pages.map(decodeHostUri)).toEqual([uri]);
+  });
+
   it('does nothing for an empty URI', () => {
     goResourcePageNewCard('', 'from_card', 'u-1');
     expect(host.calls).toEqual([]);
@@ -229,7 +239,8 @@ describe('opening a card URI', () => {
 
   it('names an open without id by its URI, leaving out empty names, and sends the gallery event', () => {
     goResourcePageNewCard('cmp://a/b?x=%E8%AF%BE', 'from_gallery', '', '', undefined, '', '');
-    expect(host.pages).toEqual(['cmp://a/b?x=%E8%AF%BE']);
+    // Encoded once for the host's single decode, which gives back the URI as the record holds it.
+    expect(host.pages.map(decodeHostUri)).toEqual(['cmp://a/b?x=%E8%AF%BE']);
     expect(AnalysisComponent.sent()).toEqual([
       { event: CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD, record: { op_time: clock, resourceId: 'cmp://a/b?x=%E8%AF%BE' } },
     ]);
@@ -246,5 +257,46 @@ describe('opening a card URI', () => {
       fromchannelName: '职场',
       name: '横幅',
     });
+  });
+});
+
+describe('opening a card URI on a host without its parts', () => {
+  it('logs "CmpSupportModule is null" without a page-opening module, and neither opens nor reports', async () => {
+    vi.resetModules();
+    vi.doMock('../CmpModule', () => ({ CmpModule: null, default: null }));
+    const fresh = await import('./ElLearningCardNew');
+    const analytics = await import('../AnalysisComponent');
+    analytics.AnalysisComponent.clear();
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名');
+    expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === 'CmpSupportModule is null')).toHaveLength(1);
+    expect(host.pages).toEqual([]);
+    expect(analytics.AnalysisComponent.sent()).toEqual([]);
+    // The page's gate still takes the URI: the page-opening module is not needed then.
+    const gate = vi.fn();
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名', gate);
+    expect(gate).toHaveBeenCalledWith('cmp://a/b');
+    vi.doUnmock('../CmpModule');
+  });
+
+  it('writes a console line for the no-page URI when the host has no system instance', () => {
+    host = installTestHost({ instances: { zel_sys: undefined } });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(host.toasts).toEqual([]);
+    expect(vi.mocked(console.log)).toHaveBeenCalled();
+    expect(AnalysisComponent.sent()).toEqual([]);
+  });
+
+  it('catches a toast that throws', () => {
+    host = installTestHost({
+      instances: {
+        zel_sys: {
+          toast: () => {
+            throw new Error('toast broke');
+          },
+        },
+      },
+    });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(vi.mocked(console.log).mock.calls.some((c) => String(c).includes('toast broke'))).toBe(true);
   });
 });

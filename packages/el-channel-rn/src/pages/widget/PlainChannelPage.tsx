@@ -62,8 +62,9 @@ const IOS_OPEN_DELAY_MS = 350;
 const titleOfResource = (item: Record<string, any>) =>
   String(item?.title ?? item?.label01 ?? item?.resource?.title ?? item?.unit?.title ?? item?.name ?? '');
 
+// A phone opens a card record's `mobileUrl2`, or its `mobileUrl` when that is empty.
 const uriOfResource = (item: Record<string, any>) =>
-  item?.catMobileUrl ?? item?.mobileUrl2 ?? item?.mobileUrl ?? item?.mobile_url;
+  item?.catMobileUrl || item?.mobileUrl2 || item?.mobileUrl || item?.mobile_url || undefined;
 
 export class PlainChannelPage extends Component<PlainChannelPageProps> {
   static defaultProps = { showToolbarBack: true };
