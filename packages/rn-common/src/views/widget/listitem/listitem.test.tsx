@@ -149,8 +149,10 @@ describe('checkbox rows', () => {
     expect(pictures(container)).toContain('ic_checkbox_pressed.png');
     fireEvent.click(box);
     expect(pictures(container)).toContain('ic_checkbox_normal.png');
+    expect(box.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(box);
     expect(pictures(container)).toContain('ic_checkbox_pressed.png');
+    expect(box.getAttribute('aria-checked')).toBe('true');
     expect(callback.mock.calls).toEqual([[true], [false]]);
     expect(onItemClick).not.toHaveBeenCalled();
   });

@@ -3,9 +3,9 @@ import { Component, type ReactNode } from 'react';
 import {
   Image,
   Platform,
+  Pressable,
   StyleSheet,
   TouchableHighlight,
-  TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -82,7 +82,7 @@ interface CheckableState {
 }
 
 /**
- * A row with a checkbox. The row owns `checked` from its creation on: a later `checked` property is not taken over.
+ * A row with a checkbox (a touchable without press feedback). The row owns `checked` from its creation on: a later `checked` property is not taken over.
  * The callback gets the value held before the tap, as the rows have always reported it.
  */
 export abstract class CheckableRow<P extends CheckableProps> extends Component<P, CheckableState> {
@@ -100,11 +100,9 @@ export abstract class CheckableRow<P extends CheckableProps> extends Component<P
     if (this.props.showCheckbox !== true) return null;
     const { checked } = this.state;
     return (
-      <TouchableWithoutFeedback accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={this._onCheckboxClick}>
-        <View style={parts.checkboxBox}>
-          <Image source={checked ? checkboxPressed : checkboxNormal} style={parts.checkbox} />
-        </View>
-      </TouchableWithoutFeedback>
+      <Pressable role="checkbox" aria-checked={checked} onPress={this._onCheckboxClick} style={parts.checkboxBox}>
+        <Image source={checked ? checkboxPressed : checkboxNormal} style={parts.checkbox} />
+      </Pressable>
     );
   }
 }
