@@ -79,6 +79,11 @@ export interface HostUser {
 
 export interface ZelUc {
   getCurrentUser(): Promise<HostUser>;
+  /**
+   * Signs a request of the signed-in user: the success callback gets the JSON text of {returnMessage}, the
+   * `Authorization` value for that URL and method (as the host writes it, possibly with backslashes before quotes).
+   */
+  getMACContent(url: string, method: string, ok: Ok<string>, fail: Fail<string>): void;
 }
 
 /** The host's font level: the success callback gets the JSON text of {level}. */

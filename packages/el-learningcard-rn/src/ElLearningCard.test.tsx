@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, type TestHost } from 'test-host';
+import { installCardHost, type CardHost } from './test-support/analytics';
 import ElLearningCard, { readsAsNumber } from './ElLearningCard';
-import { AnalysisComponent, CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD } from './AnalysisComponent';
+import { CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD } from './AnalysisComponent';
 import { makeUnit } from './test-support/units';
 import ElCardTempE from './ElCardTempE';
 import type { LearningUnit } from './LearningUnit';
 
-let host: TestHost;
+let host: CardHost;
 // The package's tap guard keeps its time across tests: each test starts an hour later.
 let clock = Date.parse('2026-03-01T08:00:00Z');
 
@@ -15,8 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock += 3_600_000;
   vi.setSystemTime(clock);
-  host = installTestHost({ pageUri: 'react://com.qo.zel.component.ele-channel/index' });
-  AnalysisComponent.clear();
+  host = installCardHost();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -251,7 +250,7 @@ describe('a tap', () => {
     vi.advanceTimersByTime(1);
     fireEvent.click(screen.getByText('点我'));
     expect(host.pages).toHaveLength(2);
-    expect(AnalysisComponent.sent().map((e) => e.event)).toEqual([
+    expect(host.analytics.map((e) => e.event)).toEqual([
       CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
       CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
     ]);

@@ -124,15 +124,12 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private removed = false;
 
-  constructor(props: ChannelIndexProps) {
-    super(props);
+  componentDidMount() {
+    // Listeners come with the mount, so an instance that is never mounted leaves none behind.
     this.eventEmitter.addListener(Constants.EVENT_SCROLL_UP, this.onViewWillAppear);
     this.eventEmitter.addListener(Constants.EVENT_SCROLL_DOWN, this.onScrollDown);
     this.eventCenterToken = EventCenter.register(VIEW_WILL_APPEAR, this.onViewWillAppear);
     this.eventLoginScuuess = EventCenter.register(LOGIN_SUCCESS, () => this.refreshChannel());
-  }
-
-  componentDidMount() {
     this.fetchChannel();
     getComponentConfig().then(
       (config) => {

@@ -97,6 +97,9 @@ describe('preview page', () => {
       ),
     );
     open(`ruleId=${RULE}`);
+    await row(ITEMS[0].title);
+    // The list draws its first rows; the rest come as it is scrolled.
+    scrollToEnd();
     await row(ITEMS[14].title);
     expect(await screen.findByText('没有更多预告内容啦！')).toBeTruthy();
     scrollToEnd();

@@ -1,8 +1,6 @@
 import { AppRegistry } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { installDeviceStore } from 'device-store';
 import { browserAppLauncher, installAppLauncher } from 'native-modules';
 import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
@@ -36,11 +34,6 @@ async function boot() {
       service.network,
     ),
   );
-  installDeviceStore({
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-  });
 
   installAppLauncher(browserAppLauncher((url) => service.toast(`打开应用：${url}`)));
 
