@@ -6,7 +6,7 @@ import {
   rendered,
   type CategoryDetail,
   type CategoryRecord,
-  type ItemMode,
+  type CategoryProps,
   type OnDetailPress,
   type OnItemPress,
   type RenderItem,
@@ -18,7 +18,7 @@ export interface BottomPanelProps {
   tabLabel?: string;
   category?: CategoryRecord;
   detail?: CategoryDetail;
-  itemMode?: ItemMode | string;
+  itemMode?: CategoryProps['itemMode'];
   onTitlePress?: OnDetailPress;
   onItemPress?: OnItemPress;
   renderTitle?: RenderTitle;

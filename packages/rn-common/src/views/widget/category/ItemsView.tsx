@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ItemImageText } from './ItemImageText';
 import { ItemText } from './ItemText';
-import { rendered, type CategoryItem, type CategoryRecord, type ItemMode, type OnItemPress, type RenderItem } from './types';
+import { rendered, type CategoryItem, type CategoryProps, type CategoryRecord, type OnItemPress, type RenderItem } from './types';
 
 export interface ItemsViewProps {
   category?: CategoryRecord;
   items?: CategoryItem[];
-  itemMode?: ItemMode | string;
+  itemMode?: CategoryProps['itemMode'];
   columnCount?: number;
   onItemPress?: OnItemPress;
   renderItem?: RenderItem;

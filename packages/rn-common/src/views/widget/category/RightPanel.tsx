@@ -15,7 +15,7 @@ import {
   rendered,
   type CategoryDetail,
   type CategoryRecord,
-  type ItemMode,
+  type CategoryProps,
   type OnDetailPress,
   type OnItemPress,
   type RenderBanner,
@@ -28,7 +28,7 @@ export interface RightPanelProps {
   category?: CategoryRecord;
   detail?: CategoryDetail;
   showBanner?: boolean;
-  itemMode?: ItemMode | string;
+  itemMode?: CategoryProps['itemMode'];
   onBannerPress?: OnDetailPress;
   onTitlePress?: OnDetailPress;
   onItemPress?: OnItemPress;

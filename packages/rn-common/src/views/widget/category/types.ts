@@ -41,10 +41,11 @@ export type OnItemPress = (item: CategoryItem, category: CategoryRecord) => void
 
 /** The record of callbacks and renderers both forms take; data comes only from `items`. */
 export interface CategoryProps {
-  type?: CategoryType | string;
+  /** "vertical" or "dropdown" picks a form; any other value draws nothing. */
+  type?: CategoryType | (string & Record<never, never>);
   items?: CategoryRecord[];
   /** "text" or "imageAndText"; any other value counts as "imageAndText". */
-  itemMode?: ItemMode | string;
+  itemMode?: ItemMode | (string & Record<never, never>);
   showBanner?: boolean;
   onCategoryPress?: OnCategoryPress;
   onBannerPress?: OnDetailPress;

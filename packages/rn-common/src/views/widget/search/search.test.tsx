@@ -14,7 +14,7 @@ const options = Object.freeze([
   Object.freeze({ value: '课程' }),
   Object.freeze({ value: '作者' }),
 ]);
-const field = () => screen.getByLabelText('搜索') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('搜索');
 const sources = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => (img.getAttribute('src') ?? '').split('/').pop());
 
