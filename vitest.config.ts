@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     env: { TZ: 'UTC' },
+    // Component tests mount whole screens; on a busy machine the first of a file can take seconds to load the toolkit.
+    testTimeout: 15_000,
   },
 });
