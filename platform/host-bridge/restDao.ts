@@ -27,14 +27,12 @@ export function createRestDao(fetchImpl: FetchFunction = (input, init) => fetch(
       );
     } catch {
       // The host's contract: its REST object rejects with the answer record, not an Error.
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw { code: 0 } satisfies RestAnswer;
     }
     const data = await readBody(response);
     if (response.ok && data !== undefined) return { code: response.status, data };
     // A good status with a body that is not JSON is no answer at all: the failure must not read as success.
     const code = response.ok ? 0 : response.status;
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
     throw { code, ...(data && typeof data === 'object' ? { data } : {}) } satisfies RestAnswer;
   }
   return {

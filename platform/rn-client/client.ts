@@ -74,7 +74,6 @@ export class EleClient {
     } catch (error) {
       const code = isRequestTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR';
       // The client's contract: it rejects with an error record, not an Error.
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw { code, data: { message: '' } } satisfies ClientError;
     }
     const text = await response.text();
@@ -90,10 +89,8 @@ export class EleClient {
     }
     if (!response.ok) {
       const data = decoded && typeof decoded === 'object' ? (decoded as ClientError['data']) : undefined;
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw { code: response.status, ...(data ? { data } : {}) } satisfies ClientError;
     }
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
     if (!readable) throw { code: 'PARSE_ERROR', data: { message: '' } } satisfies ClientError;
     if (!text) return undefined;
     return json ? decoded : text;
