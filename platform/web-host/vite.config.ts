@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
-import { localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
+import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -25,7 +25,7 @@ function mockServiceWorker(): Plugin {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [mockServiceWorker()],
+  plugins: [mockServiceWorker(), densityImages()],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
