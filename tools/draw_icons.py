@@ -252,6 +252,10 @@ def shapes(kind, color):
     def fill(x, y, w, h):
         return (r, g, b, 255)
 
+    def bar(x, y, w, h):
+        # A bar of the colour with a hairline at its foot.
+        return (221, 221, 221, 255) if y == h - 1 else (r, g, b, 255)
+
     def store(x, y, w, h):
         u, v = (x + .5) / w, (y + .5) / h
         roof = .14 < u < .86 and .2 < v < .38
@@ -311,7 +315,7 @@ def shapes(kind, color):
             'person': avatar([(.5, .36, 1)]), 'group': avatar([(.36, .4, .8), (.64, .4, .8)]),
             'org': avatar([], org_mark), 'robot': avatar([], robot_mark),
             'admin': avatar([(.46, .36, 1)], admin_mark),
-            'cart': cart, 'bill': bill, 'top': top, 'mask': mask, 'fill': fill, 'store': store, 'order': order,
+            'bar': bar, 'cart': cart, 'bill': bill, 'top': top, 'mask': mask, 'fill': fill, 'store': store, 'order': order,
             'pin': pin, 'sale': sale, 'bottle': goods(bottle), 'carton': goods(carton), 'cup': goods(cup),
             'bag': goods(bag)}[kind]
 

@@ -10,7 +10,8 @@ import type { CustomNavBarProps } from './base/shopNav/CustomNavBar';
  */
 export class ShopHome extends Component {
   static screenName = 'MainPage';
-  static qoNavigationOptions = { header: null };
+  // No stack header, and the page scrolls inside its card (a browser would otherwise scroll the whole document).
+  static qoNavigationOptions = { header: null, cardStyle: { flex: 1, overflow: 'hidden' } };
 
   private readonly headerProps: Partial<CustomNavBarProps> = {
     title: translate('ZezeziVeroMainPage.title'),

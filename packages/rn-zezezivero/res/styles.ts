@@ -5,6 +5,8 @@ import { FontSize, StaticColor } from 'rn-skin-component';
 export const styles = StyleSheet.create({
   // main page
   ShopMainPage_container: { flex: 1, backgroundColor: StaticColor.COLOR10 },
+  // A block of the scrolling content in the page's look: as tall as what it holds, not sharing out the height.
+  ShopMainPage_block: { flexGrow: 0, flexBasis: 'auto' },
   ShopMainPage_navBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   ShopMainPage_navHeaderRight: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   ShopMainPage_separator: { height: StyleSheet.hairlineWidth, backgroundColor: StaticColor.COLOR9 },

@@ -227,7 +227,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const { shortCutList } = this.state;
     if (shortCutList.length === 0) return null;
     return (
-      <View style={styles.ShopMainPage_container}>
+      <View style={[styles.ShopMainPage_container, styles.ShopMainPage_block]}>
         <View style={styles.ShopMainPage_separator} />
         <ShortCut
           style={styles.ShopMainPage_shortcut}

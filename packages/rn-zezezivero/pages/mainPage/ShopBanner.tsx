@@ -30,7 +30,7 @@ export class ShopBanner extends PureComponent<ShopBannerProps> {
     const { adImages } = this.props;
     if (!adImages || adImages.length === 0) return null;
     return (
-      <View style={styles.ShopMainPage_container}>
+      <View style={[styles.ShopMainPage_container, styles.ShopMainPage_block]}>
         <Banner
           banners={adImages}
           height={bannerHeight(Dimensions.get('window').width)}
