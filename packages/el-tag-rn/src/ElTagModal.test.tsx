@@ -10,6 +10,7 @@ import { chosenChips, pressButton, tapStep } from '../test-support/driver';
 import backIcon from '../res/ele_ic_back.png';
 
 let analytics: SentEvent[];
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 useTestHost(() => {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;

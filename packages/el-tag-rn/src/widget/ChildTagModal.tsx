@@ -104,7 +104,7 @@ export class ChildTagModal extends Component<ChildTagModalProps, ChildTagModalSt
           <TouchableWithoutFeedback testID="child-tag-backdrop" onPress={() => this.hide()}>
             <View style={{ width: window - paneWidth, backgroundColor: tagChildTransparentColor }} />
           </TouchableWithoutFeedback>
-          <View style={[styles.pane, { width: paneWidth, paddingTop: paneTopInset() }]}>
+          <View testID="child-tag-pane" style={[styles.pane, { width: paneWidth, paddingTop: paneTopInset() }]}>
             <ScrollView style={styles.scroll}>
               {level ? (
                 <TagGroupV2For3

@@ -1,8 +1,9 @@
 // The group of the child-tag pane: a back icon and the tag's title, then its All item and every child as chips.
 // Under multiple choice the All item and the children exclude each other.
 import { Component } from 'react';
-import { I18nManager, Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
+import { isRTL } from 'NavigatorManager/utils/rtl';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
 import { makeAllItem } from '../model/selection';
@@ -77,7 +78,7 @@ export class TagGroupV2For3 extends Component<TagGroupV2For3Props, TagGroupV2For
       <View style={style}>
         <View style={styles.heading}>
           <TouchableOpacity testID="tag-group-back" onPress={() => this.props.hideParentModal?.()}>
-            <Image source={I18nManager.isRTL ? backIconRtl : backIcon} style={styles.back} />
+            <Image source={isRTL() ? backIconRtl : backIcon} style={styles.back} />
           </TouchableOpacity>
           <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {`${tag.title ?? ''}${isMultiple(tag) ? Lang.multipleChoice : ''}`}

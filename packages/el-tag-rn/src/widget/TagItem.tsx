@@ -1,15 +1,8 @@
 // One tag's chip: its title in a tappable box, with an optional corner arrow that leads to the tag's children.
 import { Component } from 'react';
-import {
-  I18nManager,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
+import { isRTL } from 'NavigatorManager/utils/rtl';
 import { QOText } from 'rn-common';
 import { childrenOf, type TagNode } from '../model/tagNode';
 import arrowSelected from '../../res/ic_arrow_right_selected.png';
@@ -88,7 +81,7 @@ export class TagItem extends Component<TagItemProps> {
             style={styles.arrowArea}
             onPress={() => this.props.onChildPress?.()}
           >
-            <Image source={arrowImage(this.props, I18nManager.isRTL)} style={styles.arrow} />
+            <Image source={arrowImage(this.props, isRTL())} style={styles.arrow} />
           </TouchableOpacity>
         ) : null}
       </TouchableOpacity>
