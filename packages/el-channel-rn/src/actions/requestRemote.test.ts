@@ -152,7 +152,7 @@ describe('requestRemote', () => {
       content_types: ['course', 'exam'],
       query_extra: { app_type: 'x' },
     };
-    const page = await requestRemote(
+    const page = await requestRemote<{ items: unknown[] }>(
       CResRequest.POST,
       CHOST,
       '/v1/libraries/lib-001/contents/actions/search/adapter',
