@@ -15,7 +15,14 @@ export { FAILURE_TEXT, authHeaders, requestRemote } from './requestRemote';
 export { hashText, mirrorKeyOf, mirrorUrlOf, requestStaticMirror } from './failoverMirror';
 export { getCache } from './deviceCache';
 export { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag } from './resourceQuery';
-export { channels, channelsByLocal, channelsCache, keepMobileChannels, keepPublishedChannels, refreshChannels } from './channelList';
+export {
+  channels,
+  channelsByLocal,
+  channelsCache,
+  keepMobileChannels,
+  keepPublishedChannels,
+  refreshChannels,
+} from './channelList';
 export { librarySection, loadSectionData, type SectionRun } from './sectionLoader';
 export { sections, sectionsCache } from './sections';
 export {

@@ -24,8 +24,7 @@ export async function readCache<T>(key: string, accept: (value: unknown) => valu
 /** A cached list; its entries are what the service gave when it was written. */
 export const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
 
-export const isPage = (value: unknown): value is ResourcePage =>
-  isRecord(value) && Array.isArray(value.items);
+export const isPage = (value: unknown): value is ResourcePage => isRecord(value) && Array.isArray(value.items);
 
 export const isTree = (value: unknown): value is TagNode => isRecord(value);
 

@@ -10,12 +10,7 @@ import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED, type LoadStateValue } from
 import LangComponent from '../components/LangComponent';
 import RecWeekModule from '../modules/RecWeekModule';
 import type { PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from '../store/records';
-import type {
-  ChannelPageThunk,
-  FetchPreviewListLoadMoreAction,
-  PreviewThunk,
-  ReceiveResourcesAction,
-} from '../store/types';
+import type { ChannelPageThunk, FetchPreviewListLoadMoreAction, PreviewThunk, ReceiveResourcesAction } from '../store/types';
 import { addPathParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
 import { getPreviewServiceConfig, getRecommendServiceConfig } from './config';

@@ -43,7 +43,8 @@ function librarySearch(path: string, body: string): { path: string; asGet: boole
   if ([false, true, 0, 1].includes(q.is_free as number | boolean)) url = addQueryParams(url, 'is_free', q.is_free);
   if (hasItems(q.custom_tags)) url = addQueryParams(url, 'custom_tags', JSON.stringify(q.custom_tags));
   if (hasItems(q.catalog)) url = addQueryParams(url, 'catalog', JSON.stringify(q.catalog));
-  if (Array.isArray(q.content_types)) for (const type of q.content_types as unknown[]) url = addQueryParams(url, 'content_types', type);
+  if (Array.isArray(q.content_types))
+    for (const type of q.content_types as unknown[]) url = addQueryParams(url, 'content_types', type);
   url = addQueryParams(url, 'app_type', appType());
   return { path: url, asGet: true };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag, type SectionItem } from './channel';
+import type { SectionItem } from '../store/records';
+import { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag } from './resourceQuery';
 
 const section = (display: Record<string, unknown>, data: Record<string, unknown> = {}): SectionItem => ({
   id: 's-9',

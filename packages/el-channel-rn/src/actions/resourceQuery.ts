@@ -69,8 +69,7 @@ export function pickFirstTag(bodyText: string, tree: TagNode | undefined, level:
   const wanted: unknown = Array.isArray(body.tag_ids_x) ? (body.tag_ids_x as unknown[])[0] : undefined;
   // No first-level match keeps the first child.
   const first =
-    (wanted !== undefined && roots.find((node) => node?.id !== undefined && String(node.id) === String(wanted))) ||
-    roots[0];
+    (wanted !== undefined && roots.find((node) => node?.id !== undefined && String(node.id) === String(wanted))) || roots[0];
   const second = first?.children?.[0];
   const third = second?.children?.[0];
   const picked = level === 1 ? (second ?? first) : (third ?? second ?? first);

@@ -333,7 +333,9 @@ class SectionLoader {
       const recommendHost = await getRecommendServiceConfig();
       const answer = await requestRemote(CResRequest.GET, recommendHost ?? '', path, undefined, this.headers);
       const page: RecommendPage =
-        isRecord(answer) && Array.isArray(answer.items) ? await withRecommendCatUrls(answer as RecommendPage & { items: object[] }) : {};
+        isRecord(answer) && Array.isArray(answer.items)
+          ? await withRecommendCatUrls(answer as RecommendPage & { items: object[] })
+          : {};
       const data: RecommendPage = {
         ...page,
         recommendRuleId: ruleId,

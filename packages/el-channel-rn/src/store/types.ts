@@ -2,15 +2,7 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
-import type {
-  ChannelItem,
-  ComponentConfig,
-  PreviewPage,
-  RecommendPage,
-  ResourcePage,
-  SectionItem,
-  TagNode,
-} from './records';
+import type { ChannelItem, ComponentConfig, PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from './records';
 
 // ---- configuration store ----
 
