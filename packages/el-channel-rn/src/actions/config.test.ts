@@ -109,7 +109,7 @@ describe('configuration promises', () => {
 
   it('reject with the host’s failure, except the app id, which is "" then', async () => {
     host({ failures: { getServiceConfig: 'down', updateConfig: 'down' } });
-    await expect(getRecommendServiceConfig()).rejects.toBe(JSON.stringify({ message: 'down' }));
+    await expect(getRecommendServiceConfig()).rejects.toMatchObject({ message: 'down', reason: 'failed' });
     await expect(getAPPidConfigs()).resolves.toBe('');
     host({ componentConfigs: { [CHANNEL_COMPONENT_ID]: 'not json' } });
     await expect(getComponentConfig()).resolves.toBeUndefined();

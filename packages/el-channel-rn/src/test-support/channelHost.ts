@@ -2,7 +2,7 @@
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import type { fixtureServer } from 'fixtures/node';
-import type { Store } from 'redux';
+import type { Action, Store } from 'redux';
 import { installTestHost, type TestHostOptions } from 'test-host';
 
 export const config = channelHost.serviceConfig(FIXTURE_ORIGIN) as Record<string, string>;
@@ -77,7 +77,7 @@ export async function settle(ms = 60) {
 }
 
 /** Dispatches into a real store and keeps every plain action, in order. */
-export function recorder<S>(store: Store<S>) {
+export function recorder<S, A extends Action>(store: Store<S, A>) {
   const actions: any[] = [];
   const dispatch = (action: any): any => {
     if (typeof action === 'function') return action(dispatch);
