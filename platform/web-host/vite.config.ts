@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
-import { localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -25,7 +25,7 @@ function mockServiceWorker(): Plugin {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [mockServiceWorker()],
+  plugins: [mockServiceWorker(), densityImages()],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
@@ -34,7 +34,8 @@ export default defineConfig({
   define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production') },
   oxc: { jsx: { runtime: 'automatic' } },
   // Pre-bundled dependencies resolve their web files first too.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } } as any,
+  // (Vite's types do not list rolldownOptions under optimizeDeps yet.)
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } } as UserConfig['optimizeDeps'],
   server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
   build: {
