@@ -15,10 +15,10 @@ import { Lang } from './Lang';
 import { componentEncode } from './uri';
 import type { LearningUnit, UnitExtra } from './LearningUnit';
 import ElCardTempB, { type ElCardTempBProps } from './ElCardTempB';
-import ElCardTempC from './ElCardTempC';
-import ElCardTempD from './ElCardTempD';
-import ElCardTempE from './ElCardTempE';
-import ElCardTempF from './ElCardTempF';
+import ElCardTempC, { type ElCardTempCProps } from './ElCardTempC';
+import ElCardTempD, { type ElCardTempDProps } from './ElCardTempD';
+import ElCardTempE, { type ElCardTempEProps } from './ElCardTempE';
+import ElCardTempF, { type ElCardTempFProps } from './ElCardTempF';
 import resIcon from '../res/res.png';
 import bg2 from '../res/bg2.png';
 import bg3 from '../res/bg3.png';
@@ -302,7 +302,11 @@ export interface ElLearningCardProps extends LearningUnit {
   [key: string]: unknown;
 }
 
-type TemplateModel = Record<string, unknown>;
+/** What every template but the default view gets besides its model. */
+interface CommonTemplateProps {
+  style?: StyleProp<ViewStyle>;
+  intent: () => void;
+}
 
 /** A number, or a text that reads as a decimal number; an empty or blank text reads as 0. */
 export function readsAsNumber(value: unknown): boolean {
@@ -385,7 +389,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return this.props.intent ?? this._goPageDelegate;
   }
 
-  _common(): TemplateModel {
+  _common(): CommonTemplateProps {
     return { style: this.props.style, intent: this._intent() };
   }
 
@@ -393,7 +397,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return readsAsNumber(value) ? `${text(value)}${suffix}` : '';
   }
 
-  _getTempBModel(): TemplateModel {
+  _getTempBModel(): ElCardTempBProps {
     const { commodity, cover_url, title, description, user_count } = this.props;
     const period = this._extra().period;
     let periodText: string | undefined;
@@ -403,7 +407,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return {
       commodity,
       cover: cover_url,
-      title,
+      title: title ?? '',
       description,
       userCount: readsAsNumber(user_count) ? `${text(user_count)}${Lang.people}` : `0${Lang.people}`,
       period: periodText,
@@ -411,45 +415,39 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     };
   }
 
-  _getTempCModel(): TemplateModel {
+  _getTempCModel(): ElCardTempCProps {
     const { cover_url, title, time, status, user_count } = this.props;
-    return { cover: cover_url, title, time, status, userCount: this._countText(user_count, Lang.people) };
+    return { cover: cover_url, title: title ?? '', time, status, userCount: this._countText(user_count, Lang.people) };
   }
 
-  _getTempDModel(): TemplateModel {
+  _getTempDModel(): ElCardTempDProps {
     const { unit_id, cover_url, title, description, type } = this.props;
     const extra = this._extra();
     return {
-      id: unit_id,
+      id: unit_id ?? '',
       cover: cover_url,
-      title,
+      title: title ?? '',
       description,
       score: extra.total_score,
       size: extra.size,
-      downloadUrl: extra.download_url,
+      downloadUrl: extra.download_url ?? '',
       packageName: extra.package_name,
       type,
     };
   }
 
-  _getTempEModel(): TemplateModel {
-    const { extra, cover_url, title, description, user_count } = this.props;
-    return { extra, cover: cover_url, title, description, userCount: this._countText(user_count, Lang.people) };
+  _getTempEModel(): ElCardTempEProps {
+    const { cover_url, title, description, user_count } = this.props;
+    return { cover: cover_url, title: title ?? '', description, userCount: this._countText(user_count, Lang.people) };
   }
 
-  _getTempFModel(): TemplateModel {
-    const { extra, cover_url, recommend_title, recommend_sub_title, user_count } = this.props;
-    return {
-      extra,
-      cover: cover_url,
-      title: recommend_title,
-      description: recommend_sub_title,
-      userCount: this._countText(user_count, Lang.people),
-    };
+  _getTempFModel(): ElCardTempFProps {
+    const { cover_url, recommend_title, recommend_sub_title } = this.props;
+    return { cover: cover_url, title: recommend_title ?? '', description: recommend_sub_title };
   }
 
-  _b(model: TemplateModel): ReactElement {
-    return <ElCardTempB {...(model as unknown as ElCardTempBProps)} />;
+  _b(model: ElCardTempBProps): ReactElement {
+    return <ElCardTempB {...model} />;
   }
 
   _getOpenCourseView(): ReactElement {
@@ -505,32 +503,32 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
 
   _getExamView(): ReactElement {
     const model = { ...this._getTempCModel(), ...this._common() };
-    return <ElCardTempC {...(model as any)} />;
+    return <ElCardTempC {...model} />;
   }
 
   _getApplicationView(): ReactElement {
     const model = { ...this._getTempDModel(), ...this._common() };
-    return <ElCardTempD {...(model as any)} />;
+    return <ElCardTempD {...model} />;
   }
 
   _getCommunityView(): ReactElement {
     const model = { ...this._getTempEModel(), ...this._common(), defaultCover: comDef, userCountIcon: userIcon };
-    return <ElCardTempE {...(model as any)} />;
+    return <ElCardTempE {...model} />;
   }
 
   _getQuestionnaireView(): ReactElement {
     const model = { ...this._getTempEModel(), ...this._common(), defaultCover: bg2, userCountIcon: userIcon };
-    return <ElCardTempE {...(model as any)} />;
+    return <ElCardTempE {...model} />;
   }
 
   _getNewRecommendView(): ReactElement {
     const model = { ...this._getTempFModel(), ...this._common() };
-    return <ElCardTempF {...(model as any)} />;
+    return <ElCardTempF {...model} />;
   }
 
   _getDefaultView(): ReactElement {
     const { style, title, cover_url } = this.props;
-    return this._b({ style, title, cover: cover_url, intent: this._goPageDelegate });
+    return this._b({ style, title: title ?? '', cover: cover_url, intent: this._goPageDelegate });
   }
 
   _renderViewByUnitType(type: string): ReactElement {
