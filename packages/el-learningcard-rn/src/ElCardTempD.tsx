@@ -56,7 +56,7 @@ export function sizeText(size: unknown): string | undefined {
   if (size === '0') return _getReadableFileSizeString(size);
   const bytes = Number(size);
   if (!Number.isNaN(bytes) && bytes !== 0) return _getReadableFileSizeString(size);
-  return String(size);
+  return typeof size === 'string' ? size : JSON.stringify(size);
 }
 
 // JSON drops absent keys, which gives "{}" for a missing value.
@@ -100,7 +100,7 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
       try {
         return Promise.resolve(launcher.isInstalled(packageName as string));
       } catch (error) {
-        return Promise.reject(error);
+        return Promise.reject(error instanceof Error ? error : new Error('isInstalled failed', { cause: error }));
       }
     }
     console.warn('NativeModule AppLauncher invalid');

@@ -1,5 +1,5 @@
 import { Component, type ReactElement } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { DebugLog } from 'rn-common';
 import { QoInstances } from 'react-hivecraft-wrapper';
@@ -126,7 +126,12 @@ const EVENT_BY_ORIGIN: Record<string, string> = {
   [ORIGIN_GALLERY_NEW]: CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD,
 };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? '';
+};
 
 const COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=';
 const BUSINESS_COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=';
@@ -493,7 +498,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return this._b({
       ...this._getTempBModel(),
       ...this._common(),
-      defaultCover: bg3 as ImageSourcePropType,
+      defaultCover: bg3,
       // a lecturer without a course count shows no count
       userCount: count === undefined || count === null ? undefined : `${text(count)}${Lang.course}`,
       userCountIcon: resIcon,

@@ -91,7 +91,7 @@ describe('configuration actions', () => {
       { componentConfigLoadState: LOAD_FAIL },
     ],
   ])('fails the whole when %s fails', async (_, options, part) => {
-    host(options as any);
+    host(options);
     const { state } = await loadAll();
     expect(state).toMatchObject({ ...part, configLoadState: LOAD_FAIL });
   });

@@ -57,7 +57,7 @@ describe('resource pages', () => {
         false,
         undefined,
         extra.tagChanged,
-        extra.toast as any,
+        extra.toast,
         extra.suffix ?? SUFFIX,
         extra.quiet,
       ),

@@ -228,12 +228,12 @@ export interface LimitAnswer {
 export async function getelimit(entrance: string): Promise<LimitAnswer> {
   const body = JSON.stringify({ entrance, type: 1 });
   const answer = await requestRemote(CResRequest.POST, serviceHost('limit_host'), Api.GET_USER_LIMITS, body);
-  return isRecord(answer) ? (answer as LimitAnswer) : {};
+  return isRecord(answer) ? answer : {};
 }
 
 /** The children of a catalog node; rejects with the failure text. */
 export async function geteTagChildren(tagId: string): Promise<TagNode> {
   const path = addPathParams(Api.GET_CHANNEL_CONTENT_CATALOGS_CHILDREN, '{tag_id}', tagId);
   const answer = await requestRemote(CResRequest.GET, serviceHost('econtent_host'), path);
-  return isRecord(answer) ? (answer as TagNode) : {};
+  return isRecord(answer) ? answer : {};
 }

@@ -105,6 +105,6 @@ describe('first-tag pick', () => {
     ['a catalog already chosen', { tag_ids_no_user_first_x: true, tag_ids_no_user_first: true }, tree],
     ['a tree without children', { tag_ids_no_user_first_x: true }, { id: 'root' }],
   ])('leaves the body with %s', (_, body, t) => {
-    expect(pickFirstTag(JSON.stringify(body), t as any, 1)).toBe(JSON.stringify(body));
+    expect(pickFirstTag(JSON.stringify(body), t, 1)).toBe(JSON.stringify(body));
   });
 });

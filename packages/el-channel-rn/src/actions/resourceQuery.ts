@@ -67,9 +67,10 @@ export function pickFirstTag(bodyText: string, tree: TagNode | undefined, level:
   const roots = tree?.children;
   if (!Array.isArray(roots) || roots.length === 0) return bodyText;
   const wanted: unknown = Array.isArray(body.tag_ids_x) ? (body.tag_ids_x as unknown[])[0] : undefined;
+  const wantedId = typeof wanted === 'string' || typeof wanted === 'number' ? String(wanted) : undefined;
   // No first-level match keeps the first child.
   const first =
-    (wanted !== undefined && roots.find((node) => node?.id !== undefined && String(node.id) === String(wanted))) || roots[0];
+    (wantedId !== undefined && roots.find((node) => node?.id !== undefined && String(node.id) === wantedId)) || roots[0];
   const second = first?.children?.[0];
   const third = second?.children?.[0];
   const picked = level === 1 ? (second ?? first) : (third ?? second ?? first);

@@ -15,15 +15,12 @@ export type ThunkStore<S, A extends Action> = Store<S, A> & { dispatch: ThunkDis
 
 // Function actions first, then promise actions, and the logger last in develop mode.
 function middleware(): Middleware[] {
-  return [thunk as Middleware, promiseMiddleware, ...(isDevelopMode() ? [createLogger() as Middleware] : [])];
+  return [thunk as Middleware, promiseMiddleware, ...(isDevelopMode() ? [createLogger()] : [])];
 }
 
 function make<S, A extends Action>(reducer: Reducer<S, A>, initialState?: Partial<S>): ThunkStore<S, A> {
   // The middleware's own types cannot follow each store's state; the dispatch they give takes thunks.
-  return legacy_createStore(reducer as Reducer<S, A, Partial<S>>, initialState, applyMiddleware(...middleware())) as ThunkStore<
-    S,
-    A
-  >;
+  return legacy_createStore(reducer as Reducer<S, A, Partial<S>>, initialState, applyMiddleware(...middleware()));
 }
 
 export const createConfigStore = (initialState?: Partial<ConfigState>) => make(config, initialState);

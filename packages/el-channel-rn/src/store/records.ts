@@ -6,7 +6,7 @@ export type { CardTempItem, LearningUnit };
 
 /** A channel as the channel list keeps it: these seven fields of each service item. */
 export interface ChannelItem {
-  id?: string;
+  id?: string | number;
   title?: string;
   source_type?: number;
   mobile_url?: string;

@@ -49,7 +49,7 @@ export function recordRequests(server: typeof fixtureServer): SeenRequest[] {
       body: undefined,
     };
     seen.push(entry);
-    request
+    void request
       .clone()
       .text()
       .then((text) => {
