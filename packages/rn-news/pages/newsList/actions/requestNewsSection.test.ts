@@ -335,7 +335,7 @@ describe('the section slice', () => {
         index: 1,
         dataType: 'TYPE_SECTIONLIST',
         payload: [section('1'), section('2'), section('21', '2')],
-        config: null,
+        config: undefined,
         subscriptionList: ['2', 'gone', '1'],
       }),
     );
@@ -353,7 +353,7 @@ describe('the section slice', () => {
   it('drops only the unmounted tab', async () => {
     const state = deepFreeze(sectionList(received(), { type: types.REQUEST_SECTION_LIST, index: 0 }));
     const store = { state: state as any };
-    await unMountSectionList(1)((action: any) => (store.state = sectionList(store.state, action)));
+    await (unMountSectionList(1) as any)((action: any) => (store.state = sectionList(store.state, action)));
     expect(store.state[1]).toBeUndefined();
     expect(store.state[0]).toBe(state[0]);
     expect(store.state).toHaveLength(2);
@@ -361,7 +361,7 @@ describe('the section slice', () => {
 
   it('rebuilds the subscriptions from a local save', async () => {
     let state = received();
-    await addSubscriptionCategoryLocal(['21'], 1)((action: any) => (state = sectionList(state, action)));
+    await (addSubscriptionCategoryLocal(['21'], 1) as any)((action: any) => (state = sectionList(state, action)));
     expect(state[1]!.subscriptionList!.map((s) => s.id)).toEqual(['0', '21']);
   });
 
@@ -372,9 +372,18 @@ describe('the section slice', () => {
         index: 0,
         dataType: 'TYPE_CLASSIFICATION',
         payload: [
-          { id: 'a', title: 'A', categories: [{ id: '1,2,', isSelected: true }, { id: '1' }, { id: '2' }] },
-          { id: 'b', title: 'B', categories: [{ id: '1', isSelected: true }] },
+          {
+            id: 'a',
+            title: 'A',
+            categories: [
+              { id: '1,2,', name: '全部', isSelected: true },
+              { id: '1', name: 'A1' },
+              { id: '2', name: 'A2' },
+            ],
+          },
+          { id: 'b', title: 'B', categories: [{ id: '1', name: 'B1', isSelected: true }] },
         ],
+        config: null,
       }),
     );
     const next = sectionList(state, toggleClassificationSectionState(0, '2', 0));
@@ -385,6 +394,6 @@ describe('the section slice', () => {
 
   it('returns the same state for an action it does not handle', () => {
     const state = received();
-    expect(sectionList(state, { type: 'SOMETHING_ELSE', index: 1 })).toBe(state);
+    expect(sectionList(state, { type: 'SOMETHING_ELSE', index: 1 } as never)).toBe(state);
   });
 });
