@@ -60,7 +60,7 @@ export function recordRequests(server: {
     };
     sent.push(entry);
     if (request.method !== 'GET') {
-      request
+      void request
         .clone()
         .text()
         .then((text) => {

@@ -26,8 +26,11 @@ export function fillTemplate(template: string, fields: Fields = {}): string {
 }
 
 // A query value that is a record or a list goes as its JSON text.
-const queryText = (value: unknown): string =>
-  typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean | bigint);
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? '';
+}
 
 function appendQuery(url: string, params: Record<string, unknown>): string {
   const pairs = Object.entries(params)

@@ -30,7 +30,7 @@ import { newsOfCategory } from 'fixtures/services/newsData';
 const server = startFixtureServices();
 let sent: SentRequest[];
 beforeEach(() => {
-  sent = recordRequests(server as any);
+  sent = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -217,7 +217,7 @@ describe('a failed news load', () => {
     ['the device has no network', { networkType: 'Unknown' }, () => setServiceMode('news', 'error')],
     ['pictures cannot be addressed', { serviceConfig: { ...newsServiceConfig, cs_url: '' } }, () => {}],
   ])('when %s, marks the list failed and rejects with the list text', async (_, options, arrange) => {
-    installNewsHost(options as any);
+    installNewsHost(options);
     arrange();
     const store = newStore();
     const failure = await store
@@ -265,13 +265,13 @@ describe('the small list actions', () => {
     installNewsHost();
     const store = newStore();
     store.dispatch({ type: types.REQUEST_SECTION_LIST, index: 0 });
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
     store.dispatch(changeImageTabAnimationState(true, 0));
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
     store.dispatch(changeImageTabAnimationState(false, 0));
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(false);
     store.dispatch(imageTabStateCreator(true, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
@@ -280,8 +280,8 @@ describe('the small list actions', () => {
   it('reports tab changes and the drop-down to the store', async () => {
     installNewsHost();
     const store = newStore();
-    await store.dispatch(onTabChanged(4, '1003', 0));
-    await store.dispatch(toggleExpand());
+    store.dispatch(onTabChanged(4, '1003', 0));
+    store.dispatch(toggleExpand());
     expect(store.getState().sectionList[0]).toMatchObject({ currentTabIndex: 4, selectedTabIndex: { '1003': 4 } });
     expect(store.getState().dropDownButtion).toEqual({ isExpand: true, currentTabIndex: 4 });
   });

@@ -25,7 +25,7 @@ const server = startFixtureServices();
 let sent: SentRequest[];
 
 beforeEach(() => {
-  sent = recordRequests(server as any);
+  sent = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -230,7 +230,7 @@ describe('a failed section load', () => {
     ['no network', { networkType: 'Unknown' }, 'error', '网络异常', 'NO_NETWORK'],
     ['a failed network check', { failures: { getStatus: 'down' } }, 'error', '网络异常', 'NO_NETWORK'],
   ] as const)('reports %s', async (_, hostOptions, mode, message, code) => {
-    installNewsHost(hostOptions as any);
+    installNewsHost(hostOptions);
     setServiceMode('news', mode);
     const store = newStore();
     const failure = await store.dispatch(fetchSectionList(false, '', undefined, undefined, 2)).catch((e: unknown) => e);
@@ -265,7 +265,7 @@ describe('a failed section load', () => {
     ['without a news service', { serviceConfig: { cs_url: 'http://x/' } }],
     ['when the host has no configuration', { failures: { getServiceConfig: 'no' } }],
   ])('fails with the fixed text %s', async (_, options) => {
-    installNewsHost(options as any);
+    installNewsHost(options);
     const store = newStore();
     await expect(store.dispatch(fetchSectionList(true, '1003', undefined, undefined, 0))).rejects.toMatchObject({
       message: '获取新闻版块失败',

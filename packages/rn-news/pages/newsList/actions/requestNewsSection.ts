@@ -72,7 +72,7 @@ const sectionsOf = (data: Record<string, unknown>): SectionRecord[] => listOf(da
 
 /** The section settings of a configuration answer. */
 const sectionConfigOf = (data: Record<string, unknown>): SectionConfig | undefined =>
-  isRecord(data.categories) ? (data.categories as SectionConfig) : undefined;
+  isRecord(data.categories) ? data.categories : undefined;
 
 /** Each classification with categories gets a first "all" entry covering every one of them. */
 export function withAllEntries(classifications: ClassificationRecord[]): ClassificationRecord[] {
@@ -223,7 +223,7 @@ async function loadBySource(
     );
     const named = sectionsOf(byName);
     if (named.length) {
-      receiveSectionList(dispatch, named, isRecord(byName.config) ? (byName.config as SectionConfig) : undefined, index);
+      receiveSectionList(dispatch, named, isRecord(byName.config) ? byName.config : undefined, index);
       return;
     }
     const [configData, sectionData] = await Promise.all([
