@@ -73,14 +73,6 @@ export function recordRequests(server: {
 
 export const newStore = () => configureStore();
 
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value as Record<string, unknown>)) deepFreeze(inner);
-  }
-  return value;
-}
-
 /** The path and query of a recorded request, decoded, as the service reads them. */
 export function pathAndQuery(request: SentRequest): string {
   return decodeURIComponent(`${request.path}${request.url.search}`);

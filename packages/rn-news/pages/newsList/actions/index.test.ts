@@ -3,7 +3,6 @@ import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import {
   CS_BASE,
-  deepFreeze,
   installNewsHost,
   newsServiceConfig,
   newStore,
@@ -11,6 +10,7 @@ import {
   recordRequests,
   type SentRequest,
 } from '../../../test-support/newsHost';
+import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import {
   changeImageTabAnimationState,

@@ -1,14 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
-import {
-  deepFreeze,
-  installNewsHost,
-  newStore,
-  pathAndQuery,
-  recordRequests,
-  type SentRequest,
-} from '../../../test-support/newsHost';
+import { installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import {
   addSubscriptionCategory,
