@@ -9,12 +9,8 @@ export interface SliceAction<P = unknown, M = unknown> {
   error?: boolean;
 }
 
-/** Fields to merge over the slice from an answer; nothing merges none. */
-export type Transform<S, P = unknown, M = unknown> = (
-  payload: P,
-  action: SliceAction<P, M>,
-  slice: S,
-) => Partial<S> | null | undefined;
+/** Fields to merge over the slice from an answer; nothing merges none. The action's meta is the caller's to check. */
+export type Transform<S, P = unknown> = (payload: P, action: SliceAction, slice: S) => Partial<S> | null | undefined;
 
 /** A slice the promise step drives: the answer's fields and the load state. */
 export type SimpleSlice<F extends object = Record<string, unknown>> = Partial<F> & { loadState?: number };
@@ -26,11 +22,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * A slice that follows one promise action: pending marks it loading, the answer (through the transform) is merged
  * over the slice's fields, a failure marks it failed. Fields of earlier answers stay; other actions leave it as is.
  */
-function simple<S extends SimpleSlice<object>, P = unknown, M = unknown>(
+function simple<S extends SimpleSlice<object>, A extends SliceAction = SliceAction>(
   slice: S | undefined,
-  action: SliceAction<P, M>,
+  action: A,
   type: string,
-  transform?: Transform<S, P, M>,
+  transform?: Transform<S, A['payload']>,
 ): S {
   const current = slice ?? ({} as S);
   if (!action || typeof action.type !== 'string' || !action.type.startsWith(type)) return current;
@@ -38,7 +34,7 @@ function simple<S extends SimpleSlice<object>, P = unknown, M = unknown>(
     case PENDING:
       return { ...current, loadState: State.LOADING };
     case FULFILLED: {
-      const fields: unknown = transform ? transform(action.payload as P, action, current) : action.payload;
+      const fields: unknown = transform ? transform(action.payload, action, current) : action.payload;
       return { ...current, ...(isRecord(fields) ? fields : {}), loadState: State.SUCCESS };
     }
     case REJECTED:

@@ -18,10 +18,11 @@ interface CommentSlice {
 
 // A comment slice as a component builds it: pages append unless the meta marks the first page.
 const comment = (slice: CommentSlice | undefined, action: SliceAction<{ items: string[] }, { isFirstPage?: boolean }>) =>
-  reducers.simple(slice, action, GET_COMMENTS, (payload, { meta }, current) => ({
-    items: meta?.isFirstPage ? payload.items : current.items && [...current.items, ...payload.items],
-    isFirstPage: meta?.isFirstPage,
-  }));
+  reducers.simple(slice, action, GET_COMMENTS, (payload, step, current) => {
+    const first = (step.meta as { isFirstPage?: boolean } | undefined)?.isFirstPage;
+    const items = payload?.items ?? [];
+    return { items: first ? items : current.items && [...current.items, ...items], isFirstPage: first };
+  });
 const detail = (slice: Slice | undefined, action: SliceAction) => reducers.simple(slice, action, GET_APP_DETAIL);
 
 function makeStore() {

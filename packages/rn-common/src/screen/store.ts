@@ -41,15 +41,16 @@ const enhancer = makeEnhancer();
  * The promise middleware sits outside the given enhancer: actions meet it first, while a function action is handed
  * the inner dispatch, which does not pass through it.
  */
-function createStore<S, A extends Action = UnknownAction, P = S>(
-  reducer: Reducer<S, A, P>,
-  preloadedState?: P,
+function createStore<S, A extends Action = UnknownAction>(
+  reducer: (state: S | undefined, action: A) => S,
+  preloadedState?: Partial<S>,
   storeEnhancer?: StoreEnhancer,
 ): KitStore<S, A> {
-  const inner = ((r: Reducer<S, A, P>, state?: P) =>
+  const inner = ((r: Reducer<S, A, Partial<S>>, state?: Partial<S>) =>
     legacy_createStore(r, state, storeEnhancer)) as unknown as StoreEnhancerStoreCreator;
   // `{payload: {promise}}` actions get pending/answer/failure actions first; bare promises go on to redux-promise.
-  const made = applyMiddleware(promiseStep, promiseMiddleware)(inner)(reducer, preloadedState);
+  // A preloaded state may be partial (combined reducers fill in their slices), as redux hands it to the reducer.
+  const made = applyMiddleware(promiseStep, promiseMiddleware)(inner)(reducer as Reducer<S, A, Partial<S>>, preloadedState);
   // The middleware above and the given enhancer (thunk) widen what dispatch takes; redux's types cannot say so.
   return made as unknown as KitStore<S, A>;
 }
