@@ -31,4 +31,9 @@ export default tseslint.config(
     files: ['platform/**/*.{ts,tsx}', 'e2e/**/*.ts', '**/*.test.{ts,tsx}', 'tools/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  {
+    // Playwright fixtures hand values on with a `use` callback, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

@@ -17,8 +17,6 @@ export function localPackageAliases(): Alias[] {
       aliases.push({ find: new RegExp(`^${escaped}(?=/|$)`), replacement: path });
     }
   }
-  // Test bundles kept with the browser tests.
-  aliases.push({ find: /^e2e-bundles(?=\/|$)/, replacement: join(root, 'e2e/bundles') });
   return aliases;
 }
 

@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page } from 'playwright-core';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { findChromium } from './chromium';
+
+export { expect };
 
 const hostDir = resolve(import.meta.dirname, '../../platform/web-host');
 
@@ -11,7 +11,7 @@ export type ServiceMode = 'ok' | 'error' | 'timeout' | 'notjson';
 
 export interface HostDriver {
   readonly page: Page;
-  /** Uncaught errors and console errors seen on any page since the test began. */
+  /** Uncaught errors and console errors seen on any page since the test began; any of them fails the test. */
   readonly errors: string[];
   /** Opens a page URI from the launcher, as a person would. */
   open(uri: string, options?: { topPage?: boolean }): Promise<void>;
@@ -19,12 +19,16 @@ export interface HostDriver {
   top(): FrameLocator;
   /** The top host page when the host draws it itself (plain and fixture pages). */
   topHostPage(): Locator;
+  /** Every open host page. */
+  hostPages(): Locator;
   /** The host's own back control. */
   back(): Promise<void>;
   toast(text: string | RegExp): Locator;
   setServiceMode(service: string, mode: ServiceMode): Promise<void>;
   setNetwork(online: boolean): Promise<void>;
   pageCount(): Promise<number>;
+  /** Paths (with query) of the fixture-service requests the pages send from now on. */
+  watchRequests(): string[];
 }
 
 async function startServer(): Promise<{ server: PreviewServer; url: string }> {
@@ -42,63 +46,27 @@ async function startServer(): Promise<{ server: PreviewServer; url: string }> {
   return { server, url };
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** One browser and host server per test file, a fresh browser context (storage, service worker) per test. */
-export function setUpHost(): HostDriver {
-  let server: PreviewServer;
-  let url: string;
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
+function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-
-  beforeAll(async () => {
-    ({ server, url } = await startServer());
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    // The browser's own line for a fixture service told to fail is the road under test, not a fault.
+    if (message.text().startsWith('Failed to load resource') && where.includes('/svc/')) return;
+    errors.push(`console: ${message.text()} (${where})`);
   });
+  return errors;
+}
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    errors.length = 0;
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'UTC' });
-    page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const where = message.location().url;
-      // The browser's own line for a fixture service told to fail is the road under test, not a fault.
-      if (message.text().startsWith('Failed to load resource') && where.includes('/svc/')) return;
-      errors.push(`console: ${message.text()} (${where})`);
-    });
-    await page.goto(url);
-    await page.getByLabel('页面地址').waitFor();
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
-
-  const driver: HostDriver = {
-    get page() {
-      return page;
-    },
+function driverFor(page: Page, errors: string[]): HostDriver {
+  const settings = page.getByRole('button', { name: '宿主设置' });
+  return {
+    page,
     errors,
     async open(uri, options = {}) {
       await page.getByLabel('页面地址').fill(uri);
-      const box = page.getByLabel('作为顶层页面打开');
-      if ((await box.isChecked()) !== Boolean(options.topPage)) await box.click();
+      await page.getByLabel('作为顶层页面打开').setChecked(Boolean(options.topPage));
       await page.getByRole('button', { name: '打开', exact: true }).click();
     },
     top() {
@@ -107,6 +75,9 @@ export function setUpHost(): HostDriver {
     topHostPage() {
       return page.locator('.host-page[data-top="true"]');
     },
+    hostPages() {
+      return page.locator('.host-page');
+    },
     async back() {
       await page.getByRole('button', { name: '返回' }).click();
     },
@@ -114,24 +85,48 @@ export function setUpHost(): HostDriver {
       return page.getByRole('status').filter({ hasText: text });
     },
     async setServiceMode(service, mode) {
-      await page.getByRole('button', { name: '宿主设置' }).click();
+      await settings.click();
       await page.getByLabel(`服务 ${service}`).selectOption(mode);
-      await page.getByRole('button', { name: '宿主设置' }).click();
+      await settings.click();
     },
     async setNetwork(online) {
-      await page.getByRole('button', { name: '宿主设置' }).click();
-      const box = page.getByLabel('网络已连接');
-      if ((await box.isChecked()) !== online) await box.click();
-      await page.getByRole('button', { name: '宿主设置' }).click();
+      await settings.click();
+      await page.getByLabel('网络已连接').setChecked(online);
+      await settings.click();
     },
     pageCount() {
       return page.locator('.host-page').count();
     },
+    watchRequests() {
+      const seen: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.includes('/svc/')) seen.push(url.pathname.replace(/^.*\/svc\//, '') + url.search);
+      });
+      return seen;
+    },
   };
-  return driver;
 }
 
-/** The check every road ends with. */
-export function expectNoErrors(host: HostDriver): void {
-  expect(host.errors).toEqual([]);
-}
+/**
+ * `host`: the launcher of the browser host in a fresh browser context (storage, service worker) per test, served by
+ * one preview server per worker. Every test fails on an uncaught error or a console error of any of its pages.
+ */
+export const test = base.extend<{ host: HostDriver }, { hostUrl: string }>({
+  hostUrl: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const { server, url } = await startServer();
+      await use(url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  host: async ({ page, hostUrl }, use) => {
+    const errors = watchErrors(page);
+    await page.goto(hostUrl);
+    await expect(page.getByLabel('页面地址')).toBeVisible();
+    await use(driverFor(page, errors));
+    expect(errors, 'uncaught or console errors in the browser').toEqual([]);
+  },
+});

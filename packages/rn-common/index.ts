@@ -74,6 +74,22 @@ import { ProgressCircle } from './src/views/widget/ProgressCircle';
 
 const restdao = restDao;
 
+// Shared helpers beside the export table: host calls, language tables, tap guards, page values and page URIs.
+export {
+  callHostCallback,
+  getComponentConfig,
+  getLanguageType,
+  getServiceConfig,
+  HostCallError,
+  parseHostObject,
+} from './src/utils/hostConfig';
+export type { HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
+export { createLangTable } from './src/utils/createLangTable';
+export type { LangTable, LangTableOptions, OpenLangTable } from './src/utils/createLangTable';
+export { createTapGuard } from './src/utils/createTapGuard';
+export { decodePageValue, encodeQueryValue } from './src/utils/pageValues';
+export { toHostPageUri } from './src/utils/goPageUri';
+
 export {
   // screens and stores
   createScreen,

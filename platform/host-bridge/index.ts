@@ -27,6 +27,11 @@ export function installHost(host: Host): Host {
   return host;
 }
 
+/** Back to the host that answers nothing (between tests). */
+export function resetHost(): void {
+  current = idle;
+}
+
 export function currentHost(): Host {
   return current;
 }

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import {
   createEventCenter,
   createHost,
@@ -5,6 +6,7 @@ import {
   defaultSettings,
   installHost,
   parsePageUri,
+  resetHost,
   type Host,
   type HostInstances,
   type HostSettings,
@@ -111,4 +113,100 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
   installHost(host);
   installDeviceStore(store);
   return test;
+}
+
+/**
+ * Per-case set-up of a test file: a fresh recording host and device store before each case (from the options, or
+ * from a function of them read anew per case), and an empty host after it, so no case sees another's host.
+ * The result gives the current case's host.
+ */
+export function useTestHost(options: TestHostOptions | (() => TestHostOptions) = {}): () => TestHost {
+  let current: TestHost | undefined;
+  beforeEach(() => {
+    current = installTestHost(typeof options === 'function' ? options() : options);
+  });
+  afterEach(() => {
+    current = undefined;
+    resetHost();
+    installDeviceStore(createMemoryStore());
+  });
+  return () => {
+    if (!current) throw new Error('useTestHost: the host exists only while a case runs');
+    return current;
+  };
+}
+
+/** Freezes a fixture and everything it holds, so code that changes its input in place throws. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Reflect.ownKeys(value)) deepFreeze((value as Record<PropertyKey, unknown>)[key]);
+  }
+  return value;
+}
+
+/** A request that reached the fixture services, as the service saw it. */
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  /** The fixture service's name: the path part after "/svc/". */
+  service: string;
+  /** The path after the service's name. */
+  path: string;
+  query: Array<[string, string]>;
+  headers: Headers;
+  /** The body as JSON, or as text when it is not JSON; undefined for none. Filled once `settled()` resolves. */
+  body: unknown;
+}
+
+interface RequestEvents {
+  events: {
+    on(event: 'request:start', listener: (args: { request: Request }) => void): void;
+    removeListener(event: 'request:start', listener: (args: { request: Request }) => void): void;
+  };
+}
+
+/**
+ * Records every request that reaches the fixture server from now until the end of the case. `settled()` waits for
+ * the bodies of the requests seen so far.
+ */
+export function recordRequests(server: RequestEvents): SeenRequest[] & { settled(): Promise<void> } {
+  const pending: Array<Promise<void>> = [];
+  const seen = Object.assign([] as SeenRequest[], {
+    settled: async () => {
+      await Promise.all(pending);
+    },
+  });
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const [, first, service = '', ...rest] = url.pathname.split('/');
+    const underSvc = first === 'svc';
+    const entry: SeenRequest = {
+      method: request.method,
+      url,
+      service: underSvc ? service : '',
+      path: underSvc ? `/${rest.join('/')}` : url.pathname,
+      query: [...url.searchParams.entries()],
+      headers: new Headers(request.headers),
+      body: undefined,
+    };
+    seen.push(entry);
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((text) => {
+          if (!text) return;
+          try {
+            entry.body = JSON.parse(text) as unknown;
+          } catch {
+            entry.body = text;
+          }
+        })
+        .catch(() => undefined),
+    );
+  };
+  server.events.on('request:start', listener);
+  afterEach(() => server.events.removeListener('request:start', listener));
+  return seen;
 }

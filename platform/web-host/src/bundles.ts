@@ -1,8 +1,9 @@
-// Component id → the bundle root that registers "QoReactProject". Add each bundle here.
+// Component id → the bundle root that registers "QoReactProject". Add each bundle here; showcases of the
+// browser host's own live in ../showcases.
 export const bundles: Record<string, () => Promise<unknown>> = {
-  'com.qo.test.kitdemo': () => import('e2e-bundles/kitdemo/index'),
+  'com.qo.test.kitdemo': () => import('../showcases/kitdemo/index'),
   'com.qo.zel.component.reportability': () => import('bundles/reportability/index'),
-  'com.qo.test.cards': () => import('e2e-bundles/cards/index'),
+  'com.qo.test.cards': () => import('../showcases/cards/index'),
   'com.qo.zel.component.rnnews': () => import('bundles/rnnews/index'),
   'com.qo.zel.component.ele-channel': () => import('bundles/channel/index'),
 };

@@ -1,4 +1,5 @@
 // The kit's REST access: a request record and a client that sends it with fetch and parses the JSON answer.
+import { encodeQueryValue } from '../utils/pageValues';
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', PATCH: 'PATCH', DELETE: 'DELETE' } as const;
 export type MethodName = (typeof Method)[keyof typeof Method];
@@ -14,9 +15,7 @@ export interface RestError {
 
 const PLACEHOLDER = /\$\{([^}]+)\}/g;
 
-function encodeValue(value: QueryValues[string]): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
-}
+const encodeValue = (value: QueryValues[string]): string => encodeQueryValue(value);
 
 export class Request {
   readonly method: MethodName;

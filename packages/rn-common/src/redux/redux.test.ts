@@ -1,17 +1,10 @@
 import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from 'test-host';
 import { store as kitStore } from '../screen/store';
 import { State } from '../views/widget/state/State';
 import { actions } from './actions';
 import { reducers, type SliceAction } from './reducers';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const GET_APP_DETAIL = 'GET_APP_DETAIL';
 const GET_COMMENTS = 'GET_COMMENTS';

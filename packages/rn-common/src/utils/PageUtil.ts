@@ -1,13 +1,7 @@
 import { PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import { transformUri, type UriQuery } from './transformUri';
-
-function decodeParam(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+import { toHostPageUri } from './goPageUri';
+import { decodePageValue } from './pageValues';
 
 /** Page helpers over the host: build component page URIs, open and close host pages, read page parameters. */
 export const PageUtil = {
@@ -18,7 +12,7 @@ export const PageUtil = {
   goPage(uri: string, query?: UriQuery): boolean {
     const host = QoInstances.zel_hivecraft;
     if (!host || !uri) return false;
-    host.goPage({ page: transformUri(uri, query) });
+    host.goPage({ page: toHostPageUri(transformUri(uri, query)) });
     return true;
   },
   finish(): void {
@@ -28,7 +22,7 @@ export const PageUtil = {
   getParam(name: string): string | undefined {
     const raw = PageUri._hvc_page_param?.[name];
     if (raw === undefined || raw === null || raw === 'undefined') return undefined;
-    return decodeParam(String(raw));
+    return decodePageValue(String(raw));
   },
   isTopPage(): boolean {
     return Boolean(PageUri._hvc_top_page);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeHostUri } from 'host-bridge';
 import { installTestHost } from 'test-host';
 import { Base64 } from './Base64';
 import { PageUtil } from './PageUtil';
@@ -41,13 +42,15 @@ describe('transformUri', () => {
 });
 
 describe('PageUtil', () => {
-  it('opens a built page URI through the host with each value encoded', () => {
+  it('opens a built page URI through the host with each value encoded, the whole URI encoded once more', () => {
     const host = installTestHost();
-    const uri = PageUtil.pageUri('com.qo.zel.component.rnnews', 'detail', { id: '1&x=2' });
-    expect(uri).toBe('cmp://com.qo.zel.component.rnnews/detail?id=1%26x%3D2');
+    const uri = PageUtil.pageUri('com.qo.zel.component.rnnews', 'detail', { id: '1&x=2', q: '50%' });
+    expect(uri).toBe('cmp://com.qo.zel.component.rnnews/detail?id=1%26x%3D2&q=50%25');
     expect(PageUtil.goPage(uri)).toBe(true);
     expect(PageUtil.goPage('')).toBe(false);
-    expect(host.pages).toEqual([uri]);
+    expect(host.pages).toEqual(['cmp://com.qo.zel.component.rnnews/detail?id=1%2526x%253D2&q=50%2525']);
+    // The host's one decoding gives back the URI as it was built.
+    expect(decodeHostUri(host.pages[0])).toBe(uri);
   });
 
   it('reads page parameters decoded once, the text "undefined" as absent', () => {

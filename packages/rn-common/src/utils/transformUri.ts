@@ -1,3 +1,5 @@
+import { encodeQueryValue } from './pageValues';
+
 export type UriQuery = Record<string, string | number | boolean | null | undefined>;
 
 /**
@@ -12,7 +14,7 @@ export function transformUri(uri: string | null | undefined, query: UriQuery = {
   let base = hashAt >= 0 ? text.slice(0, hashAt) : text;
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    .map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(value)}`);
   if (pairs.length) {
     const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
     base += joiner + pairs.join('&');

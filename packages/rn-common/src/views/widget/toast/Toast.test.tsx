@@ -1,21 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost } from 'test-host';
+import { installTestHost, useTestHost } from 'test-host';
 import { Toast } from './Toast';
 import { ToastHost } from './ToastHost';
 
 describe('Toast', () => {
+  const testHost = useTestHost();
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it("goes to the host's toast while no overlay is mounted", () => {
-    const host = installTestHost();
+    const host = testHost();
     Toast.show('发布成功', Toast.SHORT);
     expect(host.toasts).toEqual(['发布成功']);
   });
 
   it('is drawn by a mounted overlay for its duration instead, and back to the host once the overlay is gone', () => {
-    const host = installTestHost();
+    const host = testHost();
     const { unmount } = render(<ToastHost />);
     act(() => Toast.show('评论失败', Toast.SHORT));
     expect(screen.getByText('评论失败')).toBeTruthy();
@@ -30,7 +31,6 @@ describe('Toast', () => {
   });
 
   it('shows a newer message in place of the current one, for the full time of the newer one', () => {
-    installTestHost();
     render(<ToastHost />);
     act(() => Toast.show('第一条', Toast.LONG));
     act(() => vi.advanceTimersByTime(3000));

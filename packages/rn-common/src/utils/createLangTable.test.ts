@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { installTestHost } from 'test-host';
+import { createLangTable } from './createLangTable';
+
+const DEFAULTS = { retry: '重试', empty: '暂无数据', noDefault: null as string | null };
+
+describe('createLangTable', () => {
+  it.each([
+    ['present', { retry: 'Retry', empty: '' }, { retry: 'Retry', empty: '', noDefault: null }],
+    ['nonEmpty', { retry: 'Retry', empty: '' }, { retry: 'Retry', empty: '暂无数据', noDefault: null }],
+    ['present', { noDefault: 'Given', retry: 3 }, { retry: '重试', empty: '暂无数据', noDefault: 'Given' }],
+    ['present', undefined, { retry: '重试', empty: '暂无数据', noDefault: null }],
+  ] as const)('overlays the host table key by key (%s rule): %o', (overlay, host, expected) => {
+    installTestHost({ lang: host ? { pkg: host as Record<string, string> } : {} });
+    const table = createLangTable('pkg', DEFAULTS, { overlay });
+    expect({ ...table }).toEqual(expected);
+  });
+
+  it('takes host keys beyond the defaults only when asked to', () => {
+    installTestHost({ lang: { pkg: { retry: 'Retry', other: '其他' } } });
+    expect((createLangTable('pkg', DEFAULTS) as Record<string, unknown>).other).toBeUndefined();
+    expect(createLangTable('pkg', DEFAULTS, { extraKeys: true }).other).toBe('其他');
+  });
+
+  it('follows a host installed after the table was made, and a replaced host table', () => {
+    const table = createLangTable('pkg', DEFAULTS);
+    installTestHost({ lang: { pkg: { retry: 'Retry' } } });
+    expect(table.retry).toBe('Retry');
+    const host = installTestHost({ lang: { pkg: { retry: 'Nochmal' } } });
+    expect(table.retry).toBe('Nochmal');
+    host.settings.lang.pkg = { retry: 'Encore' };
+    expect(table.retry).toBe('Encore');
+    delete host.settings.lang.pkg;
+    expect(table.retry).toBe('重试');
+  });
+
+  it('builds the overlay once per host table, not on every read', () => {
+    let hostReads = 0;
+    const hostTable = {
+      get retry() {
+        hostReads += 1;
+        return 'Retry';
+      },
+    };
+    installTestHost({ lang: { pkg: hostTable } });
+    const table = createLangTable('pkg', DEFAULTS);
+    for (let i = 0; i < 5; i += 1) expect([table.retry, table.empty]).toEqual(['Retry', '暂无数据']);
+    expect(hostReads).toBe(1);
+  });
+
+  it('reads as a plain record and refuses writes', () => {
+    installTestHost();
+    const table = createLangTable('pkg', DEFAULTS);
+    expect(Object.keys(table)).toEqual(['retry', 'empty', 'noDefault']);
+    expect('retry' in table).toBe(true);
+    expect('toString' in table).toBe(false);
+    expect(() => {
+      (table as Record<string, unknown>).retry = 'x';
+    }).toThrow(TypeError);
+  });
+});

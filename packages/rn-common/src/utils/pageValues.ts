@@ -1,0 +1,18 @@
+// Page parameters arrive as written in the page URI, still percent-encoded: read them decoded once, write them
+// encoded once.
+
+/** A page parameter value decoded once; a malformed escape keeps the text as written. */
+export function decodePageValue(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** One query value, component-encoded; an absent value is the empty text. */
+export function encodeQueryValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return encodeURIComponent(typeof value === 'string' ? value : String(value));
+}
