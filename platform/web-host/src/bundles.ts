@@ -6,4 +6,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.test.cards': () => import('../showcases/cards/index'),
   'com.qo.zel.component.rnnews': () => import('bundles/rnnews/index'),
   'com.qo.zel.component.ele-channel': () => import('bundles/channel/index'),
+  'com.qo.zel.component.ele-olvara-lg': () => import('bundles/olvara/index'),
 };

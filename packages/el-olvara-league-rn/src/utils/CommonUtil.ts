@@ -115,7 +115,7 @@ export function generateUserNodeInfoCacheKey(userId: KeyPart): string | null {
 
 /** The title of a statement or report of a node. */
 export function generateTitle(level: unknown, nodeName: string | null | undefined, type: unknown): string {
-  const nation = level !== null && level !== undefined && String(level) === EtraConstants.LEVEL_NATION;
+  const nation = (typeof level === 'string' || typeof level === 'number') && String(level) === EtraConstants.LEVEL_NATION;
   if (nation && type === TYPE_RANK) return langText('page_national_rank_title');
   if (nation && type === TYPE_CHINA_MAP) return langText('page_national_title');
   if (nodeName) {
