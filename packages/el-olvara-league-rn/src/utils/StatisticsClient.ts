@@ -5,15 +5,21 @@ import type { StatisticsPath } from '../constants/Urls';
 
 export type QueryValue = string | number | null | undefined;
 
-/** An id as one path segment: encoded, and never a "." or ".." that would climb the path. */
-export function encodePathSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+/**
+ * An id as one path segment, encoded; null for "." and "..", which every address parser takes as a step up the
+ * path however they are written, so no request may carry them.
+ */
+export function encodePathSegment(value: string): string | null {
+  if (value === '.' || value === '..' || value === '') return null;
+  return encodeURIComponent(value);
 }
 
-/** The address of a service path with the organisation and node ids filled in. */
-export function statisticsUrl(host: string, path: StatisticsPath, orgId: string, nodeId: string): string {
-  return host + path.replace('{org_id}', encodePathSegment(orgId)).replace('{node_id}', encodePathSegment(nodeId));
+/** The address of a service path with the organisation and node ids filled in; null when an id cannot be one. */
+export function statisticsUrl(host: string, path: StatisticsPath, orgId: string, nodeId: string): string | null {
+  const org = encodePathSegment(orgId);
+  const node = encodePathSegment(nodeId);
+  if (org === null || node === null) return null;
+  return host + path.replace('{org_id}', org).replace('{node_id}', node);
 }
 
 const client = new restDao.RestClient();
@@ -27,7 +33,8 @@ export function requestStatistics(
   nodeId: string,
   query: Record<string, QueryValue> = {},
 ): Promise<unknown> {
+  const url = statisticsUrl(host, path, orgId, nodeId);
+  if (url === null) return Promise.reject(new Error('an id that cannot stand in a path'));
   const headers = { 'X-Vorn-Authorization': `VORN id="${appKey}"` };
-  const request = new restDao.Request(restDao.Method.GET, statisticsUrl(host, path, orgId, nodeId), query, undefined, headers);
-  return client.fetch<unknown>(request);
+  return client.fetch<unknown>(new restDao.Request(restDao.Method.GET, url, query, undefined, headers));
 }

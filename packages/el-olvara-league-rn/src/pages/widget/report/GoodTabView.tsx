@@ -40,6 +40,7 @@ const INACTIVE = '#333333';
 const SCROLLABLE_FROM = 5;
 const MEDALS = [medal1, medal2, medal3];
 const CHANGE_IMAGES: Record<RowChange, typeof upImage> = { up: upImage, down: downImage, flat: flatImage };
+const CHANGE_LABELS: Record<RowChange, string> = { up: '上升', down: '下降', flat: '持平' };
 
 interface RowProps {
   row: RankRow;
@@ -62,7 +63,7 @@ function RankRowView({ row, rights, onDrillDown }: RowProps) {
     >
       <View style={styles.order}>
         {medal ? (
-          <Image source={medal} style={styles.medal} />
+          <Image source={medal} accessibilityLabel={`第${order}名`} style={styles.medal} />
         ) : order !== null && order >= 4 ? (
           <Text style={styles.orderText}>{String(order)}</Text>
         ) : null}
@@ -74,9 +75,11 @@ function RankRowView({ row, rights, onDrillDown }: RowProps) {
         <Text numberOfLines={1} style={styles.valueText}>
           {rowValue(row)}
         </Text>
-        <Image source={CHANGE_IMAGES[rowChange(row)]} style={styles.change} />
+        <Image source={CHANGE_IMAGES[rowChange(row)]} accessibilityLabel={CHANGE_LABELS[rowChange(row)]} style={styles.change} />
       </View>
-      {drill && !person ? <Image source={arrowImage} resizeMode="contain" style={styles.arrow} /> : null}
+      {drill && !person ? (
+        <Image source={arrowImage} accessibilityLabel="查看下级" resizeMode="contain" style={styles.arrow} />
+      ) : null}
       <View style={styles.separator} />
     </TouchableOpacity>
   );

@@ -54,7 +54,7 @@ function PercentTile({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.tile}
       activeOpacity={0.8}
       onPress={() => percentClicked?.(percentType)}
