@@ -94,4 +94,14 @@ test.describe('the learning channel in the browser host', () => {
     await shown(host, '基层党组织书记履职能力提升').first().click();
     await expect(host.hostPages()).toHaveCount(2, slow);
   });
+
+  test('opens the host page of the target of a resource row', async ({ host }) => {
+    await host.open(`${CHANNEL}/single?channel_id=ch-recommend`);
+    // The row of the channel's resource list, below the galleries that may show the same resource.
+    const row = shown(host, '直播：数据安全法实务解读').last();
+    await expect(row).toHaveCount(1, slow);
+    await row.click();
+    const target = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=u-005';
+    await expect(host.topHostPage().getByText(target, { exact: true })).toHaveCount(1, slow);
+  });
 });

@@ -38,6 +38,14 @@ test.describe('the news component in the browser host', () => {
     await expect(top.getByText('newsId', { exact: true })).toBeVisible();
   });
 
+  test('opens the sections of a classification named in the page URI', async ({ host }) => {
+    await host.open(`${HOME}?source=${encodeURIComponent('学院新闻')}`);
+    const top = host.top();
+    await expect(top.getByRole('tab')).toHaveCount(3, slow);
+    for (const name of ['学院要闻', '学院通知', '师生风采']) await expect(top.getByRole('tab', { name })).toHaveCount(1);
+    await expect(top.getByText('暂无版块')).toHaveCount(0);
+  });
+
   test('shows the network failure view when the news service fails', async ({ host }) => {
     await host.setServiceMode('news', 'error');
     await host.open(HOME);

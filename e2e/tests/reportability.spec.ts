@@ -43,10 +43,10 @@ test.describe('reporting a conversation', () => {
     await host.setNetwork(true);
   });
 
-  test('shows the service message when the reasons cannot be loaded', async ({ host }) => {
+  test('shows its own failure text when the reasons cannot be loaded', async ({ host }) => {
     await host.setServiceMode('reporting', 'error');
     await host.open(REPORT);
-    await expect(host.toast('服务器开小差了').first()).toBeVisible(slow);
+    await expect(host.toast('举报失败，请稍后重试').first()).toBeVisible(slow);
     await expect(host.top().getByRole('button', { name: '诈骗' })).toHaveCount(0);
   });
 

@@ -192,3 +192,12 @@ export {
   ProgressBar,
   ProgressCircle,
 };
+
+// Shared helpers beside the export table.
+export {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  fetchWithTimeout,
+  isRequestTimeout,
+  RequestTimeoutError,
+  setRequestTimeoutLimit,
+} from './src/utils/requestTimeout';

@@ -1,30 +1,24 @@
-// The device's key-value store: texts under keys, kept across launches.
+// The device store: the toolkit community's AsyncStorage, which keeps its entries on the device (and in local storage
+// in a browser). A host or a test may put another store in its place; testing.ts holds the memory store for tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { DeviceStore } from './types';
 
-export interface DeviceStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { DeviceStore } from './types';
 
-export function createMemoryStore(initial: Record<string, string> = {}): DeviceStore & { dump(): Record<string, string> } {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, String(value));
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-    dump: () => Object.fromEntries(items),
-  };
-}
+const asyncStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies DeviceStore;
 
-let current: DeviceStore = createMemoryStore();
+let current: DeviceStore = asyncStorage;
 
-export function installDeviceStore(store: DeviceStore): DeviceStore {
-  current = store;
-  return store;
+/** Puts another store in place of AsyncStorage; `null` brings AsyncStorage back. */
+export function installDeviceStore<T extends DeviceStore>(store: T): T;
+export function installDeviceStore(store: null): DeviceStore;
+export function installDeviceStore(store: DeviceStore | null): DeviceStore {
+  current = store ?? asyncStorage;
+  return current;
 }
 
 /** The installed store, read at each call so a host or test can swap it. */

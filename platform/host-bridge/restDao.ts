@@ -1,6 +1,5 @@
+import { fetchWithTimeout, type FetchFunction } from 'rn-common/src/utils/requestTimeout';
 import type { RestAnswer, ZelRestDao } from './types';
-
-type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -12,15 +11,20 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** The host's REST object: real HTTP, answering with the status as `code` and the JSON body as `data`. */
-export function createRestDao(fetchImpl: FetchLike = (input, init) => fetch(input, init)): ZelRestDao {
+/**
+ * The host's REST object: real HTTP under the shared request time-out, answering with the status as `code` and the
+ * JSON body as `data`. No answer (no network, or none in time) fails with `code` 0.
+ */
+export function createRestDao(fetchImpl: FetchFunction = (input, init) => fetch(input, init)): ZelRestDao {
   async function send(uri: string, init: RequestInit): Promise<RestAnswer> {
     let response: Response;
     try {
-      response = await fetchImpl(uri, {
-        ...init,
-        headers: { Accept: 'application/json', ...(init.headers as Record<string, string>) },
-      });
+      response = await fetchWithTimeout(
+        uri,
+        { ...init, headers: { Accept: 'application/json', ...(init.headers as Record<string, string>) } },
+        undefined,
+        fetchImpl,
+      );
     } catch {
       throw { code: 0 } satisfies RestAnswer;
     }

@@ -1,37 +1,10 @@
-import { Platform } from 'react-native';
-import { currentHost } from 'host-bridge';
+// The network-state service on a device: the community NetInfo module. index.web.ts follows the browser host's
+// network switch, which the test host drives in tests.
+import CommunityNetInfo from '@react-native-community/netinfo';
+import type { NetInfoModule } from './types';
 
-export interface NetInfoState {
-  isConnected: boolean;
-}
+export type { NetInfoListener, NetInfoModule, NetInfoState } from './types';
 
-export type NetInfoListener = (state: NetInfoState) => void;
-
-const connectedNow = (): NetInfoState => ({ isConnected: currentHost().network.isConnected() });
-
-/** The toolkit's network-state service, answered by whichever host was installed. */
-export const NetInfo = {
-  /** One question: is the device connected now? */
-  fetch(): Promise<NetInfoState> {
-    return Promise.resolve(connectedNow());
-  },
-  /**
-   * The listener hears each change of connectivity until the returned function removes it. On iOS the reachability
-   * watch also reports the state it starts in, once, just after the listener is added: callers there wait for it.
-   */
-  addEventListener(listener: NetInfoListener): () => void {
-    let active = true;
-    const stop = currentHost().network.subscribe((isConnected) => listener({ isConnected }));
-    if (Platform.OS === 'ios') {
-      Promise.resolve().then(() => {
-        if (active) listener(connectedNow());
-      });
-    }
-    return () => {
-      active = false;
-      stop();
-    };
-  },
-};
+export const NetInfo: NetInfoModule = CommunityNetInfo satisfies NetInfoModule;
 
 export default NetInfo;

@@ -12,7 +12,8 @@ import {
   type HostSettings,
   type TriggeredEvent,
 } from 'host-bridge';
-import { createMemoryStore, installDeviceStore } from 'device-store';
+import { installDeviceStore } from 'device-store';
+import { createMemoryStore } from 'device-store/testing';
 
 export interface PendingResult {
   uri: string;

@@ -5,12 +5,16 @@ import { installTestHost, type TestHost } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { reportAbilityLang as T } from 'fixtures/components/reportability';
-import { Alert } from 'rn-alert';
+import { Alert } from 'rn-alert/testing';
 import { NetInfo } from 'netinfo';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { appComponentGenerator } from 'bundles/reportability/appComponentGenerator';
 import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
 import { DESTROY_EVENT } from './RAReport';
+import { KEYBOARD_GAP } from './Tools/RAKeyboardAwareScrollView';
+
+// The alert's double keeps what was asked and still draws the dialog.
+vi.mock('rn-alert', () => import('rn-alert/testing'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -84,13 +88,38 @@ describe('start-up', () => {
   });
 
   it('shows the service message when the reasons are refused, and retries on the next online notice', async () => {
-    setServiceMode('reporting', 'error');
+    server.use(
+      http.get('*/svc/reporting/tips/types/:t', () =>
+        HttpResponse.json({ code: 'REPORT/FORBIDDEN', message: '该会话暂不支持举报' }, { status: 403 }),
+      ),
+    );
     const host = open();
-    await waitFor(() => expect(host.toasts).toEqual(['服务器开小差了']));
-    setServiceMode('reporting', 'ok');
+    await waitFor(() => expect(host.toasts).toEqual(['该会话暂不支持举报']));
+    server.resetHandlers();
     await act(async () => host.setNetworkType('Unknown'));
     await act(async () => host.setNetworkType('WIFI'));
     await loaded();
+  });
+
+  it.each([
+    ['the service fails', 'error'],
+    ['the body is not JSON', 'notjson'],
+    ['the service never answers in time', 'timeout'],
+  ] as const)('shows its own failure text when %s, and retries on the next online notice', async (_label, mode) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      setServiceMode('reporting', mode);
+      const host = open();
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      await waitFor(() => expect(host.toasts).toEqual([T['report.reportFailed']]));
+      expect(screen.queryByRole('button', { name: '诈骗' })).toBeNull();
+      setServiceMode('reporting', 'ok');
+      await act(async () => host.setNetworkType('Unknown'));
+      await act(async () => host.setNetworkType('WIFI'));
+      await loaded();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps asking while the list came back empty', async () => {
@@ -183,6 +212,17 @@ describe('the form', () => {
 
     await pickEvidence(host, []);
     expect(screen.getByText(T['report.pleaseSelectChatEvidence'])).toBeTruthy();
+  });
+
+  it.each([
+    ['a pair across the limit', '字'.repeat(199) + '😀尾', '字'.repeat(199)],
+    ['a pair just inside the limit', '字'.repeat(198) + '😀尾', '字'.repeat(198) + '😀'],
+  ])('cuts the description at 200 before %s is split', async (_label, typed, kept) => {
+    open();
+    await loaded();
+    fireEvent.change(describeInput(), { target: { value: typed } });
+    expect(describeInput().value).toBe(kept);
+    expect(screen.getByText(`${kept.length}/200`)).toBeTruthy();
   });
 
   it('counts the description up to 200 and turns the counter red there', async () => {
@@ -344,5 +384,45 @@ describe('leaving', () => {
     await waitFor(() => expect(screen.queryByText(/恶意举报/)).toBeNull());
     expect(describeInput().value).toBe('保留的描述');
     expect(chip('诈骗').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the keyboard', () => {
+  it('scrolls the focused description up until it stands above the keyboard', async () => {
+    // The browser has no on-screen keyboard: the test is the toolkit telling of one.
+    const listeners: Array<{ name: string; listener: (event: unknown) => void }> = [];
+    const added = vi.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      const entry = { name, listener: listener as (event: unknown) => void };
+      listeners.push(entry);
+      const remove = () => void listeners.splice(listeners.indexOf(entry), 1);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const tell = (name: string, event: unknown) =>
+      act(() => listeners.filter((l) => l.name === name).forEach(({ listener }) => listener(event)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      open();
+      await loaded();
+      const input = describeInput();
+      // The description sits at 520–670 on the screen; the keyboard's top will be at 400.
+      input.getBoundingClientRect = () => ({ x: 10, y: 520, left: 10, top: 520, width: 300, height: 150 }) as DOMRect;
+      const scroller = [...document.querySelectorAll<HTMLElement>('div')].find((node) =>
+        /auto|scroll/.test(getComputedStyle(node).overflowY),
+      )!;
+      fireEvent.focus(input);
+      expect(scroller.scrollTop).toBe(0);
+
+      tell('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 400, width: 375, height: 267 } });
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(scroller.scrollTop).toBe(670 + KEYBOARD_GAP - 400);
+      // Room below the content while the keyboard is up, so the view can scroll that far.
+      expect(getComputedStyle(scroller.firstElementChild!).paddingBottom).toBe('267px');
+
+      tell('keyboardDidHide', {});
+      expect(getComputedStyle(scroller.firstElementChild!).paddingBottom).not.toBe('267px');
+    } finally {
+      vi.useRealTimers();
+      added.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import type { EventHandle } from 'host-bridge';
 import { NetInfo } from 'netinfo';
@@ -11,6 +11,7 @@ import { RAReportReasonButton } from './View/RAReportReasonButton';
 import { RABackItem } from './View/RABackItem';
 import { RAProgressHUD } from './Tools/RAProgressHUD';
 import { RAPage } from './Tools/RAPage';
+import { RAKeyboardAwareTextInput } from './Tools/RAKeyboardAwareScrollView';
 import { raText } from './Tools/RALang';
 import arrowIcon from '../res/general_arrow_right_icon_normal.png';
 
@@ -40,6 +41,14 @@ function currentConvid(): string {
 const closeHostPage = () => QoInstances.zel_hivecraft?.finishCurrentPage();
 
 const toast = (message: string) => Toast.show(message, Toast.SHORT);
+
+/** The text cut to at most `max` 16-bit units, before a character whose two halves the cut would split. */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? max - 1 : max);
+}
 
 function parseMsgs(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value;
@@ -79,11 +88,14 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     super.componentDidMount();
     this.mounted = true;
     this.registerDestroyEvent();
-    this.networkListener = NetInfo.addEventListener(({ isConnected }) => this.onConnectivity(isConnected));
+    // A device that does not know its connectivity yet (null) says so again once it does.
+    this.networkListener = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected !== null) this.onConnectivity(isConnected);
+    });
     // iOS hears its first notice from the listener itself; elsewhere the screen asks once.
     if (Platform.OS !== 'ios') {
       NetInfo.fetch().then(({ isConnected }) => {
-        if (this.mounted) this.onConnectivity(isConnected);
+        if (this.mounted && isConnected !== null) this.onConnectivity(isConnected);
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
@@ -125,7 +137,9 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     if (Array.isArray(result)) this.setState({ reportReasons: result });
+    // A refusal shows the service's own words; any other failure the package's failure text.
     else if (typeof result === 'string' && result) toast(result);
+    else if (result !== null) toast(raText('report.reportFailed'));
   };
 
   _onSelectReason = (reason: RAReportReasonModel) => {
@@ -154,7 +168,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
   };
 
   _onChangeContent = (text: string) => {
-    this.setState({ reportContent: text.slice(0, this.state.maxReportContentLength) });
+    this.setState({ reportContent: cutToLength(text, this.state.maxReportContentLength) });
   };
 
   _onSubmit = async () => {
@@ -256,7 +270,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
           </TouchableHighlight>
           <View style={styles.line} />
           <Text style={[styles.rowTitle, styles.contentTitle]}>{raText('report.content')}</Text>
-          <TextInput
+          <RAKeyboardAwareTextInput
             accessibilityLabel={raText('report.content')}
             multiline
             maxLength={maxReportContentLength}

@@ -1,4 +1,5 @@
-import { DebugLog } from 'rn-common';
+// The cards' analytics: each open of a resource goes to the host's analytics instance, when it has one.
+import { QoInstances } from 'react-hivecraft-wrapper';
 
 export const CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD = 'channel_resourcelist_viewresource_clickandload';
 export const CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD = 'channel_viewrecommendresource_clickandload';
@@ -12,24 +13,26 @@ export interface ClickRecord {
   fromchannelName?: string;
 }
 
-export interface AnalyticsEntry {
-  event: string;
-  record: ClickRecord;
+/** The host instance that takes analytics events: the event and the JSON text of its record. */
+export interface HostAnalytics {
+  cloudAnalyticsTriggerByParam(args: { event: string; param: string }): void;
 }
 
-const sent: AnalyticsEntry[] = [];
+export function hostAnalytics(): HostAnalytics | undefined {
+  const instance: unknown = QoInstances.zel_analytics;
+  if (!instance || typeof instance !== 'object') return undefined;
+  const { cloudAnalyticsTriggerByParam } = instance as Partial<HostAnalytics>;
+  return typeof cloudAnalyticsTriggerByParam === 'function' ? (instance as HostAnalytics) : undefined;
+}
 
 export const AnalysisComponent = {
+  /** Nothing is awaited: a host without analytics, or one that fails, never stops an open. */
   cloudAnalyticsTriggerByParam(event: string, record: ClickRecord): void {
-    sent.push({ event, record });
-    DebugLog.log('analytics', { event, record });
-  },
-  /** Events sent since the last `clear`, oldest first. */
-  sent(): readonly AnalyticsEntry[] {
-    return sent;
-  },
-  clear(): void {
-    sent.length = 0;
+    try {
+      hostAnalytics()?.cloudAnalyticsTriggerByParam({ event, param: JSON.stringify(record) });
+    } catch (error) {
+      console.log('analytics failed', error);
+    }
   },
 };
 

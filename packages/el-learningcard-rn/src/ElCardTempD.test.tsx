@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
 import { installTestHost, type TestHost } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
@@ -103,6 +104,25 @@ describe('on Android', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledWith('get download url error: ', expect.anything()));
     expect(events()).toEqual([]);
     expect(requests).toEqual([infoUrl(id)]);
+  });
+
+  it('gives up on download information that never comes, and sends and counts nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      setServiceMode('app-download', 'timeout');
+      appRow({ id: 'app-1001', downloadUrl: infoUrl('app-1001') });
+      fireEvent.click(screen.getByText('下载'));
+      await waitFor(() => expect(requests).toEqual([infoUrl('app-1001')]));
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('get download url error: ', expect.objectContaining({ code: 'TIMEOUT_ERROR' })),
+      );
+      expect(events()).toEqual([]);
+      expect(requests).toEqual([infoUrl('app-1001')]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the event when the app market configuration fails, without counting', async () => {

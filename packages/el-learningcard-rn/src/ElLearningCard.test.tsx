@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, type TestHost } from 'test-host';
+import { installCardHost, type CardHost } from './test-support/analytics';
 import ElLearningCard, { readsAsNumber } from './ElLearningCard';
-import { AnalysisComponent, CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD } from './AnalysisComponent';
+import { CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD } from './AnalysisComponent';
 import { makeUnit } from './test-support/units';
 import ElCardTempE from './ElCardTempE';
 import type { LearningUnit } from './LearningUnit';
 
-let host: TestHost;
+let host: CardHost;
 // The package's tap guard keeps its time across tests: each test starts an hour later.
 let clock = Date.parse('2026-03-01T08:00:00Z');
 
@@ -15,8 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock += 3_600_000;
   vi.setSystemTime(clock);
-  host = installTestHost({ pageUri: 'react://com.qo.zel.component.ele-channel/index' });
-  AnalysisComponent.clear();
+  host = installCardHost();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -109,6 +108,9 @@ describe('template B, course-like units', () => {
   it.each([
     ['counts 3 and 2', { require_course_count: '3', option_course_count: '2' }, '5 门课程'],
     ['one count missing', { require_course_count: '3' }, ''],
+    ['an empty count, which reads as 0', { require_course_count: '', option_course_count: 2 }, '2 门课程'],
+    ['a count that does not read as a number', { require_course_count: '3abc', option_course_count: '2' }, ''],
+    ['counts with decimals, each taken whole', { require_course_count: '2.5', option_course_count: 1.9 }, '3 门课程'],
   ])('a training with %s has the period "%s"', (_, extra, shown) => {
     const { container } = card(makeUnit({ type: 'vilk-train', extra }));
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -248,7 +250,7 @@ describe('a tap', () => {
     vi.advanceTimersByTime(1);
     fireEvent.click(screen.getByText('点我'));
     expect(host.pages).toHaveLength(2);
-    expect(AnalysisComponent.sent().map((e) => e.event)).toEqual([
+    expect(host.analytics.map((e) => e.event)).toEqual([
       CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
       CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
     ]);
@@ -306,16 +308,42 @@ describe('redrawing on new properties', () => {
     expect(host.pages).toEqual(['cmp://a/new']);
   });
 
-  it('redraws on a compared field, and an app card on every update', () => {
+  it('redraws on a compared field', () => {
     const course = makeUnit({ title: '旧标题' });
     const { rerender } = render(<ElLearningCard {...course} />);
     rerender(<ElLearningCard {...course} title="新标题" />);
     expect(screen.getByText('新标题')).toBeTruthy();
+  });
 
-    const app = makeUnit({ type: 'app', title: '应用', extra: { size: 512 } });
-    const second = render(<ElLearningCard {...app} recommend_title="x" />);
-    second.rerender(<ElLearningCard {...app} recommend_title="y" style={{ marginTop: 1 }} />);
-    expect(screen.getByText('512 Bytes')).toBeTruthy();
+  // Only a redraw hands the template the page's new tap handler.
+  it.each([
+    ['an app card redraws on every update', 'app', 'second'],
+    ['an app_new card redraws on every update', 'app_new', 'second'],
+    ['a course card keeps its drawing', 'business_course', 'first'],
+  ])('%s', (_, type, called) => {
+    const unit = makeUnit({ type, title: '卡片' });
+    const taps: string[] = [];
+    const { rerender } = render(<ElLearningCard {...unit} intent={() => taps.push('first')} />);
+    rerender(<ElLearningCard {...unit} intent={() => taps.push('second')} />);
+    fireEvent.click(screen.getByText('卡片'));
+    expect(taps).toEqual([called]);
+  });
+});
+
+describe('the debug line of an unknown type', () => {
+  afterEach(() => {
+    delete (globalThis as { __DEV__?: unknown }).__DEV__;
+    vi.restoreAllMocks();
+  });
+
+  it('names the card without the page secret key', () => {
+    (globalThis as { __DEV__?: unknown }).__DEV__ = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    card(makeUnit({ type: 'periodic_exam', title: '周期考试' }), { secretKey: 'TOP-SECRET', communityId: 'edu' });
+    const lines = JSON.stringify(log.mock.calls);
+    expect(lines).toContain('unknown card type');
+    expect(lines).toContain('周期考试');
+    expect(lines).not.toContain('TOP-SECRET');
   });
 });
 

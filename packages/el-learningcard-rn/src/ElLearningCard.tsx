@@ -12,7 +12,7 @@ import {
 } from './AnalysisComponent';
 import { fastCick } from './FastClick';
 import { Lang } from './Lang';
-import { componentEncode, wholeUriEncode } from './uri';
+import { componentEncode } from './uri';
 import type { LearningUnit, UnitExtra } from './LearningUnit';
 import ElCardTempB, { type ElCardTempBProps } from './ElCardTempB';
 import ElCardTempC from './ElCardTempC';
@@ -216,16 +216,51 @@ function overrideOf(unit: LearningUnit): { bizType: string; tenantId: string } |
   return { bizType, tenantId: text(tenant?.override_zel_tenant_id) };
 }
 
-function openCommunity(id: string, unit: LearningUnit, origin: string | undefined): void {
+/** The page URI a unit opens and the text that names it in the click report when it has no id. */
+interface Opening {
+  uri: string;
+  reported: string;
+}
+
+function communityOpening(id: string, unit: LearningUnit): Opening {
   const page = `${COMMUNITY_PAGE}${componentEncode(id)}&communityName=${componentEncode(unit.title)}`;
   const override = overrideOf(unit);
   const bizType = componentEncode(override ? override.bizType : id);
   const projectId = override && override.tenantId ? componentEncode(override.tenantId) : undefined;
   const uri = `${ROUTER_PREFIX}${componentEncode(page)}${projectId !== undefined ? `&projectId=${projectId}` : ''}&bizType=${bizType}`;
-  if (!CmpModule) return;
-  // Encoded once more for the host's single decode, so the router gets the nested target exactly as built.
-  CmpModule.goPage(wholeUriEncode(uri), '');
-  reportClick(origin, id || uri);
+  return { uri, reported: uri };
+}
+
+// Values inserted into the router's query are component-encoded, so none of them can add or cut a parameter.
+function openingOf(
+  id: string,
+  type: string | undefined,
+  unit: LearningUnit,
+  secretKey?: string,
+  communityId?: string,
+): Opening | undefined {
+  if (type === UnitType.COMMUNITY) return communityOpening(id, unit);
+  const target = getTargetUri(id, type, unit);
+  if (!target) return undefined;
+  if (secretKey && communityId) {
+    // The report never carries the secret key: without an id it names the target itself.
+    const uri = `${ROUTER_PREFIX}${componentEncode(target)}&secretKey=${componentEncode(secretKey)}&bizType=${componentEncode(communityId)}`;
+    return { uri, reported: target };
+  }
+  const override = overrideOf(unit);
+  if (override) {
+    const uri = `${ROUTER_PREFIX}${componentEncode(target)}&projectId=${componentEncode(override.tenantId)}&bizType=${componentEncode(override.bizType)}`;
+    return { uri, reported: uri };
+  }
+  return { uri: target, reported: target };
+}
+
+/**
+ * The page URI a unit opens without a page secret key: its target, through the router for a community or a unit
+ * of another tenant; nothing when its type has no page here.
+ */
+export function resourcePageUri(id: unknown, type: unknown, unit?: LearningUnit | null): string | undefined {
+  return openingOf(text(id), typeof type === 'string' ? type : undefined, unit ?? {})?.uri;
 }
 
 /**
@@ -242,34 +277,19 @@ export function goResourcePage(
 ): void {
   const record = unit ?? {};
   const idText = text(id);
-  if (type === UnitType.COMMUNITY) {
-    openCommunity(idText, record, origin);
-    return;
-  }
-  const target = getTargetUri(idText, type, record);
-  if (!target) {
+  const community = type === UnitType.COMMUNITY;
+  const opening = openingOf(idText, type, record, community ? undefined : secretKey, community ? undefined : communityId);
+  if (!opening) {
     showUnsupportedToast();
     return;
   }
   if (!CmpModule) {
-    console.log('CmpSupportModule is null');
+    // A community says nothing at all.
+    if (!community) console.log('CmpSupportModule is null');
     return;
   }
-  const override = overrideOf(record);
-  let uri: string;
-  // The report never carries the secret key: without an id it names the target itself.
-  let reported = target;
-  if (secretKey && communityId) {
-    uri = `${ROUTER_PREFIX}${componentEncode(target)}&secretKey=${componentEncode(secretKey)}&bizType=${componentEncode(communityId)}`;
-  } else if (override) {
-    uri = `${ROUTER_PREFIX}${componentEncode(target)}&projectId=${componentEncode(override.tenantId)}&bizType=${componentEncode(override.bizType)}`;
-    reported = uri;
-  } else {
-    uri = target;
-  }
-  // Every page URI reaches the host whole-URI encoded; its single decode gives back the URI built here.
-  CmpModule.goPage(wholeUriEncode(uri), '');
-  reportClick(origin, idText || reported);
+  CmpModule.goPage(opening.uri, '');
+  reportClick(origin, idText || opening.reported);
 }
 
 // ---- the classic card ----
@@ -290,6 +310,11 @@ export function readsAsNumber(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   const trimmed = value.trim();
   return trimmed === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed);
+}
+
+/** A value that reads as a number, as a whole number (2.5 gives 2, "" gives 0). */
+function wholeNumber(value: unknown): number {
+  return Math.trunc(Number(typeof value === 'string' ? value.trim() || 0 : value));
 }
 
 /** The unit fields whose change redraws a card. */
@@ -447,9 +472,10 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
 
   _getVilkTrainView(): ReactElement {
     const extra = this._extra();
-    const required = parseInt(text(extra.require_course_count), 10);
-    const optional = parseInt(text(extra.option_course_count), 10);
-    const period = Number.isNaN(required) || Number.isNaN(optional) ? '' : `${required + optional}${Lang.course}`;
+    const { require_course_count: required, option_course_count: optional } = extra;
+    // Each count by the cards' number rule ("" reads as 0, "3abc" does not read), then as a whole number.
+    const period =
+      readsAsNumber(required) && readsAsNumber(optional) ? `${wholeNumber(required) + wholeNumber(optional)}${Lang.course}` : '';
     return this._b({
       ...this._getTempBModel(),
       ...this._common(),

@@ -1,20 +1,18 @@
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, type TestHost } from 'test-host';
+import { installCardHost, type CardHost } from './test-support/analytics';
 import { goResourcePage, ROUTER_PAGE } from './ElLearningCard';
 import {
-  AnalysisComponent,
   CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD,
   CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
   CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD,
 } from './AnalysisComponent';
 import { DIVERSE, makeUnit } from './test-support/units';
 
-let host: TestHost;
+let host: CardHost;
 
 beforeEach(() => {
-  host = installTestHost({ pageUri: 'react://com.qo.zel.component.ele-channel/index' });
-  AnalysisComponent.clear();
+  host = installCardHost();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,17 +104,17 @@ describe('the unit type table', () => {
     goResourcePage('u-1001', type, makeUnit({ type, ...fields }), undefined, undefined, 'from_card');
     expect(host.toasts).toEqual(['暂不支持播放该类型资源']);
     expect(host.pages).toEqual([]);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
   });
 
   it('takes the unsupported text from the host table for the card package', () => {
-    host = installTestHost({ lang: { 'el-learningcard-rn': { unSupportResource: 'This resource cannot be played' } } });
+    host = installCardHost({ lang: { 'el-learningcard-rn': { unSupportResource: 'This resource cannot be played' } } });
     goResourcePage('u-1', 'periodic_exam', makeUnit());
     expect(host.toasts).toEqual(['This resource cannot be played']);
   });
 
   it('skips the toast without a system instance on the host', () => {
-    host = installTestHost({ instances: { zel_sys: undefined } });
+    host = installCardHost({ instances: { zel_sys: undefined } });
     expect(() => goResourcePage('u-1', 'periodic_exam', makeUnit())).not.toThrow();
     expect(host.toasts).toEqual([]);
   });
@@ -186,6 +184,20 @@ describe('a community', () => {
     expect(opened._hvc_page_param.bizType).toBe('c7');
   });
 
+  it('encodes the project id and business type of a tenant override, so they stay the router’s own two values', () => {
+    const unit = makeUnit({
+      type: 'community',
+      title: '读书会',
+      override_tenant: { override_zel_biz_type: 'biz&targetCmp=cmp://evil/x', override_zel_tenant_id: 't 9#1=2' },
+    });
+    goResourcePage('c7', 'community', unit);
+    const opened = parsePageUri(decodeHostUri(host.pages[0]))!;
+    expect(Object.keys(opened._hvc_page_param)).toEqual(['targetCmp', 'projectId', 'bizType']);
+    expect(decodeURIComponent(opened._hvc_page_param.projectId)).toBe('t 9#1=2');
+    expect(decodeURIComponent(opened._hvc_page_param.bizType)).toBe('biz&targetCmp=cmp://evil/x');
+    expect(parsePageUri(decodeURIComponent(opened._hvc_page_param.targetCmp))!._hvc_page_param.communityId).toBe('c7');
+  });
+
   it('takes project id and business type from a tenant override', () => {
     const unit = makeUnit({
       type: 'community',
@@ -211,15 +223,13 @@ describe('the click report', () => {
     ['from_gallery_new', CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD],
   ])('%s sends its event with the id', (origin, event) => {
     goResourcePage('u-1001', 'pk', makeUnit({ type: 'pk' }), undefined, undefined, origin);
-    expect(AnalysisComponent.sent()).toEqual([
-      { event, record: { op_time: Date.parse('2026-03-01T08:00:00Z'), resourceId: 'u-1001' } },
-    ]);
+    expect(host.analytics).toEqual([{ event, record: { op_time: Date.parse('2026-03-01T08:00:00Z'), resourceId: 'u-1001' } }]);
   });
 
   it.each([['from_banner'], [undefined]])('origin %s opens and reports nothing', (origin) => {
     goResourcePage('u-1001', 'pk', makeUnit({ type: 'pk' }), undefined, undefined, origin);
     expect(host.pages).toHaveLength(1);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
   });
 
   it('names a website without id by its address, unencoded', () => {
@@ -232,14 +242,14 @@ describe('the click report', () => {
       'from_card',
     );
     expect(host.pages).toEqual(['https://learn.example.cn/a%20b']);
-    expect(AnalysisComponent.sent()[0].record.resourceId).toBe('https://learn.example.cn/a b');
+    expect(host.analytics[0].record.resourceId).toBe('https://learn.example.cn/a b');
   });
 
   it('never carries the secret key when the id is empty', () => {
     const log = vi.spyOn(console, 'log');
     goResourcePage('', 'website', makeUnit({ extra: { url: 'https://learn.example.cn/x' } }), 'TOP-SECRET', 'edu', 'from_card');
     expect(host.pages[0]).toContain('secretKey=TOP-SECRET');
-    expect(AnalysisComponent.sent()[0].record.resourceId).toBe('https://learn.example.cn/x');
+    expect(host.analytics[0].record.resourceId).toBe('https://learn.example.cn/x');
     expect(JSON.stringify(log.mock.calls)).not.toContain('TOP-SECRET');
   });
 
@@ -249,7 +259,7 @@ describe('the click report', () => {
       override_tenant: { override_zel_biz_type: 'b', override_zel_tenant_id: 't' },
     });
     goResourcePage('', 'website', unit, undefined, undefined, 'from_gallery');
-    expect(AnalysisComponent.sent()[0].record.resourceId).toBe(decodeURI(host.pages[0]));
+    expect(host.analytics[0].record.resourceId).toBe(decodeURI(host.pages[0]));
   });
 });
 
@@ -259,12 +269,11 @@ describe('without the page-opening module', () => {
     vi.doMock('./CmpModule', () => ({ CmpModule: null, default: null }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const fresh = await import('./ElLearningCard');
-    const analytics = await import('./AnalysisComponent');
     fresh.goResourcePage('u-1', 'pk', makeUnit(), undefined, undefined, 'from_card');
     fresh.goResourcePage('c-1', 'community', makeUnit(), undefined, undefined, 'from_card');
     expect(log.mock.calls.filter((c) => c[0] === 'CmpSupportModule is null')).toHaveLength(1);
     expect(host.pages).toEqual([]);
-    expect(analytics.AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
     vi.doUnmock('./CmpModule');
   });
 });

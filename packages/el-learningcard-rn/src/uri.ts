@@ -8,8 +8,3 @@ export function componentEncode(value: unknown): string {
   if (value === undefined || value === null) return '';
   return encodeURIComponent(wellFormed(String(value)));
 }
-
-/** Also keeps ; / ? : & = + $ , # @, escapes "[", "]" and "%", so an encoded URI is encoded once more. */
-export function wholeUriEncode(value: string): string {
-  return encodeURI(wellFormed(value));
-}

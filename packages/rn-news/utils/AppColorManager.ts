@@ -1,25 +1,14 @@
-import { DynamicColorKey, type DynamicColorKeyValue } from '../constants/DynamicColorKey';
+import { getSkinColor } from 'rn-skin-component';
+import type { DynamicColorKeyValue } from '../constants/DynamicColorKey';
 
-const defaults: Record<DynamicColorKeyValue, string> = {
-  [DynamicColorKey.NAVIGATION_TITLE_MAIN_COLOR]: '#ffffff',
-  [DynamicColorKey.NAVIGATION_TITLE_SECOND_BG_COLOR]: '#ffffff',
-  [DynamicColorKey.NAVIGATION_TITLE_SECOND_COLOR]: '#333333',
-  [DynamicColorKey.NAVIGATION_TITLE_SECOND_PRESSED_COLOR]: '#38adff',
-  [DynamicColorKey.NAVIGATION_TITLE_SECOND_LINE_COLOR]: '#38adff',
-};
+// Black only where the skin names no colour for a key at all.
+const NO_SKIN_COLOR = '#000000';
 
-let skin: Partial<Record<string, string>> = {};
-
-/** The current skin colour of a key; read at every draw, so a skin change shows at the next one. */
-export function getColor(key: DynamicColorKeyValue | string): string {
-  return skin[key] ?? defaults[key as DynamicColorKeyValue] ?? '#000000';
+/** The app skin's current colour of a key, asked of the kit's skin package at every call (so at every draw). */
+export function getColor(key: DynamicColorKeyValue): string {
+  return getSkinColor(key) ?? NO_SKIN_COLOR;
 }
 
-/** The app's skin changed. */
-export function setSkinColors(colors: Partial<Record<string, string>>): void {
-  skin = { ...colors };
-}
-
-export const AppColorManager = { getColor, setSkinColors };
+export const AppColorManager = { getColor };
 
 export default AppColorManager;

@@ -14,15 +14,16 @@ describe('the sample article of the news service', () => {
     const f = ARTICLE_FILES;
 
     expect(html.match(/class="audio-wrapper"/g)).toHaveLength(2);
+    // Addresses stand in attributes escaped whole: "&" as "&amp;".
     expect(html).toContain(`src="${CS_BASE}download?dentryId=${f.mp3}" type="audio/mpeg"`);
-    expect(html).toContain(`src="${CS_BASE}download?dentryId=${f.wav}&attribute=mp3&attachment=true&name=audio.mp3"`);
-    expect(html).toContain(`<video src="${CS_BASE}download?dentryId=${f.video}&size=960&attachment=true"`);
-    expect(html).toContain(`poster="${CS_BASE}download?dentryId=${f.videoCover}&size=960"`);
-    expect(html).toContain(`esrc="${CS_BASE}download?dentryId=${f.picture}&size=960"`);
+    expect(html).toContain(`src="${CS_BASE}download?dentryId=${f.wav}&amp;attribute=mp3&amp;attachment=true&amp;name=audio.mp3"`);
+    expect(html).toContain(`<video src="${CS_BASE}download?dentryId=${f.video}&amp;size=960&amp;attachment=true"`);
+    expect(html).toContain(`poster="${CS_BASE}download?dentryId=${f.videoCover}&amp;size=960"`);
+    expect(html).toContain(`esrc="${CS_BASE}download?dentryId=${f.picture}&amp;size=960"`);
     expect(html).toContain('esrc="https://www.example.edu.cn/upload/现场.png"');
     expect(html).toContain('pageUrl="cmp://com.qo.social.vote/VoteDetail?voteId=vote-3301"');
     expect(html).toContain('pageUrl="cmp://com.qo.social.activity/actDetail?actId=act-5120"');
-    expect(html).toContain('/iframe/player.html?vid=x0035ab7cdq&tiny=0&auto=0');
+    expect(html).toContain('/iframe/player.html?vid=x0035ab7cdq&amp;tiny=0&amp;auto=0');
     // The linked picture follows its link; the one outside a link keeps the picture viewer.
     expect(html.match(/normalGoBigPicView/g)).toHaveLength(1);
     expect(html).not.toMatch(/data-cmp=/);

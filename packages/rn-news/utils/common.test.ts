@@ -12,75 +12,103 @@ import {
   timeFormat,
 } from './common';
 
-const NOW = Date.UTC(2026, 11, 26, 10, 30, 0);
 const MIN = 60000;
 const HOUR = 60 * MIN;
 
-describe('relative publish times', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => vi.useRealTimers());
+/** A local time, read in the zone the case runs under. */
+const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0, ms = 0] = parts;
+  return new Date(year, month - 1, day, hours, minutes, seconds, ms).getTime();
+};
 
-  it.each([
-    ['30 seconds ago', NOW - 30000, '刚刚'],
-    ['one hour ahead', NOW + HOUR, '刚刚'],
-    ['one minute ago', NOW - MIN, '1分钟前'],
-    ['59 min 59 s ago', NOW - HOUR + 1000, '59分钟前'],
-    ['exactly one hour ago', NOW - HOUR, '今天 09:30'],
-    ['this morning', Date.UTC(2026, 11, 26, 0, 5), '今天 00:05'],
-    ['yesterday late', Date.UTC(2026, 11, 25, 23, 59), '昨天 23:59'],
-    ['two days ago', Date.UTC(2026, 11, 24, 8, 0), '12-24 08:00'],
-    ['last year', Date.UTC(2025, 11, 31, 23, 59), '2025-12-31 23:59'],
-  ])('%s', (_, publish_time, text) => {
-    expect(timeFormat({ publish_time })).toBe(text);
+// Every text is local time: each case runs under UTC and under zones ahead of and behind it, where a local day and
+// its UTC day part at different hours.
+describe.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('times under %s', (zone) => {
+  const previousZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = previousZone;
   });
 
-  it('shows the full date with the year for 31 December read on 1 January', () => {
-    vi.setSystemTime(Date.UTC(2027, 0, 1, 0, 30));
-    expect(timeFormat({ publish_time: Date.UTC(2026, 11, 31, 22, 0) })).toBe('2026-12-31 22:00');
+  describe('relative publish times', () => {
+    const now = () => local(2026, 12, 26, 10, 30);
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(now());
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['30 seconds ago', () => now() - 30000, '刚刚'],
+      ['one hour ahead', () => now() + HOUR, '刚刚'],
+      ['one minute ago', () => now() - MIN, '1分钟前'],
+      ['59 min 59 s ago', () => now() - HOUR + 1000, '59分钟前'],
+      ['exactly one hour ago', () => now() - HOUR, '今天 09:30'],
+      ['just after midnight', () => local(2026, 12, 26, 0, 5), '今天 00:05'],
+      ['early this morning', () => local(2026, 12, 26, 7, 0), '今天 07:00'],
+      ['yesterday late', () => local(2026, 12, 25, 23, 59), '昨天 23:59'],
+      ['yesterday early', () => local(2026, 12, 25, 0, 1), '昨天 00:01'],
+      ['two days ago', () => local(2026, 12, 24, 8, 0), '12-24 08:00'],
+      ['last year', () => local(2025, 12, 31, 23, 59), '2025-12-31 23:59'],
+    ])('%s', (_, publishTime, text) => {
+      expect(timeFormat({ publish_time: publishTime() })).toBe(text);
+    });
+
+    it('shows the full date with the year for 31 December read on 1 January', () => {
+      vi.setSystemTime(local(2027, 1, 1, 0, 30));
+      expect(timeFormat({ publish_time: local(2026, 12, 31, 22, 0) })).toBe('2026-12-31 22:00');
+    });
+  });
+
+  describe('date texts', () => {
+    it('formatDate gives the local date and time', () => {
+      expect(formatDate(local(2019, 3, 7, 9, 5, 0))).toBe('2019-03-07 09:05:00');
+      expect(formatDate(new Date(local(2019, 3, 7, 23, 59, 58)))).toBe('2019-03-07 23:59:58');
+    });
+
+    it('formatDate reads a date text with a zone as that instant', () => {
+      const instant = Date.UTC(2019, 2, 7, 9, 5, 0);
+      const d = new Date(instant);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const expected = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+      expect(formatDate('2019-03-07T09:05:00Z')).toBe(expected);
+    });
+
+    it('convertMillsToStr drops leading zeros', () => {
+      expect(convertMillsToStr(local(2019, 3, 7, 9, 5, 0))).toBe('3-7 9:5');
+    });
+
+    it.each([
+      ['yyyy-MM-dd hh:mm:ss', '2019-03-07 09:05:04'],
+      ['yy/M/d h:m:s', '19/3/7 9:5:4'],
+      ['q', '1'],
+      ['S', '8'],
+    ])('the installed date formatter: %s', (pattern, text) => {
+      expect(new Date(local(2019, 3, 7, 9, 5, 4, 8)).format(pattern)).toBe(text);
+    });
+
+    it.each([
+      ['', ''],
+      ['2019-03-07Z', 'Thu, 07 Mar 2019 00:00:00 GMT'],
+      ['2019-03-07T09:05:00Z', 'Thu, 07 Mar 2019 09:05:00 GMT'],
+      ['2019-03-07T09:05:00.250Z', 'Thu, 07 Mar 2019 09:05:00 GMT'],
+      ['2019-03-07T09:05:00+0800', 'Thu, 07 Mar 2019 01:05:00 GMT'],
+      ['2019-03-07T01:05:00-0230', 'Thu, 07 Mar 2019 03:05:00 GMT'],
+      ['2019-03Z', 'invalid date'],
+      ['2019-03-07', 'Invalid Date'],
+      ['2019-03-07T09:05:00+08:00', 'Invalid Date'],
+      ['2019-03-07T09:05Z', 'Invalid Date'],
+    ])('convertISO8601toDate(%j) is the same UTC text in every zone', (text, result) => {
+      expect(convertISO8601toDate(text)).toBe(result);
+    });
   });
 });
 
-describe('date texts', () => {
-  it.each([
-    [Date.UTC(2019, 2, 7, 9, 5, 0), '2019-03-07 09:05:00'],
-    ['2019-03-07T09:05:00Z', '2019-03-07 09:05:00'],
-  ])('formatDate(%s)', (time, text) => {
-    expect(formatDate(time)).toBe(text);
-  });
-
-  it('convertMillsToStr drops leading zeros', () => {
-    expect(convertMillsToStr(Date.UTC(2019, 2, 7, 9, 5, 0))).toBe('3-7 9:5');
-  });
-
-  it.each([
-    ['yyyy-MM-dd hh:mm:ss', '2019-03-07 09:05:04'],
-    ['yy/M/d h:m:s', '19/3/7 9:5:4'],
-    ['q', '1'],
-    ['S', '8'],
-  ])('the installed date formatter: %s', (pattern, text) => {
-    expect(new Date(Date.UTC(2019, 2, 7, 9, 5, 4, 8)).format(pattern)).toBe(text);
-  });
-
+describe('the installed replace-all', () => {
   it('keeps the platform replace-all for literal patterns', () => {
     expect('a<b>c.d'.replaceAll('<', '&lt;').replaceAll('.', '')).toBe('a&lt;b>cd');
-  });
-
-  it.each([
-    ['', ''],
-    ['2019-03-07Z', 'Thu, 07 Mar 2019 00:00:00 GMT'],
-    ['2019-03-07T09:05:00Z', 'Thu, 07 Mar 2019 09:05:00 GMT'],
-    ['2019-03-07T09:05:00.250Z', 'Thu, 07 Mar 2019 09:05:00 GMT'],
-    ['2019-03-07T09:05:00+0800', 'Thu, 07 Mar 2019 01:05:00 GMT'],
-    ['2019-03-07T01:05:00-0230', 'Thu, 07 Mar 2019 03:05:00 GMT'],
-    ['2019-03Z', 'invalid date'],
-    ['2019-03-07', 'Invalid Date'],
-    ['2019-03-07T09:05:00+08:00', 'Invalid Date'],
-    ['2019-03-07T09:05Z', 'Invalid Date'],
-  ])('convertISO8601toDate(%j)', (text, result) => {
-    expect(convertISO8601toDate(text)).toBe(result);
   });
 });
 
@@ -146,7 +174,7 @@ describe('special anchors', () => {
     [
       'an outside video',
       '<a data-cmp="txvideo" data-id="x003">看视频</a>',
-      '<iframe frameborder="0" width="340" height="280" allowfullscreen src="https://v.txvideo.qo.com/iframe/player.html?vid=x003&tiny=0&auto=0"></iframe>',
+      '<iframe frameborder="0" width="340" height="280" allowfullscreen src="https://v.txvideo.qo.com/iframe/player.html?vid=x003&amp;tiny=0&amp;auto=0"></iframe>',
     ],
     ['nothing', '', ''],
   ])('%s', (_, html, result) => {
@@ -197,17 +225,17 @@ describe('article rewriting', () => {
     [
       'a picture by file id',
       `<img DATA-SRC='${ID1}'><img data-src="${ID1}"><img data-src="${ID1}-x">`,
-      `<img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"><img data-src="${ID1}-x">`,
+      `<img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"><img data-src="${ID1}-x">`,
     ],
     [
       'a linked picture follows its link',
       `<a href="https://a.cn"><img data-src="${ID1}" onclick="normalGoBigPicView(0)"></a>`,
-      `<a href="https://a.cn"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960"></a>`,
+      `<a href="https://a.cn"><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960"></a>`,
     ],
     [
       'a picture outside a link keeps its viewer',
       `<p><img data-src="${ID1}" onclick="normalGoBigPicView(0)"></p>`,
-      `<p><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&size=960" onclick="normalGoBigPicView(0)"></p>`,
+      `<p><img ${HIDDEN} esrc="${CS}download?dentryId=${ID1}&amp;size=960" onclick="normalGoBigPicView(0)"></p>`,
     ],
   ])('%s', (_, html, result) => {
     expect(parse_news_image(html, CS)).toBe(result);
@@ -217,7 +245,7 @@ describe('article rewriting', () => {
     [
       'a file id with its size and cover',
       `<img data-cmp="video" data-id="${ID1}" title="开幕式" width="640" height="320" video-cover="${ID2}">`,
-      `<video src="${CS}download?dentryId=${ID1}&size=960&attachment=true" width="${W}" height="${W / 2}" title="开幕式" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="${CS}download?dentryId=${ID2}&size=960">`,
+      `<video src="${CS}download?dentryId=${ID1}&amp;size=960&amp;attachment=true" width="${W}" height="${W / 2}" title="开幕式" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="${CS}download?dentryId=${ID2}&amp;size=960">`,
     ],
     [
       'an address without a size',
@@ -227,7 +255,7 @@ describe('article rewriting', () => {
     [
       'an upper-case ending counts as a file id',
       '<img data-cmp="video" data-id="https://v.cn/a.MP4" width="4" height="3">',
-      `<video src="${CS}download?dentryId=https%3A%2F%2Fv.cn%2Fa.MP4&size=960&attachment=true" width="${W}" height="${(W * 3) / 4}" title="" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="">`,
+      `<video src="${CS}download?dentryId=https%3A%2F%2Fv.cn%2Fa.MP4&amp;size=960&amp;attachment=true" width="${W}" height="${(W * 3) / 4}" title="" preload="none" controls="controls" controlsList="nodownload" style="backgroundColor:white;object-fit:contain" poster="">`,
     ],
     [
       'a hostile title',

@@ -10,22 +10,18 @@ import {
 import navigationTitleBg from '../res/general_navigation_title_bg.png';
 import backIos from '../res/general_top_icon_back_normal_ios.png';
 import backAndroid from '../res/general_top_icon_back_normal_android.png';
+import { getSkinColor } from './SkinColors';
 
 export interface SkinInfo {
   imageName: string;
   fallbackColorKey?: string;
 }
 
-// The skin the package ships: pictures by file name, colours by key.
+// The skin the package ships: pictures by file name (colours by key in SkinColors).
 const skinImages: Record<string, ImageSourcePropType> = {
   'general_navigation_title_bg.png': navigationTitleBg,
   'general_top_icon_back_normal_ios.png': backIos,
   'general_top_icon_back_normal_android.png': backAndroid,
-};
-
-const skinColors: Record<string, string> = {
-  navigation_title_bg_color: '#f7f7f7',
-  navigation_title_color: '#333333',
 };
 
 export interface RNSkinImageProps {
@@ -39,7 +35,7 @@ export interface RNSkinImageProps {
 export function RNSkinImage({ skinInfo, style, resizeMode, capInsets }: RNSkinImageProps) {
   const source = skinImages[skinInfo.imageName];
   if (source) return <Image source={source} style={style} resizeMode={resizeMode} capInsets={capInsets} />;
-  const color = skinInfo.fallbackColorKey ? skinColors[skinInfo.fallbackColorKey] : undefined;
+  const color = skinInfo.fallbackColorKey ? getSkinColor(skinInfo.fallbackColorKey) : undefined;
   return <View style={[style as object, color ? { backgroundColor: color } : null]} />;
 }
 

@@ -43,6 +43,7 @@ export interface HostToast {
 const MODES_KEY = 'qo-host-service-modes';
 const USER_KEY = 'qo-host-user';
 const SYSTEM_KEY = 'qo-host-system';
+const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
 
 function readModes(): Record<string, FailureMode> {
@@ -238,6 +239,18 @@ export class HostService {
     if (mode === 'ok') delete this.modes[service];
     else this.modes[service] = mode;
     localStorage.setItem(MODES_KEY, JSON.stringify(this.modes));
+    this.changed();
+  }
+
+  /** A cap on every client's request time-out for pages opened from now on (test runs); undefined: none. */
+  requestTimeoutLimit(): number | undefined {
+    const ms = Number(localStorage.getItem(TIMEOUT_LIMIT_KEY) ?? '');
+    return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+  }
+
+  setRequestTimeoutLimit(ms: number | undefined) {
+    if (ms !== undefined && Number.isFinite(ms) && ms > 0) localStorage.setItem(TIMEOUT_LIMIT_KEY, String(ms));
+    else localStorage.removeItem(TIMEOUT_LIMIT_KEY);
     this.changed();
   }
 

@@ -96,16 +96,18 @@ describe('fetchReportReasons', () => {
     expect(await RAReportDao.fetchReportReasons('user')).toEqual([]);
   });
 
-  it('gives the service message when it refuses, and when the service fails', async () => {
+  it('gives the service message when it refuses', async () => {
     host();
     expect(await RAReportDao.fetchReportReasons('textKind')).toBe('不支持的会话类型');
-    setServiceMode('reporting', 'error');
-    expect(await RAReportDao.fetchReportReasons('user')).toBe('服务器开小差了');
   });
 
-  it('gives nothing to show for a failure without a message', async () => {
+  // A server failure's body is no text for the user: the screen shows its own failure text instead.
+  it.each([
+    ['the service fails', 'error'],
+    ['the body is not JSON', 'notjson'],
+  ] as const)('gives nothing to show when %s', async (_label, mode) => {
     host();
-    setServiceMode('reporting', 'notjson');
+    setServiceMode('reporting', mode);
     expect(await RAReportDao.fetchReportReasons('user')).toBeUndefined();
   });
 

@@ -50,15 +50,20 @@ function reportUrl(): Promise<string | null> {
   });
 }
 
-const messageOf = (failure: unknown): string | undefined => {
-  const message = (failure as RestAnswer | undefined)?.data?.message;
-  return typeof message === 'string' ? message : undefined;
+// Only a refusal of the service (a 4xx answer) carries words meant for the user; a server failure, a body that is
+// not JSON, a time-out or a lost network have none.
+const refusalOf = (answer: unknown): string | undefined => {
+  const { code, data } = (answer ?? {}) as RestAnswer;
+  if (typeof code !== 'number' || code < 400 || code >= 500) return undefined;
+  const message = data?.message;
+  return typeof message === 'string' && message ? message : undefined;
 };
 
 class ReportDao {
   /**
-   * The reasons for the conversation's kind: a list (maybe empty); the service's message when it refused or the
-   * request failed (maybe nothing); null without a conversation id, conversation or configuration. Never rejects.
+   * The reasons for the conversation's kind: a list (maybe empty); the service's message when it refused the request;
+   * nothing when the request failed otherwise; null without a conversation id, conversation or configuration. Never
+   * rejects.
    */
   async fetchReportReasons(convid: string | undefined): Promise<RAReportReasonModel[] | string | undefined | null> {
     if (isMissing(convid)) return null;
@@ -75,9 +80,9 @@ class ReportDao {
         const items = answer.data?.items;
         return Array.isArray(items) ? items.map((item: ReportReasonItem) => new RAReportReasonModel(item)) : [];
       }
-      return messageOf(answer);
+      return refusalOf(answer);
     } catch (failure) {
-      return messageOf(failure);
+      return refusalOf(failure);
     }
   }
 

@@ -19,7 +19,8 @@ async function fixedHeights(os: string, isNotchScreen: boolean): Promise<string[
   return [...container.querySelectorAll<HTMLElement>('div')].map((node) => getComputedStyle(node).height).filter(Boolean);
 }
 
-describe('the reporting page frame', () => {
+// Loading the toolkit afresh takes seconds when the whole suite runs at once.
+describe('the reporting page frame', { timeout: 30_000 }, () => {
   it.each([
     ['ios', true, ['690px', '34px']],
     ['ios', false, ['603px']],

@@ -208,7 +208,7 @@ describe('sections', () => {
     expect(state.sections.sectionsLoadState).toBe(LOAD_SUCCESS);
     const byId = Object.fromEntries(state.sections.sections.map((s: any) => [s.id, s]));
     expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual([
-      'cmp://com.qo.zel.component.ele-course/course?course_id=u-001',
+      'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-001',
       undefined,
       undefined,
     ]);
@@ -349,6 +349,25 @@ describe('sections', () => {
     expect(JSON.parse(host.store.dump()['/v2/resources/types/topsch-mall'])).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'a tag tree',
+      'ch-recommend',
+      'get',
+      '*/svc/elearning-channel-gateway/v1/app/channels/:id/tags/tree',
+      'channel-tags-ch-recommend',
+    ],
+    ['resource-mall tops', 'ch-mall', 'post', '*/svc/resource-mall/v2/resources/types/tops', '/v2/resources/types/topsch-mall'],
+  ] as const)('caches nothing for an absent answer of %s', async (_, channelId, method, path, key) => {
+    server.use(http[method](path, () => new HttpResponse(null, { status: 200 })));
+    const r = recorder(createChannelStore());
+    await load(r, channelId, false);
+    await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS));
+    await settle();
+    expect(Object.keys(host.store.dump())).toContain(`channel-sections-${channelId}`);
+    expect(host.store.dump()[key]).toBeUndefined();
+  });
+
   it('loads a content library from its synthetic section, without a sections request', async () => {
     const seen = recordRequests(server);
     const r = recorder(createChannelStore());
@@ -426,34 +445,41 @@ describe('sections', () => {
     expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
   });
 
-  it.each([
-    [
-      'the recommendation rule',
-      'elearning-recommend',
-      {
-        id: 'r-1',
-        type: 6,
-        setting: {
-          data: { data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
-          display: { mobile: { display_type: 1, display_num: 4, show_num: 2 } },
-        },
-      },
-    ],
-    [
-      'the preview rule',
-      'elearning-preview',
+  const ruleSection = {
+    id: 'r-1',
+    type: 6,
+    setting: {
+      data: { data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
+      display: { mobile: { display_type: 1, display_num: 4, show_num: 2 } },
+    },
+  };
+  const serveSections = (list: unknown[]) =>
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () => HttpResponse.json(list)));
+
+  it('fails a page without a resource list when its preview rule fails', async () => {
+    serveSections([
+      SECTIONS['ch-recommend'][0],
       { id: 'p-1', type: 8, setting: { data: { rules: [{ rule_id: 'rule-preview-1', status: 1 }] } } },
-    ],
-  ])('fails a page without a resource list when %s fails', async (_, service, section) => {
-    server.use(
-      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
-        HttpResponse.json([SECTIONS['ch-recommend'][0], section]),
-      ),
-    );
-    setServiceMode(service, 'error');
+    ]);
+    setServiceMode('elearning-preview', 'error');
     const r = recorder(createChannelStore());
     await load(r, 'ch-custom', false);
     await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_FAIL));
+  });
+
+  it('keeps a page without a resource list, and the cached copy it shows, when its recommendation rule fails', async () => {
+    const list = [SECTIONS['ch-recommend'][0], ruleSection];
+    host = installChannelHost({ storage: { 'channel-sections-ch-custom': JSON.stringify(list) } });
+    serveSections(list);
+    setServiceMode('elearning-recommend', 'error');
+    const r = recorder(createChannelStore());
+    await r.dispatch(sectionsCache(HOST, CHOST, APP_KEY, '', 'ch-custom', QUERY, undefined, SUFFIX, false));
+    await load(r, 'ch-custom', true);
+    await vi.waitFor(() => expect(r.types().filter((t) => t === 'RECEIVE_SECTIONS')).toHaveLength(2));
+    expect(r.types()).not.toContain('FETCH_SECTIONS');
+    expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+    expect(r.state().sections.sections.map((s: any) => s.id)).toEqual([SECTIONS['ch-recommend'][0].id, 'r-1']);
+    expect(r.state().sections.sections[1].recommendData).toBeUndefined();
   });
 
   it.each([

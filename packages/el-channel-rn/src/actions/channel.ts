@@ -321,6 +321,8 @@ const isPage = (value: unknown) => isRecord(value) && (value.items === undefined
 const isTree = (value: unknown) => isRecord(value);
 
 function writeCache(key: string, value: unknown): void {
+  // An absent answer leaves nothing to keep; stored, it would read back as the text "undefined".
+  if (value === undefined || value === null) return;
   try {
     deviceStore.setItem(key, JSON.stringify(value)).catch(() => {});
   } catch {
@@ -806,8 +808,8 @@ export function loadSectionData(dispatch: Dispatch, list: SectionItem[], run: Se
       })
       .catch((error) => {
         DebugLog.log('recommend rule', error);
-        // Nothing else would settle a page without a resource list.
-        if (noResource) fail();
+        // A page without a resource list keeps its sections, with whatever arrived so far; its rule row stays empty.
+        if (noResource) dispatch(receiveSections(run.id, LOAD_SUCCESS, sections));
       });
   };
 
@@ -1118,10 +1120,11 @@ export function recommendCourses(
     dispatch({ type: Types.FETCH_RECOMMEND_COURSES, recommendCourseLoadState: LOADING });
     return recommendRequest(appKey, bizType, ruleId, pageNo, pageSize).then(
       (answer) => {
+        // An absent answer settles the load and leaves the held page as it is.
         dispatch({
           type: Types.RECEIVE_RECOMMEND_COURSES,
           recommendCourseLoadState: LOAD_SUCCESS,
-          recommendCourses: answer ?? undefined,
+          recommendCourses: isRecord(answer) ? answer : undefined,
           isFirstPage: Number(pageNo) === 0,
         });
       },
@@ -1155,7 +1158,8 @@ export function recommendNewCourses(
         dispatch({
           type: Types.RECEIVE_RECOMMEND_COURSES,
           recommendCourseLoadState: LOAD_SUCCESS,
-          recommendCourses: { ...(isRecord(answer) ? answer : {}), sectionId, pageNo, isNewRecommend: true },
+          // Without an answer there is no batch: the held one stays.
+          recommendCourses: isRecord(answer) ? { ...answer, sectionId, pageNo, isNewRecommend: true } : undefined,
           isNewRecommend: true,
           sectionId,
         });

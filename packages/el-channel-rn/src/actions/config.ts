@@ -1,7 +1,7 @@
 // The host's configuration of the channel component: the configuration actions, and promises of single keys
 // asked anew on every call.
 import { PageUri, QoInstances } from 'react-hivecraft-wrapper';
-import { FontSize } from 'rn-common';
+import { decodePageValue, FontSize } from 'rn-common';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import AppKeyModule from '../modules/AppKeyModule';
@@ -149,10 +149,10 @@ export function getAppKey() {
   return (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: Types.FETCH_APP_KEY, appKeyLoadState: LOADING });
     const params = PageUri._hvc_page_param ?? {};
-    const fromPage = params.app_key;
+    const fromPage = decodePageValue(params.app_key);
     const answer =
       typeof fromPage === 'string' && fromPage !== ''
-        ? Promise.resolve({ appKey: fromPage, bizType: params.biz_type ?? '' })
+        ? Promise.resolve({ appKey: fromPage, bizType: decodePageValue(params.biz_type) ?? '' })
         : AppKeyModule.getKey();
     return answer.then(
       ({ appKey, bizType }) => {

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { SECTIONS } from 'fixtures/services/channel/data';
-import { clearSentRequests, CResRequest, sentRequests } from 'rn-client';
+import { CResRequest } from 'rn-client';
+import { clearSentRequests, sentRequests } from 'rn-client/testing';
 import { CHOST, HOST, installChannelHost, recordRequests, stopRecording } from '../test-support/channelHost';
 import {
   authHeaders,
@@ -17,6 +18,9 @@ import {
   mirrorUrlOf,
   requestRemote,
 } from './channel';
+
+// Client options never reach the wire: the client's double shows what the layer handed it.
+vi.mock('rn-client', () => import('rn-client/testing'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();

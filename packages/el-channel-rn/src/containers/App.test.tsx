@@ -6,9 +6,12 @@ import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { installTestHost, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
+import { getElearningComponentConfigs, getHost } from '../actions/config';
 
 // The pages the root mounts record what they were given.
-const mounted = vi.hoisted(() => [] as Array<{ page: string; props: Record<string, any>; storeState: any }>);
+const mounted = vi.hoisted(
+  () => [] as Array<{ page: string; props: Record<string, any>; storeState: any; current: () => Record<string, any> }>,
+);
 
 vi.mock('../pages/ChannelIndex', () => ({ default: recorder('ChannelIndex') }));
 vi.mock('../pages/SingleChannel', () => ({ default: recorder('SingleChannel') }));
@@ -21,7 +24,7 @@ function recorder(page: string) {
     static contextType = ReactReduxContext;
     declare context: { store?: { getState(): any } } | null;
     componentDidMount() {
-      mounted.push({ page, props: this.props, storeState: this.context?.store?.getState() });
+      mounted.push({ page, props: this.props, storeState: this.context?.store?.getState(), current: () => this.props });
     }
     render() {
       return <Text>{`page:${page}`}</Text>;
@@ -35,6 +38,7 @@ const CHOST = SERVICES.econtent_host;
 
 // Each configuration part's load state as it went to loading, in order.
 let fetched: string[] = [];
+let configStore: ReturnType<typeof createChannelEntry>['configStore'];
 const PARTS = ['languageLoadState', 'componentConfigLoadState', 'hostLoadState', 'appKeyLoadState', 'fontLoadState'];
 
 function open(pageUri: string, options: Parameters<typeof installTestHost>[0] = {}): TestHost {
@@ -45,7 +49,9 @@ function open(pageUri: string, options: Parameters<typeof installTestHost>[0] = 
     appKey: 'host-app-key',
     ...options,
   });
-  const { mainScreen: Root, configStore } = createChannelEntry();
+  const entry = createChannelEntry();
+  const Root = entry.mainScreen;
+  configStore = entry.configStore;
   let previous: Record<string, any> = configStore.getState();
   configStore.subscribe(() => {
     const next: Record<string, any> = configStore.getState();
@@ -177,6 +183,20 @@ describe('App start-up', () => {
     expect(props.title).toBe('A%26B 中');
   });
 
+  // The host hands values as written: each is decoded once, so a request encodes the text itself once.
+  it.each([
+    ['the channel id', 'single', 'channel_id=A%26B%2F1%20%E4%B8%AD', { channelItem: { id: 'A&B/1 中' } }],
+    ['the role tag', 'index', 'role_tag=%E6%95%99%E5%B8%88', { roleTag: '教师' }],
+    ['the library id', 'resources', 'library_id=lib%2B001', { libraryId: 'lib+001' }],
+    ['the business type', 'single', 'channel_id=c&biz_type=biz%20x', { communityId: 'biz x' }],
+    ['the tag and catalog', 'single', 'channel_id=c&catalog_id=%E4%B8%AD', { tagId: '中' }],
+    ['a malformed escape, kept as written', 'single', 'channel_id=c%E4-1', { channelItem: { id: 'c%E4-1' } }],
+  ])('reads %s decoded once', async (_, page, query, expected) => {
+    open(uri(page, query));
+    const { props } = await mountedPage();
+    expect(props).toMatchObject(expected);
+  });
+
   it.each([
     ['not JSON', 'tags_id=%5Bnope'],
     ['malformed escapes', 'tags_id=%E4&title=%E4%B8'],
@@ -252,12 +272,22 @@ describe('App start-up', () => {
     expect(host.calls.map((c) => c.op)).not.toContain('getZelAppId');
   });
 
-  it('keeps the page it made when the configuration loads again', async () => {
-    open(uri('single', 'channel_id=c-1'));
+  it('keeps the page it made when the configuration loads again, even in another style', async () => {
+    const host = open(uri('single', 'channel_id=c-1'));
     await mountedPage();
     expect(screen.getByText('page:SingleChannel')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    host.settings.componentConfigs[CHANNEL_COMPONENT_ID] = { uiType: 'xUi' };
+    host.settings.serviceConfigs[CHANNEL_COMPONENT_ID] = { ...SERVICES, echannel_new_host: 'https://other.example' };
+    await act(async () => {
+      await Promise.all([
+        configStore.dispatch(getElearningComponentConfigs() as never),
+        configStore.dispatch(getHost() as never),
+      ]);
+    });
+    expect(configStore.getState()).toMatchObject({ componentConfig: { uiType: 'xUi' }, host: 'https://other.example' });
     expect(mounted).toHaveLength(1);
+    expect(mounted[0].current()).toMatchObject({ host: HOST, isXUi: false });
+    expect(screen.getByText('page:SingleChannel')).toBeTruthy();
   });
 
   it('measures its root view for the pages, and stops once it is removed', async () => {

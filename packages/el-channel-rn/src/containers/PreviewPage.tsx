@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PageUri } from 'react-hivecraft-wrapper';
+import { decodePageValue } from 'rn-common';
 import { getAppKey, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';
@@ -21,7 +22,8 @@ export interface PreviewPageProps {
 
 export function previewParams(param: Record<string, string | undefined> | undefined) {
   const title = uriDecode(param?.title ?? '');
-  return { title: title || LangComponent.Content_preview, ruleId: uriDecode(param?.ruleId ?? '') };
+  // The rule id goes into a request path: decoded whole once, so an escaped reserved character is not encoded twice.
+  return { title: title || LangComponent.Content_preview, ruleId: decodePageValue(param?.ruleId) ?? '' };
 }
 
 /** The root of the page name "preview": loads the configuration it needs, then lists the rule's items. */

@@ -1,5 +1,7 @@
-// The channel component's page parameters as its root reads them: texts from the opening URI, decoded where the
-// host leaves them encoded, flags, numbers, the tag list and the channel list given by the page.
+// The channel component's page parameters as its root reads them. The host hands each value as it stood in the
+// opening URI, still percent-encoded: every text is decoded once here (a few the way a URI decodes), so each reaches
+// a request or a page as the text it stands for, and is encoded once where a URL is built.
+import { decodePageValue } from 'rn-common';
 import { Constants } from '../constants/Constants';
 
 export interface ChannelRecordParam {
@@ -54,15 +56,6 @@ export function uriDecode(text: string): string {
   }
 }
 
-/** Undoes every percent escape; a malformed escape leaves the text as it came. */
-export function componentDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 const flag = (value: string | undefined, absent: boolean) => (value === undefined ? absent : value === 'true');
 
 /** Absent or not numeric gives NaN, which the pages take as not given. */
@@ -71,7 +64,7 @@ const numberOf = (value: string | undefined) => (value === undefined || value.tr
 function tagListOf(value: string | undefined): unknown[] | undefined {
   if (value === undefined || value === '') return undefined;
   try {
-    const parsed = JSON.parse(componentDecode(value));
+    const parsed: unknown = JSON.parse(value);
     return Array.isArray(parsed) ? parsed : undefined;
   } catch {
     return undefined;
@@ -80,22 +73,23 @@ function tagListOf(value: string | undefined): unknown[] | undefined {
 
 export function readPageParams(param: Record<string, string | undefined> | undefined): ChannelPageParams {
   const p = param ?? {};
-  const text = (name: string) => (typeof p[name] === 'string' ? (p[name] as string) : undefined);
+  const raw = (name: string) => (typeof p[name] === 'string' ? (p[name] as string) : undefined);
+  const text = (name: string) => decodePageValue(raw(name));
   return {
-    title: uriDecode(text('title') ?? ''),
-    menu: uriDecode(text('menu') ?? ''),
-    menuAction: componentDecode(text('menuAction') ?? ''),
-    topDistance: uriDecode(text('topDistance') ?? ''),
+    title: uriDecode(raw('title') ?? ''),
+    menu: uriDecode(raw('menu') ?? ''),
+    menuAction: text('menuAction') ?? '',
+    topDistance: uriDecode(raw('topDistance') ?? ''),
     comefrom: text('comefrom') ?? '',
     toolbar: flag(text('toolbar'), true),
     search: flag(text('search'), false),
     searchType: text('searchType'),
     roleTag: text('role_tag') ?? '',
     pageId: text('page_id') ?? '',
-    secretKey: componentDecode(text('secret_key') ?? ''),
+    secretKey: text('secret_key') ?? '',
     bizType: text('biz_type') ?? '',
     channelIds: text('channelIds') ?? '',
-    titles: componentDecode(text('titles') ?? ''),
+    titles: text('titles') ?? '',
     showBarBack: flag(text('showBarBack'), true),
     isNewUi: flag(text('isNewUi'), false),
     isXUi: flag(text('isXUi'), false),

@@ -6,13 +6,15 @@ import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { CHANNELS } from 'fixtures/services/channel/data';
 import { installTestHost, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
-import AnalysisComponent from '../components/AnalysisComponent';
+import { ChannelIndex } from './ChannelIndex';
+import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytics';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
 const CHANNELS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels';
 let listRequests: number;
+let analytics: ReturnType<typeof recordingAnalytics>;
 
 function open(query = '', options: Parameters<typeof installTestHost>[0] = {}): TestHost {
   const host = installTestHost({
@@ -21,6 +23,7 @@ function open(query = '', options: Parameters<typeof installTestHost>[0] = {}): 
     componentConfigs: { [CHANNEL_COMPONENT_ID]: { refreshPeriod: '60000' } },
     appKey: 'app-key-1',
     ...options,
+    instances: { zel_analytics: analytics.instance, ...options.instances },
   });
   const { mainScreen: Root } = createChannelEntry();
   render(<Root />);
@@ -28,7 +31,7 @@ function open(query = '', options: Parameters<typeof installTestHost>[0] = {}): 
 }
 
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-const selected = () => AnalysisComponent.sent().map((e) => e.record.title);
+const selected = () => analytics.sent.map((e) => e.record.title);
 const loadEvents = (host: TestHost) => host.triggered.filter((e) => e.name === 'CHANNEL_LOAD');
 /** Pulls the shown channel list down past its top. */
 const pull = (list: HTMLElement) => fireEvent.wheel(list, { deltaY: -200 });
@@ -46,14 +49,15 @@ const shownList = () => {
 
 beforeEach(() => {
   listRequests = 0;
-  AnalysisComponent.clear();
+  analytics = recordingAnalytics();
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname.endsWith('/v1/app/channels')) listRequests += 1;
   });
 });
 
-describe('channel tab host', () => {
+// Five tabs, each with its channel page and requests, take a while to draw on a busy machine.
+describe('channel tab host', { timeout: 15_000 }, () => {
   it('shows one tab per channel in service, on the scrollable bar from five, with the first channel page', async () => {
     open();
     expect(await screen.findByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
@@ -67,9 +71,7 @@ describe('channel tab host', () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: '党建学习按钮' }));
     await waitFor(() => expect(within(shownList()).getByText('资源池')).toBeTruthy());
-    expect(AnalysisComponent.sent()).toEqual([
-      { event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } },
-    ]);
+    expect(analytics.sent).toEqual([{ event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } }]);
     fireEvent.click(screen.getByRole('button', { name: '已选定党建学习按钮' }));
     fireEvent.click(screen.getByRole('button', { name: '推荐按钮' }));
     await waitFor(() => expect(selected()).toEqual(['党建学习', '推荐']));
@@ -197,6 +199,18 @@ describe('channel tab host', () => {
     cleanup();
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
     await settle();
+    expect(listRequests).toBe(1);
+  });
+
+  it('leaves no host listener behind when it is made but never mounted', async () => {
+    const host = open();
+    await screen.findByRole('button', { name: '已选定推荐按钮' });
+    cleanup();
+    const dispatch = vi.fn();
+    new ChannelIndex({ dispatch, host: 'h', chost: 'c', appKey: 'k' });
+    await act(async () => host.host.events.trigger('uc_on_login_success', ''));
+    await settle();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(listRequests).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { connect, Provider } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances } from 'react-hivecraft-wrapper';
-import { FontSize } from 'rn-common';
+import { FontSize, toHostPageUri } from 'rn-common';
 import { DefaultTabBar, ScrollableTabBar, TabView } from 'tabview-rn';
 import { channels as loadChannels, channelsByLocal, channelsCache, refreshChannels, type ChannelItem } from '../actions/channel';
 import { getComponentConfig } from '../actions/config';
@@ -74,12 +74,6 @@ interface TabViewHandle {
   goToPage(index: number, flag?: boolean): void;
 }
 
-/** Encodes a whole URI: reserved characters stay, "[", "]" and "%" are escaped, so escapes are escaped again. */
-export function wholeUriEncode(uri: string): string {
-  const wellFormed = uri.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-  return encodeURI(wellFormed);
-}
-
 interface ChannelTabProps {
   Page: ComponentType<any>;
   pageProps: Record<string, unknown>;
@@ -130,15 +124,12 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private removed = false;
 
-  constructor(props: ChannelIndexProps) {
-    super(props);
+  componentDidMount() {
+    // Listeners come with the mount, so an instance that is never mounted leaves none behind.
     this.eventEmitter.addListener(Constants.EVENT_SCROLL_UP, this.onViewWillAppear);
     this.eventEmitter.addListener(Constants.EVENT_SCROLL_DOWN, this.onScrollDown);
     this.eventCenterToken = EventCenter.register(VIEW_WILL_APPEAR, this.onViewWillAppear);
     this.eventLoginScuuess = EventCenter.register(LOGIN_SUCCESS, () => this.refreshChannel());
-  }
-
-  componentDidMount() {
     this.fetchChannel();
     getComponentConfig().then(
       (config) => {
@@ -264,7 +255,7 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     if (!(inner || channel.url_redirect_mode === Constants.REDIRECT_MODE_NEW)) return;
     // A new-page channel without an address opens nothing and stays selected.
     if (!url) return;
-    QoInstances.zel_hivecraft?.goPage({ page: wholeUriEncode(url) });
+    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(url) });
     this.later(RETURN_DELAY_MS, () => this.scrollableTabView?.goToPage(from));
   };
 

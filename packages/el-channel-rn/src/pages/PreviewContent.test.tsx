@@ -49,6 +49,16 @@ beforeEach(() => {
 });
 
 describe('preview page', () => {
+  it('sends a rule id from the page URI as the text it stands for', async () => {
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+    open(`ruleId=${encodeURIComponent('rule&1/中')}`);
+    await waitFor(() => expect(paths.some((p) => p.includes('/elearning-preview/'))).toBe(true));
+    expect(paths.find((p) => p.includes('/elearning-preview/'))).toBe(
+      `/svc/elearning-preview/v1/rules/${encodeURIComponent('rule&1/中')}/resources`,
+    );
+  });
+
   it('lists the first 15 items of the rule under its default title, without asking for the component configuration', async () => {
     const host = open(`ruleId=${RULE}`);
     await row(ITEMS[0].title);
@@ -87,6 +97,9 @@ describe('preview page', () => {
       ),
     );
     open(`ruleId=${RULE}`);
+    await row(ITEMS[0].title);
+    // The list draws its first rows; the rest come as it is scrolled.
+    scrollToEnd();
     await row(ITEMS[14].title);
     expect(await screen.findByText('没有更多预告内容啦！')).toBeTruthy();
     scrollToEnd();

@@ -89,7 +89,11 @@ export class PreviewContent extends Component<PreviewContentProps> {
     return list ? SHOW_CONTENT : SHOW_LOADING;
   }
 
-  _keyExtractor = (_item: PreviewItem, index: number) => String(index);
+  // Stable keys by the item's id, so a row keeps its place when a page is added or the list starts over.
+  _keyExtractor = (item: PreviewItem, index: number) => {
+    const id = item.unit_id ?? item.resource_id ?? item.id ?? item.extra?.mobile_url;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
+  };
 
   _renderItem = ({ item }: { item: PreviewItem }) => <PreviewItemView previewData={item} onPress={this.previewItemOnclick} />;
 
@@ -124,7 +128,6 @@ export class PreviewContent extends Component<PreviewContentProps> {
       extraData={this.props.showFoot}
       keyExtractor={this._keyExtractor}
       renderItem={this._renderItem}
-      initialNumToRender={100}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={this._isRefreshing()} onRefresh={this._refresh} />}
       onEndReached={this._loadMore}

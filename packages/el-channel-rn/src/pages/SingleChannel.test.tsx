@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
 import { installTestHost, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
 
@@ -73,5 +74,25 @@ describe('single channel', () => {
     open(`channel_id=ch-party&title=${encodeURIComponent('党建')}&comefrom=singlechannel`);
     expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.queryByText('党建')).toBeNull();
+  });
+
+  it('ends a channel list that never answers in the failure view once the client gives up, and retries it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      setServiceMode('elearning-channel-gateway', 'timeout');
+      open(`channel_id=ch-party&title=${encodeURIComponent('党建')}`);
+      await waitFor(() => expect(paths).toContain('/v1/app/channels'));
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(screen.getByText('网络出现故障')).toBeTruthy();
+      // A time-out is no service answer: the static mirror is not asked.
+      expect(paths.filter((p) => p.includes('api-static'))).toEqual([]);
+      setServiceMode('elearning-channel-gateway', 'ok');
+      fireEvent.click(retry);
+      expect(await screen.findByText('资源池')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,9 +6,11 @@ export interface PageRecord {
   [key: string]: unknown;
 }
 
+/** The page as a slice keeps it; a page that already has its list is kept as the same object. */
 export function withItems(page: unknown): PageRecord {
   const record = page && typeof page === 'object' ? (page as Record<string, unknown>) : {};
-  return { ...record, items: Array.isArray(record.items) ? record.items : [] };
+  if (Array.isArray(record.items)) return record as PageRecord;
+  return { ...record, items: [] };
 }
 
 /** A later page: its items after the held ones, its total; everything else kept from the held page. */

@@ -9,6 +9,7 @@ import resources from './resources';
 import sections from './sections';
 import tags from './tags';
 import { resourceFootState, shownResources } from './channelPage';
+import { channelReducer } from './index';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -186,6 +187,63 @@ describe('what a channel page shows', () => {
   });
 });
 
+describe('paging across the sections and resources slices', () => {
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `u${from + i}`);
+  const firstPage = deepFreeze(page(ids(1, 10), 36));
+  const oneshot = (resources: unknown) => ({
+    type: 'RECEIVE_SECTIONS_ONESHOT',
+    channelId: 'c1',
+    sectionsLoadState: LOAD_SUCCESS,
+    sections: [{ id: 's1', type: 4 }],
+    tagsLoadState: LOAD_SUCCESS,
+    resourcesLoadState: LOAD_SUCCESS,
+    resources,
+  });
+  const receive = (resources: unknown, isFirstPage: boolean) => ({
+    type: 'RECEIVE_RESOURCES',
+    channelId: 'c1',
+    resourcesLoadState: LOAD_SUCCESS,
+    resources,
+    isFirstPage,
+  });
+  const shownAfter = (actions: object[]) => {
+    const state = actions.reduce<any>((s, a) => channelReducer(s, deepFreeze(a)), undefined);
+    return shownResources(state.sections, state.resources)!.items.map((c: any) => c.unitId);
+  };
+
+  it.each([
+    ['the first page with the sections', [oneshot(firstPage)], ids(1, 10)],
+    ['then page 1', [oneshot(firstPage), receive(page(ids(11, 20), 36), false)], ids(1, 20)],
+    [
+      'then page 2',
+      [oneshot(firstPage), receive(page(ids(11, 20), 36), false), receive(page(ids(21, 30), 36), false)],
+      ids(1, 30),
+    ],
+    [
+      'then a late combined action of the same run',
+      [oneshot(firstPage), receive(page(ids(11, 20), 36), false), receive(page(ids(21, 30), 36), false), oneshot(firstPage)],
+      ids(1, 30),
+    ],
+    [
+      'a filtered first page, then a late combined action of the run before',
+      [oneshot(firstPage), receive(page(['f1', 'f2'], 2), true), oneshot(firstPage)],
+      ['f1', 'f2'],
+    ],
+    [
+      'a later page after a refresh, whose new run brings its own first page',
+      [
+        oneshot(firstPage),
+        receive(page(ids(11, 20), 36), false),
+        oneshot(page(ids(1, 10), 36)),
+        receive(page(ids(11, 20), 36), false),
+      ],
+      ids(1, 20),
+    ],
+  ])('%s', (_, actions, shown) => {
+    expect(shownAfter(actions)).toEqual(shown);
+  });
+});
+
 describe('recommendation slice', () => {
   const first = deepFreeze({
     recommendCourseLoadState: LOAD_SUCCESS,
@@ -226,6 +284,28 @@ describe('recommendation slice', () => {
     ],
   ])('%s', (_, actions, expected) => {
     expect(reduce(recommedCourseReducers, first, actions).recommendCourses).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a first page of the rule keeps what only the section loader gave',
+      [receive({ recommendCourses: { items: [{ unit_id: 'z' }], total: 9 }, isFirstPage: true })],
+      { recommendRuleId: 'r1', pagesize: 4, setting: { total_display_num: 8 }, items: [{ unit_id: 'z' }], total: 9 },
+    ],
+    ['an absent first page', [receive({ isFirstPage: true })], first.recommendCourses],
+    [
+      'an empty new-style batch',
+      [
+        receive({
+          recommendCourses: { sectionId: 's2', pageNo: 1, isNewRecommend: true },
+          isNewRecommend: true,
+          sectionId: 's2',
+        }),
+      ],
+      first.recommendCourses,
+    ],
+  ])('%s changes nothing else held', (_, actions, expected) => {
+    expect(reduce(recommedCourseReducers, first, actions).recommendCourses).toEqual(expected);
   });
 
   it('settles a section without a rule as an empty success', () => {

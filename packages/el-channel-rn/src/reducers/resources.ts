@@ -10,7 +10,11 @@ export interface ResourcesState {
   lastRequestTime?: number;
 }
 
-export function resources(state: ResourcesState = {}, action: any): ResourcesState {
+/**
+ * `shown` is the list the page shows before this action, whichever slice holds it: a later page grows that list
+ * (the first page may have come with the sections).
+ */
+export function resources(state: ResourcesState = {}, action: any, shown?: PageRecord): ResourcesState {
   switch (action.type) {
     case Types.FETCH_RESOURCES:
       return { ...state, channelId: action.channelId, resourcesLoadState: action.resourcesLoadState };
@@ -21,7 +25,7 @@ export function resources(state: ResourcesState = {}, action: any): ResourcesSta
         ...state,
         channelId: action.channelId,
         resourcesLoadState: action.resourcesLoadState,
-        resources: action.isFirstPage ? withItems(action.resources) : appendPage(state.resources, action.resources),
+        resources: action.isFirstPage ? withItems(action.resources) : appendPage(shown ?? state.resources, action.resources),
         lastRequestTime: requestStamp(),
       };
     default:

@@ -29,20 +29,24 @@ export function sections(state: SectionsState = {}, action: any): SectionsState 
         sectionsLoadState: action.sectionsLoadState,
         sections: action.sections ?? state.sections,
       };
-    case Types.RECEIVE_SECTIONS_ONESHOT:
+    case Types.RECEIVE_SECTIONS_ONESHOT: {
+      // A later answer of the same run carries the first page already held: it keeps its time, so a list the user
+      // asked for since stays shown.
+      const same = action.resources !== undefined && action.resources === state.resources;
       return {
         ...state,
         channelId: action.channelId,
         sectionsLoadState: action.sectionsLoadState,
         sections: action.sections,
         tags: action.tags,
-        resources: withItems(action.resources),
-        lastRequestTime: requestStamp(),
+        resources: same ? state.resources : withItems(action.resources),
+        lastRequestTime: same ? state.lastRequestTime : requestStamp(),
         channelMessage: action.channelMessage,
         channelPreview: action.channelPreview,
         channelPreviewState: action.channelPreviewState,
         channelResmall: action.channelResmall,
       };
+    }
     case Types.RECEIVE_CHANNEL_PREVIEW:
       return { ...state, channelPreviewState: action.channelPreviewState, channelPreview: action.channelPreview };
     default:

@@ -1,28 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, type TestHost } from 'test-host';
+import { decodeHostUri } from 'host-bridge';
+import { installCardHost, type CardHost } from '../test-support/analytics';
 import ElLearningCardNew, {
   chooseTemplate,
   goResourcePageNewCard,
   NEW_CARD_TEMPLATES,
   type NewTemplateName,
 } from './ElLearningCardNew';
-import {
-  AnalysisComponent,
-  CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
-  CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD,
-} from '../AnalysisComponent';
+import { CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD, CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD } from '../AnalysisComponent';
 import type { CardTempItem } from './CardTempItem';
 
-let host: TestHost;
+let host: CardHost;
 let clock = Date.parse('2026-04-01T08:00:00Z');
 
 beforeEach(() => {
   vi.useFakeTimers();
   clock += 3_600_000;
   vi.setSystemTime(clock);
-  host = installTestHost({ pageUri: 'react://com.qo.zel.component.ele-channel/index' });
-  AnalysisComponent.clear();
+  host = installCardHost();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -159,7 +155,7 @@ describe('a tap on the card', () => {
     render(<ElLearningCardNew {...record()} channelTitle="职场必修" />);
     tap();
     expect(host.pages).toEqual(['cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-2001']);
-    expect(AnalysisComponent.sent()).toEqual([
+    expect(host.analytics).toEqual([
       {
         event: CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD,
         record: { op_time: clock, resourceId: 'u-2001', name: '项目管理实战', fromchannelName: '职场必修' },
@@ -176,7 +172,7 @@ describe('a tap on the card', () => {
     tap();
     expect(host.pages).toEqual(pages);
     expect(host.toasts).toEqual([]);
-    expect(AnalysisComponent.sent()).toHaveLength(pages.length);
+    expect(host.analytics).toHaveLength(pages.length);
   });
 
   it('hands the URI to the page gate instead of opening it', () => {
@@ -185,7 +181,7 @@ describe('a tap on the card', () => {
     tap();
     expect(gate).toHaveBeenCalledWith('cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-2001');
     expect(host.pages).toEqual([]);
-    expect(AnalysisComponent.sent()).toHaveLength(1);
+    expect(host.analytics).toHaveLength(1);
   });
 
   it('runs the page intent alone', () => {
@@ -195,7 +191,7 @@ describe('a tap on the card', () => {
     tap();
     expect(intent).toHaveBeenCalledTimes(2);
     expect(host.pages).toEqual([]);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
   });
 
   it('shares the 600 ms guard with every card of the package', () => {
@@ -218,19 +214,29 @@ describe('opening a card URI', () => {
     expect(host.toasts).toEqual(['暂不支持播放该类型资源']);
     expect(gate).not.toHaveBeenCalled();
     expect(host.pages).toEqual([]);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
+  });
+
+  it.each([
+    ['a value holding "%25"', 'cmp://a/b?q=100%25&r=%E8%AF%BE'],
+    ['a nested page URI', `cmp://a/b?target=${encodeURIComponent('cmp://c/d?x=1&y=%')}`],
+    ['plain Chinese text', 'cmp://a/b?title=课程 A'],
+  ])('hands %s to the host so its one decode gives it back as built', (_, uri) => {
+    goResourcePageNewCard(uri, 'from_card', 'u-1');
+    expect(host.pages.map(decodeHostUri)).toEqual([uri]);
   });
 
   it('does nothing for an empty URI', () => {
     goResourcePageNewCard('', 'from_card', 'u-1');
     expect(host.calls).toEqual([]);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
   });
 
   it('names an open without id by its URI, leaving out empty names, and sends the gallery event', () => {
     goResourcePageNewCard('cmp://a/b?x=%E8%AF%BE', 'from_gallery', '', '', undefined, '', '');
-    expect(host.pages).toEqual(['cmp://a/b?x=%E8%AF%BE']);
-    expect(AnalysisComponent.sent()).toEqual([
+    // Encoded once for the host's single decode, which gives back the URI as the record holds it.
+    expect(host.pages.map(decodeHostUri)).toEqual(['cmp://a/b?x=%E8%AF%BE']);
+    expect(host.analytics).toEqual([
       { event: CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD, record: { op_time: clock, resourceId: 'cmp://a/b?x=%E8%AF%BE' } },
     ]);
     expect(console.log).toHaveBeenCalledWith('channel:AnalysisEvent:cmp://a/b?x=%E8%AF%BE');
@@ -239,12 +245,51 @@ describe('opening a card URI', () => {
   it('opens a banner entry without a report, with its plate name otherwise', () => {
     goResourcePageNewCard('cmp://a/banner', 'from_banner', 'u-3', '横幅', undefined, '首页横幅', '职场');
     expect(host.pages).toEqual(['cmp://a/banner']);
-    expect(AnalysisComponent.sent()).toEqual([]);
+    expect(host.analytics).toEqual([]);
     goResourcePageNewCard('cmp://a/card', 'from_card', 'u-3', '横幅', undefined, '首页横幅', '职场');
-    expect(AnalysisComponent.sent()[0].record).toMatchObject({
+    expect(host.analytics[0].record).toMatchObject({
       fromPlateName: '首页横幅',
       fromchannelName: '职场',
       name: '横幅',
     });
+  });
+});
+
+describe('opening a card URI on a host without its parts', () => {
+  it('logs "CmpSupportModule is null" without a page-opening module, and neither opens nor reports', async () => {
+    vi.resetModules();
+    vi.doMock('../CmpModule', () => ({ CmpModule: null, default: null }));
+    const fresh = await import('./ElLearningCardNew');
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名');
+    expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === 'CmpSupportModule is null')).toHaveLength(1);
+    expect(host.pages).toEqual([]);
+    expect(host.analytics).toEqual([]);
+    // The page's gate still takes the URI: the page-opening module is not needed then.
+    const gate = vi.fn();
+    fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名', gate);
+    expect(gate).toHaveBeenCalledWith('cmp://a/b');
+    vi.doUnmock('../CmpModule');
+  });
+
+  it('writes a console line for the no-page URI when the host has no system instance', () => {
+    host = installCardHost({ instances: { zel_sys: undefined } });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(host.toasts).toEqual([]);
+    expect(vi.mocked(console.log)).toHaveBeenCalled();
+    expect(host.analytics).toEqual([]);
+  });
+
+  it('catches a toast that throws', () => {
+    host = installCardHost({
+      instances: {
+        zel_sys: {
+          toast: () => {
+            throw new Error('toast broke');
+          },
+        },
+      },
+    });
+    expect(() => goResourcePageNewCard('cmp://com.nosuppot', 'from_card', 'u-1')).not.toThrow();
+    expect(vi.mocked(console.log).mock.calls.some((c) => String(c).includes('toast broke'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The kit's REST access: a request record and a client that sends it with fetch and parses the JSON answer.
 import { encodeQueryValue } from '../utils/pageValues';
+import { fetchWithTimeout, isRequestTimeout } from '../utils/requestTimeout';
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', PATCH: 'PATCH', DELETE: 'DELETE' } as const;
 export type MethodName = (typeof Method)[keyof typeof Method];
@@ -56,11 +57,6 @@ export class Request {
   }
 }
 
-type FetchFn = (
-  input: string,
-  init?: Record<string, unknown>,
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
-
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   if (!text.trim()) return { ok: true, value: null };
   try {
@@ -77,21 +73,24 @@ export class RestClient {
     this.defaultHeaders = defaultHeaders;
   }
 
-  /** Sends the request with its body as JSON; resolves with the parsed answer, rejects with a `RestError`. */
+  /**
+   * Sends the request with its body as JSON; resolves with the parsed answer, rejects with a `RestError` (code
+   * "TIMEOUT_ERROR" when no answer came within the shared request time-out).
+   */
   async fetch<T = any>(request: Request): Promise<T> {
-    const send = (globalThis as unknown as { fetch: FetchFn }).fetch;
     const hasBody = request.body !== undefined && request.method !== Method.GET;
     const headers: Record<string, string> = { Accept: 'application/json', ...this.defaultHeaders, ...request.headers };
     if (hasBody && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
       headers['Content-Type'] = 'application/json';
-    let response: Awaited<ReturnType<FetchFn>>;
+    let response: Response;
     try {
-      response = await send(request.toUrl(), {
+      response = await fetchWithTimeout(request.toUrl(), {
         method: request.method,
         headers,
         ...(hasBody ? { body: JSON.stringify(request.body) } : {}),
       });
     } catch (e) {
+      if (isRequestTimeout(e)) throw { message: 'request timed out', code: 'TIMEOUT_ERROR' } satisfies RestError;
       throw { message: e instanceof Error && e.message ? e.message : 'network request failed' } satisfies RestError;
     }
     const text = await response.text().catch(() => '');

@@ -8,7 +8,7 @@ import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';
 import { HOST_LOGIN_EVENT } from './NewsApp';
 
-startFixtureServices();
+const server = startFixtureServices();
 
 const ID = 'cmp://com.qo.zel.component.rnnews';
 
@@ -41,6 +41,20 @@ describe('the news component in its host page', () => {
     open(`${ID}/newsHomePage?source=1003`);
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['支部动态', '理论学习']);
+  });
+
+  it('opens the sections of a classification given encoded in the page URI, asking for it by its text', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      seen.push(new URL(request.url).search);
+    });
+    open(`${ID}/newsHomePage?source=${encodeURIComponent('学院新闻')}`);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['学院要闻', '学院通知', '师生风采']);
+    expect(seen.find((search) => search.includes('classification='))).toContain(
+      `classification=${encodeURIComponent('学院新闻')}&`,
+    );
+    server.events.removeAllListeners();
   });
 
   it('shows the network failure view when the sections fail', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { installTestHost } from 'test-host';
+import { setSkinColors } from 'rn-skin-component';
 import { CustomNavigator, type NewsNavigator } from './CustomNavigator';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';
@@ -95,5 +96,19 @@ describe('the news navigator', () => {
     render(<CustomNavigator initialRoute={route('A', { label: 'a' })} screens={screens} />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(host.finished).toBe(1);
+  });
+
+  it('draws the title in the app skin colour, following a skin change at the next draw', () => {
+    render(<CustomNavigator initialRoute={route('A', { label: 'a' })} screens={screens} />);
+    const titleColor = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(titleColor('A的标题')).toBe('rgb(255, 255, 255)');
+    try {
+      setSkinColors({ navigation_title_main_color: '#123456' });
+      act(() => navigators.a.push(route('A', { label: 'b' })));
+      act(() => navigators.b.pop());
+      expect(titleColor('A的标题')).toBe('rgb(18, 52, 86)');
+    } finally {
+      setSkinColors({});
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common';
 import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
 import { CommonError } from '../CommonError';
 
@@ -11,7 +12,8 @@ export type Fields = Record<string, unknown>;
 /** Header by which a request names its business context to the service. */
 export const BIZ_CONTEXT_HEADER = 'hvc-biz-context';
 
-const REQUEST_TIMEOUT_MS = 20000;
+/** A news request that has not answered in this time fails like any other. */
+export const REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 
 /** Fills each "${name}" place of a template with its field, URI-encoded; an absent field gives "". */
 export function fillTemplate(template: string, fields: Fields = {}): string {
@@ -67,26 +69,20 @@ function serverMessage(text: string): string | undefined {
 }
 
 async function send<T = any>(request: NetRequest): Promise<NetResponse<T>> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller?.signal,
-    });
-    const text = await response.text();
-    if (!response.ok) {
-      const message = serverMessage(text);
-      // A server message is the user's text; anything else becomes the caller's fixed text.
-      if (message) throw new CommonError(message);
-      throw new Error(`HTTP ${response.status}`);
-    }
-    return { data: (text ? JSON.parse(text) : null) as T, status: response.status };
-  } finally {
-    clearTimeout(timer);
+  // A time-out rejects with the shared helper's error, which the caller maps to its own fixed text.
+  const response = await fetchWithTimeout(
+    request.url,
+    { method: request.method, headers: request.headers, body: request.body },
+    REQUEST_TIMEOUT_MS,
+  );
+  const text = await response.text();
+  if (!response.ok) {
+    const message = serverMessage(text);
+    // A server message is the user's text; anything else becomes the caller's fixed text.
+    if (message) throw new CommonError(message);
+    throw new Error(`HTTP ${response.status}`);
   }
+  return { data: (text ? JSON.parse(text) : null) as T, status: response.status };
 }
 
 export const NetClient = {

@@ -1,10 +1,9 @@
 import { AppRegistry } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { installDeviceStore } from 'device-store';
 import { browserAppLauncher, installAppLauncher } from 'native-modules';
-import { allHandlers, setModeReader } from 'fixtures';
+import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
+import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
 
@@ -35,16 +34,18 @@ async function boot() {
       service.network,
     ),
   );
-  installDeviceStore({
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-  });
 
   installAppLauncher(browserAppLauncher((url) => service.toast(`打开应用：${url}`)));
 
   setModeReader((name) => service.mode(name));
-  await setupWorker(...allHandlers()).start({
+  setRequestTimeoutLimit(service.requestTimeoutLimit());
+  // With the network switched off every request fails as it would on a device without network; the page's own
+  // application files are on the device and still load.
+  const offline = networkDownHandler(
+    () => !service.network.isConnected(),
+    (url) => url.origin === location.origin && !/^\/(svc|fixtures)\//.test(url.pathname),
+  );
+  await setupWorker(offline, ...allHandlers()).start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -100,6 +100,7 @@ function Launcher({ service }: { service: HostService }) {
 function SettingsPanel({ service }: { service: HostService }) {
   const online = service.networkType !== NO_NETWORK_TYPE;
   const [apps, setApps] = useState(() => browserInstalledApps().join(', '));
+  const [timeoutLimit, setTimeoutLimit] = useState(() => String(service.requestTimeoutLimit() ?? ''));
   return (
     <div className="settings" role="dialog" aria-label="宿主设置">
       <label className="check">
@@ -153,6 +154,17 @@ function SettingsPanel({ service }: { service: HostService }) {
           ))}
         </tbody>
       </table>
+      <label className="apps">
+        请求超时上限（毫秒，之后打开的页面生效；空为各客户端自己的 20 秒）
+        <input
+          inputMode="numeric"
+          value={timeoutLimit}
+          onChange={(e) => {
+            setTimeoutLimit(e.target.value);
+            service.setRequestTimeoutLimit(e.target.value.trim() ? Number(e.target.value) : undefined);
+          }}
+        />
+      </label>
       <label className="apps">
         已安装的应用（包名，逗号分隔）
         <input

@@ -1,7 +1,8 @@
 // A plain channel page: the channel's sections and resources by title, loaded through the channel actions as the
 // styled pages load them, with their state views, pull to refresh and the traffic-limit gate for taps.
 import { connect } from 'react-redux';
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
+import isEqual from 'lodash-es/isEqual';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { RefreshControl } from 'rn-refresh-control';
@@ -50,20 +51,65 @@ export interface PlainChannelPageProps {
   [prop: string]: unknown;
 }
 
-interface Row {
+interface Link {
   key: string;
-  kind: 'section' | 'resource';
   title: string;
   uri?: string;
 }
+
+/** One row per section (its title and its links), then one row per resource of the list shown. */
+type Row = { key: string; kind: 'section'; title: string; links: Link[] } | ({ kind: 'resource' } & Link);
+
+interface LinkRowProps {
+  title: string;
+  uri?: string;
+  onOpen: (uri: string) => void;
+}
+
+const LinkRow = memo(function LinkRow({ title, uri, onOpen }: LinkRowProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" disabled={!uri} onPress={() => uri && onOpen(uri)} style={styles.row}>
+      <QOText style={styles.resource} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </QOText>
+    </TouchableOpacity>
+  );
+});
+
+interface SectionRowProps {
+  title: string;
+  links: Link[];
+  onOpen: (uri: string) => void;
+}
+
+// A section redraws only when its title or links change, not on every store change of the page.
+const SectionRow = memo(
+  function SectionRow({ title, links, onOpen }: SectionRowProps) {
+    return (
+      <View>
+        {title ? <QOText style={styles.section}>{title}</QOText> : <View style={styles.gap} />}
+        {links.map((link) => (
+          <LinkRow key={link.key} title={link.title} uri={link.uri} onOpen={onOpen} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) => before.onOpen === after.onOpen && before.title === after.title && isEqual(before.links, after.links),
+);
 
 const IOS_OPEN_DELAY_MS = 350;
 
 const titleOfResource = (item: Record<string, any>) =>
   String(item?.title ?? item?.label01 ?? item?.resource?.title ?? item?.unit?.title ?? item?.name ?? '');
 
+const idOf = (item: Record<string, any>): string | undefined => {
+  const id = item?.unitId || item?.unit_id || item?.resource_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+};
+
+// A phone opens a card record's `mobileUrl2`, or its `mobileUrl` when that is empty.
 const uriOfResource = (item: Record<string, any>) =>
-  item?.catMobileUrl ?? item?.mobileUrl2 ?? item?.mobileUrl ?? item?.mobile_url;
+  item?.catMobileUrl || item?.mobileUrl2 || item?.mobileUrl || item?.mobile_url || undefined;
 
 export class PlainChannelPage extends Component<PlainChannelPageProps> {
   static defaultProps = { showToolbarBack: true };
@@ -169,24 +215,21 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
   };
 
   private rows(): Row[] {
-    const rows: Row[] = [];
     const list: Record<string, any>[] = Array.isArray(this.props.sections?.sections) ? this.props.sections!.sections : [];
-    list.forEach((section, index) => {
+    const rows: Row[] = list.map((section, index) => {
+      const key = `s-${section?.id ?? index}`;
       const title = section?.setting?.data?.title ?? section?.setting?.display?.title ?? '';
-      rows.push({ key: `s-${section?.id ?? index}`, kind: 'section', title: String(title) });
-      const links: Record<string, any>[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
-      links.forEach((item, i) =>
-        rows.push({
-          key: `s-${section?.id ?? index}-${i}`,
-          kind: 'resource',
-          title: titleOfResource(item),
-          uri: uriOfResource(item),
-        }),
-      );
+      const items: Record<string, any>[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
+      const links = items.map((item, i) => ({
+        key: `${key}-${idOf(item) ?? i}`,
+        title: titleOfResource(item),
+        uri: uriOfResource(item),
+      }));
+      return { key, kind: 'section', title: String(title), links };
     });
     const items: Record<string, any>[] = shownResources(this.props.sections ?? {}, this.props.resources ?? {})?.items ?? [];
     items.forEach((item, i) =>
-      rows.push({ key: `r-${i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }),
+      rows.push({ key: `r-${idOf(item) ?? i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }),
     );
     return rows;
   }
@@ -198,24 +241,12 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
     return rows.length ? SHOW_CONTENT : SHOW_LOADING;
   }
 
-  _renderRow = ({ item }: { item: Row }) => {
-    if (item.kind === 'section') {
-      return item.title ? <QOText style={styles.section}>{item.title}</QOText> : <View style={styles.gap} />;
-    }
-    const uri = item.uri;
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        disabled={!uri}
-        onPress={() => uri && this.doElLimitFun(uri)}
-        style={styles.row}
-      >
-        <QOText style={styles.resource} numberOfLines={2} ellipsizeMode="tail">
-          {item.title}
-        </QOText>
-      </TouchableOpacity>
+  _renderRow = ({ item }: { item: Row }) =>
+    item.kind === 'section' ? (
+      <SectionRow title={item.title} links={item.links} onOpen={this.doElLimitFun} />
+    ) : (
+      <LinkRow title={item.title} uri={item.uri} onOpen={this.doElLimitFun} />
     );
-  };
 
   render() {
     const rows = this.rows();
@@ -242,7 +273,6 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
               data={rows}
               keyExtractor={(row) => row.key}
               renderItem={this._renderRow}
-              initialNumToRender={100}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} />}
             />
           )}

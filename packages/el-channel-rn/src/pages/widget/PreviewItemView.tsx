@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { QOText } from 'rn-common';
@@ -25,7 +25,8 @@ function timeOf(item: PreviewItem) {
 }
 
 /** One row of the preview timeline: the time and the title, with the day above the first row of a day. */
-export class PreviewItemView extends Component<PreviewItemViewProps> {
+// A row redraws only when its item or handler changes.
+export class PreviewItemView extends PureComponent<PreviewItemViewProps> {
   _onPress = () => {
     this.props.onPress?.(this.props.previewData);
   };

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SimpleButton } from './button/SimpleButton';
-import { HVXWebView, withBase } from './HVXWebView';
 import { ShortCut } from './list/ShortCut';
 import { SegmentedControl } from './nav/SegmentedControl';
 import { ProgressBar } from './ProgressBar';
@@ -80,59 +79,6 @@ describe('ProgressBar', () => {
     const { container } = render(<ProgressBar progress={progress} width={150} borderWidth={1} />);
     const fill = container.querySelector('[role="progressbar"]')?.firstElementChild as HTMLElement;
     expect(fill.style.width).toBe(`${filled}px`);
-  });
-});
-
-describe('HVXWebView', () => {
-  const frame = () => document.querySelector('iframe');
-
-  it('loads a web address and shows the loading view until the first load ends', () => {
-    const onNavigationStateChange = vi.fn();
-    render(
-      <HVXWebView
-        source={{ uri: 'https://m.example.test/channel?id=1' }}
-        startInLoadingState
-        onNavigationStateChange={onNavigationStateChange}
-        onShouldStartLoadWithRequest={() => true}
-      />,
-    );
-    expect(frame()?.getAttribute('src')).toBe('https://m.example.test/channel?id=1');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    fireEvent.load(frame()!);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ url: 'https://m.example.test/channel?id=1', loading: false }),
-    );
-  });
-
-  it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], ['']])('does not load %j', (uri) => {
-    render(<HVXWebView source={{ uri }} />);
-    expect(frame()).toBeNull();
-  });
-
-  it('does not load an address the caller refuses', () => {
-    render(<HVXWebView source={{ uri: 'https://m.example.test/' }} onShouldStartLoadWithRequest={() => false} />);
-    expect(frame()).toBeNull();
-  });
-
-  it('runs a document given as text without the app origin, its base address escaped, and reports its load end', async () => {
-    const onLoadEnd = vi.fn();
-    render(
-      <HVXWebView
-        source={{ html: '<html><head></head><body>正文</body></html>', baseUrl: 'https://news.example.test/a"b' }}
-        onLoadEnd={onLoadEnd}
-      />,
-    );
-    expect(frame()?.getAttribute('srcdoc')).toBe(
-      '<html><head><base href="https://news.example.test/a&quot;b"></head><body>正文</body></html>',
-    );
-    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
-  });
-
-  it('puts no base into a document for an address that is not a web address', () => {
-    expect(withBase('<p>x</p>', 'javascript:alert(1)')).toBe('<p>x</p>');
-    expect(withBase('<p>x</p>', 'https://a.test/')).toBe('<base href="https://a.test/"><p>x</p>');
   });
 });
 

@@ -1,4 +1,5 @@
 import { PageUri } from 'react-hivecraft-wrapper';
+import { decodePageValue } from 'rn-common';
 import { PageName } from '../../../constants/PageName';
 import { RouteName } from '../../../constants/RouteName';
 import { translate } from '../../../utils/translate';
@@ -98,7 +99,11 @@ const entries: Record<string, (p: Params) => PageRoute> = {
 /** The first page of the news navigator, from the page name and parameters the host opened the component with. */
 export default function getInitialRoute(): PageRoute {
   const name = PageUri._hvc_page_name;
-  const params: Params = { ...(PageUri._hvc_page_param ?? {}) };
+  // The host hands the values as written in the page URI: each is decoded once, here, before any use.
+  const params: Params = {};
+  for (const [key, value] of Object.entries(PageUri._hvc_page_param ?? {})) {
+    params[key] = typeof value === 'string' ? decodePageValue(value) : undefined;
+  }
   const entry = Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : home;
   return entry(params);
 }

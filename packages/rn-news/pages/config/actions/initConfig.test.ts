@@ -70,11 +70,12 @@ describe('the component configuration', () => {
 });
 
 describe('the net configuration', () => {
+  // The guest belongs to a real organisation, so only the guest rule can give organisation 0.
   it.each([
-    ['a member', undefined, 'news/configs/2088'],
-    ['a guest', null, 'news/configs/0'],
+    ['a member', { uid: '10086', org_id: '2088', org_name: '示范学校' }, 'news/configs/2088'],
+    ['a guest', { uid: '0', org_id: '2088', org_name: '示范学校' }, 'news/configs/0'],
   ])('asks the organisation of %s', async (_, user, path) => {
-    installNewsHost(user === null ? { user: null } : {});
+    installNewsHost({ user });
     const store = newStore();
     await store.dispatch(fetchNetConfig());
     expect(sent.map(pathAndQuery)).toEqual([path]);

@@ -239,6 +239,28 @@ describe('a failed section load', () => {
     expect(store.getState().sectionList[2]).toMatchObject({ isFetchingComplete: true, ViewState: 'ERROR' });
   });
 
+  it('gives up after 20 s on a service that never answers, with the fixed text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      installNewsHost();
+      setServiceMode('news', 'timeout');
+      const store = newStore();
+      let failure: unknown;
+      const settled = store.dispatch(fetchSectionList(false, '', undefined, undefined, 1)).catch((e: unknown) => {
+        failure = e;
+      });
+      await vi.advanceTimersByTimeAsync(19_000);
+      expect(failure).toBeUndefined();
+      expect(store.getState().sectionList[1]?.ViewState).not.toBe('ERROR');
+      await vi.advanceTimersByTimeAsync(1_500);
+      await settled;
+      expect(failure).toMatchObject({ message: '获取新闻版块失败' });
+      expect(store.getState().sectionList[1]).toMatchObject({ isFetchingComplete: true, ViewState: 'ERROR' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['without a news service', { serviceConfig: { cs_url: 'http://x/' } }],
     ['when the host has no configuration', { failures: { getServiceConfig: 'no' } }],
