@@ -105,11 +105,7 @@ describe('cached entries', () => {
 
   it('give the report screen the latest copy, the service’s over the stored one', async () => {
     installStatsHost({ storage: { rep: '{"user_count":1}' } });
-    server.use(
-      (await import('msw')).http.get('*/org_study_reports', () =>
-        /* the fixture has no reports yet */ Response.json({ user_count: 2 }),
-      ),
-    );
+    server.use(http.get('*/org_study_reports', () => HttpResponse.json({ user_count: 2 })));
     const store = createConfigStore();
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().report?.level?.user_count));

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { deepFreeze, useTestHost } from 'test-host';
 import { ActionTypes } from '../constants/ActionTypes';
 import { LoadState } from '../constants/LoadState';
-import type { StatAction, StatConfig } from '../store/types';
+import type { EntryMap, StatAction, StatConfig } from '../store/types';
 import { createConfigStore } from '../store/createConfigStore';
 import { config, initialConfig } from './ConfigReducer';
 import { statement } from './StatementReducer';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 useTestHost();
 
 const base = (over: Partial<StatConfig> = {}): StatConfig => deepFreeze({ ...initialConfig, ...over });
@@ -108,7 +109,7 @@ describe('cached entries', () => {
       { type: ActionTypes.END_COMMON_ACTION, cacheKey: 'k', queryOrNetwork: false, loadState: LoadState.LOAD_FAIL },
     ];
     const seen = [];
-    let state = deepFreeze({});
+    let state: EntryMap = deepFreeze({});
     for (const action of steps) {
       state = deepFreeze(statement(state, action));
       seen.push(state.k);

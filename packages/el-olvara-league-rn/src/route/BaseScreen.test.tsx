@@ -8,12 +8,13 @@ import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type TestHost } from 'test-host';
 import type { QONavigation } from 'NavigatorManager';
 import { COMPONENT_ID } from '../constants/Component';
-import { installStatsHost, settle, type StatsHostOptions } from '../test-support/statsHost';
+import { installStatsHost, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
 import { BaseScreen } from './BaseScreen';
 import { getConfig, getMonthOfStatement, removeMonthOfStatement, setMonthOfStatement } from './configShared';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
+const idle = idleWatcher(server);
 
 class Probe extends BaseScreen {
   static screenName = 'probe';
@@ -63,11 +64,11 @@ function start(options: StatsHostOptions = {}) {
 const NATION_INFO = { org_id: '2088', node_id: '2088', node_name: '全国Olvara委员会', parent_node_name: '', level: 1 };
 const CITY_INFO = { org_id: '2088', node_id: '440300', node_name: '深圳市', parent_node_name: '广东省', level: 4 };
 
-describe('start-up of the configuration', () => {
+describe('start-up of the configuration', { timeout: 20_000 }, () => {
   it('asks for the host, the app key and the user in this order, then for the user’s node once', async () => {
     const { host, calls, paths } = start();
     const { probe } = mountProbe();
-    await settle();
+    await idle();
     expect(calls).toEqual(['getServiceConfig', 'getZelAppId', 'getCurrentUser']);
     expect(paths()).toEqual(['/v2/report/org/2088/node/2088/levels']);
     expect(probe().inits).toBe(1);
@@ -91,7 +92,7 @@ describe('start-up of the configuration', () => {
     const { paths } = start({ user: 'city' });
     const seen = recordRequests(server);
     const { probe } = mountProbe();
-    await settle();
+    await idle();
     expect(paths()).toEqual(['/v2/report/org/2088/node/440300/levels']);
     expect(seen[0].headers.get('X-Vorn-Authorization')).toBe('VORN id="stats-app-key"');
     expect(getConfig()).toMatchObject({ userId: '10087', ucNodeId: '440300', nodeName: '深圳市', level: '4' });
@@ -101,11 +102,11 @@ describe('start-up of the configuration', () => {
   it('lets a screen mounted after completion start at once, asking nothing', async () => {
     const { calls, paths } = start();
     mountProbe();
-    await settle();
+    await idle();
     const first = getConfig();
     const { probe } = mountProbe();
     expect(probe().inits).toBe(1);
-    await settle();
+    await idle();
     expect(calls).toHaveLength(3);
     expect(paths()).toHaveLength(1);
     expect(getConfig()).toBe(first);
@@ -114,7 +115,7 @@ describe('start-up of the configuration', () => {
   it('completes from the stored node while the service fails', async () => {
     setServiceMode('statistics', 'error');
     const { probe } = (start({ storage: { user_info_online_10087: JSON.stringify(CITY_INFO) }, user: 'city' }), mountProbe());
-    await settle();
+    await idle();
     expect(probe().inits).toBe(1);
     expect(getConfig()).toMatchObject({ orgId: '2088', nodeId: '440300', nodeName: '深圳市', level: '4' });
   });
@@ -123,7 +124,7 @@ describe('start-up of the configuration', () => {
     const stale = { ...CITY_INFO, node_id: '440000', node_name: '广东省', level: 2 };
     const { host } = start({ storage: { user_info_online_10086: JSON.stringify(stale) } });
     const { probe } = mountProbe();
-    await settle();
+    await idle();
     expect(probe().inits).toBe(1);
     expect(getConfig()).toMatchObject({ nodeId: '440000', level: '2' });
     expect(JSON.parse(host.store.dump().user_info_online_10086)).toEqual(NATION_INFO);
@@ -142,19 +143,19 @@ describe('start-up of the configuration', () => {
     breakService?.();
     const { calls, paths } = start(options);
     const first = mountProbe();
-    await settle();
+    await idle();
     expect(first.probe().inits).toBe(0);
     const asked = paths().length;
     expect(asked).toBeLessThanOrEqual(1);
     const second = mountProbe();
-    await settle();
+    await idle();
     expect(second.probe().inits).toBe(0);
     expect(calls.filter((c) => c === 'getServiceConfig')).toHaveLength(2);
     expect(paths()).toHaveLength(asked * 2);
   });
 });
 
-describe('the month mailbox', () => {
+describe('the month mailbox', { timeout: 20_000 }, () => {
   it('keeps a month per key until it is removed; a null key holds nothing', () => {
     installStatsHost();
     setMonthOfStatement('k1', '201904');

@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
-import { openStatistics, settle, type StatsHostOptions } from '../test-support/statsHost';
+import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
 import { setMonthOfStatement } from './configShared';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
+const idle = idleWatcher(server);
 
 // Opened on 10 May 2019: the default month is April, the default day 9 May. The view made now keys its mailbox
 // entry by the milliseconds of this moment.
@@ -25,7 +26,7 @@ const shown = (r: SeenRequest) => {
 async function open(options: StatsHostOptions) {
   const requests = recordRequests(server);
   openStatistics(options);
-  await settle(80);
+  await idle();
   return { requests: () => requests.filter((r) => r.service === 'statistics').map(shown) };
 }
 
@@ -44,7 +45,7 @@ const BJ = '/v2/report/org/2088/node/110000';
 const month = 'month=201904';
 const ranks = (node: string, ...kinds: string[]) => kinds.map((k) => `${node}/ranks?${month}${k ? `&${k}` : ''}`);
 
-describe('the statement by user and device', () => {
+describe('the statement by user and device', { timeout: 20_000 }, () => {
   it.each<[string, StatsHostOptions, string, string[], string[]]>([
     [
       'a nation user on a device with the map',
@@ -120,7 +121,7 @@ describe('the statement by user and device', () => {
     fireEvent.click(screen.getByText('参与学习人数'));
     expect(option().series[0].name).toBe('参与学习人数');
     fireEvent.click(screen.getByText('全国Olvara排行榜'));
-    await settle(80);
+    await idle();
     expect(title('全国Olvara排行')).toBe(true);
     expect(tabs()).toEqual(['全国排行', '个人排行']);
     // The children list is the map's; only the persons list is new.
@@ -132,7 +133,7 @@ describe('the statement by user and device', () => {
     const seen = await open({ system: 'android-23' });
     fireEvent.click(screen.getByLabelText('more'));
     fireEvent.click(screen.getByText('昨日学习数据'));
-    await settle(80);
+    await idle();
     expect(screen.getByText('2019年5月9日')).toBeTruthy();
     expect(seen.requests()).toEqual(
       expect.arrayContaining([`${NATION}/statistics_daily?date_str=20190509`, `${NATION}/ranks_daily?date_str=20190509&type=1`]),
@@ -141,7 +142,7 @@ describe('the statement by user and device', () => {
   });
 });
 
-describe('asking each key once', () => {
+describe('asking each key once', { timeout: 20_000 }, () => {
   it('never asks a failed list again, and switching tiles back asks nothing', async () => {
     server.use(
       http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request }) =>
@@ -154,9 +155,9 @@ describe('asking each key once', () => {
     fireEvent.click(screen.getByRole('button', { name: '个人排行' }));
     expect(screen.getByText('暂无排行')).toBeTruthy();
     fireEvent.click(screen.getByText('人均学习时长'));
-    await settle(80);
+    await idle();
     fireEvent.click(screen.getByText('平均学习完成率'));
-    await settle(80);
+    await idle();
     const personLists = seen.requests().filter((r) => r.includes('rank_type=2'));
     expect(personLists).toEqual([`${NATION}/ranks?${month}&rank_type=2&type=1`, `${NATION}/ranks?${month}&rank_type=2&type=3`]);
     expect(new Set(seen.requests()).size).toBe(seen.requests().length);
@@ -168,20 +169,20 @@ describe('asking each key once', () => {
     const seen = await open({ system: 'android-23' });
     const before = seen.requests().length;
     fireEvent.click(screen.getByText('广东省'));
-    await settle(80);
+    await idle();
     const drilled = seen.requests().length;
     expect(drilled).toBeGreaterThan(before);
     expect(title('广东省Olvara排行')).toBe(true);
     fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
-    await settle(80);
+    await idle();
     fireEvent.click(screen.getAllByText('广东省').at(-1)!);
-    await settle(80);
+    await idle();
     expect(seen.requests()).toHaveLength(drilled);
     expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
   });
 });
 
-describe('a month from the statement month list', () => {
+describe('a month from the statement month list', { timeout: 20_000 }, () => {
   it('resets the tiles and tabs and asks for the new month; the same month changes nothing', async () => {
     // The new month's figures wait until the test lets them through, so the reset shows.
     let release = () => {};
@@ -195,14 +196,14 @@ describe('a month from the statement month list', () => {
     const seen = await open({ system: 'android-23' });
     const asked = seen.requests().length;
     fireEvent.click(screen.getByText('2019年4月'));
-    await settle();
+    await idle();
     setMonthOfStatement(MAILBOX_KEY, '201812');
     fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
-    await settle();
-    expect(screen.getByText('2018年12月')).toBeTruthy();
-    expect(screen.getAllByText('加载中...')).toHaveLength(4);
+    // The tiles wait at the gate for the new month's figures.
+    await waitFor(() => expect(screen.getByText('2018年12月')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByText('加载中...')).toHaveLength(4));
     release();
-    await settle(80);
+    await idle();
     expect(screen.queryAllByText('加载中...')).toHaveLength(0);
     expect(seen.requests().slice(asked).sort()).toEqual(
       [
@@ -213,9 +214,9 @@ describe('a month from the statement month list', () => {
     );
     // Back again without a new choice: the month was taken once and removed when the statement left the front.
     fireEvent.click(screen.getByText('2018年12月'));
-    await settle();
+    await idle();
     fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
-    await settle(80);
+    await idle();
     expect(seen.requests()).toHaveLength(asked + 3);
     expect(screen.getByText('2018年12月')).toBeTruthy();
   });

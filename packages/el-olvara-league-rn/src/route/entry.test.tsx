@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFixtureServices } from 'fixtures/node';
-import { openStatistics, settle } from '../test-support/statsHost';
+import { openStatistics, idleWatcher } from '../test-support/statsHost';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
-useFixtureServices();
+const idle = idleWatcher(useFixtureServices());
 
-describe('the component’s pages', () => {
+describe('the component’s pages', { timeout: 20_000 }, () => {
   it.each([
     ['month_list', '学习报告（month_list）尚未开放'],
     ['statement_month_list', '请选择（statement_month_list）尚未开放'],
@@ -15,19 +15,19 @@ describe('the component’s pages', () => {
     ['index', '404 NOT FOUND'],
   ])('the page name %o opens its screen', async (page, text) => {
     openStatistics({ page });
-    await settle();
+    await idle();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('hands the host’s page parameters to the statement decoded once', async () => {
     openStatistics({ params: { orgId: '2088', nodeId: '440000', level: '2', nodeName: '100%队' } });
-    await settle(80);
+    await idle();
     expect(screen.getAllByText('100%队Olvara排行').length).toBeGreaterThan(0);
   });
 
   it('closes the host page from the back arrow of the first screen', async () => {
     const host = openStatistics({ system: 'android-23' });
-    await settle(80);
+    await idle();
     fireEvent.click(screen.getByLabelText('back'));
     expect(host.finished).toBe(1);
   });

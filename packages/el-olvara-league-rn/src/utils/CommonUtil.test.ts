@@ -19,6 +19,7 @@ import {
   trimIfTooLongSharp,
 } from './CommonUtil';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const host = useTestHost();
 
 describe('cache keys', () => {

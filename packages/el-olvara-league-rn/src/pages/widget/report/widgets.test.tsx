@@ -5,6 +5,7 @@ import { FourPercentComponent, type FourPercentComponentProps } from './FourPerc
 import { GoodTabView, type GoodTabViewProps } from './GoodTabView';
 import type { RankRow, RankTab } from './statementRecords';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 useTestHost();
 
 const CAPTIONS = ['平均学习完成率', '参加一日三题人数', '人均学习时长', '参与学习人数'];
