@@ -1,10 +1,26 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Folders still being cleaned by their owners: they keep the base rules until they leave this list.
+const pending = JSON.parse(readFileSync(new URL('./tools/strict-lint-pending.json', import.meta.url), 'utf8')).paths.map(
+  (path) => (/\.tsx?$/.test(path) ? path : `${path}/**`),
+);
+
+const TESTS = ['**/*.test.{ts,tsx}', '**/test-support/**'];
+
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'platform/web-host/public/**', 'test-results/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '!packages/vavazuza-ro/dist/**',
+      'platform/web-host/public/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,14 +38,61 @@ export default tseslint.config(
   {
     // The system's packages run on a device: no browser globals there.
     files: ['packages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/test-support/**'],
+    ignores: TESTS,
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'navigator'],
     },
   },
   {
-    files: ['platform/**/*.{ts,tsx}', 'e2e/**/*.ts', '**/*.test.{ts,tsx}', 'tools/**/*.ts', '*.config.ts'],
+    files: ['platform/**/*.{ts,tsx}', 'e2e/**/*.ts', '**/*.test.{ts,tsx}', 'tools/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  // The type-aware rules for the system's packages, tests included.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['packages/**/*.{ts,tsx}'],
+    ignores: pending,
+  })),
+  {
+    // One program over the packages and their tests (DOM types for the tests); the type check proper keeps shipped
+    // code off the DOM.
+    files: ['packages/**/*.{ts,tsx}'],
+    ignores: pending,
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.eslint.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  {
+    // Shipped code names its types; an `any` needs a comment saying why (with an eslint-disable line).
+    files: ['packages/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: [...pending, ...TESTS],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Tests drive doubles and read what they recorded: loosely typed values are theirs to check.
+    files: TESTS,
+    ignores: pending,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      // `await act(async () => …)` flushes effects even when the callback awaits nothing.
+      '@typescript-eslint/require-await': 'off',
+      // Doubles reject the way hosts do, with records and texts.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures hand values on with a `use` callback, which is no React hook.

@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { localPackageAliases, reactNativeAliases, webExtensions } from './tools/workspace.ts';
+import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from './tools/workspace.ts';
 
 export default defineConfig({
+  plugins: [densityImages()],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
@@ -12,8 +13,10 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./tools/test-setup.ts'],
-    include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
+    include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     env: { TZ: 'UTC' },
+    // Component tests mount whole screens; on a busy machine the first of a file can take seconds to load the toolkit.
+    testTimeout: 15_000,
   },
 });

@@ -80,8 +80,158 @@ def shapes(kind, color):
         t = v / far
         return (int(r + (255 - r) * t * .7), int(g + (255 - g) * t * .7), int(b + (255 - b) * t * .7), 255)
 
+    star_points = [((.5 + (.48 if i % 2 == 0 else .2) * math.sin(i * math.pi / 5)),
+                    (.54 - (.48 if i % 2 == 0 else .2) * math.cos(i * math.pi / 5))) for i in range(10)]
+
+    def in_polygon(u, v, points):
+        inside = False
+        for i in range(len(points)):
+            (x1, y1), (x2, y2) = points[i], points[i - 1]
+            if (y1 > v) != (y2 > v) and u < (x2 - x1) * (v - y1) / (y2 - y1) + x1:
+                inside = not inside
+        return inside
+
+    def edge_distance(u, v, points):
+        best = 1.0
+        for i in range(len(points)):
+            (x1, y1), (x2, y2) = points[i], points[i - 1]
+            dx, dy = x2 - x1, y2 - y1
+            t = max(0.0, min(1.0, ((u - x1) * dx + (v - y1) * dy) / (dx * dx + dy * dy)))
+            best = min(best, math.hypot(u - x1 - t * dx, v - y1 - t * dy))
+        return best
+
+    grey = (204, 204, 204, 255)
+
+    def star(x, y, w, h):
+        return (r, g, b, 255) if in_polygon((x + .5) / w, (y + .5) / h, star_points) else clear
+
+    def star_hollow(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        return grey if in_polygon(u, v, star_points) else clear
+
+    def star_half(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        if not in_polygon(u, v, star_points):
+            return clear
+        return (r, g, b, 255) if u < .5 else grey
+
+    def heart_shape(u, v):
+        # Two lobes and a point: the classic implicit heart curve, scaled into the square.
+        X, Y = (u - .5) * 2.6, (.45 - v) * 2.6
+        return (X * X + Y * Y - 1) ** 3 - X * X * Y ** 3 <= 0
+
+    def heart(x, y, w, h):
+        return (r, g, b, 255) if heart_shape((x + .5) / w, (y + .5) / h) else clear
+
+    def heart_ring(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        if not heart_shape(u, v):
+            return clear
+        inner = heart_shape(.5 + (u - .5) * 1.25, .45 + (v - .45) * 1.25)
+        return clear if inner else (r, g, b, 255)
+
+    def share(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        nodes = [(.72, .25), (.28, .5), (.72, .75)]
+        if any(math.hypot(u - a, v - c) < .1 for a, c in nodes):
+            return (r, g, b, 255)
+        for (x1, y1), (x2, y2) in ((nodes[0], nodes[1]), (nodes[1], nodes[2])):
+            dx, dy = x2 - x1, y2 - y1
+            t = max(0.0, min(1.0, ((u - x1) * dx + (v - y1) * dy) / (dx * dx + dy * dy)))
+            if math.hypot(u - x1 - t * dx, v - y1 - t * dy) < .035:
+                return (r, g, b, 255)
+        return clear
+
+    def search(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        d = math.hypot(u - .42, v - .42)
+        handle = abs((u - .6) - (v - .6)) < .06 and .6 < u < .85 and .6 < v < .85
+        return (r, g, b, 255) if .2 < d < .28 or handle else clear
+
+    def app(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        cx, cy = min(max(u, .22), .78), min(max(v, .22), .78)
+        if math.hypot(u - cx, v - cy) > .14:
+            return clear
+        if abs(u - .5) < .16 and abs(v - .5) < .16 and (abs(u - .5) > .1 or abs(v - .5) > .1):
+            return (255, 255, 255, 255)
+        return (r, g, b, 255)
+
+    def right(x, y, w, h):
+        u, v = x / w, y / h
+        return (r, g, b, 255) if abs(u - (.65 - abs(v - .5) * .6)) < .09 and .15 < v < .85 else clear
+
+    def checkbox(x, y, w, h):
+        u, v = x / w, y / h
+        inside = .12 < u < .88 and .12 < v < .88
+        edge = inside and not (.2 < u < .8 and .2 < v < .8)
+        return (r, g, b, 255) if edge else clear
+
+    def checked(x, y, w, h):
+        u, v = x / w, y / h
+        if not (.12 < u < .88 and .12 < v < .88):
+            return clear
+        # A tick: a short stroke down to the right, then a long one up to the right.
+        tick = (.25 < u < .45 and abs(v - (.5 + (u - .25))) < .07) or (.42 < u < .76 and abs(v - (.7 - (u - .45) * 1.2)) < .07)
+        return (255, 255, 255, 255) if tick else (r, g, b, 255)
+
+    def magnifier(x, y, w, h):
+        u, v = x / w, y / h
+        d = math.hypot(u - .42, v - .42)
+        handle = .6 < u < .88 and .6 < v < .88 and abs(u - v) < .08
+        return (r, g, b, 255) if .2 < d < .3 or handle else clear
+
+    def chat(x, y, w, h):
+        u, v = x / w, y / h
+        bubble = math.hypot((u - .5) / .4, (v - .45) / .3) < 1
+        tail = .25 < u < .4 and .6 < v < .85 and v - .6 < (u - .25) * 1.6
+        lines = bubble and abs(u - .5) < .22 and any(abs(v - c) < .03 for c in (.38, .5))
+        return (255, 255, 255, 255) if lines else ((r, g, b, 255) if bubble or tail else clear)
+
+    def figure(u, v, heads):
+        # Heads with shoulders under them, on a disc of the colour.
+        for cu, cv, s in heads:
+            if math.hypot(u - cu, v - cv) < .12 * s:
+                return True
+            if math.hypot((u - cu) / (.22 * s), (v - cv - .3 * s) / (.16 * s)) < 1 and v < cv + .36 * s:
+                return True
+        return False
+
+    def avatar(heads, mark=None):
+        def draw(x, y, w, h):
+            u, v = x / w, y / h
+            if math.hypot(u - .5, v - .5) >= .5:
+                return clear
+            if mark and mark(u, v):
+                return (255, 255, 255, 255)
+            if figure(u, v, heads):
+                return (255, 255, 255, 255)
+            return (r, g, b, 255)
+        return draw
+
+    def org_mark(u, v):
+        # Three blocks of a building.
+        return .28 < u < .72 and .3 < v < .72 and not (.36 < u < .46 and .4 < v < .5) and not (.54 < u < .64 and .4 < v < .5) \
+            and not (.44 < u < .56 and .6 < v < .72)
+
+    def robot_mark(u, v):
+        head = .28 < u < .72 and .34 < v < .7
+        eyes = any(math.hypot(u - c, v - .48) < .05 for c in (.4, .6))
+        aerial = abs(u - .5) < .025 and .22 < v < .34
+        return (head and not eyes) or aerial or math.hypot(u - .5, v - .22) < .04
+
+    def admin_mark(u, v):
+        # A small star beside the figure.
+        return math.hypot(u - .72, v - .34) < .07
+
     return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
-            'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene}[kind]
+            'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene, 'star': star,
+            'star_half': star_half, 'star_hollow': star_hollow, 'heart': heart, 'heart_ring': heart_ring,
+            'share': share, 'search': search, 'app': app, 'right': right,
+            'checkbox': checkbox, 'checked': checked, 'magnifier': magnifier, 'chat': chat,
+            'person': avatar([(.5, .36, 1)]), 'group': avatar([(.36, .4, .8), (.64, .4, .8)]),
+            'org': avatar([], org_mark), 'robot': avatar([], robot_mark),
+            'admin': avatar([(.46, .36, 1)], admin_mark)}[kind]
 
 
 def gif(path, size, color):

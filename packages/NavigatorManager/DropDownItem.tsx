@@ -34,7 +34,7 @@ export class DropDownItem<T> extends Component<DropDownItemProps<T>, State> {
     const row = this.props.renderRow(entry, index);
     const onPress = () => this.select(index, entry);
     if (isValidElement(row) && (row.props as { touchableRow?: boolean }).touchableRow) {
-      return cloneElement(row as ReactElement<any>, { key: index, onPress });
+      return cloneElement(row as ReactElement<{ onPress?: () => void }>, { key: index, onPress });
     }
     return (
       <TouchableOpacity key={index} accessibilityRole="menuitem" onPress={onPress}>

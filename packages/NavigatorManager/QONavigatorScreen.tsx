@@ -3,14 +3,17 @@ import type { QONavigation } from './navigation';
 
 export interface QONavigatorScreenProps {
   navigation: QONavigation;
-  [name: string]: any;
+  [name: string]: unknown;
 }
 
 /**
  * Base of the stack's screens. Subclasses chain their own mount and unmount work after the base's
  * (`super.componentDidMount()`), and may define `screenDidAppear` / `screenDidDisappear`.
  */
-export class QONavigatorScreen<P extends QONavigatorScreenProps = QONavigatorScreenProps, S = any> extends Component<P, S> {
+export class QONavigatorScreen<
+  P extends QONavigatorScreenProps = QONavigatorScreenProps,
+  S = Record<string, unknown>,
+> extends Component<P, S> {
   static screenName?: string;
   static qoNavigationOptions?: unknown;
 

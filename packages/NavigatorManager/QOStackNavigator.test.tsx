@@ -29,7 +29,7 @@ class Second extends QONavigatorScreen {
   static qoNavigationOptions = () => ({ title: '第二页' });
   render() {
     keys.push(this.props.navigation.state.key);
-    return <Text>second:{this.props.navigation.state.params.n}</Text>;
+    return <Text>second:{String(this.props.navigation.state.params.n)}</Text>;
   }
 }
 

@@ -1,15 +1,28 @@
 import { useMemo, type ComponentType } from 'react';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { initialRouteKey, toQONavigation, withKitRouteKeys } from './navigation';
+import { initialRouteKey, toQONavigation } from './navigation';
 import { toStackOptions } from './screenOptions';
+import { kitRouterProps } from './unstableRouter';
 
 export interface StackConfig {
   initialRouteName?: string;
-  initialRouteParams?: Record<string, any>;
+  initialRouteParams?: Record<string, unknown>;
 }
 
-export type ScreenClass = ComponentType<any> & { screenName?: string; qoNavigationOptions?: unknown };
+/** A screen of the stack: it receives the kit's navigation object, and may carry its route name and header options. */
+// Screens of every package, each with props of its own beside `navigation`: no one props type fits them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenClass = ComponentType<any> & {
+  screenName?: string;
+  qoNavigationOptions?: unknown;
+};
 
 interface ScreenHostProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -26,13 +39,6 @@ function hostScreen(Screen: ScreenClass): ComponentType<ScreenHostProps> {
   return ScreenHost;
 }
 
-const kitKeys = (original: any) => ({
-  getStateForAction(state: any, action: any, options: any) {
-    const next = original.getStateForAction(state, action, options);
-    return next && 'routes' in next ? withKitRouteKeys(next) : next;
-  },
-});
-
 /** The kit's navigation stack: routes by `screenName`, each screen's header from its `qoNavigationOptions`. */
 export class QOStackNavigator {
   /** Set by a package before its root is made. */
@@ -45,23 +51,25 @@ export class QOStackNavigator {
     const first = known ? initialRouteName! : (fallbackRoute ?? named[0]?.screenName);
     const Stack = createStackNavigator();
     const hosted = named.map((screen) => ({ screen, component: hostScreen(screen) }));
-    const initialState = {
+    // Route keys given here are kept by the container, though its type leaves them out.
+    const initialState: PartialState<NavigationState> = {
       routes: [
         { name: first, key: initialRouteKey(first), ...(known && initialRouteParams ? { params: initialRouteParams } : {}) },
       ],
+      stale: true,
     };
 
     function StackRoot() {
       return (
-        <NavigationContainer initialState={initialState as any} documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }} UNSTABLE_router={kitKeys}>
+        <NavigationContainer initialState={initialState} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }} {...kitRouterProps}>
             {hosted.map(({ screen, component }) => (
               <Stack.Screen
                 key={screen.screenName}
                 name={screen.screenName}
                 component={component}
                 options={({ navigation, route }) =>
-                  toStackOptions(screen.qoNavigationOptions, { navigation: toQONavigation(navigation as any, route) })
+                  toStackOptions(screen.qoNavigationOptions, { navigation: toQONavigation(navigation, route) })
                 }
               />
             ))}

@@ -2,8 +2,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { I18nManager, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
+import backPicture from './res/general_top_icon_back_normal.png';
 import { StackNavigatorHelper } from './StackNavigatorHelper';
 import type { MenuRecord, NavigationContext, QONavigationOptions } from './menuTypes';
+
+/** The colours the drawn pictures are tinted with (the web image tints through an SVG flood filter). */
+function drawnTints(container: HTMLElement): string[] {
+  return [...container.querySelectorAll<HTMLElement>('[style*="filter"]')].flatMap((picture) => {
+    const id = /url\(["']?#([^"')]+)/.exec(picture.style.filter)?.[1];
+    const flood = id ? container.querySelector(`[id="${id}"] feFlood`) : null;
+    return flood ? [flood.getAttribute('flood-color') ?? ''] : [];
+  });
+}
 
 const ID = 'com.qo.test.header';
 const at = (key: string): NavigationContext => ({ navigation: { state: { key } } });
@@ -55,10 +65,24 @@ describe('the back item', () => {
   it('closes the host page with no argument when tapped, tinted with the header tint', () => {
     const host = installTestHost({ pageUri: `cmp://${ID}/index` });
     const record = convertWith(() => ({ title: '举报', headerTintColor: '#ff0000' }), at('Init-RAReport'));
-    render(<>{record.headerLeft}</>);
+    const { container } = render(<>{record.headerLeft}</>);
+    expect(drawnTints(container)).toEqual(['#ff0000']);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(host.finished).toBe(1);
     expect(host.calls).toContainEqual({ op: 'finishCurrentPage', args: [] });
+  });
+
+  it('draws the back picture untinted without a header tint, and with the tint backStyle gives', () => {
+    installTestHost({ pageUri: `cmp://${ID}/index` });
+    const plain = render(<>{convertWith(() => ({ title: '举报' }), at('Init-A')).headerLeft}</>);
+    expect(drawnTints(plain.container)).toEqual([]);
+    plain.unmount();
+    const record = convertWith(
+      () => ({ headerTintColor: '#ff0000', backStyle: { image: backPicture, tintColor: '#00ff00' } }),
+      at('Init-A'),
+    );
+    const styled = render(<>{record.headerLeft}</>);
+    expect(drawnTints(styled.container)).toEqual(['#00ff00']);
   });
 
   it('is never added to options given as a record, to a later screen, or beside a headerLeft of the screen', () => {

@@ -9,7 +9,7 @@ import { NavigatorItem, type NavigatorItemProps } from './NavigatorItem';
 import { NavigatorMenu } from './NavigatorMenu';
 import { mirrored } from './utils/rtl';
 import backImage from './res/general_top_icon_back_normal.png';
-import moreImage from './res/general_top_icon_more_normal@2x.png';
+import moreImage from './res/general_top_icon_more_normal.png';
 
 export interface ClassifiedMenus {
   never: MenuRecord[];

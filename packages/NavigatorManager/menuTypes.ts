@@ -16,7 +16,7 @@ export interface MenuRecord {
   view?: ReactNode;
   callback?: () => void;
   style?: MenuStyle;
-  showAsAction?: ShowAsAction | string;
+  showAsAction?: ShowAsAction | (string & {});
   tintColor?: string;
   menuLayout?: unknown;
 }

@@ -1,25 +1,31 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+
+/** Navigation parameters: whatever the opening screen handed over, read by the screen that receives them. */
+export type QONavigationParams = Record<string, unknown>;
 
 export interface QONavigationState {
   key: string;
   routeName: string;
-  params: Record<string, any>;
+  params: QONavigationParams;
 }
+
+export type QONavigationEvent = 'focus' | 'blur' | 'beforeRemove';
 
 /** The navigation object every screen of the kit's stack receives. */
 export interface QONavigation {
   state: QONavigationState;
-  navigate(routeName: string, params?: Record<string, any>): void;
-  push(routeName: string, params?: Record<string, any>): void;
+  navigate(routeName: string, params?: QONavigationParams): void;
+  push(routeName: string, params?: QONavigationParams): void;
   goBack(): void;
   pop(count?: number): void;
   popToTop(): void;
-  setParams(params: Record<string, any>): void;
+  setParams(params: QONavigationParams): void;
+  /** The parameter as handed over; the caller names the type it expects. */
   getParam<T = unknown>(name: string, fallback?: T): T;
-  addListener(event: 'focus' | 'blur' | 'beforeRemove' | string, listener: (e: any) => void): () => void;
+  addListener(event: QONavigationEvent, listener: () => void): () => void;
   isFocused(): boolean;
-  dispatch(action: any): void;
+  dispatch(action: NavigationAction): void;
 }
 
 let routeCounter = 0;
@@ -46,8 +52,8 @@ export function withKitRouteKeys<S extends { routes: Array<{ key: string }> }>(s
 }
 
 export function toQONavigation(navigation: StackNavigationProp<ParamListBase>, route: RouteProp<ParamListBase>): QONavigation {
-  const push = (routeName: string, params?: Record<string, any>) => navigation.push(routeName, params);
-  const params = (route.params ?? {}) as Record<string, any>;
+  const push = (routeName: string, params?: QONavigationParams) => navigation.push(routeName, params);
+  const params: QONavigationParams = route.params && typeof route.params === 'object' ? { ...route.params } : {};
   return {
     state: { key: route.key, routeName: route.name, params },
     navigate: push,
@@ -55,9 +61,9 @@ export function toQONavigation(navigation: StackNavigationProp<ParamListBase>, r
     goBack: () => navigation.goBack(),
     pop: (count = 1) => navigation.pop(count),
     popToTop: () => navigation.popToTop(),
-    setParams: (next) => navigation.setParams(next as any),
-    getParam: (name, fallback) => (name in params ? params[name] : fallback) as any,
-    addListener: (event, listener) => navigation.addListener(event as any, listener),
+    setParams: (next) => navigation.setParams(next),
+    getParam: <T>(name: string, fallback?: T) => (name in params ? params[name] : fallback) as T,
+    addListener: (event, listener) => navigation.addListener(event, () => listener()),
     isFocused: () => navigation.isFocused(),
     dispatch: (action) => navigation.dispatch(action),
   };

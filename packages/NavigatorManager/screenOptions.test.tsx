@@ -5,6 +5,8 @@ import { installTestHost } from 'test-host';
 import { QONavigatorScreen } from './QONavigatorScreen';
 import { QOStackNavigator } from './QOStackNavigator';
 import { createAppComponent } from './createAppComponent';
+import { mapConverted } from './screenOptions';
+import type { QONavigationOptions } from './menuTypes';
 
 const ID = 'com.qo.test.options';
 
@@ -25,6 +27,19 @@ class Next extends QONavigatorScreen {
   static qoNavigationOptions = () => ({ title: '下一页' });
   render() {
     return <Text>next body</Text>;
+  }
+}
+
+class Painted extends QONavigatorScreen {
+  static screenName = 'Painted';
+  static qoNavigationOptions = () => ({
+    title: '皮肤',
+    headerBackground: <Text>skin background</Text>,
+    headerStatusBarHeight: 0,
+    menus: [],
+  });
+  render() {
+    return <Text>painted body</Text>;
   }
 }
 
@@ -58,6 +73,14 @@ describe('header options on the stack', () => {
     expect(host.finished).toBe(1);
   });
 
+  it('draws the header background a screen gives as an element', async () => {
+    installTestHost({ pageUri: `cmp://${ID}/index` });
+    const Root = createAppComponent({ [ID]: { mainScreen: Painted } });
+    render(<Root />);
+    await screen.findByText('painted body');
+    expect(screen.getByText('skin background')).toBeTruthy();
+  });
+
   it('hides the bar for header null', async () => {
     installTestHost({ pageUri: `cmp://${ID}/index` });
     const Root = createAppComponent({ [ID]: { mainScreen: Bare } });
@@ -65,4 +88,38 @@ describe('header options on the stack', () => {
     await screen.findByText('bare body');
     expect(screen.queryByText('无标题栏')).toBeNull();
   });
+});
+
+describe('stack options from a converted header record', () => {
+  const element = <Text>el</Text>;
+  const draw = () => element;
+
+  it.each([
+    ['a key outside any list, unchanged', { headerStatusBarHeight: 0 }, { headerStatusBarHeight: 0 }],
+    [
+      'an option the stack knows',
+      { gestureEnabled: false, headerTintColor: '#fff' },
+      { gestureEnabled: false, headerTintColor: '#fff' },
+    ],
+    [
+      'a render function, unchanged',
+      { headerBackground: draw, headerBackImage: draw },
+      { headerBackground: draw, headerBackImage: draw },
+    ],
+    ['a text title', { title: 3, headerTitle: '标题' }, { title: '3', headerTitle: '标题' }],
+    ["the converter's own keys, dropped", { backStyle: {}, menus: [], menuLayout: 1, listItem: {} }, {}],
+    ['header null, as a hidden bar', { header: null }, { headerShown: false }],
+    ['absent sides', { headerLeft: null, headerRight: undefined }, {}],
+  ])('passes %s', (_, record, expected) => {
+    expect(mapConverted(record as QONavigationOptions)).toEqual(expected);
+  });
+
+  it.each(['headerBackground', 'headerBackImage', 'headerTitle', 'headerLeft', 'headerRight', 'header'])(
+    'draws an element given for %s through a renderer',
+    (key) => {
+      const option = (mapConverted({ [key]: element }) as Record<string, unknown>)[key];
+      expect(typeof option).toBe('function');
+      expect((option as () => unknown)()).toBe(element);
+    },
+  );
 });

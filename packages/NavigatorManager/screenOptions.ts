@@ -13,9 +13,7 @@ const converters = new WeakMap<object, StackNavigatorHelper>();
 const emptyOptions = {};
 
 function converterFor(qoOptions: unknown): StackNavigatorHelper {
-  const key = (
-    qoOptions && (typeof qoOptions === 'object' || typeof qoOptions === 'function') ? qoOptions : emptyOptions
-  ) as object;
+  const key: object = qoOptions && (typeof qoOptions === 'object' || typeof qoOptions === 'function') ? qoOptions : emptyOptions;
   let converter = converters.get(key);
   if (!converter) {
     converter = new StackNavigatorHelper(key === emptyOptions ? undefined : (qoOptions as QONavigationOptionsSource));
@@ -26,42 +24,33 @@ function converterFor(qoOptions: unknown): StackNavigatorHelper {
 
 const asRenderer = (element: ReactNode) => () => element;
 
-// Stack options that keep their name and meaning in the navigation stack.
-const PASSED = [
-  'headerStyle',
-  'headerTintColor',
-  'headerTitleStyle',
-  'headerTitleAlign',
-  'headerTitleContainerStyle',
-  'headerLeftContainerStyle',
-  'headerRightContainerStyle',
-  'headerBackTitle',
-  'headerTransparent',
-  'headerShadowVisible',
-  'headerMode',
-  'cardStyle',
-  'gestureEnabled',
-  'presentation',
-  'animation',
-] as const;
+// Keys only the converter reads; they mean nothing to the navigation stack.
+const CONVERTER_KEYS = new Set(['backStyle', 'menus', 'menuLayout', 'listItem']);
 
-/** Maps a converted header record onto the navigation stack's options. */
+// Keys the stack takes as a render function; an element given for one is drawn as it stands.
+const RENDERED_KEYS = new Set(['headerTitle', 'headerBackground', 'headerBackImage']);
+
+/**
+ * Maps a converted header record onto the navigation stack's options: every key passes under its own name, but
+ * the converter's own keys; elements become renderers where the stack draws through a function, `header: null`
+ * hides the bar, and an absent left or right side leaves the stack's default.
+ */
 export function mapConverted(record: QONavigationOptions): StackNavigationOptions {
   const options: Record<string, unknown> = {};
-  if (record.title !== undefined) options.title = String(record.title);
-  if ('headerTitle' in record && record.headerTitle !== undefined) {
-    const title = record.headerTitle;
-    options.headerTitle = typeof title === 'string' || typeof title === 'function' ? title : asRenderer(title as ReactNode);
+  for (const [key, value] of Object.entries(record)) {
+    if (CONVERTER_KEYS.has(key) || value === undefined) continue;
+    if (key === 'title') options.title = typeof value === 'string' ? value : JSON.stringify(value);
+    else if (key === 'header') {
+      if (value === null) options.headerShown = false;
+      else options.header = typeof value === 'function' ? value : asRenderer(value as ReactNode);
+    } else if (key === 'headerLeft' || key === 'headerRight') {
+      if (value !== null) options[key] = asRenderer(value as ReactNode);
+    } else if (RENDERED_KEYS.has(key)) {
+      const textTitle = key === 'headerTitle' && typeof value === 'string';
+      options[key] = typeof value === 'function' || textTitle ? value : asRenderer(value as ReactNode);
+    } else options[key] = value;
   }
-  if ('header' in record) {
-    if (record.header === null) options.headerShown = false;
-    else if (typeof record.header === 'function') options.header = record.header;
-    else if (record.header !== undefined) options.header = asRenderer(record.header as ReactNode);
-  }
-  if (record.headerLeft !== undefined && record.headerLeft !== null) options.headerLeft = asRenderer(record.headerLeft);
-  if (record.headerRight !== undefined && record.headerRight !== null) options.headerRight = asRenderer(record.headerRight);
-  for (const key of PASSED) if (record[key] !== undefined) options[key] = record[key];
-  return options as StackNavigationOptions;
+  return options;
 }
 
 /** A screen's header options (a record, or a function of the navigation context) as stack options. */

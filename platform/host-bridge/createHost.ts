@@ -39,7 +39,8 @@ export interface HostSettings {
       | 'updateConfig'
       | 'getZelAppId'
       | 'getStatus'
-      | 'getConversationInfos',
+      | 'getConversationInfos'
+      | 'getMACContent',
       string
     >
   >;
@@ -87,6 +88,21 @@ export function createNetworkState(settings: HostSettings): NetworkState & { set
       if (before !== connected()) for (const listener of [...listeners]) listener(connected());
     },
   };
+}
+
+/**
+ * The host's MAC authorisation of one request, written the way the host hands it over: quotes escaped with a
+ * backslash. The signature is a made-up digest of the method and URL, enough for a fixture service to check.
+ */
+export function macAuthorization(uid: string, url: string, method: string): string {
+  const digest = simpleDigest(`${method.toUpperCase()} ${url}`);
+  return `MAC id=\\"${uid}\\",nonce=\\"n-${digest.slice(0, 6)}\\",mac=\\"${digest}\\"`;
+}
+
+function simpleDigest(text: string): string {
+  let hash = 5381;
+  for (let i = 0; i < text.length; i++) hash = ((hash << 5) + hash + text.charCodeAt(i)) >>> 0;
+  return hash.toString(16).padStart(8, '0');
 }
 
 /** Builds the host instances from settings; `extra` adds instances that only some hosts offer. */
@@ -168,6 +184,10 @@ export function createHost(
     },
     zel_uc: {
       getCurrentUser: () => Promise.resolve({ ...settings.currentUser }),
+      getMACContent: (url, method, ok, fail) => {
+        if (failures.getMACContent) fail(JSON.stringify({ message: failures.getMACContent }));
+        else ok(JSON.stringify({ returnMessage: macAuthorization(settings.currentUser.uid, url, method) }));
+      },
     },
     qoConfigManager: {
       updateConfig: () =>

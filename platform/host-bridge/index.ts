@@ -3,7 +3,7 @@ import { createEventCenter } from './eventCenter';
 
 export * from './types';
 export { parsePageUri, decodeHostUri } from './pageUri';
-export { createHost, createNetworkState, defaultSettings } from './createHost';
+export { createHost, createNetworkState, defaultSettings, macAuthorization } from './createHost';
 export type { HostSettings, HostEffects } from './createHost';
 export { createEventCenter } from './eventCenter';
 export { createRestDao } from './restDao';

@@ -43,6 +43,9 @@ export interface ZelNetwork {
 /** What the host's REST object answers, and what it fails with: the HTTP status as `code` and the body as `data`. */
 export interface RestAnswer {
   code: number;
+  // The body of whichever service answered. Its callers (the reporting requests) still read it unchecked; it becomes
+  // `unknown` once they narrow it with the REST object's time-out work.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: any;
 }
 
@@ -81,6 +84,11 @@ export interface HostUser {
 
 export interface ZelUc {
   getCurrentUser(): Promise<HostUser>;
+  /**
+   * Signs a request of the signed-in user: the success callback gets the JSON text of {returnMessage}, the
+   * `Authorization` value for that URL and method (as the host writes it, possibly with backslashes before quotes).
+   */
+  getMACContent(url: string, method: string, ok: Ok<string>, fail: Fail<string>): void;
 }
 
 /** The host's font level: the success callback gets the JSON text of {level}. */

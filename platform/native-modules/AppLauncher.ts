@@ -4,8 +4,13 @@ import { NativeModules } from 'react-native';
 export interface AppLauncherModule {
   /** Android: whether the app with this package name is installed. */
   isInstalled(packageName: string): Promise<{ result: boolean }>;
-  /** iOS: asks the system to open an address; nothing comes back. */
+  /**
+   * Opens an app: on iOS the system opens an address; on Android the installed app of a package name (or launch
+   * address) starts. Nothing comes back.
+   */
   open(url: string): void;
+  /** Downloads and installs the app package at an address; hosts without an installer lack it. */
+  install?(url: string): void;
 }
 
 export interface RecordingAppLauncher extends AppLauncherModule {
@@ -13,6 +18,8 @@ export interface RecordingAppLauncher extends AppLauncherModule {
   readonly asked: string[];
   /** Addresses handed to `open`, in order. */
   readonly opened: string[];
+  /** Addresses handed to `install`, in order. */
+  readonly installs: string[];
   /** Replaces the installed apps: a list of package names or a test of one. */
   setInstalled(installed: Iterable<string> | ((packageName: string) => boolean)): void;
   /** Makes `isInstalled` reject, as a broken native side would. */
@@ -23,12 +30,14 @@ export interface RecordingAppLauncher extends AppLauncherModule {
 export function createAppLauncher(
   installed: Iterable<string> | ((packageName: string) => boolean) = [],
   onOpen?: (url: string) => void,
+  onInstall?: (url: string) => void,
 ): RecordingAppLauncher {
   let test: (packageName: string) => boolean = () => false;
   let failing = false;
   const launcher: RecordingAppLauncher = {
     asked: [],
     opened: [],
+    installs: [],
     setInstalled(next) {
       if (typeof next === 'function') {
         test = next;
@@ -48,6 +57,10 @@ export function createAppLauncher(
     open(url) {
       launcher.opened.push(url);
       onOpen?.(url);
+    },
+    install(url) {
+      launcher.installs.push(url);
+      onInstall?.(url);
     },
   };
   launcher.setInstalled(installed);
@@ -76,7 +89,7 @@ export function browserInstalledApps(): string[] {
   }
 }
 
-/** Browser host: a launcher reading the installed apps at each check; `open` goes to the given handler. */
-export function browserAppLauncher(onOpen?: (url: string) => void): RecordingAppLauncher {
-  return createAppLauncher((name) => browserInstalledApps().includes(name), onOpen);
+/** Browser host: a launcher reading the installed apps at each check; `open` and `install` go to the handlers. */
+export function browserAppLauncher(onOpen?: (url: string) => void, onInstall?: (url: string) => void): RecordingAppLauncher {
+  return createAppLauncher((name) => browserInstalledApps().includes(name), onOpen, onInstall);
 }

@@ -6,3 +6,5 @@ export {
   setBrowserInstalledApps,
 } from './AppLauncher';
 export type { AppLauncherModule, RecordingAppLauncher } from './AppLauncher';
+export { createShareModule, installShareModule } from './ShareModule';
+export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';

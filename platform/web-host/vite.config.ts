@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
-import { localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -25,16 +25,22 @@ function mockServiceWorker(): Plugin {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [mockServiceWorker()],
+  plugins: [mockServiceWorker(), densityImages()],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'main'],
   },
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production') },
+  // The toolkit's web code names the global object `global`, as on a device (a stack screen's closing animation does).
+  define: {
+    __DEV__: 'false',
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+  },
   oxc: { jsx: { runtime: 'automatic' } },
   // Pre-bundled dependencies resolve their web files first too.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } } as any,
+  // (Vite's types do not list rolldownOptions under optimizeDeps yet.)
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } } as UserConfig['optimizeDeps'],
   server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
   build: {

@@ -12,6 +12,7 @@ import { appComponentGenerator } from 'bundles/reportability/appComponentGenerat
 import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
 import { DESTROY_EVENT } from './RAReport';
 import { KEYBOARD_GAP } from './Tools/RAKeyboardAwareScrollView';
+import { installBackKey } from '../test-support/backKey';
 
 // The alert's double keeps what was asked and still draws the dialog.
 vi.mock('rn-alert', () => import('rn-alert/testing'));
@@ -28,6 +29,8 @@ let posts: any[] = [];
 beforeEach(() => {
   posts = [];
   Alert.reset();
+  // A dialog a case left open is no part of the next one.
+  document.querySelectorAll('[data-alert]').forEach((dialog) => dialog.remove());
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'POST')
       request
@@ -424,5 +427,71 @@ describe('the keyboard', () => {
       vi.useRealTimers();
       added.mockRestore();
     }
+  });
+});
+
+describe('the back key', () => {
+  let backKey: ReturnType<typeof installBackKey>;
+  beforeEach(() => {
+    backKey = installBackKey();
+  });
+  afterEach(() => backKey.restore());
+  const pressBack = () => {
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    return taken;
+  };
+
+  it('on the form closes the host page at once when nothing is entered', async () => {
+    const host = open();
+    await loaded();
+    expect(pressBack()).toBe(true);
+    expect(host.finished).toBe(1);
+    expect(Alert.shown).toHaveLength(0);
+  });
+
+  it('on the form asks as the back item does, and confirm closes the host page', async () => {
+    const host = open();
+    await loaded();
+    fireEvent.change(describeInput(), { target: { value: '描述' } });
+    expect(pressBack()).toBe(true);
+    expect(Alert.shown).toEqual([expect.objectContaining({ message: T['report.goBackTip'] })]);
+    expect(host.finished).toBe(0);
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByText(T['util.confirm']));
+    expect(host.finished).toBe(1);
+  });
+
+  it('on the success screen closes the host page instead of returning to the filled form', async () => {
+    const host = open();
+    await loaded();
+    fireEvent.click(chip('诈骗'));
+    await pickEvidence(host, [{ msg_id: 'm1' }]);
+    await submit();
+    expect(await screen.findByText(T['reportSuccess.didSubmited'])).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(host.finished).toBe(1);
+    expect(Alert.shown).toHaveLength(0);
+    expect(screen.getByText(T['reportSuccess.didSubmited'])).toBeTruthy();
+  });
+
+  it('on the notice screen is left to the stack, which returns to the form', async () => {
+    const host = open();
+    await loaded();
+    fireEvent.change(describeInput(), { target: { value: '保留的描述' } });
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: T['reportShouldKnow.title'] })));
+    expect(await screen.findByText(/恶意举报/)).toBeTruthy();
+    expect(pressBack()).toBe(false);
+    expect(Alert.shown).toHaveLength(0);
+    expect(host.finished).toBe(0);
+  });
+
+  it('is no longer heard once the screens are gone', async () => {
+    open();
+    await loaded();
+    expect(backKey.listening()).toBe(1);
+    cleanup();
+    expect(backKey.listening()).toBe(0);
   });
 });

@@ -1,4 +1,14 @@
-import { Image, Platform, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import type { EventHandle } from 'host-bridge';
 import { NetInfo } from 'netinfo';
@@ -81,6 +91,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
 
   listenerKey: EventHandle | null = null;
   private networkListener: (() => void) | null = null;
+  private backKey: NativeEventSubscription | null = null;
   private mounted = false;
   private submitting = false;
 
@@ -99,10 +110,14 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
+    // Only Android has a back key (the toolkit's web build warns at the very question).
+    if (Platform.OS === 'android') this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.backKey?.remove();
+    this.backKey = null;
     this.removeNetworkListener();
     this.unregisterDestroyEvent();
     super.componentWillUnmount();
@@ -229,6 +244,13 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       return;
     }
     closeHostPage();
+  };
+
+  // Android's back key on the form asks as the back item does; above it, the screen on top has the key.
+  onBackKey = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.goBackAction();
+    return true;
   };
 
   _reportShouldKnow = () => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { QONavigatorScreen } from 'NavigatorManager';
 import { RABackItem } from './View/RABackItem';
@@ -8,14 +8,37 @@ import reportIcon from '../res/general_not_icon_report.png';
 
 const closeHostPage = () => QoInstances.zel_hivecraft?.finishCurrentPage();
 
-/** Thanks for a report the service accepted; both ways out close the host page. */
+/**
+ * Thanks for a report the service accepted. Every way out closes the host page: the close button, the back item, the
+ * Android back key; there is no edge swipe back to the filled form, from which a second report could be sent.
+ */
 export class RAReportSuccess extends QONavigatorScreen {
   static screenName = 'RAReportSuccess';
 
   static qoNavigationOptions = () => ({
     title: raText('report.title'),
     headerLeft: <RABackItem onPress={closeHostPage} />,
+    gestureEnabled: false,
   });
+
+  private backKey: NativeEventSubscription | null = null;
+
+  componentDidMount() {
+    super.componentDidMount();
+    if (Platform.OS === 'android') this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+  }
+
+  componentWillUnmount() {
+    this.backKey?.remove();
+    this.backKey = null;
+    super.componentWillUnmount();
+  }
+
+  onBackKey = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    closeHostPage();
+    return true;
+  };
 
   _onClose = () => closeHostPage();
 

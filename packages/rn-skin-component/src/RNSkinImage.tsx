@@ -36,7 +36,7 @@ export function RNSkinImage({ skinInfo, style, resizeMode, capInsets }: RNSkinIm
   const source = skinImages[skinInfo.imageName];
   if (source) return <Image source={source} style={style} resizeMode={resizeMode} capInsets={capInsets} />;
   const color = skinInfo.fallbackColorKey ? getSkinColor(skinInfo.fallbackColorKey) : undefined;
-  return <View style={[style as object, color ? { backgroundColor: color } : null]} />;
+  return <View style={[style, color ? { backgroundColor: color } : null]} />;
 }
 
 export default RNSkinImage;

@@ -1,8 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
+import { CHANNELS } from 'fixtures/services/channel/data';
 import { installTestHost, type TestHost } from 'test-host';
+import { drag, PAGE_WIDTH, release } from 'tabview-rn/test-support/drag';
 import { createChannelEntry } from '../../index';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -117,16 +120,66 @@ describe('tab host and its pages', () => {
     expect(requests).toBe(2);
   });
 
-  it('reports a quick swipe beyond the last tab once until the pager rests', async () => {
-    const host = open();
-    await waitFor(() => expect(pages.size).toBe(5));
-    const swipes = () => host.triggered.filter((e) => e.name === 'el_channel_lastpage_onscroll');
-    const { onSwitchChannel } = page('ch-recommend').props;
-    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
-    // The pager reports the last position again while the finger pushes on.
-    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
-    await settle(50);
-    await act(async () => onSwitchChannel('ch-recommend', 'ch-news'));
-    expect(swipes()).toHaveLength(1);
+  describe('at the last tab', () => {
+    const swipes = (host: TestHost) => host.triggered.filter((e) => e.name === 'el_channel_lastpage_onscroll');
+    // Loads on real timers (the fixture services answer on them), then holds the clock for the gestures.
+    async function onLastTab() {
+      // The fixture's last channel opens outside; here it is a channel page of its own.
+      server.use(
+        http.get('*/svc/elearning-channel-gateway/v1/app/channels', () =>
+          HttpResponse.json(CHANNELS.map((c) => (c.id === 'ch-news' ? { ...c, source_type: 1 } : c))),
+        ),
+      );
+      const host = open();
+      await waitFor(() => expect(pages.size).toBe(5));
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+      const lastTab = screen.getByRole('button', { name: '行业资讯按钮' });
+      await act(async () => {
+        fireEvent.click(lastTab);
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      return host;
+    }
+    afterEach(() => vi.useRealTimers());
+
+    it('sends nothing for two quick taps on it', async () => {
+      const host = await onLastTab();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+        fireEvent.click(screen.getByRole('button', { name: '已选定行业资讯按钮' }));
+        await vi.advanceTimersByTimeAsync(50);
+        fireEvent.click(screen.getByRole('button', { name: '已选定行业资讯按钮' }));
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(swipes(host)).toEqual([]);
+    });
+
+    it('reports a swipe beyond it once until the pager rests, and again for the next swipe', async () => {
+      const host = await onLastTab();
+      const content = screen.getByText('channel:ch-news');
+      await drag(content, 900, [870, 840, 810, 780], { hold: true });
+      expect(swipes(host)).toHaveLength(1);
+      await release(content, 780);
+      await drag(content, 900, [870, 840, 810]);
+      expect(swipes(host)).toHaveLength(2);
+    });
+
+    it('reports no swipe that ends on it from the tab before', async () => {
+      const host = await onLastTab();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '资源商城按钮' }));
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      const start = PAGE_WIDTH - 20;
+      await drag(
+        screen.getByText('channel:ch-mall'),
+        start,
+        [0.2, 0.5, 0.8].map((f) => start - f * PAGE_WIDTH),
+      );
+      expect(screen.getByRole('button', { name: '已选定行业资讯按钮' })).toBeTruthy();
+      expect(swipes(host)).toEqual([]);
+    });
   });
 });

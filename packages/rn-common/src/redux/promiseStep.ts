@@ -31,7 +31,7 @@ export const promiseStep: Middleware = (api) => (next) => (action) => {
   api.dispatch({ type: type + PENDING, ...withMeta });
   return action.payload.promise.then(
     (value) => api.dispatch({ type: type + FULFILLED, payload: value, ...withMeta }),
-    (error) => api.dispatch({ type: type + REJECTED, payload: error, error: true, ...withMeta }),
+    (error: unknown) => api.dispatch({ type: type + REJECTED, payload: error, error: true, ...withMeta }),
   );
 };
 

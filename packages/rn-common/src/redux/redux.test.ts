@@ -10,13 +10,19 @@ const GET_APP_DETAIL = 'GET_APP_DETAIL';
 const GET_COMMENTS = 'GET_COMMENTS';
 
 type Slice = Record<string, any>;
+interface CommentSlice {
+  items?: string[];
+  isFirstPage?: boolean;
+  loadState?: number;
+}
 
 // A comment slice as a component builds it: pages append unless the meta marks the first page.
-const comment = (slice: Slice | undefined, action: SliceAction) =>
-  reducers.simple(slice, action, GET_COMMENTS, (payload, { meta }, current) => ({
-    items: meta?.isFirstPage ? payload.items : current.items && [...current.items, ...payload.items],
-    isFirstPage: meta?.isFirstPage,
-  }));
+const comment = (slice: CommentSlice | undefined, action: SliceAction<{ items: string[] }, { isFirstPage?: boolean }>) =>
+  reducers.simple(slice, action, GET_COMMENTS, (payload, step, current) => {
+    const first = (step.meta as { isFirstPage?: boolean } | undefined)?.isFirstPage;
+    const items = payload?.items ?? [];
+    return { items: first ? items : current.items && [...current.items, ...items], isFirstPage: first };
+  });
 const detail = (slice: Slice | undefined, action: SliceAction) => reducers.simple(slice, action, GET_APP_DETAIL);
 
 function makeStore() {
@@ -54,7 +60,7 @@ describe('reducers.simple', () => {
       { id: 'r1', title: '旧标题', loadState: State.SUCCESS },
     ],
   ])('keeps the old fields on %s', (_, action, expected) => {
-    expect(reducers.simple(slice, action, GET_APP_DETAIL)).toEqual(expected);
+    expect(reducers.simple(slice, action as SliceAction, GET_APP_DETAIL)).toEqual(expected);
   });
 
   it('gives the same slice for other actions and an empty one before any', () => {

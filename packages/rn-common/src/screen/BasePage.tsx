@@ -8,7 +8,7 @@ export interface PageNavigation {
 
 export interface BasePageProps {
   navigation?: PageNavigation;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 /**
@@ -16,7 +16,7 @@ export interface BasePageProps {
  * call `super.componentDidMount()` first and `super.componentWillUnmount()` before their own removal step, so that
  * answers arriving after the page has gone can be dropped (`isPageMounted`).
  */
-export class BasePage<P extends BasePageProps = BasePageProps, S = Record<string, any>> extends Component<P, S> {
+export class BasePage<P extends BasePageProps = BasePageProps, S = Record<string, unknown>> extends Component<P, S> {
   private pageMounted = false;
 
   componentDidMount(): void {

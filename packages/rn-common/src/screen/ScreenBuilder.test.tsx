@@ -113,14 +113,15 @@ describe('screen builder init', () => {
     const Screen = ScreenBuilder(Page, 'P')
       .init(new Promise((r) => (resolve = r)))
       .create();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<Screen navigation={nav()} />);
     await flush();
+    // React no longer warns about updates of removed components: watch for the update itself.
+    const updates = vi.spyOn(Component.prototype, 'setState');
     view.unmount();
     resolve({ late: true });
     await flush();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(updates).not.toHaveBeenCalled();
+    updates.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
-import { Component, type ComponentType } from 'react';
+import { Component, type ComponentClass, type ComponentType } from 'react';
 import { connect, Provider } from 'react-redux';
-import type { Store } from 'redux';
+import type { Dispatch, Store } from 'redux';
 import { BaseScreen } from './BaseScreen';
 import { AppEventEmitter } from '../utils/AppEventEmitter';
 import { State } from '../views/widget/state/State';
@@ -9,7 +9,18 @@ import { StateContainer } from '../views/widget/state/StateContainer';
 import { FailState } from '../views/widget/state/FailState';
 
 type InitSetting = 'needs' | 'none';
-type AnyProps = Record<string, any>;
+type Props = Record<string, unknown>;
+
+/** What the stack hands a made screen; the navigation parameters of its route reach the page. */
+export interface ScreenProps {
+  navigation?: { state?: { params?: Props } };
+  [prop: string]: unknown;
+}
+
+/** A screen the builder made: a component class with its route name. */
+export type MadeScreen = ComponentClass<ScreenProps> & { screenName: string };
+
+const isRecord = (value: unknown): value is Props => typeof value === 'object' && value !== null;
 
 // Success always shows the page, never the empty view.
 const CONTENT_DATA = Object.freeze({ content: true });
@@ -43,17 +54,17 @@ export function _hasInit(value: unknown): boolean {
   return Boolean(value);
 }
 
-function navigationParams(props: AnyProps): AnyProps {
+function navigationParams(props: ScreenProps): Props {
   return props.navigation?.state?.params ?? {};
 }
 
-class Builder {
+class Builder<P extends object> {
   private setting: InitSetting | undefined;
   private initValue: unknown;
   private storeValue: Store | undefined;
 
   constructor(
-    private readonly page: ComponentType<any>,
+    private readonly page: ComponentType<P>,
     private readonly screenName: string,
   ) {}
 
@@ -77,31 +88,26 @@ class Builder {
     return this;
   }
 
-  create(): ComponentType<any> & { screenName: string } {
+  create(): MadeScreen {
     return makeScreen(this.page, this.screenName, this.setting === 'needs', this.initValue, this.storeValue);
   }
 }
 
-function makeScreen(
-  Page: ComponentType<any>,
+function makeScreen<P extends object>(
+  Page: ComponentType<P>,
   screenName: string,
   needsInit: boolean,
   initValue: unknown,
   store: Store | undefined,
-): ComponentType<any> & { screenName: string } {
+): MadeScreen {
   interface InitState {
     init: unknown;
     loadState: number;
   }
 
-  class InitView extends Component<AnyProps, InitState> {
+  class InitView extends Component<ScreenProps, InitState> {
     state: InitState = { init: undefined, loadState: State.UNDEFINED };
     private mounted = false;
-
-    constructor(props: AnyProps) {
-      super(props);
-      this._init = this._init.bind(this);
-    }
 
     componentDidMount() {
       this.mounted = true;
@@ -121,16 +127,13 @@ function makeScreen(
       return _hasInit(value);
     }
 
-    _getConfig(): AnyProps {
+    _getConfig(): Props {
       const route = navigationParams(this.props).route;
       const init = this._getInit();
-      return {
-        ...(route && typeof route === 'object' ? route : {}),
-        ...(init && typeof init === 'object' ? (init as AnyProps) : {}),
-      };
+      return { ...(isRecord(route) ? route : {}), ...(isRecord(init) ? init : {}) };
     }
 
-    _init(): void {
+    _init = (): void => {
       if (typeof initValue !== 'object' || initValue === null) return;
       const pending = initValue as PromiseLike<unknown>;
       this.setState({ loadState: State.LOADING }, () => {
@@ -143,7 +146,7 @@ function makeScreen(
           },
         );
       });
-    }
+    };
 
     _loadState(): number {
       if (!needsInit) return State.SUCCESS;
@@ -152,13 +155,14 @@ function makeScreen(
 
     _renderContent = () => {
       // Later sources replace earlier ones: configuration, emitter, screen props, store slices, navigation params.
-      const props = {
+      const props: Props = {
         _init: this._getConfig(),
         eventEmitter: AppEventEmitter,
         ...this.props,
         ...navigationParams(this.props),
       };
-      return <Page {...props} />;
+      // The page declares the props it reads of these; the builder cannot check them for it.
+      return <Page {...(props as P)} />;
     };
 
     render() {
@@ -172,14 +176,15 @@ function makeScreen(
     }
   }
 
-  const Bound: ComponentType<any> = store
-    ? connect(
-        (state: unknown) => (state && typeof state === 'object' ? { ...(state as AnyProps) } : {}),
-        (dispatch) => ({ dispatch }),
-      )(InitView)
+  // The store's slices arrive as props by name, of types only the page knows: the view takes them as plain props.
+  const Bound: ComponentType<ScreenProps> = store
+    ? (connect(
+        (state: unknown): Props => (isRecord(state) ? { ...state } : {}),
+        (dispatch: Dispatch) => ({ dispatch }),
+      )(InitView as ComponentType<Props>) as ComponentType<ScreenProps>)
     : InitView;
 
-  class MadeScreen extends BaseScreen<AnyProps> {
+  class Made extends BaseScreen<ScreenProps> {
     static screenName = screenName;
 
     render() {
@@ -195,20 +200,20 @@ function makeScreen(
   for (const key of Object.getOwnPropertyNames(Page)) {
     if (REACT_STATICS.has(key)) continue;
     const descriptor = Object.getOwnPropertyDescriptor(Page, key);
-    if (descriptor) Object.defineProperty(MadeScreen, key, { ...descriptor, configurable: true });
+    if (descriptor) Object.defineProperty(Made, key, { ...descriptor, configurable: true });
   }
-  return MadeScreen as unknown as ComponentType<any> & { screenName: string };
+  return Made;
 }
 
 /** Starts a screen from a page class and its route name. */
-export function ScreenBuilder(page: ComponentType<any>, screenName: string): Builder {
+export function ScreenBuilder<P extends object>(page: ComponentType<P>, screenName: string): Builder<P> {
   return new Builder(page, screenName);
 }
 
 export const screenBuilder = ScreenBuilder;
 
 /** A screen with no init and no store. */
-export function createScreen(page: ComponentType<any>, screenName: string) {
+export function createScreen<P extends object>(page: ComponentType<P>, screenName: string): MadeScreen {
   return ScreenBuilder(page, screenName).create();
 }
 

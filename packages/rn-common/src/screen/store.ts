@@ -1,11 +1,32 @@
-import { applyMiddleware, compose, legacy_createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
-import { thunk } from 'redux-thunk';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Action,
+  type Reducer,
+  type Store,
+  type StoreEnhancer,
+  type StoreEnhancerStoreCreator,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { promiseMiddleware } from '../redux/promiseMiddleware';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from '../utils/isDevelopMode';
-import { promiseStep } from '../redux/promiseStep';
+import { promiseStep, type PromiseAction } from '../redux/promiseStep';
 
 type Composer = typeof compose;
+
+/** The dispatch of a kit store: the store's actions, its thunks, and promise actions (which resolve, never reject). */
+export type KitDispatch<S, A extends Action = UnknownAction> = ThunkDispatch<S, undefined, A> &
+  (<T, M>(action: PromiseAction<T, M>) => Promise<unknown>);
+
+/** A thunk of a kit store, typed with the store's state and actions. */
+export type KitThunk<R, S, A extends Action = UnknownAction> = ThunkAction<R, S, undefined, A>;
+
+export type KitStore<S, A extends Action = UnknownAction> = Omit<Store<S, A>, 'dispatch'> & {
+  dispatch: KitDispatch<S, A>;
+};
 
 // Fixed when the kit is first loaded.
 function makeEnhancer(): StoreEnhancer {
@@ -20,10 +41,18 @@ const enhancer = makeEnhancer();
  * The promise middleware sits outside the given enhancer: actions meet it first, while a function action is handed
  * the inner dispatch, which does not pass through it.
  */
-function createStore<S>(reducer: Reducer<S, any>, preloadedState?: any, storeEnhancer?: StoreEnhancer): Store<S> {
-  const inner = (r: Reducer<S, any>, state?: any) => legacy_createStore(r, state, storeEnhancer) as Store<S>;
+function createStore<S, A extends Action = UnknownAction>(
+  reducer: (state: S | undefined, action: A) => S,
+  preloadedState?: Partial<S>,
+  storeEnhancer?: StoreEnhancer,
+): KitStore<S, A> {
+  const inner = ((r: Reducer<S, A, Partial<S>>, state?: Partial<S>) =>
+    legacy_createStore(r, state, storeEnhancer)) as unknown as StoreEnhancerStoreCreator;
   // `{payload: {promise}}` actions get pending/answer/failure actions first; bare promises go on to redux-promise.
-  return applyMiddleware(promiseStep, promiseMiddleware)(inner as any)(reducer, preloadedState) as unknown as Store<S>;
+  // A preloaded state may be partial (combined reducers fill in their slices), as redux hands it to the reducer.
+  const made = applyMiddleware(promiseStep, promiseMiddleware)(inner)(reducer as Reducer<S, A, Partial<S>>, preloadedState);
+  // The middleware above and the given enhancer (thunk) widen what dispatch takes; redux's types cannot say so.
+  return made as unknown as KitStore<S, A>;
 }
 
 export const store = { enhancer, createStore };

@@ -1,4 +1,5 @@
-export type Listener = (...args: any[]) => void;
+/** A listener gets what `emit` was given after the name; it checks the values it reads. */
+export type Listener = (...args: never[]) => void;
 
 export interface EventSubscription {
   remove(): void;
@@ -18,7 +19,7 @@ export class EventEmitter {
   }
 
   once(name: string, listener: Listener): EventSubscription {
-    const subscription = this.addListener(name, (...args) => {
+    const subscription = this.addListener(name, (...args: never[]) => {
       subscription.remove();
       listener(...args);
     });
@@ -39,7 +40,8 @@ export class EventEmitter {
   emit(name: string, ...args: unknown[]): boolean {
     const current = this.listeners.get(name);
     if (!current?.length) return false;
-    for (const listener of [...current]) listener(...args);
+    // Each listener takes the values of its own event; the emitter does not know their types.
+    for (const listener of [...current]) (listener as (...values: unknown[]) => void)(...args);
     return true;
   }
 

@@ -11,8 +11,10 @@ export function decodePageValue(value: string | undefined): string | undefined {
   }
 }
 
-/** One query value, component-encoded; an absent value is the empty text. */
+/** One query value, component-encoded; an absent value is the empty text, a record or list its JSON text. */
 export function encodeQueryValue(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return encodeURIComponent(typeof value === 'string' ? value : String(value));
+  if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value));
+  const primitive = value as string | number | boolean | bigint | symbol;
+  return encodeURIComponent(typeof primitive === 'string' ? primitive : String(primitive));
 }

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import { installTestHost } from 'test-host';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
-import { styles } from '../../res/styles';
 import noNews from '../../res/no_news.png';
 
 const picture = (container: HTMLElement) => container.querySelector('img')!.parentElement as HTMLElement;
@@ -22,12 +21,17 @@ describe('state views', () => {
     expect(screen.getByText('Loading…')).toBeTruthy();
   });
 
-  it('draws a 60 by 60 picture and the title under it', () => {
+  it('draws a 60 by 60 picture of the given image and the title under it', () => {
     const { container } = render(<EmptyView title="暂无新闻" imageSource={noNews} />);
-    expect(screen.getByText('暂无新闻')).toBeTruthy();
-    expect(picture(container)).toBeTruthy();
-    expect(StyleSheet.flatten(styles.EmptyView_image)).toMatchObject({ width: 60, height: 60 });
-    expect(StyleSheet.flatten(styles.EmptyView_title)).toMatchObject({ marginTop: 10, fontSize: 16, color: '#000000' });
+    const drawn = picture(container);
+    const size = getComputedStyle(drawn);
+    expect([size.width, size.height]).toEqual(['60px', '60px']);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(noNews);
+    const title = screen.getByText('暂无新闻');
+    const text = getComputedStyle(title);
+    expect([text.marginTop, text.color]).toEqual(['10px', 'rgb(0, 0, 0)']);
+    // The title stands under the picture.
+    expect(drawn.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('lets the picture style set another size', () => {

@@ -64,8 +64,17 @@ export class DropdownItemModal extends Component<DropdownItemModalProps, State> 
 
   private close = () => this.hide();
 
+  // One handler per position, reading the pager's switch when tapped: a chip that keeps its handler across redraws
+  // still switches to the page it stands for.
+  private readonly chipHandlers: Array<() => void> = [];
+
+  private chipHandler(index: number): () => void {
+    this.chipHandlers[index] ??= () => this.hide(() => this.props.goToPage(index));
+    return this.chipHandlers[index];
+  }
+
   render() {
-    const { dropdownModalMarginTop, dropdownTitle, activeTab, tabs, goToPage } = this.props;
+    const { dropdownModalMarginTop, dropdownTitle, activeTab, tabs } = this.props;
     const { visible, offset, opacity } = this.state;
     const band = dropdownModalMarginTop + (Platform.OS === 'ios' ? 20 : 0);
     const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });
@@ -90,11 +99,11 @@ export class DropdownItemModal extends Component<DropdownItemModalProps, State> 
               <View style={styles.chips}>
                 {tabs.map((name, index) => (
                   <ItemDropTab
-                    key={name}
+                    key={`${name}_${index}`}
                     title={name}
                     selected={index === activeTab}
                     style={chipStyle}
-                    onPress={() => this.hide(() => goToPage(index))}
+                    onPress={this.chipHandler(index)}
                   />
                 ))}
               </View>

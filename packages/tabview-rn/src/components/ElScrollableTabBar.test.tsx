@@ -119,6 +119,31 @@ describe('following the pager', () => {
   });
 });
 
+describe('after the tab list changes', () => {
+  it('places the underline and the strip at the new tab for the same scroll value once it is measured', () => {
+    const { bar, rerender, scrollValue, goToPage } = renderBar({ activeTab: 3 });
+    const scrollTo = measure(bar);
+    act(() => scrollValue.setValue(3));
+    expect(underline(bar)).toEqual({ left: 300, width: 100 });
+    // A wider first tab pushes the others on; the pager stays on page 3.
+    const tabs = ['推荐', '热点新闻', '科技', '财经', '体育'];
+    rerender(<ElScrollableTabBar ref={() => {}} tabs={tabs} activeTab={3} goToPage={goToPage} scrollValue={scrollValue} />);
+    act(() => bar.onTabContainerLayout(layout(0, 560)));
+    [0, 100, 240, 340, 440].forEach((left, i) => bar.measureTab(i, layout(left, [100, 140, 100, 100, 80][i])));
+    expect(underline(bar)).toEqual({ left: 340, width: 100 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 210, y: 0, animated: false });
+  });
+
+  it('forgets the cells of tabs that are gone', () => {
+    const { bar, rerender, scrollValue, goToPage } = renderBar({ activeTab: 0 });
+    measure(bar);
+    rerender(
+      <ElScrollableTabBar ref={() => {}} tabs={five.slice(0, 3)} activeTab={0} goToPage={goToPage} scrollValue={scrollValue} />,
+    );
+    expect(bar._tabsMeasurements).toHaveLength(3);
+  });
+});
+
 describe('right to left', () => {
   it('measures the underline offset from the right edge', () => {
     const rtl = vi.spyOn(I18nManager, 'getConstants').mockReturnValue({ isRTL: true } as never);
@@ -159,6 +184,28 @@ describe('the tab drop-down', () => {
     expect(order).toEqual(['closed']);
   });
 
+  it('switches to the page a chip stands for after the tabs are reordered while it is open', async () => {
+    const { goToPage, rerender, scrollValue } = await openPanel(0);
+    const reordered = [...five].reverse();
+    await act(async () =>
+      rerender(
+        <ElScrollableTabBar
+          ref={() => {}}
+          tabs={reordered}
+          activeTab={0}
+          goToPage={goToPage}
+          scrollValue={scrollValue}
+          showDropdown
+          dropdownTitle="全部选项"
+        />,
+      ),
+    );
+    expect(chips().map((c) => c.textContent)).toEqual(reordered);
+    // 热点 moves from the second place to the fourth, unselected both times.
+    await act(async () => fireEvent.click(chips().find((c) => c.textContent === '热点')!));
+    expect(goToPage).toHaveBeenCalledWith(3);
+  });
+
   it.each([
     ['ios', '64px'],
     ['android', '44px'],
@@ -193,7 +240,11 @@ describe('in the pager', () => {
         <Page tabLabel="科技">科技内容</Page>
       </TabView>,
     );
-    const visible = (text: string) => getComputedStyle(screen.getByText(text).parentElement!).display !== 'none';
+    const visible = (text: string) => {
+      for (let node: HTMLElement | null = screen.getByText(text); node; node = node.parentElement)
+        if (getComputedStyle(node).display === 'none') return false;
+      return true;
+    };
     expect(visible('推荐内容')).toBe(true);
     expect(visible('热点内容')).toBe(false);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '热点按钮' })));

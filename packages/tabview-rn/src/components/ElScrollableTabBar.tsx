@@ -136,10 +136,19 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
   }
 
   componentDidUpdate(prev: ElScrollableTabBarProps) {
-    // Other tabs: lay the row out again at its natural width, so its width is forced anew.
-    if (JSON.stringify(prev.tabs) !== JSON.stringify(this.props.tabs) && this.state._containerWidth !== undefined) {
-      this.setState({ _containerWidth: undefined });
-    }
+    if (JSON.stringify(prev.tabs) === JSON.stringify(this.props.tabs)) return;
+    // Other tabs: forget the cells that are gone and what was applied for the old ones, so the next value places the
+    // underline and the strip afresh.
+    this._tabsMeasurements.length = Math.min(this._tabsMeasurements.length, this.props.tabs.length);
+    this.forgetApplied();
+    // Lay the row out again at its natural width, so its width is forced anew.
+    if (this.state._containerWidth !== undefined) this.setState({ _containerWidth: undefined });
+  }
+
+  /** A new measurement changes where a value puts things: the next value is applied even when it is the same. */
+  private forgetApplied() {
+    this.position = undefined;
+    this.pageOffset = undefined;
   }
 
   updateView = ({ value }: { value: number }) => {
@@ -212,11 +221,13 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
   measureTab(page: number, event: LayoutChangeEvent) {
     const { x, width, height } = event.nativeEvent.layout;
     this._tabsMeasurements[page] = { left: x, right: x + width, width, height };
+    this.forgetApplied();
     this.updateView({ value: currentValue(this.props.scrollValue) });
   }
 
   onTabContainerLayout = (event: LayoutChangeEvent) => {
     this._tabContainerMeasurements = event.nativeEvent.layout;
+    this.forgetApplied();
     const measured = this._tabContainerMeasurements.width;
     const width = measured >= W ? measured : W;
     if (width !== this.state._containerWidth) {
@@ -227,6 +238,7 @@ export class ElScrollableTabBar extends Component<ElScrollableTabBarProps, State
 
   onContainerLayout = (event: LayoutChangeEvent) => {
     this._containerMeasurements = event.nativeEvent.layout;
+    this.forgetApplied();
     this.updateView({ value: currentValue(this.props.scrollValue) });
   };
 

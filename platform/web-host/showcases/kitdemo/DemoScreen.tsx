@@ -9,12 +9,17 @@ const greetingInit = {
     const base = String(ConfigManager.getServiceConfig().demo_host ?? '');
     return fetch(`${base}greeting`)
       .then((response) => (response.ok ? response.json() : Promise.reject(new Error(`status ${response.status}`))))
-      .then((body) => ({ greeting: body.greeting }))
+      .then((body: { greeting?: unknown }) => ({ greeting: typeof body.greeting === 'string' ? body.greeting : '' }))
       .then(ok, fail);
   },
 };
 
-class DemoPage extends Component<any> {
+interface DemoPageProps {
+  _init: { greeting?: string };
+  navigation: { navigate(route: string, params: Record<string, unknown>): void };
+}
+
+class DemoPage extends Component<DemoPageProps> {
   static qoNavigationOptions = { title: '演示页面' };
   render() {
     return (
@@ -31,7 +36,7 @@ class DemoPage extends Component<any> {
   }
 }
 
-class DemoDetail extends Component<any> {
+class DemoDetail extends Component<{ from?: string }> {
   static qoNavigationOptions = { title: '详情' };
   render() {
     return (

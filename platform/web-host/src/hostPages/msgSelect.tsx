@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fixtureConversations, type ChatMessage } from 'fixtures';
-import type { HostFixturePage, HostFixturePageProps } from './index';
+import type { HostFixturePage, HostFixturePageProps } from './types';
 
 function decoded(value: string | undefined): string {
   if (!value) return '';

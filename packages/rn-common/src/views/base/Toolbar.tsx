@@ -17,7 +17,7 @@ export interface ToolbarAction {
   title?: string;
   icon?: ImageSourcePropType;
   /** "always" and "ifRoom" stand in the bar; "never", "hidden" and anything else go to the overflow menu. */
-  show?: 'always' | 'ifRoom' | 'never' | 'hidden' | string;
+  show?: 'always' | 'ifRoom' | 'never' | 'hidden' | (string & {});
   showWithText?: boolean;
 }
 

@@ -40,9 +40,10 @@ export function optionText(option: unknown): string {
   if (option === null || option === undefined) return '';
   if (typeof option === 'object') {
     const { value, title, name } = option as { value?: unknown; title?: unknown; name?: unknown };
-    return String(value ?? title ?? name ?? '');
+    return optionText(value ?? title ?? name ?? '');
   }
-  return String(option);
+  const primitive = option as string | number | boolean | bigint | symbol;
+  return typeof primitive === 'string' ? primitive : String(primitive);
 }
 
 /** A touchable face (its children) that opens a list of options under itself. */

@@ -27,7 +27,7 @@ interface ImageHolderState {
 }
 
 function sourceKey(source: ImageHolderProps['source']): string | null {
-  return resolveAssetSource(source as ImageSourcePropType)?.uri ?? (typeof source === 'number' ? `asset:${source}` : null);
+  return resolveAssetSource(source)?.uri ?? (typeof source === 'number' ? `asset:${source}` : null);
 }
 
 /** The kit's image view: a picture over its placeholder. */
@@ -52,7 +52,7 @@ export class ImageHolder extends Component<ImageHolderProps, ImageHolderState> {
 
   render() {
     const { source, defaultSource, style, circle, resizeMode = 'cover', testID, ...rest } = this.props;
-    const flat = { ...(StyleSheet.flatten(style) ?? {}) } as ImageStyle;
+    const flat = { ...(StyleSheet.flatten(style) ?? {}) };
     if (circle && typeof flat.width === 'number') {
       flat.height = flat.height ?? flat.width;
       flat.borderRadius = Math.min(flat.width, typeof flat.height === 'number' ? flat.height : flat.width) / 2;
@@ -61,7 +61,7 @@ export class ImageHolder extends Component<ImageHolderProps, ImageHolderState> {
     const showPicture = uri !== null && !failed;
     const showPlaceholder = !!defaultSource && (!showPicture || !loaded);
     return (
-      <View testID={testID} style={[flat as object, styles.frame, circle && { borderRadius: flat.borderRadius }]}>
+      <View testID={testID} style={[flat, styles.frame, circle && { borderRadius: flat.borderRadius }]}>
         {showPlaceholder ? (
           <RNImage testID="image-placeholder" source={defaultSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
         ) : null}

@@ -9,7 +9,7 @@ describe('TextInput', () => {
   it('draws its placeholder picture and text while empty, and hands every change over', () => {
     const onChangeText = vi.fn();
     render(<TextInput placeholder="搜索" placeholderDrawable={searchIcon} onChangeText={onChangeText} returnKeyType="search" />);
-    const field = screen.getByLabelText('搜索') as HTMLInputElement;
+    const field = screen.getByLabelText<HTMLInputElement>('搜索');
     expect(screen.getByText('搜索')).toBeTruthy();
     expect(field.placeholder).toBe('');
     fireEvent.change(field, { target: { value: '课程' } });
@@ -21,13 +21,13 @@ describe('TextInput', () => {
     const { rerender } = render(<TextInput placeholder="搜索" placeholderDrawable={searchIcon} value="" />);
     expect(screen.getByText('搜索')).toBeTruthy();
     rerender(<TextInput placeholder="搜索" placeholderDrawable={searchIcon} value="考试" />);
-    expect((screen.getByLabelText('搜索') as HTMLInputElement).value).toBe('考试');
+    expect(screen.getByLabelText<HTMLInputElement>('搜索').value).toBe('考试');
     expect(screen.queryByText('搜索')).toBeNull();
   });
 
   it('keeps the plain placeholder when no picture is given', () => {
     render(<TextInput placeholder="请输入" />);
-    expect((screen.getByLabelText('请输入') as HTMLInputElement).placeholder).toBe('请输入');
+    expect(screen.getByLabelText<HTMLInputElement>('请输入').placeholder).toBe('请输入');
   });
 });
 

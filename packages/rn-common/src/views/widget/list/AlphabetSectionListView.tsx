@@ -12,6 +12,11 @@ export interface AlphabetSectionListViewProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
+interface LetterSection<T> {
+  title: string;
+  data: T[];
+}
+
 interface AlphabetSectionListViewState {
   current?: string;
 }
@@ -19,9 +24,9 @@ interface AlphabetSectionListViewState {
 /** A list in sections by letter with the letters at its side; a tap on a letter scrolls to its section. */
 export class AlphabetSectionListView<T> extends Component<AlphabetSectionListViewProps<T>, AlphabetSectionListViewState> {
   state: AlphabetSectionListViewState = {};
-  private list = createRef<SectionList<T>>();
+  private list = createRef<SectionList<T, LetterSection<T>>>();
 
-  private sections() {
+  private sections(): LetterSection<T>[] {
     return Object.entries(this.props.data ?? {})
       .filter(([, items]) => items?.length)
       .map(([title, items]) => ({ title, data: items }));
@@ -39,7 +44,7 @@ export class AlphabetSectionListView<T> extends Component<AlphabetSectionListVie
     const sections = this.sections();
     return (
       <View style={[styles.frame, style]}>
-        <SectionList
+        <SectionList<T, LetterSection<T>>
           ref={this.list}
           sections={sections}
           stickySectionHeadersEnabled

@@ -66,7 +66,7 @@ export class DatePickerAndroid extends Dialog<Omit<DialogProps, 'buttons' | 'chi
 
   protected buttons(): DialogButton[] {
     const confirm = () => {
-      const { date } = this.state as DatePickerAndroidState;
+      const { date } = this.state;
       this.finish({
         action: DatePickerAndroid.dateSetAction,
         year: date.getFullYear(),
@@ -78,7 +78,7 @@ export class DatePickerAndroid extends Dialog<Omit<DialogProps, 'buttons' | 'chi
   }
 
   protected renderBody() {
-    const { date, min, max } = this.state as DatePickerAndroidState;
+    const { date, min, max } = this.state;
     return (
       <DateColumns
         date={date}

@@ -28,7 +28,7 @@ export class PickerDialog extends Dialog<PickerDialogProps> {
   protected buttons(): DialogButton[] {
     const { confirmText = '确定', cancelText = '取消', onConfirm, onCancel, items = [] } = this.props;
     const confirm = () => {
-      const index = (this.state as PickerDialogState).index;
+      const index = this.state.index;
       if (items[index] !== undefined) onConfirm?.(pickerValue(items[index]), index);
     };
     return [
@@ -41,7 +41,7 @@ export class PickerDialog extends Dialog<PickerDialogProps> {
     return (
       <Picker
         items={this.props.items}
-        selectedIndex={(this.state as PickerDialogState).index}
+        selectedIndex={this.state.index}
         onValueChange={(_, index) => this.setState({ index } as PickerDialogState)}
       />
     );

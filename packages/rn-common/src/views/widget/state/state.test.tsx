@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { BaseState, FailState, LoadingState, PageState, State, StateContainer } from './index';
+import { BaseState, EmptyState, FailState, LoadingState, PageState, State, StateContainer } from './index';
+import type { BaseStateProps } from './BaseState';
+import emptyPicture from '../../../../res/ele_empty_icon.png';
+import failPicture from '../../../../res/icon_404.png';
+
+const picture = failPicture;
 
 describe('fromLoadState', () => {
   it.each([
@@ -81,13 +86,35 @@ describe('BaseState texts and button', () => {
     expect(() => fireEvent.click(screen.getByText('重试'))).not.toThrow();
   });
 
-  it('redraws only when a drawn property changes', () => {
-    const first = render(<BaseState title="A" type="large" />);
-    const before = first.container.innerHTML;
-    first.rerender(<BaseState title="A" type="small" action={() => {}} />);
-    expect(first.container.innerHTML).toBe(before);
-    first.rerender(<BaseState title="B" type="small" />);
+  it('redraws only when a drawn property changes: a new type or action alone keeps the former drawing', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const drawn = (props: Partial<BaseStateProps>) => (
+      <BaseState icon={picture} title="A" showButton buttonText="再试" style={{ padding: 1 }} {...props} />
+    );
+    const { container, rerender } = render(drawn({ type: 'large', action: first }));
+    const size = () => {
+      const frame = getComputedStyle(container.querySelector('img')!.parentElement!);
+      return [frame.width, frame.height];
+    };
+    expect(size()).toEqual(['120px', '120px']);
+    // A small type would draw an 84 picture, and a new style equal in content is no change.
+    rerender(drawn({ type: 'small', action: second, style: { padding: 1 } }));
+    expect(size()).toEqual(['120px', '120px']);
+    fireEvent.click(screen.getByText('再试'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    rerender(drawn({ type: 'small', action: second, title: 'B' }));
     expect(screen.getByText('B')).toBeTruthy();
+    expect(size()).toEqual(['84px', '84px']);
+  });
+
+  it('EmptyState and FailState draw their own pictures at 120', () => {
+    const { container, unmount } = render(<EmptyState />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(emptyPicture);
+    expect(getComputedStyle(container.querySelector('img')!.parentElement!).width).toBe('120px');
+    unmount();
+    const fail = render(<FailState />);
+    expect(fail.container.querySelector('img')!.getAttribute('src')).toBe(failPicture);
   });
 });
 

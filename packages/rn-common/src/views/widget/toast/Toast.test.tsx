@@ -18,12 +18,18 @@ describe('Toast', () => {
   it('is drawn by a mounted overlay for its duration instead, and back to the host once the overlay is gone', () => {
     const host = testHost();
     const { unmount } = render(<ToastHost />);
-    act(() => Toast.show('评论失败', Toast.SHORT));
+    act(() => {
+      Toast.show('评论失败', Toast.SHORT);
+    });
     expect(screen.getByText('评论失败')).toBeTruthy();
     expect(host.toasts).toEqual([]);
-    act(() => vi.advanceTimersByTime(Toast.SHORT - 1));
+    act(() => {
+      vi.advanceTimersByTime(Toast.SHORT - 1);
+    });
     expect(screen.queryByText('评论失败')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('评论失败')).toBeNull();
     unmount();
     Toast.show('内容已更新');
@@ -32,11 +38,19 @@ describe('Toast', () => {
 
   it('shows a newer message in place of the current one, for the full time of the newer one', () => {
     render(<ToastHost />);
-    act(() => Toast.show('第一条', Toast.LONG));
-    act(() => vi.advanceTimersByTime(3000));
-    act(() => Toast.show('第二条', Toast.SHORT));
+    act(() => {
+      Toast.show('第一条', Toast.LONG);
+    });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    act(() => {
+      Toast.show('第二条', Toast.SHORT);
+    });
     expect(screen.queryByText('第一条')).toBeNull();
-    act(() => vi.advanceTimersByTime(Toast.SHORT - 1));
+    act(() => {
+      vi.advanceTimersByTime(Toast.SHORT - 1);
+    });
     expect(screen.getByText('第二条')).toBeTruthy();
   });
 

@@ -1,0 +1,63 @@
+// The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
+// fixtures or test support, and among platform/ only the browser host's bundle list and showcases take components.
+const { paths } = require('./tools/strict-lint-pending.json');
+
+const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
+const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Folders still being cleaned keep their deep imports of the kit and the host bridge until they leave the list.
+const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules form no cycle, type-only imports included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'packages-take-no-host-or-test-support',
+      comment: 'The system runs on a device: the browser host, the fixtures and test support stay out of it.',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: TEST },
+      to: { path: ['^platform/(web-host|fixtures|test-host)/', '/test-support/'] },
+    },
+    {
+      name: 'platform-takes-no-components',
+      comment:
+        'Only the browser host bundle list and its showcases mount components; host layers may share the kit helpers ' +
+        'that stand alone (rn-common/src/utils, such as the request time-out).',
+      severity: 'error',
+      from: { path: '^platform/', pathNot: ['^platform/web-host/(src/bundles\\.ts$|showcases/)', TEST] },
+      to: { path: '^packages/', pathNot: '^packages/rn-common/src/utils/[^/]+\\.ts$' },
+    },
+    {
+      name: 'host-through-the-wrappers',
+      comment: 'Components reach the host through react-hivecraft-wrapper and qo-react-wrapper.',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: [TEST, PENDING] },
+      to: { path: '^platform/host-bridge/' },
+    },
+    {
+      name: 'kit-through-its-front-door',
+      comment: "Other packages take the kit's parts from its export table, rn-common/index.ts.",
+      severity: 'error',
+      from: { path: '^packages/', pathNot: ['^packages/rn-common/', TEST, PENDING] },
+      to: { path: '^packages/rn-common/', pathNot: '^packages/rn-common/index\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    tsConfig: { fileName: 'tsconfig.base.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+      mainFields: ['main', 'types'],
+      exportsFields: [],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+  },
+};

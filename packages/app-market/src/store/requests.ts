@@ -1,0 +1,169 @@
+// Every request of the app market: each builds its request on the base URL of its service and performs it.
+import { Platform } from 'react-native';
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { callHostCallback, DebugLog, parseHostObject, restDao, type HostOk } from 'rn-common';
+import { Api } from '../constants/Api';
+import { Constants, type RankType } from '../constants/Constants';
+import { getAppKey } from '../utils/appKey';
+import { getSource } from '../utils/collect';
+import { baseUrl, componentValue, serviceValue } from './config';
+import { MarketError } from './MarketError';
+import type {
+  CollectionStatus,
+  CommentPage,
+  DownloadAnswer,
+  Id,
+  KeyValueAnswer,
+  MarketProject,
+  MarketResource,
+  OpenPlatformApp,
+  RankAnswer,
+  UserActionInfo,
+} from './types';
+import { webRequest } from './webRequest';
+
+const { Method, Request, RestClient } = restDao;
+const client = new RestClient();
+
+type Query = Record<string, string | number | boolean | null | undefined>;
+
+function send<T>(
+  method: string,
+  base: string,
+  path: string,
+  query: Query = {},
+  body?: unknown,
+  headers?: Record<string, string>,
+): Promise<T> {
+  return client.fetch<T>(new Request(method, base + path, query, body, headers));
+}
+
+const TENANT_KEY = 'app_market_tenant_id';
+
+export const vornAuthorization = (appKey: string): string => `VORN id="${appKey}"`;
+
+export async function requestPicRefPath(): Promise<unknown> {
+  return serviceValue('pic_ref_path');
+}
+
+export async function requestDefaultMarketId(): Promise<Id> {
+  const project = await send<MarketProject | null>(Method.GET, await baseUrl('app_market_host'), Api.GET_PROJECT);
+  const id = project?.market_vo?.id;
+  if (id === undefined || id === null || id === '') throw new MarketError('the market project has no market_vo');
+  return id;
+}
+
+export async function requestAppDetail(resource_id: Id | undefined, market_id: Id | undefined): Promise<MarketResource> {
+  return send(Method.GET, await baseUrl('app_market_host'), Api.APP_DETAIL, { resource_id, market_id });
+}
+
+export async function requestAppDetailNotify(
+  counter_type: string,
+  counter_func: string,
+  market_type: number,
+  body: unknown,
+  marketId: Id | undefined,
+): Promise<unknown> {
+  const path = `${Api.APP_DETAIL_NOTIFY_SERVER}&market_id=${encodeURIComponent(String(marketId ?? ''))}`;
+  return send(Method.POST, await baseUrl('app_market_host'), path, { counter_type, counter_func, market_type }, body);
+}
+
+export async function requestDownload(resource_id: Id | undefined, market_id?: Id): Promise<DownloadAnswer> {
+  return send(Method.GET, await baseUrl('app_market_host'), Api.DOWNLAOD, { resource_id, market_id });
+}
+
+export async function requestRank(rank_type: RankType): Promise<RankAnswer> {
+  const codes = [Platform.OS === 'ios' ? Constants.PLATFORM_IOS : Constants.PLATFORM_ANDROID];
+  const body = { page_no: 0, page_size: 8, market_type: 1, rank_type, rank_cycle: 'total', codes };
+  return send(Method.POST, await baseUrl('app_market_host'), Api.RANK, {}, body);
+}
+
+export async function requestComments(query: {
+  biz_id: Id | undefined;
+  object_id: Id | undefined;
+  has_pic: number;
+  quality: number;
+  page_num: number;
+  page_size: number;
+}): Promise<CommentPage> {
+  return send(Method.GET, await baseUrl('appraise_gateway_host'), Api.COMMENTS, query);
+}
+
+export async function requestOpenAppDetail(app_id: Id | undefined): Promise<OpenPlatformApp> {
+  return send(Method.GET, await baseUrl('open_platform_host'), Api.OPEN_APP_DETAIL, { app_id });
+}
+
+const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': String(tenantId ?? '') });
+
+export async function requestUserActionInfo(tenantId: Id | undefined, commodity_id: Id | undefined): Promise<UserActionInfo> {
+  return send(Method.GET, await baseUrl('host'), Api.USER_ACTION_INFO, { commodity_id }, undefined, tenantHeader(tenantId));
+}
+
+export async function requestAddComment(
+  tenantId: Id | undefined,
+  commodity_id: Id | undefined,
+  score: number,
+  content: string,
+): Promise<unknown> {
+  const body = { score, content };
+  return send(Method.POST, await baseUrl('host'), Api.ADD_COMMENT, { commodity_id }, body, tenantHeader(tenantId));
+}
+
+/** Tells the gateway of one download; only when the host is there, and a failure is only logged. */
+export async function requestDownloadNotice(id: Id): Promise<void> {
+  if (!QoInstances.zel_hivecraft) return;
+  try {
+    const url = (await baseUrl('host')) + Api.DOWNLAOD_NOTIFY_SERVER + encodeURIComponent(String(id));
+    const answer = await webRequest(url);
+    if (!answer.ok) DebugLog.log('downlaodNotifyServer', `status ${answer.status}`);
+  } catch (error) {
+    DebugLog.log('downlaodNotifyServer', error instanceof Error ? error.message : error);
+  }
+}
+
+const isPresent = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** The tenant from the component configuration, else from the recommendation service's key-value store. */
+export async function requestTenantId(): Promise<{ tenantId: string | number }> {
+  const configured = await componentValue('tenant_id');
+  if (isPresent(configured)) return { tenantId: configured };
+  const appKey = await getAppKey();
+  const base = await baseUrl('recommend');
+  const answer = await send<KeyValueAnswer | null>(Method.GET, base, Api.TENANT_ID, { key: TENANT_KEY }, undefined, {
+    'X-Vorn-Authorization': vornAuthorization(appKey),
+  });
+  const value = answer?.value;
+  if (!isPresent(value)) throw new MarketError('tenantId is empty');
+  return { tenantId: value };
+}
+
+/** The signed `Authorization` value of the signed-in user for one request. */
+async function signedAuthorization(url: string, method: string): Promise<string> {
+  const answer = await callHostCallback(QoInstances.zel_uc, 'getMACContent', (uc, ok: HostOk<unknown>, fail) =>
+    uc.getMACContent(url, method, ok, fail),
+  );
+  const message = parseHostObject(answer, 'getMACContent').returnMessage;
+  if (typeof message !== 'string' || message === '') throw new MarketError('getMACContent gave no returnMessage');
+  return message;
+}
+
+/**
+ * Whether the app is among the user's favourites. An answer that is not a success, or has no `items` list, is a
+ * failure: read as "not a favourite" it would clear the icon and invite a second save.
+ */
+export async function requestCollectionStatus(source_id: Id | undefined): Promise<CollectionStatus> {
+  const url = (await baseUrl('collection')) + Api.COLLECTION_STATUS;
+  const authorization = (await signedAuthorization(url, 'POST')).replace(/\\/g, '');
+  const answer = await webRequest(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    body: JSON.stringify([{ source_type: getSource(), source_id }]),
+  });
+  if (!answer.ok) throw new MarketError(`favourite status failed with status ${answer.status}`);
+  const status = answer.body as CollectionStatus | null | undefined;
+  if (!status || typeof status !== 'object' || !Array.isArray(status.items)) {
+    throw new MarketError('favourite status has no items');
+  }
+  return status;
+}

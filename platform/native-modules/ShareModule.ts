@@ -1,0 +1,44 @@
+import { NativeModules } from 'react-native';
+
+/** What is shared: a title, a picture and a link. */
+export interface ShareContent {
+  title: string;
+  image: string;
+  link: string | undefined;
+}
+
+/** The host's share sheet as the components call it: `NativeModules.ShareModule`. */
+export interface ShareModuleApi {
+  /** Hands the content to the host's share sheet; throws when the host cannot share it. */
+  share(content: ShareContent): void;
+}
+
+export interface RecordingShareModule extends ShareModuleApi {
+  /** Everything handed to `share`, in order. */
+  readonly shared: ShareContent[];
+  /** Makes `share` throw, as a host without a share sheet does. */
+  failShares(fail: boolean): void;
+}
+
+/** A share sheet that records what it was given; the browser host shows it through `onShare`. */
+export function createShareModule(onShare?: (content: ShareContent) => void): RecordingShareModule {
+  let failing = false;
+  const module: RecordingShareModule = {
+    shared: [],
+    failShares(fail) {
+      failing = fail;
+    },
+    share(content) {
+      if (failing) throw new Error('ShareModule cannot share');
+      module.shared.push({ ...content });
+      onShare?.({ ...content });
+    },
+  };
+  return module;
+}
+
+/** Puts a share sheet where the components look for it; `null` takes it away. */
+export function installShareModule(module: ShareModuleApi | null): void {
+  if (module) (NativeModules as Record<string, unknown>).ShareModule = module;
+  else delete (NativeModules as Record<string, unknown>).ShareModule;
+}
