@@ -43,7 +43,7 @@ export function createConfigStore(initialState?: Partial<StatState>): StatStore 
   const develop = isDevelopMode();
   const middleware: Middleware[] = [promiseMiddleware, thunk as Middleware, ...(develop ? [createLogger()] : [])];
   const composeEnhancers: DevToolsCompose = (develop && devToolsCompose()) || (compose as DevToolsCompose);
-  return legacy_createStore(rootReducer, initialState, composeEnhancers(applyMiddleware(...middleware))) as StatStore;
+  return legacy_createStore(rootReducer, initialState, composeEnhancers(applyMiddleware(...middleware)));
 }
 
 export default createConfigStore;

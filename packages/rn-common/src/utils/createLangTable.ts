@@ -50,7 +50,7 @@ export function createLangTable<D extends Record<string, string | null>>(
   const build = (source: unknown): Record<string, string | null> => {
     const texts: Record<string, string | null> = { ...defaults };
     if (!source || typeof source !== 'object') return texts;
-    for (const [key, value] of Object.entries(source)) {
+    for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
       if (typeof value !== 'string' && !(overlay === 'any' && value === null)) continue;
       if (!extraKeys && !Object.prototype.hasOwnProperty.call(defaults, key)) continue;
       if (overlay === 'nonEmpty' && value === '') continue;

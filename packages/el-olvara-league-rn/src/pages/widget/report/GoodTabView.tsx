@@ -154,7 +154,7 @@ export class GoodTabView extends Component<GoodTabViewProps> {
       type: TYPE_RANK,
       orgId,
       nodeId,
-      nodeName: String(nodeName),
+      nodeName: typeof nodeName === 'string' ? nodeName : logText(nodeName),
       month: this.props.goodTargetMonth,
       datePeriod: this.props.goodDatePeriod ?? EtraConstants.MONTH,
     };
