@@ -12,7 +12,15 @@ const pending = JSON.parse(readFileSync(new URL('./tools/strict-lint-pending.jso
 const TESTS = ['**/*.test.{ts,tsx}', '**/test-support/**'];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'platform/web-host/public/**', 'test-results/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '!packages/vavazuza-ro/dist/**',
+      'platform/web-host/public/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

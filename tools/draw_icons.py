@@ -157,10 +157,81 @@ def shapes(kind, color):
             return (255, 255, 255, 255)
         return (r, g, b, 255)
 
+    def right(x, y, w, h):
+        u, v = x / w, y / h
+        return (r, g, b, 255) if abs(u - (.65 - abs(v - .5) * .6)) < .09 and .15 < v < .85 else clear
+
+    def checkbox(x, y, w, h):
+        u, v = x / w, y / h
+        inside = .12 < u < .88 and .12 < v < .88
+        edge = inside and not (.2 < u < .8 and .2 < v < .8)
+        return (r, g, b, 255) if edge else clear
+
+    def checked(x, y, w, h):
+        u, v = x / w, y / h
+        if not (.12 < u < .88 and .12 < v < .88):
+            return clear
+        # A tick: a short stroke down to the right, then a long one up to the right.
+        tick = (.25 < u < .45 and abs(v - (.5 + (u - .25))) < .07) or (.42 < u < .76 and abs(v - (.7 - (u - .45) * 1.2)) < .07)
+        return (255, 255, 255, 255) if tick else (r, g, b, 255)
+
+    def magnifier(x, y, w, h):
+        u, v = x / w, y / h
+        d = math.hypot(u - .42, v - .42)
+        handle = .6 < u < .88 and .6 < v < .88 and abs(u - v) < .08
+        return (r, g, b, 255) if .2 < d < .3 or handle else clear
+
+    def chat(x, y, w, h):
+        u, v = x / w, y / h
+        bubble = math.hypot((u - .5) / .4, (v - .45) / .3) < 1
+        tail = .25 < u < .4 and .6 < v < .85 and v - .6 < (u - .25) * 1.6
+        lines = bubble and abs(u - .5) < .22 and any(abs(v - c) < .03 for c in (.38, .5))
+        return (255, 255, 255, 255) if lines else ((r, g, b, 255) if bubble or tail else clear)
+
+    def figure(u, v, heads):
+        # Heads with shoulders under them, on a disc of the colour.
+        for cu, cv, s in heads:
+            if math.hypot(u - cu, v - cv) < .12 * s:
+                return True
+            if math.hypot((u - cu) / (.22 * s), (v - cv - .3 * s) / (.16 * s)) < 1 and v < cv + .36 * s:
+                return True
+        return False
+
+    def avatar(heads, mark=None):
+        def draw(x, y, w, h):
+            u, v = x / w, y / h
+            if math.hypot(u - .5, v - .5) >= .5:
+                return clear
+            if mark and mark(u, v):
+                return (255, 255, 255, 255)
+            if figure(u, v, heads):
+                return (255, 255, 255, 255)
+            return (r, g, b, 255)
+        return draw
+
+    def org_mark(u, v):
+        # Three blocks of a building.
+        return .28 < u < .72 and .3 < v < .72 and not (.36 < u < .46 and .4 < v < .5) and not (.54 < u < .64 and .4 < v < .5) \
+            and not (.44 < u < .56 and .6 < v < .72)
+
+    def robot_mark(u, v):
+        head = .28 < u < .72 and .34 < v < .7
+        eyes = any(math.hypot(u - c, v - .48) < .05 for c in (.4, .6))
+        aerial = abs(u - .5) < .025 and .22 < v < .34
+        return (head and not eyes) or aerial or math.hypot(u - .5, v - .22) < .04
+
+    def admin_mark(u, v):
+        # A small star beside the figure.
+        return math.hypot(u - .72, v - .34) < .07
+
     return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
             'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene, 'star': star,
             'star_half': star_half, 'star_hollow': star_hollow, 'heart': heart, 'heart_ring': heart_ring,
-            'share': share, 'search': search, 'app': app}[kind]
+            'share': share, 'search': search, 'app': app, 'right': right,
+            'checkbox': checkbox, 'checked': checked, 'magnifier': magnifier, 'chat': chat,
+            'person': avatar([(.5, .36, 1)]), 'group': avatar([(.36, .4, .8), (.64, .4, .8)]),
+            'org': avatar([], org_mark), 'robot': avatar([], robot_mark),
+            'admin': avatar([(.46, .36, 1)], admin_mark)}[kind]
 
 
 def gif(path, size, color):

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as kit from './index';
 
-// Every member of the kit's export table but the widget collection, which comes with its own release.
+// Every member of the kit's export table.
 const MEMBERS = [
   'createScreen',
   'ScreenBuilder',
@@ -89,11 +89,25 @@ const MEMBERS = [
   'Badge',
   'ProgressBar',
   'ProgressCircle',
+  'Avatar',
+  'SearchView',
+  'SearchInputView',
+  'ItemAvatarTitleTime',
+  'ItemPicTitleProgress',
+  'ItemDoubleSubtitle',
+  'ItemBigAvatar',
+  'ItemSmallAvatar',
+  'ItemSmallIcon',
+  'ItemMultiLineSubtitle',
+  'ItemSearchResult',
+  'ItemOnlyText',
+  'TabBarIcon',
+  'Category',
 ] as const;
 
 describe('the kit export table', () => {
-  it('lists 86 distinct members', () => {
-    expect(new Set(MEMBERS).size).toBe(86);
+  it('lists 100 distinct members', () => {
+    expect(new Set(MEMBERS).size).toBe(100);
   });
 
   it.each(MEMBERS)('exports %s as a defined value', (name) => {

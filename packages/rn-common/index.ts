@@ -48,7 +48,18 @@ import { ImageButton } from './src/views/widget/button/ImageButton';
 import { SimpleButton } from './src/views/widget/button/SimpleButton';
 import { ItemInfo } from './src/views/widget/listitem/ItemInfo';
 import { ItemGroup } from './src/views/widget/listitem/ItemGroup';
-import { ItemAvatarTitleButton } from './src/views/widget/listitem/ItemAvatarTitleButton';
+import {
+  ItemAvatarTitleButton,
+  ItemAvatarTitleTime,
+  ItemPicTitleProgress,
+  ItemDoubleSubtitle,
+  ItemBigAvatar,
+  ItemSmallAvatar,
+  ItemSmallIcon,
+  ItemMultiLineSubtitle,
+  ItemSearchResult,
+  ItemOnlyText,
+} from './src/views/widget/listitem/index';
 import { AlphabetSectionListView } from './src/views/widget/list/AlphabetSectionListView';
 import { SectionIndexView } from './src/views/widget/list/SectionIndexView';
 import { MasonryList } from './src/views/widget/list/MasonryList';
@@ -65,7 +76,11 @@ import { DatePickerModalIOS } from './src/views/widget/picker/DatePickerModalIOS
 import { AddressSelector } from './src/views/widget/picker/AddressSelector';
 import { Calendar } from './src/views/widget/calendar/Calendar';
 import { QoCalendar } from './src/views/widget/calendar/QoCalendar';
-import { Image, ImagePagerAndroid, ImageViewPager, ImageCapInset } from './src/views/widget/image';
+import { Image, ImagePagerAndroid, ImageViewPager, ImageCapInset, Avatar } from './src/views/widget/image/index';
+import { SearchView } from './src/views/widget/search/SearchView';
+import { SearchInputView } from './src/views/widget/search/SearchInputView';
+import { TabBarIcon } from './src/views/widget/tabbaricon/TabBarIcon';
+import { Category } from './src/views/widget/category/index';
 import { Shape } from './src/views/widget/shape';
 import { HVXWebView } from './src/views/widget/HVXWebView';
 import { Badge } from './src/views/widget/badge/Badge';
@@ -191,6 +206,21 @@ export {
   Badge,
   ProgressBar,
   ProgressCircle,
+  // the widget collection
+  Avatar,
+  SearchView,
+  SearchInputView,
+  ItemAvatarTitleTime,
+  ItemPicTitleProgress,
+  ItemDoubleSubtitle,
+  ItemBigAvatar,
+  ItemSmallAvatar,
+  ItemSmallIcon,
+  ItemMultiLineSubtitle,
+  ItemSearchResult,
+  ItemOnlyText,
+  TabBarIcon,
+  Category,
 };
 
 // Shared helpers beside the export table.

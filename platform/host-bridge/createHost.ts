@@ -122,7 +122,7 @@ export function createHost(
             (text) => {
               ok?.(text);
               try {
-                const record = typeof text === 'string' ? JSON.parse(text) : text;
+                const record: unknown = typeof text === 'string' ? JSON.parse(text) : text;
                 if (record && typeof record === 'object') resolve(record as Record<string, unknown>);
                 else reject(new Error('no result'));
               } catch (error) {

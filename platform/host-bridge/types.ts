@@ -43,10 +43,8 @@ export interface ZelNetwork {
 /** What the host's REST object answers, and what it fails with: the HTTP status as `code` and the body as `data`. */
 export interface RestAnswer {
   code: number;
-  // The body of whichever service answered. Its callers (the reporting requests) still read it unchecked; it becomes
-  // `unknown` once they narrow it with the REST object's time-out work.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any;
+  /** The body of whichever service answered; its callers check the shape they read. */
+  data?: unknown;
 }
 
 export interface ZelRestDao {

@@ -31,7 +31,12 @@ export default defineConfig({
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'main'],
   },
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production') },
+  // The toolkit's web code names the global object `global`, as on a device (a stack screen's closing animation does).
+  define: {
+    __DEV__: 'false',
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+  },
   oxc: { jsx: { runtime: 'automatic' } },
   // Pre-bundled dependencies resolve their web files first too.
   // (Vite's types do not list rolldownOptions under optimizeDeps yet.)

@@ -73,6 +73,18 @@ describe('the browser host service', () => {
     expect(new HostService().mode('kitdemo')).toBe('ok');
   });
 
+  it.each([
+    ['1500', 1500],
+    ['', undefined],
+    ['0', undefined],
+    ['abc', undefined],
+  ])('keeps a request time-out cap of %j across reloads as %s', (typed, kept) => {
+    const service = new HostService();
+    service.setRequestTimeoutLimit(500);
+    service.setRequestTimeoutLimit(typed.trim() ? Number(typed) : undefined);
+    expect(new HostService().requestTimeoutLimit()).toBe(kept);
+  });
+
   it('shares connectivity with every page', () => {
     const service = new HostService();
     const settings = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));

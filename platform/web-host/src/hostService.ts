@@ -13,7 +13,7 @@ import {
   type PageUriRecord,
   type TriggeredEvent,
 } from 'host-bridge';
-import { componentHosts, conversationInfos, serviceConfigs, type FailureMode } from 'fixtures';
+import { componentHosts, conversationInfos, FAILURE_MODES, serviceConfigs, type FailureMode } from 'fixtures';
 import { bundles } from './bundles';
 import { findHostPage, type HostFixturePage } from './hostPages';
 
@@ -46,8 +46,12 @@ const TOAST_MS = 2000;
 
 function readModes(): Record<string, FailureMode> {
   try {
-    const parsed = JSON.parse(localStorage.getItem(MODES_KEY) ?? '{}');
-    return parsed && typeof parsed === 'object' ? parsed : {};
+    const parsed: unknown = JSON.parse(localStorage.getItem(MODES_KEY) ?? '{}');
+    if (!parsed || typeof parsed !== 'object') return {};
+    // A stored switch the launcher no longer knows counts as answering normally.
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, FailureMode] => (FAILURE_MODES as unknown[]).includes(entry[1])),
+    );
   } catch {
     return {};
   }

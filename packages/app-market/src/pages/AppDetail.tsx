@@ -38,6 +38,7 @@ import { format } from '../utils/format';
 import { dateString, getFileSizeString, transformPicPath } from '../utils/formatter';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
 import { share } from '../utils/share';
+import { SCREEN_OPTIONS } from './screenOptions';
 import { CommentItemView } from './widgets/CommentItemView';
 import { FoldText } from './widgets/FoldText';
 import { StarScore } from './widgets/StarScore';
@@ -100,7 +101,7 @@ export function screenshotsOf(preview: Record<string, unknown> | null | undefine
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
-  static qoNavigationOptions = { header: null };
+  static qoNavigationOptions = SCREEN_OPTIONS;
 
   state: AppDetailState = {
     hasInstalled: isIos(),

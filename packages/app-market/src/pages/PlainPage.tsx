@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { StaticColor, Toolbar } from 'rn-common';
 import { Colorful } from '../components/Colorful';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
+import { SCREEN_OPTIONS } from './screenOptions';
 import backIcon from '../../res/back.png';
 
 export function plainPage(title: () => string) {
   return class PlainPage extends Component<{ navigation?: ScreenNavigation }> {
-    static qoNavigationOptions = { header: null };
+    static qoNavigationOptions = SCREEN_OPTIONS;
 
     render() {
       return (

@@ -1,5 +1,5 @@
 // One store per screen class, made once when the component starts.
-import { combineReducers, type Store } from 'redux';
+import { combineReducers, type Reducer, type Store } from 'redux';
 import { store } from 'rn-common';
 import type {
   AddCommentAction,
@@ -69,7 +69,7 @@ function make<S, A extends { type: string }>(
   reducer: (state: never, action: MarketStepAction) => S,
   initialState?: Partial<S>,
 ): Store<S, A> {
-  const kitReducer = reducer as unknown as (state: S | undefined, action: MarketStepAction) => S;
+  const kitReducer = reducer as unknown as Reducer<S, MarketStepAction, Partial<S>>;
   return store.createStore(kitReducer, initialState, store.enhancer) as unknown as Store<S, A>;
 }
 

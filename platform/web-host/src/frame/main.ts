@@ -1,11 +1,12 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { browserAppLauncher, installAppLauncher } from 'native-modules';
+import { browserAppLauncher, createShareModule, installAppLauncher, installShareModule } from 'native-modules';
 import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
+import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../hostPages/appPages';
 
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
@@ -35,7 +36,14 @@ async function boot() {
     ),
   );
 
-  installAppLauncher(browserAppLauncher((url) => service.toast(`打开应用：${url}`)));
+  // The device's launcher, installer and share sheet show what they were asked as host pages of their own.
+  installAppLauncher(
+    browserAppLauncher(
+      (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
+      (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
+    ),
+  );
+  installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());

@@ -1,10 +1,11 @@
 import { msgSelectPage } from './msgSelect';
+import { appPages } from './appPages';
 import type { HostFixturePage } from './types';
 
 export type { HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

@@ -163,6 +163,16 @@ function SettingsPanel({ service }: { service: HostService }) {
       <button type="button" onClick={() => localStorage.clear()}>
         清空设备存储
       </button>
+      <h4>事件</h4>
+      <ol className="events" aria-label="宿主事件">
+        {service.triggered.length === 0 ? <li className="none">还没有事件</li> : null}
+        {service.triggered.map((event, index) => (
+          <li key={index}>
+            <strong>{event.name}</strong>
+            {event.payload ? <code>{event.payload}</code> : null}
+          </li>
+        ))}
+      </ol>
     </div>
   );
 }

@@ -56,9 +56,27 @@ export type MarketStepAction =
 const ownType = (action: { type?: unknown } | undefined, type: string) =>
   typeof action?.type === 'string' && action.type.startsWith(type);
 
+type SliceTransform<S> = (payload: unknown, action: { meta?: unknown }, slice: S) => Record<string, unknown> | null | undefined;
+
+/** The kit's simple slice over any of the market's step actions; each transform reads its own meta. */
+function simple<S extends object>(
+  state: S | undefined,
+  action: MarketStepAction,
+  type: string,
+  transform?: SliceTransform<S>,
+): S {
+  const step: { type: string; payload?: unknown; meta?: unknown; error?: boolean } = action;
+  return reducers.simple(
+    state,
+    step,
+    type,
+    transform && ((payload, kitStep, slice) => transform(payload, kitStep, slice) as Partial<S> | null | undefined),
+  );
+}
+
 export function detail(state: DetailSlice | undefined, action: MarketStepAction): DetailSlice {
   if (!ownType(action, GET_APP_DETAIL)) return state ?? {};
-  return reducers.simple(state, action, GET_APP_DETAIL, (payload: unknown, _action, slice) => withPackageName(payload, slice));
+  return simple(state, action, GET_APP_DETAIL, (payload, _action, slice) => withPackageName(payload, slice));
 }
 
 export function openPlatformDetail(
@@ -66,36 +84,34 @@ export function openPlatformDetail(
   action: MarketStepAction,
 ): OpenPlatformDetailSlice {
   if (!ownType(action, GET_OPEN_PLAT_DETAIL)) return state ?? {};
-  return reducers.simple(state, action, GET_OPEN_PLAT_DETAIL, (payload: unknown, _action, slice) =>
-    withPackageName(payload, slice),
-  );
+  return simple(state, action, GET_OPEN_PLAT_DETAIL, (payload, _action, slice) => withPackageName(payload, slice));
 }
 
 export function download(state: DownloadSlice | undefined, action: MarketStepAction): DownloadSlice {
-  return reducers.simple(state, action, DOWNLOAD, (payload: unknown, step) =>
+  return simple(state, action, DOWNLOAD, (payload, step) =>
     downloadFields(payload, (step.meta as DownloadMeta | undefined)?.resource_id),
   );
 }
 
 export function collection(state: CollectionSlice | undefined, action: MarketStepAction): CollectionSlice {
-  return reducers.simple(state, action, COLLECTION_STATUS);
+  return simple(state, action, COLLECTION_STATUS);
 }
 
 export function comment(state: CommentSlice | undefined, action: MarketStepAction): CommentSlice {
-  return reducers.simple(state, action, GET_COMMENTS, (payload: unknown, step, slice) =>
+  return simple(state, action, GET_COMMENTS, (payload, step, slice) =>
     commentFields(payload, step.meta as CommentsMeta | undefined, slice),
   );
 }
 
 export function userActionInfo(state: UserActionInfoSlice | undefined, action: MarketStepAction): UserActionInfoSlice {
-  return reducers.simple(state, action, USER_ACTION_INFO);
+  return simple(state, action, USER_ACTION_INFO);
 }
 
 export function addComment(state: AddCommentSlice | undefined, action: MarketStepAction): AddCommentSlice {
-  return reducers.simple(state, action, ADD_COMMENT);
+  return simple(state, action, ADD_COMMENT);
 }
 
 export function rank(state: RankState | undefined, action: MarketStepAction): RankState {
   if (!ownType(action, GET_RANK)) return state ?? {};
-  return reducers.simple(state, action, GET_RANK, (payload: unknown, step) => rankFields(payload, String(step.meta)));
+  return simple(state, action, GET_RANK, (payload, step) => rankFields(payload, typeof step.meta === 'string' ? step.meta : ''));
 }

@@ -25,6 +25,25 @@ describe('TextInput', () => {
     expect(screen.queryByText('搜索')).toBeNull();
   });
 
+  it('keeps the typed text, and stays one controlled field, when the caller stops imposing a text', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = render(<TextInput placeholder="搜索" value="考试" />);
+    fireEvent.change(screen.getByLabelText('搜索'), { target: { value: '考试安排' } });
+    rerender(<TextInput placeholder="搜索" value="考试安排" />);
+    rerender(<TextInput placeholder="搜索" />);
+    expect(screen.getByLabelText<HTMLInputElement>('搜索').value).toBe('考试安排');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('empties a clear-on-focus field on focus, so its placeholder picture shows again', () => {
+    render(<TextInput placeholder="搜索" placeholderDrawable={searchIcon} defaultValue="课程" clearTextOnFocus />);
+    expect(screen.queryByText('搜索')).toBeNull();
+    fireEvent.focus(screen.getByLabelText('搜索'));
+    expect(screen.getByLabelText<HTMLInputElement>('搜索').value).toBe('');
+    expect(screen.getByText('搜索')).toBeTruthy();
+  });
+
   it('keeps the plain placeholder when no picture is given', () => {
     render(<TextInput placeholder="请输入" />);
     expect(screen.getByLabelText<HTMLInputElement>('请输入').placeholder).toBe('请输入');

@@ -42,9 +42,16 @@ export class TextInput extends Component<TextInputProps, TextInputState> {
     this.setState({ text: '' });
   }
 
+  // The inner field always shows the held text, so a caller that stops imposing a text leaves the typed one in place.
   private onChangeText = (text: string) => {
-    if (this.props.value === undefined) this.setState({ text });
+    this.setState({ text });
     this.props.onChangeText?.(text);
+  };
+
+  // The toolkit empties a clear-on-focus field itself; the held text follows it.
+  private onFocus: RNTextInputProps['onFocus'] = (event) => {
+    if (this.props.clearTextOnFocus && this.state.text) this.setState({ text: '' });
+    this.props.onFocus?.(event);
   };
 
   render() {
@@ -54,6 +61,8 @@ export class TextInput extends Component<TextInputProps, TextInputState> {
       placeholderTextColor = StaticColor.COLOR5,
       style,
       underlineColorAndroid = 'transparent',
+      value: _imposed,
+      defaultValue: _first,
       ...rest
     } = this.props;
     const drawn = !!placeholderDrawable && !this.state.text;
@@ -63,10 +72,12 @@ export class TextInput extends Component<TextInputProps, TextInputState> {
           ref={this.input}
           {...rest}
           accessibilityLabel={rest.accessibilityLabel ?? placeholder}
+          value={this.state.text}
           placeholder={drawn ? '' : placeholder}
           placeholderTextColor={placeholderTextColor}
           underlineColorAndroid={underlineColorAndroid}
           onChangeText={this.onChangeText}
+          onFocus={this.onFocus}
           style={[styles.input, style]}
         />
         {drawn ? (

@@ -1,3 +1,12 @@
+export { ItemAvatarTitleTime } from './ItemAvatarTitleTime';
+export { ItemPicTitleProgress } from './ItemPicTitleProgress';
+export { ItemDoubleSubtitle } from './ItemDoubleSubtitle';
+export { ItemBigAvatar } from './ItemBigAvatar';
+export { ItemSmallAvatar } from './ItemSmallAvatar';
+export { ItemSmallIcon } from './ItemSmallIcon';
+export { ItemMultiLineSubtitle } from './ItemMultiLineSubtitle';
+export { ItemSearchResult } from './ItemSearchResult';
+export { ItemOnlyText } from './ItemOnlyText';
 export { ItemAvatarTitleButton } from './ItemAvatarTitleButton';
 export { ItemRow } from './ItemRow';
 export { ItemInfo } from './ItemInfo';
