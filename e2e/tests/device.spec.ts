@@ -65,3 +65,50 @@ test.describe('a component as it runs on a device', () => {
     await host.setNetwork(true);
   });
 });
+
+/** Caps every client's request time-out for the pages opened from now on, so a held request fails quickly. */
+async function capRequestTimeouts(host: HostDriver, ms: number) {
+  const settings = host.page.getByRole('button', { name: '宿主设置' });
+  await settings.click();
+  await host.page.getByLabel(/请求超时上限/).fill(String(ms));
+  await settings.click();
+}
+
+test.describe('a service that never answers', () => {
+  test.beforeEach(async ({ host }) => capRequestTimeouts(host, 1500));
+
+  test('ends the channel list in its failure view, and its retry loads the tabs once the service answers', async ({ host }) => {
+    await host.setServiceMode('elearning-channel-gateway', 'timeout');
+    await host.open(`${CHANNEL}/index`);
+    const retry = host.top().getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible(slow);
+    await host.setServiceMode('elearning-channel-gateway', 'ok');
+    await retry.click();
+    await expect(host.top().getByRole('button', { name: '已选定推荐按钮' })).toHaveCount(1, slow);
+    await expect(shown(host, '本周精选')).toHaveCount(1, slow);
+  });
+
+  test('ends the news home in its failure view, and the home loads once the service answers', async ({ host }) => {
+    await host.setServiceMode('news', 'timeout');
+    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage');
+    await expect(host.top().getByText('网络不给力，请检查网络后重试')).toBeVisible(slow);
+    await host.setServiceMode('news', 'ok');
+    // The news home's failure view offers no retry of its own: the page is opened again.
+    await host.back();
+    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage');
+    await expect(host.top().getByRole('tab', { name: '要闻' })).toHaveCount(1, slow);
+  });
+
+  test('ends the report reasons in the reporting failure text, and loads them when the device is back online', async ({
+    host,
+  }) => {
+    await host.setServiceMode('reporting', 'timeout');
+    await host.open('cmp://com.qo.zel.component.reportability/RAReport?convid=conv-user-10086');
+    await expect(host.toast('举报失败，请稍后重试').first()).toBeVisible(slow);
+    await expect(host.top().getByRole('button', { name: '诈骗' })).toHaveCount(0);
+    await host.setServiceMode('reporting', 'ok');
+    await host.setNetwork(false);
+    await host.setNetwork(true);
+    await expect(host.top().getByRole('button', { name: '诈骗' })).toBeVisible(slow);
+  });
+});

@@ -26,6 +26,7 @@ export function createRestDao(fetchImpl: FetchFunction = (input, init) => fetch(
         fetchImpl,
       );
     } catch {
+      // The host's contract: its REST object rejects with the answer record, not an Error.
       throw { code: 0 } satisfies RestAnswer;
     }
     const data = await readBody(response);

@@ -82,7 +82,7 @@ export function setBrowserInstalledApps(packageNames: string[]): void {
 
 export function browserInstalledApps(): string[] {
   try {
-    const names = JSON.parse(localStorage.getItem(INSTALLED_KEY) ?? '[]');
+    const names: unknown = JSON.parse(localStorage.getItem(INSTALLED_KEY) ?? '[]');
     return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
   } catch {
     return [];

@@ -73,6 +73,7 @@ export class EleClient {
       });
     } catch (error) {
       const code = isRequestTimeout(error) ? 'TIMEOUT_ERROR' : 'NETWORK_ERROR';
+      // The client's contract: it rejects with an error record, not an Error.
       throw { code, data: { message: '' } } satisfies ClientError;
     }
     const text = await response.text();

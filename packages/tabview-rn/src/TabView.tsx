@@ -13,7 +13,7 @@ import { DefaultTabBar } from './components/DefaultTabBar';
 export interface TabBarProps {
   tabs: string[];
   activeTab: number;
-  goToPage(page: number): void;
+  goToPage: (page: number) => void;
   /** The pager's position in pages: whole at rest, fractional while it moves. */
   scrollValue: Animated.Value;
   containerWidth: number;

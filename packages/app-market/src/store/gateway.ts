@@ -1,10 +1,9 @@
 // The app market's gateway as the learning cards use it: the package address of an app, the download info request
 // that counts a download, and the two host events that ask the host to download or open an app. The app market's
-// own screens send none of these.
-import { getServiceConfig } from 'rn-common';
+// own screens send none of these. Requests go through the kit's REST client and its time-out.
+import { getServiceConfig, restDao } from 'rn-common';
 import { Api } from '../constants/Api';
 import { Constants } from '../constants/Constants';
-import { webRequest } from './webRequest';
 
 export const APP_MARKET_COMPONENT_ID = Constants.BIZ_NAME;
 
@@ -22,16 +21,25 @@ export type Result<T> = { ok: true; data: T } | { ok: false; error: CommonError 
 
 const failure = (message: string, code?: string): { ok: false; error: CommonError } => ({ ok: false, error: { message, code } });
 
-async function getJson(url: string): Promise<Result<unknown>> {
-  let answer;
-  try {
-    answer = await webRequest(url);
-  } catch (error) {
-    return failure(error instanceof Error ? error.message : String(error), 'NO_NETWORK');
+const client = new restDao.RestClient();
+
+function errorOf(error: unknown): CommonError {
+  if (error && typeof error === 'object') {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    return {
+      message: typeof message === 'string' && message ? message : 'request failed',
+      ...(typeof code === 'string' || typeof code === 'number' ? { code: String(code) } : {}),
+    };
   }
-  if (!answer.ok) return failure(`HTTP ${answer.status}`, String(answer.status));
-  if (answer.body === undefined) return failure('answer is not JSON');
-  return { ok: true, data: answer.body };
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+async function getJson(url: string, query: Record<string, string> = {}): Promise<Result<unknown>> {
+  try {
+    return { ok: true, data: await client.fetch<unknown>(new restDao.Request(restDao.Method.GET, url, query)) };
+  } catch (error) {
+    return { ok: false, error: errorOf(error) };
+  }
 }
 
 /**
@@ -41,24 +49,22 @@ async function getJson(url: string): Promise<Result<unknown>> {
 export async function getDownloadInfo(downloadUrl: string): Promise<Result<{ url: string }>> {
   const result = await getJson(downloadUrl);
   if (!result.ok) return result;
-  const url = (result.data as { url?: unknown } | null)?.url;
+  const url = result.data && typeof result.data === 'object' ? (result.data as { url?: unknown }).url : undefined;
   if (typeof url !== 'string' || url.length === 0) return failure('download information has no url');
   return { ok: true, data: { url } };
 }
 
 /** The download info request on the gateway `host`: counts one download; its answer carries nothing to read. */
-export async function countDownload(host: string, id: string): Promise<Result<unknown>> {
-  return getJson(`${host.replace(/\/+$/, '')}${Api.DOWNLOAD_INFO}${encodeURIComponent(id)}`);
+export function countDownload(host: string, id: string): Promise<Result<unknown>> {
+  return getJson(`${host.replace(/\/+$/, '')}${Api.DOWNLOAD_INFO}\${id}`, { id });
 }
 
 /** The app market's service configuration `host`, the gateway's base URL. */
 export async function getAppMarketHost(): Promise<Result<string>> {
-  let config: Record<string, unknown>;
   try {
-    config = await getServiceConfig(APP_MARKET_COMPONENT_ID);
+    const { host } = await getServiceConfig(APP_MARKET_COMPONENT_ID);
+    return typeof host === 'string' && host ? { ok: true, data: host } : failure('host is missing');
   } catch (error) {
     return failure(error instanceof Error ? error.message : String(error));
   }
-  const host = config.host;
-  return typeof host === 'string' && host ? { ok: true, data: host } : failure('host is missing');
 }

@@ -26,7 +26,8 @@ export class Request {
   readonly headers: Record<string, string>;
 
   constructor(
-    method: MethodName | string,
+    // A method name in any case ("get" too).
+    method: string,
     url: string,
     query: QueryValues = {},
     body?: unknown,
@@ -77,7 +78,17 @@ export class RestClient {
    * Sends the request with its body as JSON; resolves with the parsed answer, rejects with a `RestError` (code
    * "TIMEOUT_ERROR" when no answer came within the shared request time-out).
    */
+  // The answer is whatever JSON the service sent: callers that know its shape name it as `T`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async fetch<T = any>(request: Request): Promise<T> {
+    const outcome = await this.send(request);
+    // The kit's contract: a failure rejects with the `RestError` record its callers read, not an Error.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value as T;
+  }
+
+  private async send(request: Request): Promise<{ ok: true; value: unknown } | { ok: false; error: RestError }> {
     const hasBody = request.body !== undefined && request.method !== Method.GET;
     const headers: Record<string, string> = { Accept: 'application/json', ...this.defaultHeaders, ...request.headers };
     if (hasBody && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
@@ -90,23 +101,20 @@ export class RestClient {
         ...(hasBody ? { body: JSON.stringify(request.body) } : {}),
       });
     } catch (e) {
-      if (isRequestTimeout(e)) throw { message: 'request timed out', code: 'TIMEOUT_ERROR' } satisfies RestError;
-      throw { message: e instanceof Error && e.message ? e.message : 'network request failed' } satisfies RestError;
+      if (isRequestTimeout(e)) return { ok: false, error: { message: 'request timed out', code: 'TIMEOUT_ERROR' } };
+      return { ok: false, error: { message: e instanceof Error && e.message ? e.message : 'network request failed' } };
     }
     const text = await response.text().catch(() => '');
     const parsed = parse(text);
     if (!response.ok) {
       const data = parsed.ok ? parsed.value : text;
       const serverMessage = (data as { message?: unknown } | null)?.message;
-      throw {
-        message:
-          typeof serverMessage === 'string' && serverMessage ? serverMessage : `request failed with status ${response.status}`,
-        code: response.status,
-        data,
-      } satisfies RestError;
+      const message =
+        typeof serverMessage === 'string' && serverMessage ? serverMessage : `request failed with status ${response.status}`;
+      return { ok: false, error: { message, code: response.status, data } };
     }
-    if (!parsed.ok) throw { message: 'answer is not JSON', code: response.status, data: text } satisfies RestError;
-    return parsed.value as T;
+    if (!parsed.ok) return { ok: false, error: { message: 'answer is not JSON', code: response.status, data: text } };
+    return { ok: true, value: parsed.value };
   }
 }
 

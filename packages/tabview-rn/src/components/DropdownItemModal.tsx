@@ -23,7 +23,7 @@ export interface DropdownItemModalProps {
   dropdownTitle: string;
   activeTab: number;
   tabs: string[];
-  goToPage(index: number): void;
+  goToPage: (index: number) => void;
 }
 
 interface State {
@@ -58,7 +58,7 @@ export class DropdownItemModal extends Component<DropdownItemModalProps, State> 
   /** Closes at once (no closing animation), then runs `then`. */
   hide = (then?: unknown) => {
     this.setState({ visible: false }, () => {
-      if (typeof then === 'function') then();
+      if (typeof then === 'function') (then as () => void)();
     });
   };
 

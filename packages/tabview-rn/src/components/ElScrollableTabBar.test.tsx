@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Animated, I18nManager, Platform, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
@@ -24,9 +24,11 @@ function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar
 }
 
 const layout = (x: number, width: number, height = 44) => ({ nativeEvent: { layout: { x, y: 0, width, height } } }) as never;
+// The animated number's current value, which the toolkit's types keep private.
+const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 const underline = (bar: ElScrollableTabBar) => ({
-  left: (bar.state._leftTabUnderline as any).__getValue(),
-  width: (bar.state._widthTabUnderline as any).__getValue(),
+  left: valueOf(bar.state._leftTabUnderline),
+  width: valueOf(bar.state._widthTabUnderline),
 });
 
 // Bar 360 wide; tab i at left 100·i, 100 wide, except the last, 80 wide.
@@ -156,9 +158,11 @@ describe('right to left', () => {
 });
 
 describe('the tab drop-down', () => {
-  async function openPanel(activeTab = 1) {
+  function openPanel(activeTab = 1) {
     const rendered = renderBar({ showDropdown: true, activeTab, dropdownTitle: '全部选项' });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'more tabs' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'more tabs' }));
+    });
     return rendered;
   }
   const chips = () =>
@@ -166,8 +170,8 @@ describe('the tab drop-down', () => {
       .getAllByRole('button')
       .filter((b) => b.hasAttribute('aria-selected'));
 
-  it('lists every tab as a chip with the active one filled', async () => {
-    await openPanel();
+  it('lists every tab as a chip with the active one filled', () => {
+    openPanel();
     expect(chips().map((c) => c.textContent)).toEqual(five);
     const active = chips().find((c) => c.getAttribute('aria-selected') === 'true')!;
     expect(active.textContent).toBe('热点');
@@ -175,55 +179,61 @@ describe('the tab drop-down', () => {
     expect(getComputedStyle(within(active).getByText('热点')).color).toBe('rgb(255, 255, 255)');
   });
 
-  it('closes first and then switches to the chosen chip page', async () => {
-    const { goToPage, bar } = await openPanel();
+  it('closes first and then switches to the chosen chip page', () => {
+    const { goToPage, bar } = openPanel();
     const order: string[] = [];
     goToPage.mockImplementation(() => order.push(bar.dropdownModalRef!.state.visible ? 'open' : 'closed'));
-    await act(async () => fireEvent.click(chips()[3]));
+    act(() => {
+      fireEvent.click(chips()[3]);
+    });
     expect(goToPage).toHaveBeenCalledWith(3);
     expect(order).toEqual(['closed']);
   });
 
-  it('switches to the page a chip stands for after the tabs are reordered while it is open', async () => {
-    const { goToPage, rerender, scrollValue } = await openPanel(0);
+  it('switches to the page a chip stands for after the tabs are reordered while it is open', () => {
+    const { goToPage, rerender, scrollValue } = openPanel(0);
     const reordered = [...five].reverse();
-    await act(async () =>
-      rerender(
-        <ElScrollableTabBar
-          ref={() => {}}
-          tabs={reordered}
-          activeTab={0}
-          goToPage={goToPage}
-          scrollValue={scrollValue}
-          showDropdown
-          dropdownTitle="全部选项"
-        />,
-      ),
+    rerender(
+      <ElScrollableTabBar
+        ref={() => {}}
+        tabs={reordered}
+        activeTab={0}
+        goToPage={goToPage}
+        scrollValue={scrollValue}
+        showDropdown
+        dropdownTitle="全部选项"
+      />,
     );
     expect(chips().map((c) => c.textContent)).toEqual(reordered);
     // 热点 moves from the second place to the fourth, unselected both times.
-    await act(async () => fireEvent.click(chips().find((c) => c.textContent === '热点')!));
+    act(() => {
+      fireEvent.click(chips().find((c) => c.textContent === '热点')!);
+    });
     expect(goToPage).toHaveBeenCalledWith(3);
   });
 
   it.each([
     ['ios', '64px'],
     ['android', '44px'],
-  ])('on %s leaves a band of %s above the panel for a margin of 44', async (os, height) => {
+  ])('on %s leaves a band of %s above the panel for a margin of 44', (os, height) => {
     const realOS = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
       renderBar({ showDropdown: true, dropdownModalMarginTop: 44 });
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'more tabs' })));
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'more tabs' }));
+      });
       expect(getComputedStyle(screen.getByLabelText('close band')).height).toBe(height);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
     }
   });
 
-  it.each(['collapse', 'close band', 'close shade'])('closes without switching on %s', async (control) => {
-    const { goToPage } = await openPanel();
-    await act(async () => fireEvent.click(screen.getByLabelText(control)));
+  it.each(['collapse', 'close band', 'close shade'])('closes without switching on %s', (control) => {
+    const { goToPage } = openPanel();
+    act(() => {
+      fireEvent.click(screen.getByLabelText(control));
+    });
     expect(screen.queryByText('全部选项')).toBeNull();
     expect(goToPage).not.toHaveBeenCalled();
   });
@@ -247,9 +257,12 @@ describe('in the pager', () => {
     };
     expect(visible('推荐内容')).toBe(true);
     expect(visible('热点内容')).toBe(false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '热点按钮' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '热点按钮' }));
+    });
+    // The pager settles on the page, then shows it alone.
+    await waitFor(() => expect(visible('推荐内容')).toBe(false));
     expect(visible('热点内容')).toBe(true);
-    expect(visible('推荐内容')).toBe(false);
     expect(screen.getByRole('button', { name: '已选定热点按钮' })).toBeTruthy();
     expect(onChangeTab).toHaveBeenCalledWith(expect.objectContaining({ i: 1, from: 0 }));
   });

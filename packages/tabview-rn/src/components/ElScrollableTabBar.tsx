@@ -41,7 +41,7 @@ export type RenderTab = (
 export interface ElScrollableTabBarProps {
   tabs: string[];
   activeTab: number;
-  goToPage(page: number): void;
+  goToPage: (page: number) => void;
   scrollValue: Animated.Value;
   backgroundColor?: string;
   activeTextColor?: string;

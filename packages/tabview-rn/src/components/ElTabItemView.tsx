@@ -14,8 +14,8 @@ export interface ElTabItemViewProps {
   accessible?: boolean;
   accessibilityLabel?: string;
   accessibilityTraits?: string;
-  onPress(): void;
-  onLayout(event: LayoutChangeEvent): void;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
   viewTextBgStyle?: StyleProp<ViewStyle>;

@@ -6,7 +6,7 @@ export interface ItemDropTabProps {
   style?: StyleProp<ViewStyle>;
   title: string;
   selected: boolean;
-  onPress(): void;
+  onPress: () => void;
 }
 
 function ItemDropTabView({ style, title, selected, onPress }: ItemDropTabProps) {
