@@ -13,7 +13,15 @@ import {
   type PageUriRecord,
   type TriggeredEvent,
 } from 'host-bridge';
-import { componentHosts, conversationInfos, FAILURE_MODES, serviceConfigs, type FailureMode } from 'fixtures';
+import {
+  componentHosts,
+  conversationInfos,
+  FAILURE_MODES,
+  hostSystems,
+  serviceConfigs,
+  statisticsUsers,
+  type FailureMode,
+} from 'fixtures';
 import { bundles } from './bundles';
 import { findHostPage, type HostFixturePage } from './hostPages';
 
@@ -43,6 +51,8 @@ export interface HostToast {
 const MODES_KEY = 'qo-host-service-modes';
 const GUEST_KEY = 'qo-host-guest';
 const SWITCHES_KEY = 'qo-host-component-switches';
+const USER_KEY = 'qo-host-user';
+const SYSTEM_KEY = 'qo-host-system';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
 
@@ -101,6 +111,8 @@ export class HostService {
   private readonly shared: HostSettings;
   readonly network: NetworkState & { setNetworkType(type: string): void };
   private version = 0;
+  private userId = localStorage.getItem(USER_KEY) ?? statisticsUsers[0].id;
+  private systemId = localStorage.getItem(SYSTEM_KEY) ?? hostSystems[0].id;
 
   constructor() {
     this.center = createEventCenter((event) => {
@@ -208,20 +220,45 @@ export class HostService {
     this.center.trigger(name, payload);
   }
 
+  /** The signed-in user and the system pages opened from now on see. */
+  get user(): string {
+    return this.userId;
+  }
+
+  setUser(id: string) {
+    this.userId = id;
+    localStorage.setItem(USER_KEY, id);
+    this.changed();
+  }
+
+  get system(): string {
+    return this.systemId;
+  }
+
+  setSystem(id: string) {
+    this.systemId = id;
+    localStorage.setItem(SYSTEM_KEY, id);
+    this.changed();
+  }
+
   /** The host's answers for one page; connectivity stays shared. */
   settingsFor(page: HostPage): HostSettings {
     const shared = this.shared;
+    const chosen = statisticsUsers.find((u) => u.id === this.userId) ?? statisticsUsers[0];
+    const system = hostSystems.find((s) => s.id === this.systemId) ?? hostSystems[0];
     const isGuest = () => this.guest;
+    let signedIn: HostSettings['currentUser'] = { ...chosen.user };
     return {
       ...shared,
       componentConfigs: this.componentConfigs(),
+      system: { ...system.system },
       pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
-      // Signing in or out in the launcher (or on the login page) holds for pages already open.
+      // Guest mode switched in the launcher (or ended on the login page) holds for pages already open.
       get currentUser() {
-        return isGuest() ? GUEST_USER : shared.currentUser;
+        return isGuest() ? GUEST_USER : signedIn;
       },
       set currentUser(user) {
-        shared.currentUser = user;
+        signedIn = user;
       },
       get networkType() {
         return shared.networkType;

@@ -23,6 +23,10 @@ export interface ToolbarAction {
 
 export interface ToolbarProps {
   navIcon?: ImageSourcePropType | null;
+  /** Spoken name of the navigation icon; "back" when none is given. */
+  navAccessibilityLabel?: string;
+  /** The navigation icon is an element of its own for assistive technology (on unless false). */
+  accessible?: boolean;
   onIconClicked?: () => void;
   style?: StyleProp<ViewStyle>;
   titleColor?: string;
@@ -41,6 +45,8 @@ const inBar = (action: ToolbarAction) => action.show === 'always' || action.show
 
 export function Toolbar({
   navIcon,
+  navAccessibilityLabel = 'back',
+  accessible = true,
   onIconClicked,
   style,
   titleColor = StaticColor.COLOR1,
@@ -62,8 +68,9 @@ export function Toolbar({
     <View style={[styles.bar, style]}>
       {navIcon ? (
         <TouchableOpacity
+          accessible={accessible}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={navAccessibilityLabel}
           onPress={onIconClicked ?? toolbarBack}
           style={styles.icon}
         >
