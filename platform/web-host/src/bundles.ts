@@ -8,4 +8,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.zel.component.ele-channel': () => import('bundles/channel/index'),
   'com.qo.zel.component.app-market-biz': () => import('bundles/appmarket/index'),
   'com.qo.test.widgets': () => import('../showcases/widgets/index'),
+  'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
 };
