@@ -159,8 +159,9 @@ export class RankRow extends PureComponent<RankRowProps> {
     const resource = item.resource ?? {};
     return (
       <View>
+        {/* No role of its own: the row holds its button, and a button holds no other. */}
         <TouchableOpacity
-          accessibilityRole="button"
+          testID="rank-row"
           accessibilityLabel={resource.title ?? ''}
           activeOpacity={0.55}
           style={styles.row}
