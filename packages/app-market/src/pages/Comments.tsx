@@ -247,8 +247,8 @@ export class Comments extends BasePage<CommentsProps, CommentsState> {
             keyExtractor={this._keyExtractor}
             renderItem={this._renderItem}
             ItemSeparatorComponent={this._Separator}
-            ListHeaderComponent={this._header}
-            ListFooterComponent={this.footerComponent}
+            ListHeaderComponent={this._header()}
+            ListFooterComponent={this.footerComponent()}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
           />

@@ -18,9 +18,6 @@ withMarketCleanup();
 const RANK_PATH = '*/svc/app-market/v1/ranks/resources';
 const COUNT_EVENT = 'app_market_update_local_dl_count_event';
 
-// The Android rankings of the fixture market, first rows.
-const FIRST_ROWS = ['差旅报销', '企业通讯录', '掌上学堂'];
-
 const rankUri = (query = '') => `cmp://${MARKET_ID}/rank${query}`;
 
 async function openRank(query = '', options: OpenOptions = {}) {
@@ -66,7 +63,10 @@ function holdBack(path: string, method: 'get' | 'post' = 'post'): () => Promise<
 
 /** The screen alone over a store of the test's own, as the first screen of its stack. */
 function mountRank(store: RankStore, showIndex?: string) {
-  const Screen = screenBuilder(Rank, 'RANK').init(Promise.resolve({ bizId: 'b' })).store(store).create();
+  const Screen = screenBuilder(Rank, 'RANK')
+    .init(Promise.resolve({ bizId: 'b' }))
+    .store(store)
+    .create();
   const navigation = { state: { key: 'rank-1', params: { showIndex } }, navigate() {}, goBack() {} };
   return render(<Screen navigation={navigation} />);
 }
@@ -140,7 +140,11 @@ describe('the start tab and the loads', () => {
 
 describe('the rows', () => {
   it.each([
-    ['最热', ['企业通讯录', 'Tom & Jerry 英语', '智慧食堂', '差旅报销'], ['下载3120次', '下载2301次', '下载1890次', '下载1450次']],
+    [
+      '最热',
+      ['企业通讯录', 'Tom & Jerry 英语', '智慧食堂', '差旅报销'],
+      ['下载3120次', '下载2301次', '下载1890次', '下载1450次'],
+    ],
     ['最受关注', ['掌上学堂', '企业通讯录', '差旅报销', 'Tom & Jerry 英语'], ['5320阅读', '5100阅读', '3900阅读', '3300阅读']],
   ])('of %s read their figure, orange in the first three rows and grey after', async (name, titles, lines) => {
     await openRank();
@@ -186,7 +190,14 @@ describe('the row buttons', () => {
   const CL = findApp('res-1009')!;
 
   it.each([
-    ['android, with 掌上学堂 installed', 'android', [XT.packageName!], { xt: '打开', cl: '下载' }, [XT.packageName], [CL.downloadUrl]],
+    [
+      'android, with 掌上学堂 installed',
+      'android',
+      [XT.packageName!],
+      { xt: '打开', cl: '下载' },
+      [XT.packageName],
+      [CL.downloadUrl],
+    ],
     ['android, with nothing installed', 'android', [], { xt: '下载', cl: '下载' }, [], [XT.downloadUrl, CL.downloadUrl]],
   ] as const)('on %s read and act', async (_, os, installed, labels, opened, installs) => {
     const { launcher } = await openRank('', { os, installedApps: [...installed] });

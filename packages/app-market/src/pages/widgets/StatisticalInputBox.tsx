@@ -50,9 +50,7 @@ export class StatisticalInputBox extends Component<StatisticalInputBoxProps, Sta
           value={text}
           onChangeText={this._onChangeText}
         />
-        {maxLength !== undefined && maxLength > 0 ? (
-          <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
-        ) : null}
+        {maxLength !== undefined && maxLength > 0 ? <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text> : null}
         <View style={styles.line} />
       </View>
     );
