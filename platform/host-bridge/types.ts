@@ -43,10 +43,8 @@ export interface ZelNetwork {
 /** What the host's REST object answers, and what it fails with: the HTTP status as `code` and the body as `data`. */
 export interface RestAnswer {
   code: number;
-  // The body of whichever service answered. Its callers (the reporting requests) still read it unchecked; it becomes
-  // `unknown` once they narrow it with the REST object's time-out work.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any;
+  /** The body of whichever service answered; its callers check the shape they read. */
+  data?: unknown;
 }
 
 export interface ZelRestDao {
@@ -78,6 +76,8 @@ export interface HostUser {
   uid: string;
   org_id?: string;
   org_name?: string;
+  /** The user's node in the organisation's tree; "0" (or none) is the organisation itself. */
+  node_id?: string;
 }
 
 export interface ZelUc {
@@ -132,12 +132,20 @@ export interface NetworkState {
 
 export const NO_NETWORK_TYPE = 'Unknown';
 
+/** The system a component runs on: "ios" or "android", and its version text (iOS "12.1", Android the API level). */
+export interface SystemInfo {
+  os: string;
+  version: string;
+}
+
 export interface Host {
   pageUri: PageUriRecord;
   network: NetworkState;
   instances: HostInstances;
   events: EventCenterApi;
   lang: LangTables;
+  /** The system the browser host stands in for; a device reads its own. */
+  system: SystemInfo;
   /** The calling component's service configuration, at once. */
   serviceConfig(): Record<string, unknown>;
 }

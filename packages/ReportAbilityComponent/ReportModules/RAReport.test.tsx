@@ -33,7 +33,7 @@ beforeEach(() => {
   document.querySelectorAll('[data-alert]').forEach((dialog) => dialog.remove());
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'POST')
-      request
+      void request
         .clone()
         .json()
         .then((body) => posts.push(body));
@@ -58,7 +58,7 @@ function open(options: { convid?: string; networkType?: string; failures?: Recor
 const chip = (title: string) => screen.getByRole('button', { name: title });
 const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: T['report.submit'] })));
 const evidenceRow = () => screen.getByRole('button', { name: new RegExp(T['report.chatEvidence']) });
-const describeInput = () => screen.getByLabelText(T['report.content']) as HTMLTextAreaElement;
+const describeInput = () => screen.getByLabelText<HTMLTextAreaElement>(T['report.content']);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 async function loaded() {
@@ -198,7 +198,10 @@ describe('the form', () => {
     const host = open({ convid: 'c&d=1#x 中' });
     await screen.findByRole('button', { name: '赌博' });
     fireEvent.click(evidenceRow());
-    expect(host.pendingResults.map((p) => p.uri)).toEqual(['cmp://com.qo.social.im/msgselect?convid=c%26d%3D1%23x%20%E4%B8%AD']);
+    // The host undoes one whole-URI encoding and finds the conversation id as one encoded value.
+    expect(host.pendingResults.map((p) => decodeURI(p.uri))).toEqual([
+      'cmp://com.qo.social.im/msgselect?convid=c%26d%3D1%23x%20%E4%B8%AD',
+    ]);
   });
 
   it('counts the chosen messages, replaces an earlier choice and keeps it when the page is left', async () => {

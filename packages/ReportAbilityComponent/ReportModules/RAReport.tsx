@@ -9,13 +9,12 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
-import type { EventHandle } from 'host-bridge';
+import { EventCenter, PageUri, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { NetInfo } from 'netinfo';
 import { Alert } from 'rn-alert';
-import { Toast } from 'rn-common';
-import { QONavigatorScreen, type QONavigatorScreenProps } from 'NavigatorManager';
-import { RAReportDao } from './Dao/RAReportDao';
+import { decodePageValue, Toast, toHostPageUri } from 'rn-common';
+import { QONavigatorScreen, type QONavigation, type QONavigatorScreenProps } from 'NavigatorManager';
+import { answerMessage, RAReportDao } from './Dao/RAReportDao';
 import type { RAReportReasonModel } from './Model/RAReportReasonModel';
 import { RAReportReasonButton } from './View/RAReportReasonButton';
 import { RABackItem } from './View/RABackItem';
@@ -37,15 +36,12 @@ export interface RAReportState {
   isLoading: boolean;
 }
 
+type EventHandle = ReturnType<EventCenterApi['register']>;
+
 // The page parameter as it stood in the opening URI, decoded once.
 function currentConvid(): string {
   const raw = PageUri._hvc_page_param?.convid;
-  if (typeof raw !== 'string') return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
+  return typeof raw === 'string' ? (decodePageValue(raw) ?? '') : '';
 }
 
 const closeHostPage = () => QoInstances.zel_hivecraft?.finishCurrentPage();
@@ -61,11 +57,11 @@ export function cutToLength(text: string, max: number): string {
 }
 
 function parseMsgs(value: unknown): unknown[] | null {
-  if (Array.isArray(value)) return value;
+  if (Array.isArray(value)) return value as unknown[];
   if (typeof value !== 'string') return null;
   try {
-    const parsed = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : null;
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as unknown[]) : null;
   } catch {
     return null;
   }
@@ -75,10 +71,13 @@ function parseMsgs(value: unknown): unknown[] | null {
 export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReportState> {
   static screenName = 'RAReport';
 
-  static qoNavigationOptions = ({ navigation }: { navigation: { state: { params?: Record<string, any> } } }) => ({
-    title: raText('report.title'),
-    headerLeft: <RABackItem onPress={navigation?.state?.params?.goBackAction} />,
-  });
+  static qoNavigationOptions = ({ navigation }: { navigation: QONavigation }) => {
+    const goBackAction = navigation?.state?.params?.goBackAction;
+    return {
+      title: raText('report.title'),
+      headerLeft: <RABackItem onPress={typeof goBackAction === 'function' ? () => (goBackAction as () => void)() : undefined} />,
+    };
+  };
 
   state: RAReportState = {
     reportReasons: null,
@@ -99,14 +98,11 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     super.componentDidMount();
     this.mounted = true;
     this.registerDestroyEvent();
-    // A device that does not know its connectivity yet (null) says so again once it does.
-    this.networkListener = NetInfo.addEventListener(({ isConnected }) => {
-      if (isConnected !== null) this.onConnectivity(isConnected);
-    });
+    this.networkListener = NetInfo.addEventListener(({ isConnected }) => this.onConnectivity(isConnected));
     // iOS hears its first notice from the listener itself; elsewhere the screen asks once.
     if (Platform.OS !== 'ios') {
-      NetInfo.fetch().then(({ isConnected }) => {
-        if (this.mounted && isConnected !== null) this.onConnectivity(isConnected);
+      void NetInfo.fetch().then(({ isConnected }) => {
+        if (this.mounted) this.onConnectivity(isConnected);
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
@@ -138,12 +134,14 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     this.networkListener = null;
   }
 
-  private onConnectivity(isConnected: boolean) {
+  // A device that does not know yet (null) tells again once it does.
+  private onConnectivity(isConnected: boolean | null) {
+    if (isConnected === null) return;
     if (!isConnected) {
       toast(raText('report.networkError'));
       return;
     }
-    if (!this.state.reportReasons?.length) this.fetchReportReasons();
+    if (!this.state.reportReasons?.length) void this.fetchReportReasons();
   }
 
   fetchReportReasons = async () => {
@@ -165,7 +163,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     const hivecraft = QoInstances.zel_hivecraft;
     if (!hivecraft) return;
     // The conversation id is outside input: it goes into the page URI as one encoded value.
-    const page = MSG_SELECT_PAGE + encodeURIComponent(currentConvid());
+    const page = toHostPageUri(MSG_SELECT_PAGE + encodeURIComponent(currentConvid()));
     let pending: Promise<Record<string, unknown>>;
     try {
       pending = Promise.resolve(hivecraft.goPageForResult({ page }));
@@ -193,7 +191,8 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     try {
       const { isConnected } = await NetInfo.fetch();
       if (!this.mounted) return;
-      if (!isConnected) {
+      // Not knowing is no reason to refuse: the request itself finds out.
+      if (isConnected === false) {
         toast(raText('report.networkError'));
         return;
       }
@@ -202,6 +201,8 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       this.submitting = false;
     }
   };
+
+  private onSubmitPress = () => void this._onSubmit();
 
   submitReport = async () => {
     const { selectedReason, evidenceMsgs, reportContent } = this.state;
@@ -225,8 +226,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       this.props.navigation.navigate('RAReportSuccess');
       return;
     }
-    const message = answer.data?.message;
-    toast(typeof message === 'string' && message ? message : raText('report.reportFailed'));
+    toast(answerMessage(answer) || raText('report.reportFailed'));
   };
 
   goBackAction = () => {
@@ -270,9 +270,9 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
       <RAPage overlay={isLoading ? <RAProgressHUD /> : null}>
         <Text style={styles.reasonTitle}>{raText('report.pleaseSelectReportReason')}</Text>
         <View style={styles.chips}>
-          {reportReasons?.map((reason) => (
+          {reportReasons?.map((reason, position) => (
             <RAReportReasonButton
-              key={reason.tip_type_id}
+              key={reason.tip_type_id ?? `reason-${position}`}
               reason={reason}
               isSelected={reason === selectedReason}
               callback={this._onSelectReason}
@@ -310,7 +310,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={this._onSubmit}
+          onPress={this.onSubmitPress}
           style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
         >
           <Text style={styles.submitText}>{raText('report.submit')}</Text>

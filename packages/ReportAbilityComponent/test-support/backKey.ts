@@ -1,4 +1,4 @@
-import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { vi } from 'vitest';
 
 type Listener = () => boolean | null | undefined;
@@ -15,7 +15,7 @@ export function installBackKey() {
   const spy = vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     const subscription = { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    return subscription as NativeEventSubscription;
+    return subscription;
   });
   return {
     press: (): boolean => [...listeners].reverse().some((listener) => listener() === true),

@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
-import { StaticColor } from 'rn-common/src/views/base/StaticColor';
-import { FontSize } from 'rn-common/src/views/base/FontSize';
+import { FontSize, StaticColor } from 'rn-skin-component';
 
 // Read once: the grids and panels keep the sizes of the window the module was loaded in.
 const { width: W, height: H } = Dimensions.get('window');

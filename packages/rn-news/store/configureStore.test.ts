@@ -29,7 +29,7 @@ describe('the news store', () => {
   it('leaves the whole state unchanged for an unknown type', () => {
     const store = configureStore();
     const before = store.getState();
-    store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+    store.dispatch({ type: 'NOBODY_HANDLES_THIS' } as never);
     expect(store.getState()).toBe(before);
   });
 

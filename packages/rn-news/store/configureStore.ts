@@ -1,23 +1,30 @@
-import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
-import { promiseMiddleware } from 'rn-common/src/redux/promiseMiddleware';
+import promiseModule from 'redux-promise';
 import { createLogger } from 'redux-logger';
-import { isDevelopMode } from '../utils/isDevelopMode';
+import { isDevelopMode } from 'rn-common';
 import rootReducer, { type NewsState } from './rootReducer';
+import type { NewsAction } from './NewsAction';
+import type { NewsDispatch } from './NewsThunk';
 
 type Composer = typeof compose;
 
-/** A dispatch that also takes functions of (dispatch, getState) and hands back what they return. */
-export interface NewsStore extends Store<NewsState> {
-  dispatch: (action: any) => any;
-}
+// The package is CommonJS: some bundlers hand over its module record instead of the function.
+const promiseMiddleware = ((promiseModule as unknown as { default?: Middleware }).default ?? promiseModule) as Middleware;
+
+/** The news store: its state, and a dispatch that also runs thunks and settles promised actions. */
+export type NewsStore = Omit<Store<NewsState, NewsAction>, 'dispatch'> & { dispatch: NewsDispatch };
 
 /** The news store: asynchronous actions first, then promises, and in develop mode the action log last. */
 export default function configureStore(): NewsStore {
-  const middleware: Middleware[] = [thunk as Middleware, promiseMiddleware];
-  if (!isDevelopMode()) return legacy_createStore(rootReducer, applyMiddleware(...middleware)) as NewsStore;
-  const devtools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: Composer }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
-  return legacy_createStore(rootReducer, (devtools ?? compose)(applyMiddleware(...middleware, createLogger()))) as NewsStore;
+  const middleware: Middleware[] = [thunk, promiseMiddleware];
+  let enhancer: StoreEnhancer = applyMiddleware(...middleware);
+  if (isDevelopMode()) {
+    const devtools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: Composer }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+    enhancer = (devtools ?? compose)(applyMiddleware(...middleware, createLogger()));
+  }
+  // The middleware widen what dispatch takes (thunks, promises); redux's own types cannot say so.
+  return legacy_createStore(rootReducer, undefined, enhancer) as unknown as NewsStore;
 }
 
 export { configureStore };

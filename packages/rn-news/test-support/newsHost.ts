@@ -60,7 +60,7 @@ export function recordRequests(server: {
     };
     sent.push(entry);
     if (request.method !== 'GET') {
-      request
+      void request
         .clone()
         .text()
         .then((text) => {
@@ -72,14 +72,6 @@ export function recordRequests(server: {
 }
 
 export const newStore = () => configureStore();
-
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value as Record<string, unknown>)) deepFreeze(inner);
-  }
-  return value;
-}
 
 /** The path and query of a recorded request, decoded, as the service reads them. */
 export function pathAndQuery(request: SentRequest): string {

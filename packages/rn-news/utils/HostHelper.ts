@@ -1,33 +1,19 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
+import { getServiceConfig as hostServiceConfig, HostCallError } from 'rn-common';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 
 export type ServiceKey = 'news_url' | 'interaction_url' | 'cs_url' | 'mypage_url';
 
-function parseRecord(value: unknown): Record<string, unknown> {
-  if (value && typeof value === 'object') return value as Record<string, unknown>;
-  if (typeof value !== 'string' || !value) return {};
+/**
+ * The host's service configuration of the news component, as a record. An answer that is no JSON object is an empty
+ * configuration (every base then counts as missing); no host, or a failure answer, rejects.
+ */
+export async function getServiceConfig(): Promise<Record<string, unknown>> {
   try {
-    const parsed = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? parsed : {};
-  } catch {
-    return {};
+    return await hostServiceConfig(NEWS_COMPONENT_ID);
+  } catch (error) {
+    if (error instanceof HostCallError && error.reason === 'badJson') return {};
+    throw error;
   }
-}
-
-/** The host's service configuration of the news component, as a record (the host may answer JSON text). */
-export function getServiceConfig(): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) {
-      reject(new Error('zel_hivecraft is not available'));
-      return;
-    }
-    hivecraft.getServiceConfig(
-      { componentId: NEWS_COMPONENT_ID },
-      (answer) => resolve(parseRecord(answer)),
-      (error) => reject(new Error(typeof error === 'string' ? error : 'getServiceConfig failed')),
-    );
-  });
 }
 
 /** A base URL with the "/" the request paths are joined to; empty for a missing value. */

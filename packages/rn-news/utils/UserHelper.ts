@@ -1,8 +1,7 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
-import type { HostUser } from 'host-bridge';
+import { QoInstances, type HostInstances } from 'react-hivecraft-wrapper';
 
 /** The signed-in user as the host's user centre gives it; a guest has the id "0". */
-export type CurrentUser = HostUser;
+export type CurrentUser = Awaited<ReturnType<NonNullable<HostInstances['zel_uc']>['getCurrentUser']>>;
 
 /** Scope type of a scope completed from the user's organisation. */
 export const ORG_SCOPE_TYPE = 'org';
@@ -18,7 +17,7 @@ export async function getCurrentUser(): Promise<CurrentUser> {
   if (typeof centre?.getCurrentUser !== 'function') return GUEST;
   try {
     const answer: unknown = await centre.getCurrentUser();
-    const user = (typeof answer === 'string' ? JSON.parse(answer) : answer) as HostUser | null | undefined;
+    const user = (typeof answer === 'string' ? JSON.parse(answer) : answer) as Partial<CurrentUser> | null | undefined;
     if (!user || !given(user.uid)) return GUEST;
     return { uid: String(user.uid), org_id: given(user.org_id) ? String(user.org_id) : '0', org_name: user.org_name ?? '' };
   } catch {

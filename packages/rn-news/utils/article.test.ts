@@ -10,7 +10,7 @@ describe('the sample article of the news service', () => {
   it('comes out of the rewriting with players, hidden pictures and app links only', async () => {
     installNewsHost();
     const { data } = await NetClient.fetch(new NetRequest(`${NEWS_BASE}news/\${newsId}`, { newsId: '1001-001' }));
-    const html = parse_news_image(handleSpecialTag(data.content), CS_BASE)!;
+    const html = parse_news_image(handleSpecialTag((data as { content: string }).content), CS_BASE)!;
     const f = ARTICLE_FILES;
 
     expect(html.match(/class="audio-wrapper"/g)).toHaveLength(2);

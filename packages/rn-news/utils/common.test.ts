@@ -144,7 +144,7 @@ describe('category titles', () => {
     [{}, '全部'],
     [undefined, '全部'],
   ])('of an item %j', (item, title) => {
-    expect(getCategoryTitle(categories, item as any)).toBe(title);
+    expect(getCategoryTitle(categories, item)).toBe(title);
   });
 });
 

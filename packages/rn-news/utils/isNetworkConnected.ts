@@ -1,10 +1,14 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { NO_NETWORK_TYPE } from 'host-bridge';
+
+/** The network type by which the host says there is no network. */
+export const NO_NETWORK_TYPE = 'Unknown';
 
 /** False when the host reports the network type "Unknown" or cannot tell. */
 export async function isNetworkConnected(): Promise<boolean> {
+  const network = QoInstances.zel_network;
+  if (!network) return false;
   try {
-    const type = await QoInstances.zel_network!.getStatus({});
+    const type = await network.getStatus({});
     return type !== NO_NETWORK_TYPE;
   } catch {
     return false;

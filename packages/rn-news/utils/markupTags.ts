@@ -124,7 +124,7 @@ export function scanTags(html: string): MarkupTag[] {
 }
 
 /** An attribute value escaped to stand inside double (or single) quotes, or as element text. */
-export function escapeAttribute(value: unknown): string {
+export function escapeAttribute(value: string | number | null | undefined): string {
   return String(value ?? '')
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')

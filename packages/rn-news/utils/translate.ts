@@ -1,22 +1,25 @@
-import { Lang } from 'react-hivecraft-wrapper';
+import { createLangTable } from 'rn-common';
 import { newsTexts } from '../i18n';
 
 export const LANG_PACKAGE = 'rn-news';
 
+// Every text the host gives for the package wins, keys beyond the defaults too; a key nobody has is shown as itself.
+const texts = createLangTable(LANG_PACKAGE, newsTexts, { extraKeys: true });
+
 export interface TranslateValues {
-  value1?: unknown;
-  value2?: unknown;
-  value3?: unknown;
+  value1?: string | number;
+  value2?: string | number;
+  value3?: string | number;
 }
 
 /** The user's text for a language key; "{{value1}}" … "{{value3}}" take the given values. */
 export function translate(key: string, values?: TranslateValues): string {
-  const hostTable = Lang[LANG_PACKAGE];
-  const text = hostTable?.[key] ?? newsTexts[key] ?? key;
+  const text = texts[key] ?? key;
   if (!values) return text;
-  return text.replace(/\{\{(value[123])\}\}/g, (whole, name: keyof TranslateValues) =>
-    values[name] === undefined ? whole : String(values[name]),
-  );
+  return text.replace(/\{\{(value[123])\}\}/g, (whole, name: keyof TranslateValues) => {
+    const value = values[name];
+    return value === undefined ? whole : String(value);
+  });
 }
 
 export default translate;

@@ -19,6 +19,17 @@ describe('the browser host service', () => {
     expect(service.pages).toEqual([page]);
   });
 
+  it('gives pages opened after a switch the chosen user and system, and keeps the choice across reloads', () => {
+    const service = new HostService();
+    const before = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));
+    expect([before.currentUser.uid, before.system]).toEqual(['10086', { os: 'android', version: '28' }]);
+    service.setUser('city');
+    service.setSystem('ios-9');
+    const after = new HostService().settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));
+    expect(after.currentUser).toMatchObject({ uid: '10087', node_id: '440300' });
+    expect(after.system).toEqual({ os: 'ios', version: '9.3' });
+  });
+
   it('marks a top page, and decodes a goPage URI once', () => {
     const service = new HostService();
     expect(service.open('cmp://com.qo.test.kitdemo/index', { topPage: true }).pageUri?._hvc_top_page).toBe(true);

@@ -13,7 +13,15 @@ import {
   type PageUriRecord,
   type TriggeredEvent,
 } from 'host-bridge';
-import { componentHosts, conversationInfos, FAILURE_MODES, serviceConfigs, type FailureMode } from 'fixtures';
+import {
+  componentHosts,
+  conversationInfos,
+  FAILURE_MODES,
+  hostSystems,
+  serviceConfigs,
+  statisticsUsers,
+  type FailureMode,
+} from 'fixtures';
 import { bundles } from './bundles';
 import { findHostPage, type HostFixturePage } from './hostPages';
 
@@ -41,6 +49,8 @@ export interface HostToast {
 }
 
 const MODES_KEY = 'qo-host-service-modes';
+const USER_KEY = 'qo-host-user';
+const SYSTEM_KEY = 'qo-host-system';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
 
@@ -74,6 +84,8 @@ export class HostService {
   private readonly shared: HostSettings;
   readonly network: NetworkState & { setNetworkType(type: string): void };
   private version = 0;
+  private userId = localStorage.getItem(USER_KEY) ?? statisticsUsers[0].id;
+  private systemId = localStorage.getItem(SYSTEM_KEY) ?? hostSystems[0].id;
 
   constructor() {
     this.center = createEventCenter((event) => {
@@ -181,11 +193,36 @@ export class HostService {
     this.center.trigger(name, payload);
   }
 
+  /** The signed-in user and the system pages opened from now on see. */
+  get user(): string {
+    return this.userId;
+  }
+
+  setUser(id: string) {
+    this.userId = id;
+    localStorage.setItem(USER_KEY, id);
+    this.changed();
+  }
+
+  get system(): string {
+    return this.systemId;
+  }
+
+  setSystem(id: string) {
+    this.systemId = id;
+    localStorage.setItem(SYSTEM_KEY, id);
+    this.changed();
+  }
+
   /** The host's answers for one page; connectivity stays shared. */
   settingsFor(page: HostPage): HostSettings {
     const shared = this.shared;
+    const user = statisticsUsers.find((u) => u.id === this.userId) ?? statisticsUsers[0];
+    const system = hostSystems.find((s) => s.id === this.systemId) ?? hostSystems[0];
     return {
       ...shared,
+      currentUser: { ...user.user },
+      system: { ...system.system },
       pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
       get networkType() {
         return shared.networkType;

@@ -118,7 +118,7 @@ describe('fetchReportReasons', () => {
     ['a failing configuration', 'user', { failures: { getServiceConfig: 'config down' } }],
     ['a configuration without the base URL', 'user', { serviceConfigs: { [REPORT_COMPONENT_ID]: {} } }],
   ])('gives null and sends nothing for %s', async (_label, convid, overrides) => {
-    host(overrides as never);
+    host(overrides);
     expect(await RAReportDao.fetchReportReasons(convid)).toBeNull();
     expect(await requests()).toEqual([]);
   });
@@ -202,7 +202,7 @@ describe('submitReport', () => {
     ['an unknown conversation', 'nobody', {}],
     ['a failing configuration', 'user', { failures: { getServiceConfig: 'config down' } }],
   ])('gives null for %s', async (_label, convid, overrides) => {
-    host(overrides as never);
+    host(overrides);
     expect(await RAReportDao.submitReport(convid, reason, msgs(1), '')).toBeNull();
   });
 });

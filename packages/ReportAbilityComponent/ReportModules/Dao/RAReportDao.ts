@@ -1,12 +1,20 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
-import type { ConversationInfo, RestAnswer } from 'host-bridge';
+import { QoInstances, type HostInstances } from 'react-hivecraft-wrapper';
+import { getServiceConfig } from 'rn-common';
 import { RABizData } from '../Model/RABizData';
 import { RABizType } from '../Model/RABizType';
-import { RAReportReasonModel, type ReportReasonItem } from '../Model/RAReportReasonModel';
+import { RAReportReasonModel } from '../Model/RAReportReasonModel';
 
 export const REPORT_COMPONENT_ID = 'com.qo.zel.component.reportability';
 /** A report never carries more chat messages than this. */
 export const MAX_EVIDENCE_MSGS = 500;
+
+type RestDao = NonNullable<HostInstances['zel_restDao']>;
+type ChatHost = NonNullable<HostInstances['im_conversationinfo']>;
+
+/** What the host's REST object answers, and fails with: the status as `code` and the body as `data`. */
+export type RestAnswer = Awaited<ReturnType<RestDao['get']>>;
+/** The chat host's record of a conversation. */
+export type ConversationInfo = Awaited<ReturnType<ChatHost['getConversationInfos']>>['conversationInfo'];
 
 export type SubmitAnswer = RestAnswer | { code?: undefined; data: { message: string } };
 
@@ -14,50 +22,44 @@ const PARAMS_ERROR: SubmitAnswer = { data: { message: 'Params Error' } };
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
-function conversationOf(convid: string): Promise<ConversationInfo | null> {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The message text of an answer's body, when it has one. */
+export function answerMessage(answer: { data?: unknown } | null | undefined): string | undefined {
+  const data = answer?.data;
+  return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
+}
+
+async function conversationOf(convid: string): Promise<ConversationInfo | null> {
   const chat = QoInstances.im_conversationinfo;
-  if (!chat) return Promise.resolve(null);
-  return Promise.resolve()
-    .then(() => chat.getConversationInfos({ convid }))
-    .then(
-      (answer) => (answer?.conversationInfo && typeof answer.conversationInfo === 'object' ? answer.conversationInfo : null),
-      () => null,
-    );
+  if (!chat) return null;
+  try {
+    const answer = await chat.getConversationInfos({ convid });
+    return isRecord(answer?.conversationInfo) ? answer.conversationInfo : null;
+  } catch {
+    return null;
+  }
 }
 
 // The reporting service's base URL; a configuration that is not JSON or has no base URL is a failure.
-function reportUrl(): Promise<string | null> {
-  const hivecraft = QoInstances.zel_hivecraft;
-  if (!hivecraft) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    try {
-      hivecraft.getServiceConfig(
-        { componentId: REPORT_COMPONENT_ID },
-        (text) => {
-          try {
-            const config = typeof text === 'string' ? JSON.parse(text) : text;
-            const url = config?.REPORT_URL;
-            resolve(typeof url === 'string' && url ? url : null);
-          } catch {
-            resolve(null);
-          }
-        },
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
+async function reportUrl(): Promise<string | null> {
+  try {
+    const url = (await getServiceConfig(REPORT_COMPONENT_ID)).REPORT_URL;
+    return typeof url === 'string' && url ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 // Only a refusal of the service (a 4xx answer) carries words meant for the user; a server failure, a body that is
 // not JSON, a time-out or a lost network have none.
-const refusalOf = (answer: unknown): string | undefined => {
-  const { code, data } = (answer ?? {}) as RestAnswer;
-  if (typeof code !== 'number' || code < 400 || code >= 500) return undefined;
-  const message = data?.message;
-  return typeof message === 'string' && message ? message : undefined;
-};
+function refusalOf(answer: unknown): string | undefined {
+  if (!isRecord(answer) || typeof answer.code !== 'number' || answer.code < 400 || answer.code >= 500) return undefined;
+  return answerMessage(answer) || undefined;
+}
+
+const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 class ReportDao {
   /**
@@ -66,8 +68,8 @@ class ReportDao {
    * rejects.
    */
   async fetchReportReasons(convid: string | undefined): Promise<RAReportReasonModel[] | string | undefined | null> {
-    if (isMissing(convid)) return null;
-    const conversation = await conversationOf(convid!);
+    if (convid === undefined || isMissing(convid)) return null;
+    const conversation = await conversationOf(convid);
     if (!conversation) return null;
     const base = await reportUrl();
     if (!base) return null;
@@ -77,8 +79,9 @@ class ReportDao {
     try {
       const answer = await restDao.get({ uri });
       if (answer?.code === 200) {
-        const items = answer.data?.items;
-        return Array.isArray(items) ? items.map((item: ReportReasonItem) => new RAReportReasonModel(item)) : [];
+        const items = isRecord(answer.data) ? answer.data.items : undefined;
+        if (!Array.isArray(items)) return [];
+        return items.map((item: unknown) => new RAReportReasonModel(isRecord(item) ? item : null));
       }
       return refusalOf(answer);
     } catch (failure) {
@@ -96,8 +99,8 @@ class ReportDao {
     msgs: unknown[] | null | undefined,
     description: string | null | undefined,
   ): Promise<SubmitAnswer | null> {
-    if (isMissing(convid)) return PARAMS_ERROR;
-    const conversation = await conversationOf(convid!);
+    if (convid === undefined || isMissing(convid)) return PARAMS_ERROR;
+    const conversation = await conversationOf(convid);
     if (!conversation) return null;
     const base = await reportUrl();
     if (!base) return null;
@@ -106,19 +109,20 @@ class ReportDao {
     const { entityType, name, uid, gid } = conversation;
     const data = {
       biz_type: RABizType.getBizTypeString(entityType),
-      biz_data: RABizData.getBizData(entityType, uid, gid) ?? {},
-      biz_data_name: name ?? '',
+      biz_data: RABizData.getBizData(entityType, asText(uid), asText(gid)) ?? {},
+      biz_data_name: asText(name) ?? '',
       tip_type_id: reason?.tip_type_id ?? '',
       description: description ?? '',
       message: {
-        conv_id: convid ?? '',
+        conv_id: convid,
         msgs: Array.isArray(msgs) ? msgs.slice(0, MAX_EVIDENCE_MSGS) : [],
       },
     };
     try {
       return await restDao.post({ uri: base + 'tips', data });
     } catch (failure) {
-      return (failure as SubmitAnswer | undefined) ?? null;
+      // The REST object fails with a record of the answer's form.
+      return isRecord(failure) ? (failure as SubmitAnswer) : null;
     }
   }
 }

@@ -1,19 +1,38 @@
-import { Lang } from 'react-hivecraft-wrapper';
+import { createLangTable } from 'rn-common';
 
-const TABLE = 'ReportAbilityComponent';
+// The package keeps no texts of its own: every text is the host's, from its table for the package.
+const NO_DEFAULTS = {
+  'report.title': null,
+  'report.pleaseSelectReportReason': null,
+  'report.chatEvidence': null,
+  'report.didSelected': null,
+  'report.chatMessagesCount': null,
+  'report.pleaseSelectChatEvidence': null,
+  'report.content': null,
+  'report.submit': null,
+  'report.goBackTip': null,
+  'report.networkError': null,
+  'report.unselectReportReason': null,
+  'report.unselectEvidence': null,
+  'report.reportFailed': null,
+  'util.cancel': null,
+  'util.confirm': null,
+  'reportShouldKnow.title': null,
+  'reportShouldKnow.content': null,
+  'reportSuccess.didSubmited': null,
+  'reportSuccess.tips': null,
+  'reportSuccess.thanks': null,
+  'reportSuccess.close': null,
+} satisfies Record<string, null>;
 
-/** A text of the host's reporting table; the component keeps no texts of its own. */
-export function raText(key: string): string {
-  const table = Lang[TABLE] as Record<string, unknown> | undefined;
-  if (!table) return '';
-  const flat = table[key];
-  if (typeof flat === 'string') return flat;
-  // A host may also nest the groups ("report" → "title").
-  const nested = key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined),
-      table,
-    );
-  return typeof nested === 'string' ? nested : '';
+export type RAKey = keyof typeof NO_DEFAULTS;
+
+/** The reporting texts: the host's table `Lang.ReportAbilityComponent`, where every text it gives wins. */
+export const RALang = createLangTable<Record<RAKey, string | null>>('ReportAbilityComponent', NO_DEFAULTS);
+
+/** The host's text of a key; the empty text where the host gives none. */
+export function raText(key: RAKey): string {
+  return RALang[key] ?? '';
 }
+
+export default RALang;

@@ -9,8 +9,14 @@ const NOTCH_STRIP = 34;
 // On iOS the scroll view has a fixed height below the bar (and above the notch strip).
 const iosScrollHeight = RADevice.isNotchScreen ? RADevice.windowHeight - 88 - NOTCH_STRIP : RADevice.windowHeight - 64;
 
+export interface RAPageProps {
+  children: ReactNode;
+  /** Drawn over the whole page (the loading overlay). */
+  overlay?: ReactNode;
+}
+
 /** The reporting pages' frame: page colour, the scroll view and the strip of a notch screen. */
-export function RAPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function RAPage({ children, overlay }: RAPageProps) {
   return (
     <View style={styles.page}>
       <RAKeyboardAwareScrollView style={Platform.OS === 'ios' ? { height: iosScrollHeight, flex: 0 } : null}>

@@ -1,6 +1,5 @@
 import { Provider } from 'react-redux';
-import { EventCenter } from 'react-hivecraft-wrapper';
-import type { EventHandle } from 'host-bridge';
+import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { QONavigatorScreen, type QONavigatorScreenProps } from 'NavigatorManager';
 import { EventType } from '../../constants/EventType';
 import { NEWS_COMPONENT_ID } from '../../constants/ComponentId';
@@ -22,12 +21,13 @@ export class NewsApp extends QONavigatorScreen<QONavigatorScreenProps> {
 
   private readonly store: NewsStore;
   private readonly initialRoute: PageRoute;
-  private loginHandle: EventHandle | undefined;
+  private loginHandle: ReturnType<EventCenterApi['register']> | undefined;
 
   constructor(props: QONavigatorScreenProps) {
     super(props);
     this.store = configureStore();
-    this.store.dispatch(initConfig());
+    // It dispatches its result once, also on failure; nothing waits for it here.
+    void this.store.dispatch(initConfig());
     this.initialRoute = getInitialRoute();
   }
 

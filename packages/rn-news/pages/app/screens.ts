@@ -1,12 +1,14 @@
 import { RouteName } from '../../constants/RouteName';
-import type { NewsScreen } from '../base/CustomNavigator';
+import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
 import { SectionOverview } from '../interim/SectionOverview';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
+const sectionOverview = asNewsScreen(SectionOverview);
+
 export const newsScreens: Record<string, NewsScreen> = {
-  [RouteName.NewsList]: SectionOverview,
-  [RouteName.OldNewsList]: SectionOverview,
+  [RouteName.NewsList]: sectionOverview,
+  [RouteName.OldNewsList]: sectionOverview,
   [RouteName.TopicList]: RouteOverview,
   [RouteName.NewsDetail]: RouteOverview,
   [RouteName.Comment]: RouteOverview,

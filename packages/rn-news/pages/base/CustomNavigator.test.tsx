@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { installTestHost } from 'test-host';
 import { setSkinColors } from 'rn-skin-component';
-import { CustomNavigator, type NewsNavigator } from './CustomNavigator';
+import { asNewsScreen, CustomNavigator, type NewsNavigator } from './CustomNavigator';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';
 
@@ -24,7 +24,7 @@ function Titled(props: { label: string; navigator: NewsNavigator }) {
   return <Plain {...props} />;
 }
 Titled.renderTitle = (passProps: Record<string, unknown>, _: NewsNavigator, overRideTitle?: string) => (
-  <Text>{`自定义:${overRideTitle ?? passProps.label}`}</Text>
+  <Text>{`自定义:${overRideTitle ?? String(passProps.label)}`}</Text>
 );
 Titled.renderHeaderRight = (_: Record<string, unknown>, __: NewsNavigator, bizContextId?: string) => (
   <Pressable accessibilityRole="button" accessibilityLabel="右侧">
@@ -38,7 +38,7 @@ function Guarded(props: { label: string; navigator: NewsNavigator }) {
 }
 Guarded.overRideGoBack = goneBack;
 
-const screens = { A: Plain, T: Titled, G: Guarded };
+const screens = { A: asNewsScreen(Plain), T: asNewsScreen(Titled), G: asNewsScreen(Guarded) };
 
 describe('the news navigator', () => {
   let host: ReturnType<typeof installTestHost>;

@@ -7,7 +7,7 @@ import { APPBAR_HEIGHT } from '../../constants/UIConfig';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { getColor } from '../../utils/AppColorManager';
 import { translate } from '../../utils/translate';
-import type { PageRoute } from './PageRoute';
+import type { PageRoute, PassProps } from './PageRoute';
 import backIcon from '../../res/back.png';
 
 /** What every news screen gets as its `navigator` property. */
@@ -19,13 +19,27 @@ export interface NewsNavigator {
   navigation: { state: { params: { route: PageRoute } } };
 }
 
-/** A news screen class, with the optional statics from which its header bar is built. */
-export type NewsScreen = ComponentType<any> & {
-  renderTitle?(passProps: Record<string, any>, navigator: NewsNavigator, overRideTitle?: string): ReactNode;
-  renderSegmented?(passProps: Record<string, any>, navigator: NewsNavigator): ReactNode;
-  renderHeaderRight?(passProps: Record<string, any>, navigator: NewsNavigator, bizContextId?: string): ReactNode;
+/** What a news screen is drawn with: its route's properties and the navigator. */
+export type NewsScreenProps = PassProps & { navigator: NewsNavigator };
+
+/** The optional statics from which a screen's header bar is built. */
+export interface NewsScreenStatics {
+  renderTitle?(passProps: PassProps, navigator: NewsNavigator, overRideTitle?: string): ReactNode;
+  renderSegmented?(passProps: PassProps, navigator: NewsNavigator): ReactNode;
+  renderHeaderRight?(passProps: PassProps, navigator: NewsNavigator, bizContextId?: string): ReactNode;
   overRideGoBack?(): void;
-};
+}
+
+/** A news screen, with the optional statics from which its header bar is built. */
+export type NewsScreen = ComponentType<NewsScreenProps> & NewsScreenStatics;
+
+/**
+ * A screen with a props type of its own, as an entry of the route table. The navigator hands it the properties its
+ * route was pushed with; the screen's props type says which it reads.
+ */
+export function asNewsScreen<P>(screen: ComponentType<P> & NewsScreenStatics): NewsScreen {
+  return screen as unknown as NewsScreen;
+}
 
 interface StackPage {
   key: string;
@@ -124,7 +138,13 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
           <Image source={backIcon} style={header.backIcon} />
         </Pressable>
         <View style={header.middle}>{Screen?.renderSegmented ? Screen.renderSegmented(passProps, navigator) : title}</View>
-        <View style={header.right}>{Screen?.renderHeaderRight?.(passProps, navigator, passProps.bizContextId)}</View>
+        <View style={header.right}>
+          {Screen?.renderHeaderRight?.(
+            passProps,
+            navigator,
+            typeof passProps.bizContextId === 'string' ? passProps.bizContextId : undefined,
+          )}
+        </View>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NewsNavigator } from '../base/CustomNavigator';
+import type { NewsScreenProps } from '../base/CustomNavigator';
 
 function show(value: unknown): string {
   if (value === undefined) return '（无）';
@@ -7,7 +7,7 @@ function show(value: unknown): string {
 }
 
 /** Until its own screen lands, a route shows the properties it was opened with. */
-export function RouteOverview(props: Record<string, unknown> & { navigator?: NewsNavigator }) {
+export function RouteOverview(props: NewsScreenProps) {
   const { navigator, ...passProps } = props;
   const route = navigator?.navigation.state.params.route;
   const entries = Object.entries(passProps);

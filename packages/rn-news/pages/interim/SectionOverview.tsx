@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 import { RouteName } from '../../constants/RouteName';
 import type { NewsState } from '../../store/rootReducer';
+import type { NewsDispatch } from '../../store/NewsThunk';
 import { timeFormat } from '../../utils/common';
 import { translate } from '../../utils/translate';
 import { EmptyView } from '../base/EmptyView';
@@ -30,12 +31,12 @@ interface Tab {
 
 /** Until the section page lands: the sections the store holds for this tab, and the news of the chosen one. */
 export function SectionOverview({ source, index = 0, bizContextId, navigator }: Props) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useDispatch<NewsDispatch>();
   const entry = useSelector((state: NewsState) => state.sectionList[index]);
   const bySource = Boolean(source);
 
   useEffect(() => {
-    dispatch(fetchResultScope(index, undefined));
+    void dispatch(fetchResultScope(index, undefined));
     dispatch(fetchSectionList(bySource, source ?? '', undefined, undefined, index, bizContextId)).catch(() => {});
     return () => {
       if (!bySource) dispatch(unMountSectionList(index));
@@ -95,7 +96,7 @@ interface NewsProps {
 }
 
 function NewsOverview({ sectionId, index, bizContextId, navigator }: NewsProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useDispatch<NewsDispatch>();
   const resultScope = useSelector((state: NewsState) => state.sectionList[index]?.resultScope);
   const key = resultScope ? listKeyOf(sectionId, resultScope) : sectionId === '0' ? undefined : sectionId;
   const held = useSelector((state: NewsState) => (key ? state.newsList.articles[key] : undefined));
@@ -146,9 +147,11 @@ function NewsOverview({ sectionId, index, bizContextId, navigator }: NewsProps) 
       {more ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() =>
-            dispatch(fetchNewsList(sectionId, undefined, false, false, undefined, undefined, index, bizContextId)).catch(() => {})
-          }
+          onPress={() => {
+            dispatch(fetchNewsList(sectionId, undefined, false, false, undefined, undefined, index, bizContextId)).catch(
+              () => {},
+            );
+          }}
           style={styles.more}
         >
           <Text style={styles.moreText}>加载更多</Text>

@@ -1,13 +1,15 @@
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common';
 import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
 import { CommonError } from '../CommonError';
+import { isRecord } from '../records';
 
 export interface RequestExtra {
   /** The host business context the request runs in. */
   _hvc_biz_context?: string;
 }
 
-export type Fields = Record<string, unknown>;
+/** Values of a URL template's "${name}" places. */
+export type Fields = Record<string, string | number | boolean | null | undefined>;
 
 /** Header by which a request names its business context to the service. */
 export const BIZ_CONTEXT_HEADER = 'hvc-biz-context';
@@ -19,14 +21,21 @@ export const REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 export function fillTemplate(template: string, fields: Fields = {}): string {
   return template.replace(/\$\{(\w+)\}/g, (_, name: string) => {
     const value = fields[name];
-    return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+    return value === undefined || value === null ? '' : encodeURIComponent(value);
   });
+}
+
+// A query value that is a record or a list goes as its JSON text.
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 function appendQuery(url: string, params: Record<string, unknown>): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`);
   if (!pairs.length) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
@@ -54,21 +63,22 @@ export class NetRequest {
   }
 }
 
-export interface NetResponse<T = any> {
-  data: T;
+/** The answer's JSON body, as yet unread: each caller checks the shape it needs. */
+export interface NetResponse {
+  data: unknown;
   status: number;
 }
 
 function serverMessage(text: string): string | undefined {
   try {
-    const body = JSON.parse(text);
-    return body && typeof body.message === 'string' && body.message ? body.message : undefined;
+    const body: unknown = JSON.parse(text);
+    return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : undefined;
   } catch {
     return undefined;
   }
 }
 
-async function send<T = any>(request: NetRequest): Promise<NetResponse<T>> {
+async function send(request: NetRequest): Promise<NetResponse> {
   // A time-out rejects with the shared helper's error, which the caller maps to its own fixed text.
   const response = await fetchWithTimeout(
     request.url,
@@ -82,7 +92,8 @@ async function send<T = any>(request: NetRequest): Promise<NetResponse<T>> {
     if (message) throw new CommonError(message);
     throw new Error(`HTTP ${response.status}`);
   }
-  return { data: (text ? JSON.parse(text) : null) as T, status: response.status };
+  const data: unknown = text ? JSON.parse(text) : null;
+  return { data, status: response.status };
 }
 
 export const NetClient = {

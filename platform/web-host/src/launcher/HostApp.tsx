@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import { componentHosts, FAILURE_MODES, services, type FailureMode } from 'fixtures';
+import { componentHosts, FAILURE_MODES, hostSystems, services, statisticsUsers, type FailureMode } from 'fixtures';
 import { NO_NETWORK_TYPE } from 'host-bridge';
 import { browserInstalledApps, setBrowserInstalledApps } from 'native-modules';
 import { bundles } from '../bundles';
@@ -110,6 +110,26 @@ function SettingsPanel({ service }: { service: HostService }) {
           onChange={(e) => service.setNetworkType(e.target.checked ? 'WIFI' : NO_NETWORK_TYPE)}
         />{' '}
         网络已连接
+      </label>
+      <label className="choice">
+        登录用户{' '}
+        <select aria-label="登录用户" value={service.user} onChange={(e) => service.setUser(e.target.value)}>
+          {statisticsUsers.map((u) => (
+            <option key={u.id} value={u.id}>
+              {u.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="choice">
+        系统版本{' '}
+        <select aria-label="系统版本" value={service.system} onChange={(e) => service.setSystem(e.target.value)}>
+          {hostSystems.map((s) => (
+            <option key={s.id} value={s.id}>
+              {s.label}
+            </option>
+          ))}
+        </select>
       </label>
       <h4>服务</h4>
       <table>

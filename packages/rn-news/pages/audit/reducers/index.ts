@@ -1,4 +1,5 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
 
 export interface AuditState {
   isLoading: boolean;
@@ -9,8 +10,8 @@ export interface AuditState {
 
 const initial: AuditState = { isLoading: false, isComplete: false, count: 0, ifDisabled: false };
 
-export default function audit(state: AuditState = initial, action: any): AuditState {
-  switch (action?.type) {
+export default function audit(state: AuditState = initial, action: NewsAction): AuditState {
+  switch (action.type) {
     case types.AUDIT_FETCH_ACTION:
       return { ...state, isLoading: true, isComplete: false };
     case types.AUDIT_RECEIVE_ACTION:

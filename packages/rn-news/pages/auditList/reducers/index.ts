@@ -1,5 +1,19 @@
-// Audit messages; filled by the audit list actions.
-const initial = {
+import type { NewsAction } from '../../../store/NewsAction';
+
+/** Audit messages; filled by the audit list actions. */
+export interface AuditListState {
+  auditList: unknown[];
+  isFetchingComplete: boolean;
+  finished: boolean;
+  contentState: string;
+  ViewState: string;
+  page: number;
+  count: number;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+}
+
+const initial: AuditListState = {
   auditList: [],
   isFetchingComplete: false,
   finished: true,
@@ -11,6 +25,6 @@ const initial = {
   isLoadingMore: false,
 };
 
-export default function reducer(state: any = initial, _action: any): any {
+export default function auditList(state: AuditListState = initial, _action: NewsAction): AuditListState {
   return state;
 }

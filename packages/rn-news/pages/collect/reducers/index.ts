@@ -1,6 +1,10 @@
-// Favourite state by news id; filled by the favourite actions.
-const initial = {};
+import type { NewsAction } from '../../../store/NewsAction';
 
-export default function reducer(state: any = initial, _action: any): any {
+/** Favourite state by news id; filled by the favourite actions. */
+export type CollectState = Record<string, unknown>;
+
+const initial: CollectState = {};
+
+export default function collect(state: CollectState = initial, _action: NewsAction): CollectState {
   return state;
 }

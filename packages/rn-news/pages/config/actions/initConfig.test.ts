@@ -14,7 +14,7 @@ import { fetchNetConfig, initConfig } from './index';
 const server = startFixtureServices();
 let sent: SentRequest[];
 beforeEach(() => {
-  sent = recordRequests(server as any);
+  sent = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 

@@ -1,5 +1,6 @@
 import * as types from '../../../constants/ActionTypes';
 import { HttpMethod } from '../../../constants/HttpMethod';
+import type { NewsThunk } from '../../../store/NewsThunk';
 import { getConfig } from '../../../utils/ConfigHelper';
 import { debugLog } from '../../../utils/debugLog';
 import { getImageBaseURL } from '../../../utils/getImageBaseURL';
@@ -7,18 +8,18 @@ import { getHost } from '../../../utils/HostHelper';
 import { InteractionConfig } from '../../../utils/InteractionConfig';
 import { isGuestMode } from '../../../utils/isGuestMode';
 import { NetClient, NetRequest } from '../../../utils/network/index';
+import { isRecord } from '../../../utils/records';
 import { getCurrentUserOrgId } from '../../../utils/UserHelper';
-
-type Dispatch = (action: any) => any;
+import type { ConfigInitPayload } from '../types';
 
 /** The switches and settings of the component; dispatched once, also when a step fails. */
-export function initConfig() {
-  return async (dispatch: Dispatch) => {
-    const payload = {
+export function initConfig(): NewsThunk {
+  return async (dispatch) => {
+    const payload: ConfigInitPayload = {
       shareEnable: false,
       praiseEnable: false,
       collectEnable: false,
-      properties: {} as Record<string, unknown>,
+      properties: {},
       imageBaseURL: '',
     };
     try {
@@ -35,12 +36,13 @@ export function initConfig() {
 }
 
 /** The news service's configuration of the user's organisation (organisation 0 for a guest). */
-export function fetchNetConfig() {
-  return async (dispatch: Dispatch) => {
+export function fetchNetConfig(): NewsThunk {
+  return async (dispatch) => {
     const base = await getHost('news_url');
     const orgId = (await isGuestMode()) ? 0 : await getCurrentUserOrgId();
     try {
       const answer = await NetClient.fetch(new NetRequest(`${base}configs/\${orgId}`, { orgId }, {}, HttpMethod.GET, {}));
+      if (!isRecord(answer.data)) throw new Error('configuration answer without data');
       dispatch({ type: types.NET_CONFIG_INIT_ACTION, payload: answer.data });
     } catch (error) {
       debugLog('fetchNetConfig error %o', error);

@@ -1,19 +1,18 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
+import type { ConfigInitPayload, NetConfig } from '../types';
 
-export interface ConfigState {
-  shareEnable?: boolean;
-  praiseEnable?: boolean;
-  collectEnable?: boolean;
-  properties?: Record<string, unknown>;
-  imageBaseURL?: string;
-  netConfig?: { news?: { hthh?: number; recommend?: number; recommend_count?: number }; [key: string]: unknown };
-}
+export type { ConfigInitPayload, NetConfig } from '../types';
 
 /** Empty until the configuration arrives; every reader has its own default meanwhile. */
-export default function config(state: ConfigState = {}, action: any): ConfigState {
-  switch (action?.type) {
+export interface ConfigState extends Partial<ConfigInitPayload> {
+  netConfig?: NetConfig;
+}
+
+export default function config(state: ConfigState = {}, action: NewsAction): ConfigState {
+  switch (action.type) {
     case types.CONFIG_INIT_ACTION: {
-      const { shareEnable, praiseEnable, collectEnable, properties, imageBaseURL } = action.payload ?? {};
+      const { shareEnable, praiseEnable, collectEnable, properties, imageBaseURL } = action.payload;
       return { ...state, shareEnable, praiseEnable, collectEnable, properties, imageBaseURL };
     }
     case types.NET_CONFIG_INIT_ACTION:

@@ -1,6 +1,10 @@
-// Comment and praise counts by news id; filled by the count actions.
-const initial = {};
+import type { NewsAction } from '../../../store/NewsAction';
 
-export default function reducer(state: any = initial, _action: any): any {
+/** Comment and praise counts by news id; filled by the count actions. */
+export type CountState = Record<string, unknown>;
+
+const initial: CountState = {};
+
+export default function count(state: CountState = initial, _action: NewsAction): CountState {
   return state;
 }

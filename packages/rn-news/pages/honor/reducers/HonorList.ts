@@ -1,5 +1,18 @@
-// Class honours by honour scope; filled by the honour actions.
-const initial = {
+import type { NewsAction } from '../../../store/NewsAction';
+
+/** Class honours by honour scope; filled by the honour actions. */
+export interface HonorListState {
+  articles: Record<string, unknown[]>;
+  currentHonorScopeID: string | number;
+  isFinished: boolean;
+  footerState: string;
+  isStartingDel: boolean;
+  showDeleteBtn: boolean;
+  categoryId?: string;
+  error?: unknown;
+}
+
+const initial: HonorListState = {
   articles: {},
   currentHonorScopeID: 0,
   isFinished: false,
@@ -10,6 +23,6 @@ const initial = {
   error: undefined,
 };
 
-export default function reducer(state: any = initial, _action: any): any {
+export default function honorList(state: HonorListState = initial, _action: NewsAction): HonorListState {
   return state;
 }

@@ -1,11 +1,8 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
+import type { MainPageAnswer, MainPageTab } from '../types';
 
-export interface MainPageTab {
-  title: string;
-  bizContextId?: string;
-  scope_id?: string;
-  scope_type?: string;
-}
+export type { MainPageTab } from '../types';
 
 export interface MainPageState {
   isFetchingComplete: boolean;
@@ -15,14 +12,14 @@ export interface MainPageState {
 
 const initial: MainPageState = { isFetchingComplete: false, data: [] };
 
-function tabsOf(payload: any): MainPageTab[] {
-  if (Array.isArray(payload)) return payload;
-  if (Array.isArray(payload?.items)) return payload.items;
+function tabsOf(answer: MainPageAnswer): MainPageTab[] {
+  if (Array.isArray(answer)) return answer;
+  if (answer && 'items' in answer && Array.isArray(answer.items)) return answer.items;
   return [];
 }
 
-export default function mainPage(state: MainPageState = initial, action: any): MainPageState {
-  switch (action?.type) {
+export default function mainPage(state: MainPageState = initial, action: NewsAction): MainPageState {
+  switch (action.type) {
     case types.MAINPAGE_FETCHING:
       return { ...state, isFetchingComplete: false };
     case types.MAINPAGE_RECEIVE:

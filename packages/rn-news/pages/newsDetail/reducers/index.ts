@@ -1,6 +1,12 @@
-// News details by id; filled by the detail page's actions.
-const initial = { byIds: {} };
+import type { NewsAction } from '../../../store/NewsAction';
 
-export default function reducer(state: any = initial, _action: any): any {
+/** News details by id; filled by the detail page's actions. */
+export interface NewsDetailState {
+  byIds: Record<string, unknown>;
+}
+
+const initial: NewsDetailState = { byIds: {} };
+
+export default function newsDetail(state: NewsDetailState = initial, _action: NewsAction): NewsDetailState {
   return state;
 }

@@ -3,7 +3,6 @@ import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import {
   CS_BASE,
-  deepFreeze,
   installNewsHost,
   newsServiceConfig,
   newStore,
@@ -11,6 +10,7 @@ import {
   recordRequests,
   type SentRequest,
 } from '../../../test-support/newsHost';
+import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import {
   changeImageTabAnimationState,
@@ -23,13 +23,14 @@ import {
   toggleExpand,
 } from './index';
 import newsList, { initialNewsListState } from '../reducers/NewsList';
+import type { FetchModeValue } from '../constants/FetchMode';
 import { CommonError } from '../../../utils/CommonError';
 import { newsOfCategory } from 'fixtures/services/newsData';
 
 const server = startFixtureServices();
 let sent: SentRequest[];
 beforeEach(() => {
-  sent = recordRequests(server as any);
+  sent = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -99,7 +100,7 @@ describe('the first page of a section', () => {
   it('asks by category on a classification tab', async () => {
     installNewsHost();
     const store = newStore();
-    store.dispatch({ type: types.RECEIVE_SECTION_LIST, index: 1, dataType: 'TYPE_CLASSIFICATION', payload: [] });
+    store.dispatch({ type: types.RECEIVE_SECTION_LIST, index: 1, dataType: 'TYPE_CLASSIFICATION', payload: [], config: null });
     await store.dispatch(fetchNewsList('2001,2002,2003,', undefined, true, true, 'college-2088', 'org', 1));
     expect(requests().filter((r) => r.startsWith('GET'))).toEqual([
       `GET news/news/carousel?sub=false&${TYPES}&category=2001,2002,2003,&scope_id=college-2088&scope_type=org`,
@@ -216,7 +217,7 @@ describe('a failed news load', () => {
     ['the device has no network', { networkType: 'Unknown' }, () => setServiceMode('news', 'error')],
     ['pictures cannot be addressed', { serviceConfig: { ...newsServiceConfig, cs_url: '' } }, () => {}],
   ])('when %s, marks the list failed and rejects with the list text', async (_, options, arrange) => {
-    installNewsHost(options as any);
+    installNewsHost(options);
     arrange();
     const store = newStore();
     const failure = await store
@@ -256,7 +257,7 @@ describe('the small list actions', () => {
     ['1.9', 1],
   ])('selects the tab %j as a whole number', async (tab, selectedTabIndex) => {
     const dispatch = vi.fn();
-    await onTabSelected(tab, '0', 1)(dispatch);
+    await (onTabSelected(tab, '0', 1) as any)(dispatch);
     expect(dispatch).toHaveBeenCalledWith({ type: types.SECTION_TAB_SELECTED, selectedTabIndex, pageParentId: '0', index: 1 });
   });
 
@@ -264,13 +265,13 @@ describe('the small list actions', () => {
     installNewsHost();
     const store = newStore();
     store.dispatch({ type: types.REQUEST_SECTION_LIST, index: 0 });
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
     store.dispatch(changeImageTabAnimationState(true, 0));
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
     store.dispatch(changeImageTabAnimationState(false, 0));
-    await store.dispatch(changeImageTabState(null, 0));
+    store.dispatch(changeImageTabState(null, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(false);
     store.dispatch(imageTabStateCreator(true, 0));
     expect(store.getState().sectionList[0]!.showImageTab).toBe(true);
@@ -279,8 +280,8 @@ describe('the small list actions', () => {
   it('reports tab changes and the drop-down to the store', async () => {
     installNewsHost();
     const store = newStore();
-    await store.dispatch(onTabChanged(4, '1003', 0));
-    await store.dispatch(toggleExpand());
+    store.dispatch(onTabChanged(4, '1003', 0));
+    store.dispatch(toggleExpand());
     expect(store.getState().sectionList[0]).toMatchObject({ currentTabIndex: 4, selectedTabIndex: { '1003': 4 } });
     expect(store.getState().dropDownButtion).toEqual({ isExpand: true, currentTabIndex: 4 });
   });
@@ -295,6 +296,8 @@ describe('the list slice', () => {
         payload: {
           sectionId: 's',
           mode: 'FIRSTLOADING',
+          scopeId: 'org-1',
+          scopeType: 'org',
           newsList: { items: [item('a'), item('b', 4)], config: { hthh: 3 } },
           carousel: null,
           error: false,
@@ -305,7 +308,7 @@ describe('the list slice', () => {
   it('counts a read on one item only', async () => {
     const before = state();
     let next = before;
-    await hitsAddFunction('s', 'b')((action: any) => (next = newsList(next, action)));
+    await (hitsAddFunction('s', 'b') as any)((action: any) => (next = newsList(next, action)));
     expect(next.articles.s.items.map((i) => i.hits)).toEqual([0, 5]);
     expect(next.articles.s.items[0]).toBe(before.articles.s.items[0]);
   });
@@ -315,7 +318,10 @@ describe('the list slice', () => {
     ['REFRESHING', { refreshState: 'REFRESHING' }],
     ['LOADINGMORE', { footerState: 'LOADING' }],
   ])('shows a %s request', (mode, shown) => {
-    const next = newsList(state(), { type: types.REQUEST_NEWS_LIST, payload: { sectionId: 's', mode } });
+    const next = newsList(state(), {
+      type: types.REQUEST_NEWS_LIST,
+      payload: { sectionId: 's', mode: mode as FetchModeValue, scopeId: 'org-1', scopeType: 'org' },
+    });
     expect(next.uiState.s).toMatchObject({ isLoading: true, ...shown });
     expect(next.articles.s.items).toHaveLength(2);
   });
@@ -323,7 +329,15 @@ describe('the list slice', () => {
   it('shows the empty view for an empty answer', () => {
     const next = newsList(initialNewsListState, {
       type: types.RECEIVE_NEWS_LIST,
-      payload: { sectionId: 'e', mode: 'FIRSTLOADING', newsList: { items: [] }, carousel: { items: [] }, error: false },
+      payload: {
+        sectionId: 'e',
+        mode: 'FIRSTLOADING',
+        scopeId: 'org-1',
+        scopeType: 'org',
+        newsList: { items: [] },
+        carousel: { items: [] },
+        error: false,
+      },
     });
     expect(next.uiState.e).toMatchObject({ ViewState: 'EMPTY', isFetchingComplete: true });
   });
@@ -331,6 +345,6 @@ describe('the list slice', () => {
   it('leaves the state alone for other actions', () => {
     const before = state();
     expect(newsList(before, { type: types.NEWS_HITS_ADD, sectionId: 's', newsId: 'missing' })).toBe(before);
-    expect(newsList(before, { type: 'ELSE' })).toBe(before);
+    expect(newsList(before, { type: 'ELSE' } as never)).toBe(before);
   });
 });

@@ -6,6 +6,9 @@ import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { isRecord, listOf } from '../../../utils/records';
+import type { NewsGetState, NewsThunk } from '../../../store/NewsThunk';
+import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } from '../../../store/NewsAction';
 import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
 import { FetchMode, type FetchModeValue } from '../constants/FetchMode';
@@ -19,9 +22,6 @@ export {
   toggleClassificationSectionState,
   unMountSectionList,
 } from './requestNewsSection';
-
-type Dispatch = (action: any) => any;
-type GetState = () => any;
 
 export const NEWS_LIST_LOAD_FAILED = '获取新闻列表失败';
 
@@ -46,9 +46,10 @@ export const COMMENT_SWITCH_PATH = 'counters/object/NEWS/OBJECT?$select=comment_
 
 export type CountFunction = (ids: string[], bizContextId?: string) => unknown;
 
-function answerOf<T>(data: any): T {
-  if (!data || typeof data !== 'object') throw new Error('answer without data');
-  return { ...data, items: Array.isArray(data.items) ? data.items : [] } as T;
+// The service's list answer, with an empty list where it gives none; the items are the service's news records.
+function answerOf<T extends NewsListAnswer | CarouselAnswer>(data: unknown): T {
+  if (!isRecord(data)) throw new Error('answer without data');
+  return { ...data, items: listOf(data, 'items') } as T;
 }
 
 async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
@@ -78,13 +79,15 @@ async function withCommentSwitches(items: NewsItem[], interactionBase: string, e
   const answer = await NetClient.fetch(
     new NetRequest(interactionBase + COMMENT_SWITCH_PATH, {}, { object_ids: items.map((i) => i.id) }, HttpMethod.POST, extra),
   );
-  const switches: any[] = Array.isArray(answer.data?.items) ? answer.data.items : [];
-  const byId = switches.every((s) => s && s.object_id !== undefined && s.object_id !== null)
-    ? new Map(switches.map((s) => [String(s.object_id), s]))
+  const switches = listOf(answer.data, 'items').map((entry) => (isRecord(entry) ? entry : {}));
+  const objectId = (entry: Record<string, unknown>) =>
+    typeof entry.object_id === 'string' || typeof entry.object_id === 'number' ? String(entry.object_id) : undefined;
+  const byId = switches.every((entry) => objectId(entry) !== undefined)
+    ? new Map(switches.map((entry) => [objectId(entry), entry]))
     : undefined;
   return items.map((item, position) => {
     const match = byId ? byId.get(String(item.id)) : switches[position];
-    return match ? { ...item, commentSwitch: match.comment_switch } : item;
+    return match && 'comment_switch' in match ? { ...item, commentSwitch: Boolean(match.comment_switch) } : item;
   });
 }
 
@@ -116,8 +119,8 @@ export function fetchNewsList(
   index = 0,
   bizContextId?: string,
   storageKey?: string,
-) {
-  return async (dispatch: Dispatch, getState: GetState): Promise<number | undefined> => {
+): NewsThunk<Promise<number | undefined>> {
+  return async (dispatch, getState) => {
     const isFirst = Boolean(firstLoad);
     const isRefresh = refresh === undefined ? true : Boolean(refresh);
     const mode: FetchModeValue = isFirst ? FetchMode.FIRSTLOADING : isRefresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
@@ -127,8 +130,8 @@ export function fetchNewsList(
     dispatch({ type: types.REQUEST_NEWS_LIST, payload: base });
 
     const state = getState();
-    const heldItems: NewsItem[] = state?.newsList?.articles?.[key]?.items ?? [];
-    const isClassification = state?.sectionList?.[index]?.dataType === TYPE_CLASSIFICATION;
+    const heldItems: NewsItem[] = state.newsList.articles[key]?.items ?? [];
+    const isClassification = state.sectionList[index]?.dataType === TYPE_CLASSIFICATION;
     const mintime = heldItems.length ? heldItems[heldItems.length - 1].publish_time : undefined;
     const newestHeld = heldItems.length ? Math.max(...heldItems.map((i) => Number(i.publish_time))) : -1;
 
@@ -184,55 +187,55 @@ export function fetchNewsList(
 }
 
 /** The detail page opened by page URI reads the list's items under the list's storage key. */
-function writeDeviceCopy(getState: GetState, key: string, storageKey?: string): void {
+function writeDeviceCopy(getState: NewsGetState, key: string, storageKey?: string): void {
   if (!storageKey) return;
-  const items = getState()?.newsList?.articles?.[key]?.items ?? [];
+  const items = getState().newsList.articles[key]?.items ?? [];
   DeviceStorage.save(storageKey, items).catch(() => {});
 }
 
-export function hitsAddFunction(sectionId: string, newsId: string) {
-  return async (dispatch: Dispatch) => {
+export function hitsAddFunction(sectionId: string, newsId: string): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.NEWS_HITS_ADD, sectionId, newsId });
   };
 }
 
-export function onTabChanged(currentTabIndex: number, pageParentId: string, index: number) {
-  return async (dispatch: Dispatch) => {
+export function onTabChanged(currentTabIndex: number, pageParentId: string, index: number): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.SECTION_TAB_CHANGED, currentTabIndex, pageParentId, index });
   };
 }
 
-export function onTabSelected(selectedTabIndex: string | number, pageParentId: string, index: number) {
-  return async (dispatch: Dispatch) => {
+export function onTabSelected(selectedTabIndex: string | number, pageParentId: string, index: number): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.SECTION_TAB_SELECTED, selectedTabIndex: parseInt(String(selectedTabIndex), 10), pageParentId, index });
   };
 }
 
-export function toggleExpand() {
-  return async (dispatch: Dispatch) => {
+export function toggleExpand(): NewsThunk<void> {
+  return (dispatch) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     dispatch({ type: types.TOGGLE_EXPAND });
   };
 }
 
-export function changeImageTabState(_unused: unknown, index: number) {
-  return async (dispatch: Dispatch, getState: GetState) => {
-    const entry = getState()?.sectionList?.[index];
+export function changeImageTabState(_unused: unknown, index: number): NewsThunk<void> {
+  return (dispatch, getState) => {
+    const entry = getState().sectionList[index];
     if (entry?.imageTabAnimated) return;
     dispatch(imageTabStateCreator(!entry?.showImageTab, index));
   };
 }
 
-export function imageTabStateCreator(payload: boolean, index: number) {
+export function imageTabStateCreator(payload: boolean, index: number): ImageTabStateChangeAction {
   return { type: types.IMAGE_TAB_STATE_CHANGE, payload, index };
 }
 
-export function changeImageTabAnimationState(payload: boolean, index: number) {
+export function changeImageTabAnimationState(payload: boolean, index: number): ImageTabAnimationStateChangeAction {
   return { type: types.IMAGE_TAB_ANIMATION_STATE_CHANGE, payload, index };
 }
 
-export function unMountNewsList() {
-  return async (dispatch: Dispatch) => {
+export function unMountNewsList(): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.NEWS_LIST_UNMOUNT });
   };
 }

@@ -1,14 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
-import {
-  deepFreeze,
-  installNewsHost,
-  newStore,
-  pathAndQuery,
-  recordRequests,
-  type SentRequest,
-} from '../../../test-support/newsHost';
+import { installNewsHost, newStore, pathAndQuery, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import {
   addSubscriptionCategory,
@@ -25,7 +19,7 @@ const server = startFixtureServices();
 let sent: SentRequest[];
 
 beforeEach(() => {
-  sent = recordRequests(server as any);
+  sent = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -230,7 +224,7 @@ describe('a failed section load', () => {
     ['no network', { networkType: 'Unknown' }, 'error', '网络异常', 'NO_NETWORK'],
     ['a failed network check', { failures: { getStatus: 'down' } }, 'error', '网络异常', 'NO_NETWORK'],
   ] as const)('reports %s', async (_, hostOptions, mode, message, code) => {
-    installNewsHost(hostOptions as any);
+    installNewsHost(hostOptions);
     setServiceMode('news', mode);
     const store = newStore();
     const failure = await store.dispatch(fetchSectionList(false, '', undefined, undefined, 2)).catch((e: unknown) => e);
@@ -265,7 +259,7 @@ describe('a failed section load', () => {
     ['without a news service', { serviceConfig: { cs_url: 'http://x/' } }],
     ['when the host has no configuration', { failures: { getServiceConfig: 'no' } }],
   ])('fails with the fixed text %s', async (_, options) => {
-    installNewsHost(options as any);
+    installNewsHost(options);
     const store = newStore();
     await expect(store.dispatch(fetchSectionList(true, '1003', undefined, undefined, 0))).rejects.toMatchObject({
       message: '获取新闻版块失败',
@@ -335,7 +329,7 @@ describe('the section slice', () => {
         index: 1,
         dataType: 'TYPE_SECTIONLIST',
         payload: [section('1'), section('2'), section('21', '2')],
-        config: null,
+        config: undefined,
         subscriptionList: ['2', 'gone', '1'],
       }),
     );
@@ -353,7 +347,7 @@ describe('the section slice', () => {
   it('drops only the unmounted tab', async () => {
     const state = deepFreeze(sectionList(received(), { type: types.REQUEST_SECTION_LIST, index: 0 }));
     const store = { state: state as any };
-    await unMountSectionList(1)((action: any) => (store.state = sectionList(store.state, action)));
+    await (unMountSectionList(1) as any)((action: any) => (store.state = sectionList(store.state, action)));
     expect(store.state[1]).toBeUndefined();
     expect(store.state[0]).toBe(state[0]);
     expect(store.state).toHaveLength(2);
@@ -361,7 +355,7 @@ describe('the section slice', () => {
 
   it('rebuilds the subscriptions from a local save', async () => {
     let state = received();
-    await addSubscriptionCategoryLocal(['21'], 1)((action: any) => (state = sectionList(state, action)));
+    await (addSubscriptionCategoryLocal(['21'], 1) as any)((action: any) => (state = sectionList(state, action)));
     expect(state[1]!.subscriptionList!.map((s) => s.id)).toEqual(['0', '21']);
   });
 
@@ -372,9 +366,18 @@ describe('the section slice', () => {
         index: 0,
         dataType: 'TYPE_CLASSIFICATION',
         payload: [
-          { id: 'a', title: 'A', categories: [{ id: '1,2,', isSelected: true }, { id: '1' }, { id: '2' }] },
-          { id: 'b', title: 'B', categories: [{ id: '1', isSelected: true }] },
+          {
+            id: 'a',
+            title: 'A',
+            categories: [
+              { id: '1,2,', name: '全部', isSelected: true },
+              { id: '1', name: 'A1' },
+              { id: '2', name: 'A2' },
+            ],
+          },
+          { id: 'b', title: 'B', categories: [{ id: '1', name: 'B1', isSelected: true }] },
         ],
+        config: null,
       }),
     );
     const next = sectionList(state, toggleClassificationSectionState(0, '2', 0));
@@ -385,6 +388,6 @@ describe('the section slice', () => {
 
   it('returns the same state for an action it does not handle', () => {
     const state = received();
-    expect(sectionList(state, { type: 'SOMETHING_ELSE', index: 1 })).toBe(state);
+    expect(sectionList(state, { type: 'SOMETHING_ELSE', index: 1 } as never)).toBe(state);
   });
 });

@@ -8,6 +8,9 @@ import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network
 import { toCommonError } from '../../../utils/network/toCommonError';
 import { translate } from '../../../utils/translate';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
+import { isRecord, listOf } from '../../../utils/records';
+import type { NewsDispatch, NewsThunk } from '../../../store/NewsThunk';
+import type { ToggleClassificationSectionStateAction } from '../../../store/NewsAction';
 import {
   TYPE_CLASSIFICATION,
   TYPE_SECTIONLIST,
@@ -17,7 +20,7 @@ import {
   type SectionRecord,
 } from '../types';
 
-type Dispatch = (action: any) => any;
+type Dispatch = NewsDispatch;
 
 export const SECTION_LOAD_FAILED = '获取新闻版块失败';
 /** Device key of the copy of every section, read by the news detail for category titles. */
@@ -51,17 +54,25 @@ function afterInteractions(): Promise<void> {
   });
 }
 
-/** The answer's JSON, or a failure when it carries none. */
-async function fetchData(request: NetRequest): Promise<any> {
+/** The answer's JSON object, or a failure when it carries none. */
+async function fetchData(request: NetRequest): Promise<Record<string, unknown>> {
   const answer = await NetClient.fetch(request);
-  if (!answer || answer.data === null || typeof answer.data !== 'object') throw new Error('answer without data');
+  if (!isRecord(answer.data)) throw new Error('answer without data');
   return answer.data;
 }
 
-function itemsOf(data: any): any[] {
-  if (!Array.isArray(data?.items)) throw new Error('answer without items');
-  return data.items;
+/** The sections of an answer: the news service's category records. */
+function itemsOf(data: Record<string, unknown>): SectionRecord[] {
+  if (!Array.isArray(data.items)) throw new Error('answer without items');
+  return data.items as SectionRecord[];
 }
+
+/** The sections of an answer, or none when it holds no list. */
+const sectionsOf = (data: Record<string, unknown>): SectionRecord[] => listOf(data, 'items') as SectionRecord[];
+
+/** The section settings of a configuration answer. */
+const sectionConfigOf = (data: Record<string, unknown>): SectionConfig | undefined =>
+  isRecord(data.categories) ? data.categories : undefined;
 
 /** Each classification with categories gets a first "all" entry covering every one of them. */
 export function withAllEntries(classifications: ClassificationRecord[]): ClassificationRecord[] {
@@ -96,11 +107,11 @@ function saveSectionCopy(sections: SectionRecord[]): void {
 function receiveSectionList(
   dispatch: Dispatch,
   sections: SectionRecord[],
-  config: unknown,
+  config: SectionConfig | undefined,
   index: number,
-  more: Record<string, unknown> = {},
+  subscriptionList?: string[],
 ): void {
-  dispatch({ type: types.RECEIVE_SECTION_LIST, payload: sections, config, dataType: TYPE_SECTIONLIST, index, ...more });
+  dispatch({ type: types.RECEIVE_SECTION_LIST, payload: sections, config, dataType: TYPE_SECTIONLIST, index, subscriptionList });
   saveSectionCopy(sections);
 }
 
@@ -140,15 +151,18 @@ async function fullLoad(
     const subscriptionScope: ResultScope = absent(scopeId) && absent(scopeType) ? { scopeId: '0', scopeType: '0' } : resolved;
 
     // Runs beside the classifications request; its failure only means "no subscriptions".
-    const mySubscriptions: Promise<any> = (await isGuestMode())
+    const mySubscriptions: Promise<Record<string, unknown> | undefined> = (await isGuestMode())
       ? Promise.resolve(undefined)
       : fetchData(new NetRequest(base + MY_SUBSCRIPTIONS, scopeFields(subscriptionScope), {}, HttpMethod.GET, extra)).catch(
           () => undefined,
         );
 
-    const classifications = await fetchData(new NetRequest(base + CLASSIFICATIONS, fields, {}, HttpMethod.GET, extra));
-    if (Array.isArray(classifications.items) && classifications.items.length) {
-      const payload = withAllEntries(classifications.items);
+    const classifications = listOf(
+      await fetchData(new NetRequest(base + CLASSIFICATIONS, fields, {}, HttpMethod.GET, extra)),
+      'items',
+    ) as ClassificationRecord[];
+    if (classifications.length) {
+      const payload = withAllEntries(classifications);
       dispatch({ type: types.RECEIVE_SECTION_LIST, payload, config: null, dataType: TYPE_CLASSIFICATION, index });
       saveSectionCopy(payload.flatMap((c) => (c.categories ?? []).filter((s) => s.parent_category_id !== undefined)));
       return;
@@ -158,14 +172,13 @@ async function fullLoad(
       fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
       fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: 0 }, {}, HttpMethod.GET, extra)),
     ]);
-    const sections: SectionRecord[] = itemsOf(sectionData);
-    const config: SectionConfig = configData.categories;
+    const sections = itemsOf(sectionData);
+    const config = sectionConfigOf(configData);
     const subscriptions = await mySubscriptions;
 
     let subscriptionList: string[] | undefined;
     if (subscriptions && config?.user_subscribe_flag) {
-      const first = Array.isArray(subscriptions.items) ? subscriptions.items[0] : undefined;
-      const ids: unknown[] = Array.isArray(first?.target_ids) ? first.target_ids : [];
+      const ids = listOf(listOf(subscriptions, 'items')[0], 'target_ids');
       if (isUsable(ids, sections)) {
         subscriptionList = ids.map(String);
       } else {
@@ -188,7 +201,7 @@ async function fullLoad(
       }
     }
 
-    receiveSectionList(dispatch, sections, config, index, { subscriptionList });
+    receiveSectionList(dispatch, sections, config, index, subscriptionList);
   } catch (failure) {
     await failLoad(dispatch, index, failure);
   }
@@ -208,16 +221,16 @@ async function loadBySource(
     const byName = await fetchData(
       new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra),
     );
-    if (Array.isArray(byName.items) && byName.items.length) {
-      receiveSectionList(dispatch, byName.items, byName.config, index);
+    const named = sectionsOf(byName);
+    if (named.length) {
+      receiveSectionList(dispatch, named, isRecord(byName.config) ? byName.config : undefined, index);
       return;
     }
     const [configData, sectionData] = await Promise.all([
       fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
       fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra)),
     ]);
-    const sections = itemsOf(sectionData);
-    receiveSectionList(dispatch, sections, configData.categories, index);
+    receiveSectionList(dispatch, itemsOf(sectionData), sectionConfigOf(configData), index);
   } catch (failure) {
     await failLoad(dispatch, index, failure);
   }
@@ -231,8 +244,8 @@ export function fetchSectionList(
   scopeType: string | undefined,
   index: number,
   bizContextId?: string,
-) {
-  return async (dispatch: Dispatch): Promise<void> => {
+): NewsThunk {
+  return async (dispatch) => {
     dispatch({ type: types.REQUEST_SECTION_LIST, index });
     const resolved = await getScopeIdAndType({ scopeId, scopeType });
     await afterInteractions();
@@ -242,8 +255,13 @@ export function fetchSectionList(
 }
 
 /** Saves the user's subscribed sections; the scope "0", "0" when the tab has none. */
-export function addSubscriptionCategory(targetIds: string[], scopeId?: string, scopeType?: string, bizContextId?: string) {
-  return async (): Promise<unknown> => {
+export function addSubscriptionCategory(
+  targetIds: string[],
+  scopeId?: string,
+  scopeType?: string,
+  bizContextId?: string,
+): NewsThunk<Promise<unknown>> {
+  return async () => {
     try {
       const base = await getHost('news_url');
       const pair = absent(scopeId) && absent(scopeType) ? { scopeId: '0', scopeType: '0' } : { scopeId, scopeType };
@@ -265,26 +283,30 @@ export function addSubscriptionCategory(targetIds: string[], scopeId?: string, s
 }
 
 /** Shows the new subscription order at once, before the service has answered. */
-export function addSubscriptionCategoryLocal(subscriptionList: string[], index: number) {
-  return async (dispatch: Dispatch) => {
+export function addSubscriptionCategoryLocal(subscriptionList: string[], index: number): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.RECEIVE_SUBSCRIPTION_LIST, index, subscriptionList });
   };
 }
 
 /** Resolves the tab's scope the same way the news lists do, so the all-news keys agree. */
-export function fetchResultScope(index: number, scopeParam?: { scope_id?: string; scope_type?: string } | null) {
-  return async (dispatch: Dispatch) => {
+export function fetchResultScope(index: number, scopeParam?: { scope_id?: string; scope_type?: string } | null): NewsThunk {
+  return async (dispatch) => {
     const resultScope = await getScopeIdAndType({ scopeId: scopeParam?.scope_id, scopeType: scopeParam?.scope_type });
     dispatch({ type: types.REQUEST_SCOPE_PARAM, index, resultScope });
   };
 }
 
-export function toggleClassificationSectionState(classificationIndex: number, sectionId: string, index: number) {
+export function toggleClassificationSectionState(
+  classificationIndex: number,
+  sectionId: string,
+  index: number,
+): ToggleClassificationSectionStateAction {
   return { type: types.TOGGLE_CLASSIFICATION_SECTION_STATE, classificationIndex, sectionId, index };
 }
 
-export function unMountSectionList(index: number) {
-  return async (dispatch: Dispatch) => {
+export function unMountSectionList(index: number): NewsThunk<void> {
+  return (dispatch) => {
     dispatch({ type: types.SECTION_LIST_UNMOUNT, index });
   };
 }

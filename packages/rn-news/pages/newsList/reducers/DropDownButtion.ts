@@ -1,4 +1,5 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
 
 export interface DropDownButtionState {
   isExpand: boolean;
@@ -8,8 +9,8 @@ export interface DropDownButtionState {
 const initial: DropDownButtionState = { isExpand: false, currentTabIndex: 0 };
 
 /** One record for the whole component: the drop-down grid's open state and the tab last chosen. */
-export default function dropDownButtion(state: DropDownButtionState = initial, action: any): DropDownButtionState {
-  switch (action?.type) {
+export default function dropDownButtion(state: DropDownButtionState = initial, action: NewsAction): DropDownButtionState {
+  switch (action.type) {
     case types.TOGGLE_EXPAND:
       return { ...state, isExpand: !state.isExpand };
     case types.SECTION_TAB_CHANGED:

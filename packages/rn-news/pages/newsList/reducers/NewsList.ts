@@ -1,4 +1,5 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
 import { ContentState } from '../constants/ContentState';
 import { FetchMode } from '../constants/FetchMode';
 import { FooterState } from '../constants/FooterState';
@@ -45,13 +46,13 @@ const idleUi = (): ListUiState => ({
 });
 
 function held(answer: NewsListAnswer | CarouselAnswer | null | undefined): HeldList {
-  return { items: Array.isArray(answer?.items) ? answer!.items : [], config: (answer?.config as Record<string, unknown>) ?? {} };
+  return { items: Array.isArray(answer?.items) ? answer.items : [], config: answer?.config ?? {} };
 }
 
-export default function newsList(state: NewsListState = initialNewsListState, action: any): NewsListState {
-  switch (action?.type) {
+export default function newsList(state: NewsListState = initialNewsListState, action: NewsAction): NewsListState {
+  switch (action.type) {
     case types.REQUEST_NEWS_LIST: {
-      const { sectionId: key, mode } = action.payload ?? {};
+      const { sectionId: key, mode } = action.payload;
       const ui = { ...(state.uiState[key] ?? idleUi()), isLoading: true };
       if (mode === FetchMode.FIRSTLOADING) ui.contentState = ContentState.FIRSTLOADING;
       else if (mode === FetchMode.REFRESHING) ui.refreshState = RefreshState.REFRESHING;
@@ -65,8 +66,8 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       };
     }
     case types.RECEIVE_NEWS_LIST: {
-      const payload = action.payload ?? {};
-      const key: string = payload.sectionId;
+      const payload = action.payload;
+      const key = payload.sectionId;
       const before = state.uiState[key] ?? idleUi();
       if (payload.error) {
         // The held items stay; the failure only shows where nothing is held.
@@ -92,7 +93,7 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const previous = state.articles[key] ?? emptyList();
       const more = payload.mode === FetchMode.LOADINGMORE;
       const articles: HeldList = more
-        ? { items: [...previous.items, ...page.items], config: payload.newsList?.config ?? previous.config }
+        ? { items: [...previous.items, ...page.items], config: payload.newsList.config ?? previous.config }
         : page;
       const carousel = more ? (state.carousel[key] ?? emptyList()) : held(payload.carousel);
       const complete = page.items.length < PAGE_SIZE;

@@ -1,4 +1,5 @@
 import * as types from '../../../constants/ActionTypes';
+import type { NewsAction } from '../../../store/NewsAction';
 import { ViewState, type ViewStateValue } from '../constants/ViewState';
 import { translate } from '../../../utils/translate';
 import {
@@ -65,16 +66,16 @@ function buildSectionsMap(sections: SectionRecord[]): Record<string, SectionReco
 }
 
 /** Subscribed sections in the order of the ids; ids that name no known section are left out. */
-function buildSubscriptionList(ids: unknown, all: SectionRecord[] = []): SectionRecord[] | undefined {
+function buildSubscriptionList(ids: readonly string[] | undefined, all: SectionRecord[] = []): SectionRecord[] | undefined {
   if (!Array.isArray(ids)) return undefined;
   const byId = new Map(all.map((s) => [String(s.id), s]));
   const picked = ids
     .map((id) => byId.get(String(id)))
-    .filter((s): s is SectionRecord => Boolean(s) && String(s!.id) !== ALL_NEWS_SECTION_ID);
+    .filter((s): s is SectionRecord => s !== undefined && String(s.id) !== ALL_NEWS_SECTION_ID);
   return [allNewsSection(), ...picked];
 }
 
-function update(state: SectionListState, index: unknown, change: (entry: SectionEntry) => SectionEntry): SectionListState {
+function update(state: SectionListState, index: number, change: (entry: SectionEntry) => SectionEntry): SectionListState {
   const at = Number(index);
   if (!Number.isInteger(at) || at < 0) return state;
   const next = state.slice();
@@ -82,8 +83,8 @@ function update(state: SectionListState, index: unknown, change: (entry: Section
   return next;
 }
 
-export default function sectionList(state: SectionListState = [], action: any): SectionListState {
-  switch (action?.type) {
+export default function sectionList(state: SectionListState = [], action: NewsAction): SectionListState {
+  switch (action.type) {
     case types.REQUEST_SECTION_LIST:
       return update(state, action.index, (entry) => ({ ...entry, isFetchingComplete: false }));
     case types.RECEIVE_SECTION_LIST:
@@ -98,7 +99,7 @@ export default function sectionList(state: SectionListState = [], action: any): 
             classifications: Array.isArray(action.payload) ? action.payload : [],
           };
         }
-        const all: SectionRecord[] = Array.isArray(action.payload) ? action.payload : [];
+        const all = Array.isArray(action.payload) ? action.payload : [];
         const subscriptionList = buildSubscriptionList(action.subscriptionList, all);
         return {
           ...entry,
@@ -123,7 +124,7 @@ export default function sectionList(state: SectionListState = [], action: any): 
       return update(state, action.index, (entry) => ({
         ...entry,
         classifications: (entry.classifications ?? []).map((classification, position) =>
-          position !== Number(action.classificationIndex)
+          position !== action.classificationIndex
             ? classification
             : {
                 ...classification,

@@ -1,6 +1,10 @@
-// Praise lists by news id; filled by the praise actions.
-const initial = {};
+import type { NewsAction } from '../../../store/NewsAction';
 
-export default function reducer(state: any = initial, _action: any): any {
+/** Praise lists by news id; filled by the praise actions. */
+export type PraiseState = Record<string, unknown>;
+
+const initial: PraiseState = {};
+
+export default function praise(state: PraiseState = initial, _action: NewsAction): PraiseState {
   return state;
 }
