@@ -26,6 +26,10 @@ export interface ToolbarProps {
   /** A text beside the navigation icon; a press on it is a press on the icon. */
   navText?: string;
   navTextColor?: string;
+  /** Spoken name of the navigation icon; its text, else "back", when none is given. */
+  navAccessibilityLabel?: string;
+  /** The navigation icon is an element of its own for assistive technology (on unless false). */
+  accessible?: boolean;
   onIconClicked?: () => void;
   style?: StyleProp<ViewStyle>;
   titleColor?: string;
@@ -46,6 +50,8 @@ export function Toolbar({
   navIcon,
   navText,
   navTextColor,
+  navAccessibilityLabel,
+  accessible = true,
   onIconClicked,
   style,
   titleColor = StaticColor.COLOR1,
@@ -67,8 +73,9 @@ export function Toolbar({
     <View style={[styles.bar, style]}>
       {navIcon ? (
         <TouchableOpacity
+          accessible={accessible}
           accessibilityRole="button"
-          accessibilityLabel={navText || 'back'}
+          accessibilityLabel={navAccessibilityLabel ?? (navText || 'back')}
           onPress={onIconClicked ?? toolbarBack}
           style={[styles.icon, navText ? styles.iconWithText : null]}
         >
