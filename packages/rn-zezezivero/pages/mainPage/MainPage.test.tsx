@@ -286,12 +286,32 @@ describe('a refresh', () => {
 describe('taps', () => {
   let host: ReturnType<typeof installShopHost>;
   beforeEach(async () => {
+    server.use(
+      http.get('*/svc/shop-mall/shortcuts', () =>
+        HttpResponse.json({
+          items: [
+            {
+              title: '限时秒杀',
+              address: 'cmp://com.qo.social.zezezivero/tagDetail?tagId=t-flash&title=%E9%99%90%E6%97%B6%E7%A7%92%E6%9D%80',
+            },
+            { title: '无地址', address: '' },
+            { title: '地址不是文字', address: 42 },
+          ],
+        }),
+      ),
+    );
     host = openShop().host;
     await screen.findByText('粮油副食');
   });
 
-  it('a shortcut opens its address, the back button closes the host page', () => {
-    fireEvent.click(screen.getByText('限时秒杀'));
+  it('a shortcut without a text address does nothing', async () => {
+    fireEvent.click(await screen.findByText('无地址'));
+    fireEvent.click(screen.getByText('地址不是文字'));
+    expect(host.pages).toEqual([]);
+  });
+
+  it('a shortcut opens its address, the back button closes the host page', async () => {
+    fireEvent.click(await screen.findByText('限时秒杀'));
     expect(host.pages).toEqual([
       encodeURI('cmp://com.qo.social.zezezivero/tagDetail?tagId=t-flash&title=%E9%99%90%E6%97%B6%E7%A7%92%E6%9D%80'),
     ]);

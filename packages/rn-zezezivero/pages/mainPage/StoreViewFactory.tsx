@@ -25,7 +25,7 @@ export function genId(): string {
 
 const listOf = (value: unknown): ShopGoodInfo[] => (Array.isArray(value) ? (value as ShopGoodInfo[]) : []);
 
-export class StoreViewFactory {
+class ShopViewFactory {
   /** A record's key: its id, or a random one when the record or its id is missing. */
   _getKey(record: { id?: unknown } | null | undefined): string {
     const id = record?.id;
@@ -184,7 +184,7 @@ const local = StyleSheet.create({
   more: { marginBottom: 3 },
 });
 
-/** The one factory the page uses. */
-const storeViewFactory = new StoreViewFactory();
+/** The one factory the page and its rows use. */
+export const StoreViewFactory = new ShopViewFactory();
 
-export default storeViewFactory;
+export default StoreViewFactory;
