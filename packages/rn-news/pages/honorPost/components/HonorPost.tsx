@@ -50,7 +50,8 @@ const ESCAPES: Array<[RegExp, string]> = [
   [/>/g, '&gt;'],
 ];
 const LINK = /(?:https?|cmp):\/\/\S+/g;
-const BREAK = '(?:\\r\\n|\\r|\\n)';
+// One line break: "\r\n" is one, never a "\r" and a "\n".
+const BREAK = '(?:\\r\\n|\\r(?!\\n)|\\n)';
 
 /**
  * A description as HTML: the text escaped, links as anchors (their text as escaped), two line breaks a new
