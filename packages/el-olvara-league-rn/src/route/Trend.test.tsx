@@ -33,10 +33,13 @@ async function open(params: Record<string, string>, options: StatsHostOptions = 
 }
 
 /** Answers the chart of one type with a record; the others come from the fixture service. */
-function answer(type: number, record: unknown) {
+function answer(type: number, record: TrendChart) {
+  const body = JSON.stringify(record);
   server.use(
     http.get('*/charts', ({ request }) =>
-      new URL(request.url).searchParams.get('type') === String(type) ? HttpResponse.json(record) : undefined,
+      new URL(request.url).searchParams.get('type') === String(type)
+        ? new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })
+        : undefined,
     ),
   );
 }
