@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
+import { NetInfo } from 'netinfo';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost as channelHostConfig, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
@@ -65,6 +66,7 @@ const YW = 'k12-xk-wk-1';
 const SX = 'k12-xk-lk-1';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
 });
 
@@ -327,8 +329,11 @@ describe('ElTagSubscriptionModal subscribe press', () => {
     await open({ tag: k12() }, ids);
     if (offline) host().setNetworkType('Unknown');
     const queried = subscriptionRequests().length;
+    const asked = vi.spyOn(NetInfo, 'fetch');
+    const listened = vi.spyOn(NetInfo, 'addEventListener');
     pressButton('订阅');
     await settle();
+    expect([asked.mock.calls.length, listened.mock.calls.length]).toEqual(ids.length === 0 ? [0, 0] : ios ? [0, 1] : [1, 0]);
     expect(host().toasts).toEqual(toasts);
     expect(screen.queryByText('您已订阅超过20组内容，可进入“我的订阅”列表，对已订阅的内容进行查看管理。') !== null).toBe(dialog);
     expect(label()!.textContent).toBe(after);
@@ -413,6 +418,7 @@ describe('ElTagSubscriptionModal subscribe press', () => {
     held.open();
     await settle();
     const deletes = subscriptionRequests().filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => r.headers.get('x-vorn-authorization'))).toEqual([`VORN id="${APP_KEY}"`]);
     expect(deletes.map((r) => [r.path, r.query])).toEqual([
       [
         '/v2/channels/ch-k12/tag_subscribes',

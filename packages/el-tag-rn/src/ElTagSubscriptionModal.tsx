@@ -274,7 +274,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
         failed(new Error('no channel host'));
         return;
       }
-      return NetApi.isTagSubscribed2Server(host, appKey, channelItem.id, channelType, ids, bizType).then((answer) => {
+      return NetApi.isTagSubscribed2Server(host, appKey, channelItem?.id, channelType, ids, bizType).then((answer) => {
         if (turn !== this.turn || !this.mounted) return;
         this.setState({ isCurrentTagSubcribed: answer.existed, isSubcribeButtonEnable: true });
       }, failed);
@@ -312,7 +312,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       if (!host) throw new Error('no channel host');
       AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(SUBSCRIBE_EVENT, ids, this.contextId, names);
       AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001001, ids, this.contextId, names);
-      const answer = await NetApi.subscribeTag2Server(host, appKey, channelItem.id, channelType, ids, bizType);
+      const answer = await NetApi.subscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
       if (answer.subscribe_num > SUBSCRIPTION_LIMIT) this.showDialog();
       else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
       if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: true });
@@ -356,7 +356,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       if (!host) throw new Error('no channel host');
       AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CANCEL_SUBSCRIBE_EVENT, ids, this.contextId, names);
       AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001002, ids, this.contextId, names);
-      const answer = await NetApi.unsubscribeTag2Server(host, appKey, channelItem.id, channelType, ids, bizType);
+      const answer = await NetApi.unsubscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
       ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
       if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: false });
     } catch (error) {

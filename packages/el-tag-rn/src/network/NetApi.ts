@@ -65,7 +65,9 @@ export function subscriptionHeaders(appKey: string, bizType?: string): Record<st
   };
 }
 
-function subscribesPath(host: string, channelId: TagId): string {
+function subscribesPath(host: string, channelId: TagId | null | undefined): string {
+  // Without a channel the path would name the collection of every channel.
+  if (channelId === undefined || channelId === null || channelId === '') throw new NetApiError(FAILURE_TEXT, 'NO_CHANNEL');
   return `${host.replace(/\/+$/, '')}/v2/channels/${encodeURIComponent(String(channelId))}/tag_subscribes`;
 }
 
@@ -109,7 +111,7 @@ export function getServiceConfig(): Promise<string> {
 export async function isTagSubscribed2Server(
   host: string,
   appKey: string,
-  channelId: TagId,
+  channelId: TagId | undefined,
   channelType: string,
   ids: readonly TagId[],
   bizType?: string,
@@ -124,7 +126,7 @@ export async function isTagSubscribed2Server(
 export async function subscribeTag2Server(
   host: string,
   appKey: string,
-  channelId: TagId,
+  channelId: TagId | undefined,
   channelType: string,
   ids: readonly TagId[],
   bizType?: string,
@@ -145,7 +147,7 @@ export async function subscribeTag2Server(
 export async function unsubscribeTag2Server(
   host: string,
   appKey: string,
-  channelId: TagId,
+  channelId: TagId | undefined,
   channelType: string,
   ids: readonly TagId[],
   bizType?: string,
