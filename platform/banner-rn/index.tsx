@@ -96,7 +96,7 @@ export class Banner extends Component<BannerProps, State> {
           {banners.map((picture, index) => (
             <TouchableWithoutFeedback
               key={`${index}-${picture.image}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={picture.title}
               onPress={() => this.props.intent?.(index)}
             >

@@ -372,6 +372,7 @@ export class NewsList extends Component<NewsListProps, State> {
     const stretched = data.length === 1 && data[0] instanceof NewsEmptyInfo;
     return (
       <FlatList<Row>
+        testID="news-list"
         style={styles.NewsList_list}
         contentContainerStyle={stretched ? styles.NewsList_containerFullScreen : styles.NewsList_container}
         data={data}
@@ -387,7 +388,13 @@ export class NewsList extends Component<NewsListProps, State> {
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={ui.refreshState === RefreshState.REFRESHING} onRefresh={this._onRefresh} />}
+        refreshControl={
+          <RefreshControl
+            testID="news-list-refresh"
+            refreshing={ui.refreshState === RefreshState.REFRESHING}
+            onRefresh={this._onRefresh}
+          />
+        }
       />
     );
   }
