@@ -68,22 +68,27 @@ function mount(props: Partial<NewsListOwnProps> = {}, store: NewsStore = newStor
 
 const list = () => screen.getByTestId('news-list');
 
-/** Scrolls the list, as a finger would: to its end or half way, over content of the given height. */
-function scrollTo(position: 'end' | 'middle', contentHeight = 5000) {
+/**
+ * Scrolls the list, as a finger would: to its end (the rows, which jsdom draws without height, fill the view) or
+ * away from it, half way down a long content. Each scroll comes to rest before the next (the browser's list reports
+ * the start and the end of a scroll).
+ */
+async function scrollTo(position: 'end' | 'middle', endHeight = 600) {
   const scroller = list();
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: contentHeight });
+  const height = position === 'end' ? endHeight : 5000;
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
   Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
-  scroller.scrollTop = position === 'end' ? contentHeight - 600 : contentHeight / 2;
+  scroller.scrollTop = position === 'end' ? Math.max(0, height - 600) : 2000;
   fireEvent.scroll(scroller);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }
 
 /** Scrolls away and back to the end until the list has asked `count` pages (the list draws its rows as it scrolls). */
 async function scrollToEndUntil(asked: () => number, count: number) {
-  for (let tries = 0; tries < 10 && asked() < count; tries += 1) {
-    scrollTo('middle');
-    scrollTo('end');
-    await settle();
+  for (let tries = 0; tries < 6 && asked() < count; tries += 1) {
+    await scrollTo('middle');
+    await scrollTo('end');
   }
 }
 
@@ -187,10 +192,20 @@ describe('the next page', () => {
 
   it('asks after the last held item, once while it loads, and nothing after the last page', async () => {
     const host = await loadedList();
-    // Back at the end while the page loads: no second request.
-    scrollTo('end');
-    scrollTo('middle');
-    scrollTo('end');
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/svc/news/categories/:id/subnews', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    // Away from the end and back while the page loads: no second request.
+    await scrollTo('end');
+    await scrollTo('middle');
+    await scrollTo('end');
+    expect(listRequests()).toHaveLength(1);
+    answer();
     await waitFor(() => expect(rows()).toHaveLength(37));
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([String(ITEMS[19].publish_time)]);
     // 45 items: the third page holds the last 5, and no fourth is asked.
@@ -207,13 +222,12 @@ describe('the next page', () => {
   it('reads a failed page as a failure, and asks again at the next end of the list', async () => {
     const host = await loadedList();
     setServiceMode('news', 'error');
-    scrollTo('end');
+    await scrollTo('end');
     await waitFor(() => expect(toasts(host)).toEqual(['请求失败，请稍后重试']));
     expect(rows()).toHaveLength(17);
     // The footer spinner has gone, so the content is shorter while the list still stands at its end: no second
     // request until the user scrolls away and back.
-    scrollTo('end', 4950);
-    await settle();
+    await scrollTo('end', 590);
     expect(listRequests()).toHaveLength(1);
     setServiceMode('news', 'ok');
     await scrollToEndUntil(() => listRequests().length, 2);
