@@ -19,6 +19,8 @@ export class Banner extends Component<BannerProps, State> {
   private readonly pager = createRef<PagerViewHandle>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
+  /** The picture shown, known at once (the state follows at the next draw). */
+  private index = 0;
 
   state: State = { width: Dimensions.get('window').width, index: 0 };
 
@@ -49,15 +51,18 @@ export class Banner extends Component<BannerProps, State> {
     const seconds = autoplayTimeout && autoplayTimeout > 0 ? autoplayTimeout : DEFAULT_AUTOPLAY_SECONDS;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      const next = (this.state.index + 1) % this.props.banners.length;
+      const next = (this.index + 1) % this.props.banners.length;
       // Back to the first picture without running backwards over the others.
       if (next === 0) this.pager.current?.setPageWithoutAnimation(0);
       else this.pager.current?.setPage(next);
+      // The pager's report of the new picture starts the wait again; this one covers a turn the pager refused.
+      if (this.timer === undefined) this.schedule();
     }, seconds * 1000);
   }
 
   private onPageSelected = ({ nativeEvent: { position } }: PageSelectedEvent) => {
-    if (position !== this.state.index) {
+    if (position !== this.index) {
+      this.index = position;
       this.setState({ index: position });
       this.props.onIndexChanged?.(position);
     }

@@ -170,7 +170,13 @@ describe('a tap on a row', () => {
     expect(pushed[1]).toEqual({
       routeName: RouteName.TopicList,
       text: '专题',
-      passProps: { topicId: ['topic-1'], topic_flag: 1, bizContextId: 'biz-1', scopeParam: undefined, shouldHideInteraction: true },
+      passProps: {
+        topicId: ['topic-1'],
+        topic_flag: 1,
+        bizContextId: 'biz-1',
+        scopeParam: undefined,
+        shouldHideInteraction: true,
+      },
     });
   });
 

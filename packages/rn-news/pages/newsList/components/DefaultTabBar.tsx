@@ -61,7 +61,7 @@ export function DefaultTabBar({
         key={`${label}_${page}`}
         accessible
         accessibilityRole="tab"
-        accessibilityState={{ selected: isTabActive }}
+        aria-selected={isTabActive}
         accessibilityLabel={tabAccessibilityLabel(label, page, count, isTabActive)}
         style={[styles.DefaultTabBar_tab, tabStyle]}
         onPress={() => onPress(page)}

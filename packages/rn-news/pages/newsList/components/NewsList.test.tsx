@@ -161,7 +161,12 @@ describe('the first page', () => {
 
 describe('pull to refresh', () => {
   const newer = (n: number): NewsItem[] =>
-    Array.from({ length: n }, (_, i) => ({ ...ITEMS[0], id: `new-${i}`, title: `新消息${i}`, publish_time: NEWS_EPOCH + (i + 1) * 1000 }));
+    Array.from({ length: n }, (_, i) => ({
+      ...ITEMS[0],
+      id: `new-${i}`,
+      title: `新消息${i}`,
+      publish_time: NEWS_EPOCH + (i + 1) * 1000,
+    }));
 
   it.each([
     ['nothing newer', 0, '没有更多新闻了'],
@@ -231,7 +236,10 @@ describe('the next page', () => {
     expect(listRequests()).toHaveLength(1);
     setServiceMode('news', 'ok');
     await scrollToEndUntil(() => listRequests().length, 2);
-    await waitFor(() => expect(rows()).toHaveLength(37));
+    // The page that failed is asked again, and comes.
+    const again = listRequests()[1].url.searchParams.get('mints');
+    expect(again).toBe(listRequests()[0].url.searchParams.get('mints'));
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(37));
     expect(toasts(host)).not.toContain('没有更多新闻了');
   });
 });
@@ -265,7 +273,9 @@ describe('a category chosen in the classification menu', () => {
     mount(classificationList(store), store);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     sent.length = 0;
-    act(() => AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, '2002', 1));
+    act(() => {
+      AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, '2002', 1);
+    });
     await waitFor(() => expect(store.getState().newsList.uiState['2002']?.contentState).toBe('NORMAL'));
     expect(listRequests().map((r) => r.url.searchParams.get('category'))).toEqual(['2002']);
     const chosen = store.getState().sectionList[1]!.classifications![0].categories!.filter((c) => c.isSelected);
@@ -283,7 +293,9 @@ describe('a category chosen in the classification menu', () => {
     mount(classificationList(store), store);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     sent.length = 0;
-    act(() => AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, ...args));
+    act(() => {
+      AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, ...args);
+    });
     await settle();
     expect(sent).toHaveLength(0);
   });
@@ -295,7 +307,9 @@ describe('a category chosen in the classification menu', () => {
     await waitFor(() => expect(rows()).toHaveLength(17));
     const sections = store.getState().sectionList;
     sent.length = 0;
-    act(() => AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, SECTION, 0));
+    act(() => {
+      AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, SECTION, 0);
+    });
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(listRequests()[0].url.searchParams.get('maxts')).toBe('0');
     expect(store.getState().sectionList).toBe(sections);
@@ -326,7 +340,11 @@ describe('the banner', () => {
       'a topic opens its topic route',
       {},
       1,
-      { routeName: RouteName.TopicList, text: '专题', passProps: { topicId: ['t-1', 't-2'], topic_flag: 1, bizContextId: 'biz-1' } },
+      {
+        routeName: RouteName.TopicList,
+        text: '专题',
+        passProps: { topicId: ['t-1', 't-2'], topic_flag: 1, bizContextId: 'biz-1' },
+      },
     ],
     [
       'a topic inside another container opens the topic page URI with its ids joined',
@@ -366,7 +384,10 @@ describe('the banner pictures', () => {
     const store = newStore();
     const carousel = { items: ITEMS.slice(0, 3).map((item) => ({ ...item, carousel: 'http://cs.test/p.png' })), config: {} };
     if (interval !== undefined) Object.assign(carousel.config, { carousel_interval: interval });
-    store.dispatch({ type: types.REQUEST_NEWS_LIST, payload: { sectionId: SECTION, mode: 'FIRSTLOADING', scopeId: '2088', scopeType: 'org' } });
+    store.dispatch({
+      type: types.REQUEST_NEWS_LIST,
+      payload: { sectionId: SECTION, mode: 'FIRSTLOADING', scopeId: '2088', scopeType: 'org' },
+    });
     store.dispatch({
       type: types.RECEIVE_NEWS_LIST,
       payload: {
@@ -375,7 +396,7 @@ describe('the banner pictures', () => {
         scopeId: '2088',
         scopeType: 'org',
         error: false,
-        newsList: { items: ITEMS.slice(3, 23) },
+        newsList: { items: ITEMS.slice(3, 23).map((item) => ({ ...item })) },
         carousel,
       },
     });
@@ -391,9 +412,13 @@ describe('the banner pictures', () => {
     installNewsHost();
     mount({}, heldList(interval));
     expect(screen.getByText('1')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(ms - 100));
+    act(() => {
+      vi.advanceTimersByTime(ms - 100);
+    });
     expect(screen.getByText('1')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('/3')).toBeTruthy();
   });

@@ -45,7 +45,8 @@ export function TabItemView({
       underlayColor="#ffffff"
       accessible
       accessibilityRole="tab"
-      accessibilityState={{ selected: active, expanded: expand === undefined ? undefined : expand === 'up' }}
+      aria-selected={active}
+      aria-expanded={expand === undefined ? undefined : expand === 'up'}
       accessibilityLabel={tabAccessibilityLabel(label, page, count, active)}
       onPress={() => onPress(page)}
       onLayout={onLayout}
