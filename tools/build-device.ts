@@ -114,6 +114,12 @@ async function main(): Promise<number> {
   const failures: string[] = [];
   const results = new Map<string, Partial<Record<DevicePlatform, Built>>>(entries.map((e) => [e.name, {}]));
 
+  const failed = (target: string, error: unknown) => {
+    const stderr = (error as { stderr?: unknown }).stderr;
+    failures.push(`${target}: ${describe(error)}${typeof stderr === 'string' && stderr ? `\n${stderr}` : ''}`);
+  };
+  const compiles: Promise<void>[] = [];
+
   async function buildOne(entry: Entry, platform: DevicePlatform) {
     const target = `${entry.name} (${platform})`;
     try {
@@ -136,16 +142,28 @@ async function main(): Promise<number> {
         bytes: Buffer.byteLength(bundle.code),
         pictures: (bundle.assets ?? []).reduce((n, asset) => n + asset.files.length, 0),
       };
+      results.get(entry.name)![platform] = built;
       if (platform === 'android') {
         const hbc = file.replace(/\.bundle$/, '.hbc');
-        await run(compiler, ['-emit-binary', '-O', '-max-diagnostic-width=100', '-out', hbc, file], { maxBuffer: 16 << 20 });
-        built.hermesBytes = statSync(hbc).size;
+        const compile = run(compiler, ['-emit-binary', '-O', '-max-diagnostic-width=100', '-out', hbc, file], {
+          maxBuffer: 16 << 20,
+        });
+        compiles.push(
+          compile.then(
+            () => void (built.hermesBytes = statSync(hbc).size),
+            (error: unknown) => failed(`${target}, Hermes`, error),
+          ),
+        );
       }
-      results.get(entry.name)![platform] = built;
     } catch (error) {
-      const stderr = (error as { stderr?: unknown }).stderr;
-      failures.push(`${target}: ${describe(error)}${typeof stderr === 'string' && stderr ? `\n${stderr}` : ''}`);
+      failed(target, error);
     }
+  }
+
+  // One entry at a time on each platform: Metro does not share a module's transform between builds running at once,
+  // while one after another the later builds take what the earlier ones left in its cache.
+  async function buildAll(platform: DevicePlatform) {
+    for (const entry of entries) await buildOne(entry, platform);
   }
 
   const natives = nativeDependencies();
@@ -154,7 +172,8 @@ async function main(): Promise<number> {
     (error: unknown) => failures.push(`native codegen: ${describe(error)}`),
   );
   try {
-    await Promise.all([codegen, ...entries.flatMap((entry) => platforms.map((platform) => buildOne(entry, platform)))]);
+    await Promise.all([codegen, ...platforms.map(buildAll)]);
+    await Promise.all(compiles);
   } finally {
     // Its workers stop before the process ends (the types call end() synchronous; it is not).
     await Promise.resolve(server.end());

@@ -1,6 +1,7 @@
 """Draws the kit's small pictures as plain PNG/GIF files (no imaging library needed).
 
 Usage: python3 tools/draw_icons.py OUT.png KIND [SIZE] [RRGGBB] [HEIGHT]
+(the shop's bar icons, menu icons and fixture goods pictures are drawn here too)
 """
 import math
 import struct
@@ -244,6 +245,88 @@ def shapes(kind, color):
             return (255, 214, 102, 255)
         return (r, g, b, 255) if drop(.5, .64, .32, .04) else clear
 
+    def cart(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        basket = .3 < u < .8 and .3 < v < .6 and (v > .54 or u < .36 or u > .74 or v < .34)
+        handle = .16 < u < .32 and abs(v - .24) < .035
+        wheels = any(math.hypot(u - c, v - .74) < .06 for c in (.4, .7))
+        return (r, g, b, 255) if basket or handle or wheels else clear
+
+    def bill(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        frame = .26 < u < .74 and .18 < v < .82 and not (.32 < u < .68 and .24 < v < .76)
+        lines = .38 < u < .62 and any(abs(v - c) < .03 for c in (.38, .5, .62))
+        return (r, g, b, 255) if frame or lines else clear
+
+    def top(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        d = math.hypot(u - .5, v - .5)
+        if d >= .48:
+            return clear
+        arrow = (abs(v - (.4 + abs(u - .5))) < .05 and abs(u - .5) < .18) or (abs(u - .5) < .035 and .4 < v < .72)
+        return (255, 255, 255, 255) if arrow else (r, g, b, 220)
+
+    def mask(x, y, w, h):
+        return (0, 0, 0, int(115 * (1 - y / max(1, h - 1))))
+
+    def fill(x, y, w, h):
+        return (r, g, b, 255)
+
+    def bar(x, y, w, h):
+        # A bar of the colour with a hairline at its foot.
+        return (221, 221, 221, 255) if y == h - 1 else (r, g, b, 255)
+
+    def store(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        roof = .14 < u < .86 and .2 < v < .38
+        body = .22 < u < .78 and .38 <= v < .82 and not (.42 < u < .58 and .56 < v)
+        return (r, g, b, 255) if roof or body else clear
+
+    def order(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        sheet = .24 < u < .76 and .14 < v < .86
+        lines = .34 < u < .66 and any(abs(v - c) < .03 for c in (.32, .46, .6))
+        return (255, 255, 255, 255) if lines else ((r, g, b, 255) if sheet else clear)
+
+    def pin(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        head = math.hypot(u - .5, v - .4) < .24
+        tip = .4 < v < .86 and abs(u - .5) < (.86 - v) * .5
+        hole = math.hypot(u - .5, v - .4) < .09
+        return (255, 255, 255, 255) if hole else ((r, g, b, 255) if head or tip else clear)
+
+    def sale(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        shield = .22 < u < .78 and .14 < v < .86 and (v < .55 or abs(u - .5) < (.86 - v) * .9)
+        tick = (.36 < u < .48 and abs(v - (.48 + (u - .36))) < .05) or (.46 < u < .66 and abs(v - (.6 - (u - .46) * 1.1)) < .05)
+        return (255, 255, 255, 255) if tick else ((r, g, b, 255) if shield else clear)
+
+    def goods(shape):
+        # A product on a pale ground of the colour.
+        def draw(x, y, w, h):
+            u, v = (x + .5) / w, (y + .5) / h
+            ground = (int(r + (255 - r) * .8), int(g + (255 - g) * .8), int(b + (255 - b) * .8), 255)
+            if shape(u, v):
+                return (r, g, b, 255)
+            if .2 < u < .8 and abs(v - .86) < .02:
+                return (int(r * .6), int(g * .6), int(b * .6), 255)
+            return ground
+        return draw
+
+    def bottle(u, v):
+        return (abs(u - .5) < .14 and .34 < v < .84) or (abs(u - .5) < .06 and .16 < v <= .34)
+
+    def carton(u, v):
+        return .26 < u < .74 and .3 < v < .84 and not (.3 < u < .7 and abs(v - .5) < .02)
+
+    def cup(u, v):
+        return (.3 < u < .66 and .36 < v < .84) or (.66 <= u < .78 and .46 < v < .7 and not (.66 <= u < .72 and .52 < v < .64))
+
+    def bag(u, v):
+        body = .24 < u < .76 and .38 < v < .84
+        handle = math.hypot(u - .5, v - .38) < .16 and math.hypot(u - .5, v - .38) > .11 and v < .38
+        return body or handle
+
     return {'eye': eye, 'flame': flame, 'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
             'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene, 'star': star,
             'star_half': star_half, 'star_hollow': star_hollow, 'heart': heart, 'heart_ring': heart_ring,
@@ -251,7 +334,10 @@ def shapes(kind, color):
             'checkbox': checkbox, 'checked': checked, 'magnifier': magnifier, 'chat': chat,
             'person': avatar([(.5, .36, 1)]), 'group': avatar([(.36, .4, .8), (.64, .4, .8)]),
             'org': avatar([], org_mark), 'robot': avatar([], robot_mark),
-            'admin': avatar([(.46, .36, 1)], admin_mark)}[kind]
+            'admin': avatar([(.46, .36, 1)], admin_mark),
+            'bar': bar, 'cart': cart, 'bill': bill, 'top': top, 'mask': mask, 'fill': fill, 'store': store, 'order': order,
+            'pin': pin, 'sale': sale, 'bottle': goods(bottle), 'carton': goods(carton), 'cup': goods(cup),
+            'bag': goods(bag)}[kind]
 
 
 def gif(path, size, color):

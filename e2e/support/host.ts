@@ -26,6 +26,8 @@ export interface HostDriver {
   toast(text: string | RegExp): Locator;
   setServiceMode(service: string, mode: ServiceMode): Promise<void>;
   setNetwork(online: boolean): Promise<void>;
+  /** Picks an option of one of the host's choices in its settings panel ("登录用户", "系统版本"). */
+  chooseHostSetting(label: string, option: string): Promise<void>;
   pageCount(): Promise<number>;
   /** Paths (with query) of the fixture-service requests the pages send from now on. */
   watchRequests(): string[];
@@ -92,6 +94,11 @@ function driverFor(page: Page, errors: string[]): HostDriver {
     async setNetwork(online) {
       await settings.click();
       await page.getByLabel('网络已连接').setChecked(online);
+      await settings.click();
+    },
+    async chooseHostSetting(label, option) {
+      await settings.click();
+      await page.getByLabel(label, { exact: true }).selectOption({ label: option });
       await settings.click();
     },
     pageCount() {

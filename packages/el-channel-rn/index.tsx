@@ -1,6 +1,7 @@
 // The channel component's entry: one screen in the configuration store, showing the preview page for the page
 // name "preview" and the root for every other name.
 import { Component } from 'react';
+import type { Store } from 'redux';
 import { PageUri } from 'react-hivecraft-wrapper';
 import { ScreenBuilder } from 'rn-common';
 import App, { type AppProps } from './src/containers/App';
@@ -18,7 +19,10 @@ class ElChannelRoot extends Component<AppProps> {
 /** The entry's screens around a configuration store of their own; a bundle makes it once. */
 export function createChannelEntry() {
   const configStore = createConfigStore();
-  const mainScreen = ScreenBuilder(ElChannelRoot, 'ElChannelRoot').store(configStore).create();
+  // The kit's builder takes any store; this one's dispatch is typed for the configuration actions.
+  const mainScreen = ScreenBuilder(ElChannelRoot, 'ElChannelRoot')
+    .store(configStore as unknown as Store)
+    .create();
   return { mainScreen, restScreens: [], configStore };
 }
 

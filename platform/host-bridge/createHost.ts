@@ -8,6 +8,7 @@ import {
   type LangTables,
   type NetworkState,
   type PageUriRecord,
+  type SystemInfo,
 } from './types';
 import { createRestDao } from './restDao';
 
@@ -27,6 +28,8 @@ export interface HostSettings {
   conversations: Record<string, ConversationInfo>;
   /** The signed-in user; a guest has the id "0". */
   currentUser: HostUser;
+  /** The system the browser host and tests stand in for. */
+  system: SystemInfo;
   /** Host calls that fail, by operation name, with the failure message. */
   failures: Partial<
     Record<
@@ -63,6 +66,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     lang: {},
     conversations: {},
     currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
+    system: { os: 'android', version: '28' },
     failures: {},
     ...overrides,
   };
@@ -198,6 +202,9 @@ export function createHost(
     instances,
     events,
     lang: settings.lang,
+    get system() {
+      return settings.system;
+    },
     serviceConfig: () => settings.serviceConfigs[settings.pageUri._hvc_component_id] ?? {},
   };
 }

@@ -15,6 +15,7 @@ const idle: Host = {
   instances: {},
   events: createEventCenter(),
   lang: {},
+  system: { os: 'android', version: '28' },
   serviceConfig: () => ({}),
 };
 

@@ -76,6 +76,8 @@ export interface HostUser {
   uid: string;
   org_id?: string;
   org_name?: string;
+  /** The user's node in the organisation's tree; "0" (or none) is the organisation itself. */
+  node_id?: string;
 }
 
 export interface ZelUc {
@@ -130,12 +132,20 @@ export interface NetworkState {
 
 export const NO_NETWORK_TYPE = 'Unknown';
 
+/** The system a component runs on: "ios" or "android", and its version text (iOS "12.1", Android the API level). */
+export interface SystemInfo {
+  os: string;
+  version: string;
+}
+
 export interface Host {
   pageUri: PageUriRecord;
   network: NetworkState;
   instances: HostInstances;
   events: EventCenterApi;
   lang: LangTables;
+  /** The system the browser host stands in for; a device reads its own. */
+  system: SystemInfo;
   /** The calling component's service configuration, at once. */
   serviceConfig(): Record<string, unknown>;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import {
   createEventCenter,
   createHost,
@@ -208,6 +208,7 @@ export function recordRequests(server: RequestEvents): SeenRequest[] & { settled
     );
   };
   server.events.on('request:start', listener);
-  afterEach(() => server.events.removeListener('request:start', listener));
+  // Registered from inside the case, so it must end with the case (an `afterEach` made here would pile up).
+  onTestFinished(() => server.events.removeListener('request:start', listener));
   return seen;
 }

@@ -4,22 +4,22 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
 import { Lang } from './Lang';
 import { imageSource } from './imageSource';
 import type { Commodity } from './LearningUnit';
+import { ClassicCardRow, classicStyles, Figure, PricePlace } from './ClassicCardRow';
 import bg1 from '../res/bg1.png';
 import userIcon from '../res/user.png';
 import hourIcon from '../res/hour.png';
 import smBg from '../res/sm_bg.png';
-import { classicCardStyles } from './classicCardStyles';
+
+export { TWO_IDEOGRAPHIC_SPACES } from './ClassicCardRow';
 
 export interface ElCardTempBProps {
   style?: StyleProp<ViewStyle>;
@@ -43,8 +43,6 @@ export function isNarrowIos(os: string, windowWidth: number): boolean {
 
 // Decided once when the module loads, not again when the window changes.
 const NARROW = isNarrowIos(Platform.OS, Dimensions.get('window').width);
-
-export const TWO_IDEOGRAPHIC_SPACES = '\u3000\u3000';
 
 export function isVip(commodity: Commodity | null | undefined): boolean {
   const vip = commodity?.is_vip;
@@ -81,51 +79,43 @@ export default class ElCardTempB extends Component<ElCardTempBProps> {
     return null;
   }
 
-  _renderPrice() {
-    const { commodity } = this.props;
-    if (!commodity) return <QOText style={[styles.figure, narrow.figure]}>{TWO_IDEOGRAPHIC_SPACES}</QOText>;
-    if (commodity.is_free === true) return <QOText style={[styles.free, narrow.figure]}>{Lang.free}</QOText>;
-    const amount = commodity.display_amount;
-    return (
-      <QOText numberOfLines={1} ellipsizeMode="tail" style={[styles.price, narrow.figure, narrow.price]}>
-        {amount === undefined || amount === null ? '' : String(amount)}
-      </QOText>
-    );
-  }
-
   render() {
-    const { style, cover, defaultCover, title, description, userCount, userCountIcon, period, periodIcon } = this.props;
+    const { style, cover, defaultCover, title, description, userCount, userCountIcon, period, periodIcon, commodity } =
+      this.props;
     return (
-      <TouchableOpacity style={[styles.row, style]} onPress={this._itemClick}>
-        <ElImage source={imageSource(cover)} defaultSource={defaultCover} style={styles.cover}>
-          {this._renderCoverMark()}
-        </ElImage>
-        <View style={styles.content}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </QOText>
-          <QOText numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
-            {description}
-          </QOText>
-          <View style={styles.bottom}>
-            {userCount !== undefined && userCount !== null ? (
-              <View style={styles.group}>
-                {userCount === '' ? null : (
-                  <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />
-                )}
-                <QOText style={[styles.figure, narrow.figure]}>{userCount}</QOText>
-              </View>
-            ) : null}
-            {period !== undefined && period !== null ? (
-              <View style={styles.group}>
-                <ElImage source={imageSource(periodIcon)} defaultSource={hourIcon} style={styles.icon} />
-                <QOText style={[styles.figure, narrow.figure]}>{period}</QOText>
-              </View>
-            ) : null}
-            {this._renderPrice()}
-          </View>
+      <ClassicCardRow
+        style={style}
+        onPress={this._itemClick}
+        cover={imageSource(cover)}
+        defaultCover={defaultCover}
+        coverMarks={this._renderCoverMark()}
+        title={title}
+        description={description}
+      >
+        <View style={classicStyles.bottom}>
+          {userCount !== undefined && userCount !== null ? (
+            <Figure
+              style={classicStyles.group}
+              text={userCount}
+              icon={imageSource(userCountIcon)}
+              fallbackIcon={userIcon}
+              showIcon={userCount !== ''}
+              textStyle={narrow.figure}
+            />
+          ) : null}
+          {period !== undefined && period !== null ? (
+            <Figure
+              style={classicStyles.group}
+              text={period}
+              icon={imageSource(periodIcon)}
+              fallbackIcon={hourIcon}
+              showIcon
+              textStyle={narrow.figure}
+            />
+          ) : null}
+          <PricePlace commodity={commodity} textStyle={narrow.figure} priceStyle={narrow.price} />
         </View>
-      </TouchableOpacity>
+      </ClassicCardRow>
     );
   }
 }
@@ -133,7 +123,6 @@ export default class ElCardTempB extends Component<ElCardTempBProps> {
 export { ElCardTempB };
 
 const styles = StyleSheet.create({
-  ...classicCardStyles,
   strip: {
     position: 'absolute',
     left: 0,

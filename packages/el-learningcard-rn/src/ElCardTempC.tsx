@@ -1,12 +1,11 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import ElImage from 'el-image-rn';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { QOText } from 'rn-common';
 import { Lang } from './Lang';
 import { imageSource } from './imageSource';
 import bg2 from '../res/bg2.png';
 import userIcon from '../res/user.png';
-import { classicCardStyles } from './classicCardStyles';
+import { ClassicCardRow, classicStyles, Figure } from './ClassicCardRow';
 
 export interface ElCardTempCProps {
   style?: StyleProp<ViewStyle>;
@@ -35,39 +34,39 @@ export default class ElCardTempC extends Component<ElCardTempCProps> {
   render() {
     const { style, cover, title, time, passStatus, userCount, userCountIcon, status, statusColor, isPeriodic } = this.props;
     const icon = imageSource(userCountIcon);
-    return (
-      <TouchableOpacity style={[styles.row, style]} onPress={this._itemClick}>
-        <ElImage source={imageSource(cover)} defaultSource={bg2} style={styles.cover} />
-        <View style={styles.content}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </QOText>
-          <View style={styles.middle}>
-            <View style={styles.left}>
-              {filled(time) ? <QOText style={styles.text}>{time}</QOText> : null}
-              {isPeriodic === true ? (
-                <View style={styles.periodic}>
-                  <QOText style={styles.periodicText}>{Lang.period}</QOText>
-                </View>
-              ) : null}
+    const middle = (
+      <View style={styles.middle}>
+        <View style={styles.left}>
+          {filled(time) ? <QOText style={classicStyles.figure}>{time}</QOText> : null}
+          {isPeriodic === true ? (
+            <View style={styles.periodic}>
+              <QOText style={styles.periodicText}>{Lang.period}</QOText>
             </View>
-            {filled(passStatus) ? <QOText style={styles.text}>{passStatus}</QOText> : null}
-          </View>
-          <View style={styles.bottom}>
-            {userCount !== undefined && userCount !== null ? (
-              <View style={styles.left}>
-                {icon ? <ElImage source={icon} defaultSource={userIcon} style={styles.icon} /> : <View style={styles.icon} />}
-                <QOText style={styles.text}>{userCount}</QOText>
-              </View>
-            ) : (
-              <View />
-            )}
-            {status !== undefined && status !== null ? (
-              <QOText style={[styles.text, { color: statusColor }]}>{status}</QOText>
-            ) : null}
-          </View>
+          ) : null}
         </View>
-      </TouchableOpacity>
+        {filled(passStatus) ? <QOText style={classicStyles.figure}>{passStatus}</QOText> : null}
+      </View>
+    );
+    return (
+      <ClassicCardRow
+        style={style}
+        onPress={this._itemClick}
+        cover={imageSource(cover)}
+        defaultCover={bg2}
+        title={title}
+        middle={middle}
+      >
+        <View style={styles.bottom}>
+          {userCount !== undefined && userCount !== null ? (
+            <Figure text={userCount} icon={icon} fallbackIcon={userIcon} showIcon={!!icon} keepIconPlace />
+          ) : (
+            <View />
+          )}
+          {status !== undefined && status !== null ? (
+            <QOText style={[classicStyles.figure, { color: statusColor }]}>{status}</QOText>
+          ) : null}
+        </View>
+      </ClassicCardRow>
     );
   }
 }
@@ -75,11 +74,9 @@ export default class ElCardTempC extends Component<ElCardTempCProps> {
 export { ElCardTempC };
 
 const styles = StyleSheet.create({
-  ...classicCardStyles,
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { fontSize: 12, color: '#666666' },
   periodic: {
     height: 18,
     borderRadius: 2,

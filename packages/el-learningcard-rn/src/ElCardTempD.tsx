@@ -1,19 +1,11 @@
 import { Component } from 'react';
-import {
-  NativeModules,
-  Platform,
-  StyleSheet,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import ElImage from 'el-image-rn';
+import { NativeModules, Platform, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 import { QOText } from 'rn-common';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { Lang } from './Lang';
 import StarScore from './StarScore';
 import { countDownload, getAppMarketHost, getDownloadInfo } from './AppMarketRequest';
+import { ClassicCardRow } from './ClassicCardRow';
 import bg4 from '../res/bg4.png';
 
 export const APP_MARKET_EVENT_DOWNLOAD_APP = 'APP_MARKET_EVENT_DOWNLOAD_APP';
@@ -64,7 +56,7 @@ export function sizeText(size: unknown): string | undefined {
   if (size === '0') return _getReadableFileSizeString(size);
   const bytes = Number(size);
   if (!Number.isNaN(bytes) && bytes !== 0) return _getReadableFileSizeString(size);
-  return String(size);
+  return typeof size === 'string' ? size : JSON.stringify(size);
 }
 
 // JSON drops absent keys, which gives "{}" for a missing value.
@@ -108,7 +100,7 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
       try {
         return Promise.resolve(launcher.isInstalled(packageName as string));
       } catch (error) {
-        return Promise.reject(error);
+        return Promise.reject(error instanceof Error ? error : new Error('isInstalled failed', { cause: error }));
       }
     }
     console.warn('NativeModule AppLauncher invalid');
@@ -206,26 +198,25 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
     const { cover, title, description, score, size } = this.props;
     const sizeLine = sizeText(size);
     return (
-      <TouchableOpacity style={styles.row} onPress={this._itemClick}>
-        <ElImage
-          source={typeof cover === 'string' ? { uri: cover } : (cover ?? undefined)}
-          defaultSource={bg4}
-          style={styles.icon}
-        />
-        <View style={styles.content}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </QOText>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.description}>
-            {description}
-          </QOText>
-          <View style={styles.scoreLine}>
-            <StarScore value={score} />
-            {sizeLine !== undefined ? <QOText style={styles.size}>{sizeLine}</QOText> : null}
-          </View>
-          {this._getActionButton()}
+      <ClassicCardRow
+        onPress={this._itemClick}
+        cover={typeof cover === 'string' ? { uri: cover } : (cover ?? undefined)}
+        defaultCover={bg4}
+        coverStyle={styles.icon}
+        rowStyle={styles.row}
+        contentStyle={styles.content}
+        title={title}
+        titleStyle={styles.title}
+        description={description}
+        descriptionLines={1}
+        descriptionStyle={styles.description}
+      >
+        <View style={styles.scoreLine}>
+          <StarScore value={score} />
+          {sizeLine !== undefined ? <QOText style={styles.size}>{sizeLine}</QOText> : null}
         </View>
-      </TouchableOpacity>
+        {this._getActionButton()}
+      </ClassicCardRow>
     );
   }
 }
@@ -233,11 +224,11 @@ export default class ElCardTempD extends Component<ElCardTempDProps, ElCardTempD
 export { ElCardTempD };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', alignItems: 'center' },
+  row: { alignItems: 'center' },
   icon: { width: 60, height: 60, borderRadius: 5 },
-  content: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: 57 },
-  title: { fontSize: 14, color: '#333333', marginRight: 88 },
-  description: { fontSize: 10, color: '#999999', marginRight: 98, marginTop: 4 },
+  content: { justifyContent: 'center', minHeight: 57 },
+  title: { fontSize: 14, marginRight: 88 },
+  description: { flex: 0, fontSize: 10, marginRight: 98 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   size: { fontSize: 10, color: '#666666', marginLeft: 6 },
   button: {

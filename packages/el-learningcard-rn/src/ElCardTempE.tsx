@@ -1,14 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
-import { Lang } from './Lang';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { imageSource } from './imageSource';
-import { TWO_IDEOGRAPHIC_SPACES } from './ElCardTempB';
 import type { Commodity } from './LearningUnit';
+import { ClassicCardRow, classicStyles, Figure, PricePlace } from './ClassicCardRow';
 import bg1 from '../res/bg1.png';
 import userIcon from '../res/user.png';
-import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempEProps {
   style?: StyleProp<ViewStyle>;
@@ -30,51 +26,34 @@ export default class ElCardTempE extends Component<ElCardTempEProps> {
     this.props.intent?.();
   };
 
-  _renderPrice() {
-    const { commodity } = this.props;
-    if (!commodity) return <QOText style={styles.figure}>{TWO_IDEOGRAPHIC_SPACES}</QOText>;
-    if (commodity.is_free === true) return <QOText style={styles.free}>{Lang.free}</QOText>;
-    const amount = commodity.display_amount;
-    return (
-      <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.price}>
-        {amount === undefined || amount === null ? '' : String(amount)}
-      </QOText>
-    );
-  }
-
   render() {
-    const { style, cover, defaultCover, title, description, userCount, userCountIcon } = this.props;
+    const { style, cover, defaultCover, title, description, userCount, userCountIcon, commodity } = this.props;
     return (
-      <TouchableOpacity style={[styles.row, style]} onPress={this._itemClick}>
-        <ElImage source={imageSource(cover)} defaultSource={defaultCover} style={styles.cover} />
-        <View style={styles.content}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </QOText>
-          <QOText numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
-            {description}
-          </QOText>
-          <View style={styles.bottom}>
-            {userCount !== undefined && userCount !== null ? (
-              <View style={styles.group}>
-                {userCount === '' ? null : (
-                  <ElImage source={imageSource(userCountIcon)} defaultSource={userIcon} style={styles.icon} />
-                )}
-                <QOText style={styles.figure}>{userCount}</QOText>
-              </View>
-            ) : (
-              <View style={styles.group} />
-            )}
-            {this._renderPrice()}
-          </View>
+      <ClassicCardRow
+        style={style}
+        onPress={this._itemClick}
+        cover={imageSource(cover)}
+        defaultCover={defaultCover}
+        title={title}
+        description={description}
+      >
+        <View style={classicStyles.bottom}>
+          {userCount !== undefined && userCount !== null ? (
+            <Figure
+              style={classicStyles.group}
+              text={userCount}
+              icon={imageSource(userCountIcon)}
+              fallbackIcon={userIcon}
+              showIcon={userCount !== ''}
+            />
+          ) : (
+            <View style={classicStyles.group} />
+          )}
+          <PricePlace commodity={commodity} />
         </View>
-      </TouchableOpacity>
+      </ClassicCardRow>
     );
   }
 }
 
 export { ElCardTempE };
-
-const styles = StyleSheet.create({
-  ...classicCardStyles,
-});

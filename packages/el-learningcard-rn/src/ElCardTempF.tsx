@@ -1,10 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { imageSource } from './imageSource';
+import { ClassicCardRow } from './ClassicCardRow';
 import bg1 from '../res/bg1.png';
-import { classicCardStyles } from './classicCardStyles';
 
 export interface ElCardTempFProps {
   style?: StyleProp<ViewStyle>;
@@ -26,23 +24,17 @@ export default class ElCardTempF extends Component<ElCardTempFProps> {
   render() {
     const { style, cover, defaultCover, title, description } = this.props;
     return (
-      <TouchableOpacity style={[styles.row, style]} onPress={this._itemClick}>
-        <ElImage source={imageSource(cover)} defaultSource={defaultCover} style={styles.cover} />
-        <View style={styles.content}>
-          <QOText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-            {title}
-          </QOText>
-          <QOText numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
-            {description}
-          </QOText>
-        </View>
-      </TouchableOpacity>
+      <ClassicCardRow
+        style={style}
+        onPress={this._itemClick}
+        cover={imageSource(cover)}
+        defaultCover={defaultCover}
+        title={title}
+        titleLines={2}
+        description={description}
+      />
     );
   }
 }
 
 export { ElCardTempF };
-
-const styles = StyleSheet.create({
-  ...classicCardStyles,
-});

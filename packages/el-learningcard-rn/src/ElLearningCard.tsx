@@ -1,5 +1,5 @@
 import { Component, type ReactElement } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { DebugLog } from 'rn-common';
 import { QoInstances } from 'react-hivecraft-wrapper';
@@ -15,10 +15,10 @@ import { Lang } from './Lang';
 import { componentEncode } from './uri';
 import type { LearningUnit, UnitExtra } from './LearningUnit';
 import ElCardTempB, { type ElCardTempBProps } from './ElCardTempB';
-import ElCardTempC from './ElCardTempC';
-import ElCardTempD from './ElCardTempD';
-import ElCardTempE from './ElCardTempE';
-import ElCardTempF from './ElCardTempF';
+import ElCardTempC, { type ElCardTempCProps } from './ElCardTempC';
+import ElCardTempD, { type ElCardTempDProps } from './ElCardTempD';
+import ElCardTempE, { type ElCardTempEProps } from './ElCardTempE';
+import ElCardTempF, { type ElCardTempFProps } from './ElCardTempF';
 import resIcon from '../res/res.png';
 import bg2 from '../res/bg2.png';
 import bg3 from '../res/bg3.png';
@@ -126,7 +126,12 @@ const EVENT_BY_ORIGIN: Record<string, string> = {
   [ORIGIN_GALLERY_NEW]: CHANNEL_NEWVIEWRECOMMENDRESOURCE_CLICKANDLOAD,
 };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? '';
+};
 
 const COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=';
 const BUSINESS_COURSE_TARGET = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=';
@@ -302,7 +307,11 @@ export interface ElLearningCardProps extends LearningUnit {
   [key: string]: unknown;
 }
 
-type TemplateModel = Record<string, unknown>;
+/** What every template but the default view gets besides its model. */
+interface CommonTemplateProps {
+  style?: StyleProp<ViewStyle>;
+  intent: () => void;
+}
 
 /** A number, or a text that reads as a decimal number; an empty or blank text reads as 0. */
 export function readsAsNumber(value: unknown): boolean {
@@ -385,7 +394,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return this.props.intent ?? this._goPageDelegate;
   }
 
-  _common(): TemplateModel {
+  _common(): CommonTemplateProps {
     return { style: this.props.style, intent: this._intent() };
   }
 
@@ -393,7 +402,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return readsAsNumber(value) ? `${text(value)}${suffix}` : '';
   }
 
-  _getTempBModel(): TemplateModel {
+  _getTempBModel(): ElCardTempBProps {
     const { commodity, cover_url, title, description, user_count } = this.props;
     const period = this._extra().period;
     let periodText: string | undefined;
@@ -403,7 +412,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return {
       commodity,
       cover: cover_url,
-      title,
+      title: title ?? '',
       description,
       userCount: readsAsNumber(user_count) ? `${text(user_count)}${Lang.people}` : `0${Lang.people}`,
       period: periodText,
@@ -411,45 +420,39 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     };
   }
 
-  _getTempCModel(): TemplateModel {
+  _getTempCModel(): ElCardTempCProps {
     const { cover_url, title, time, status, user_count } = this.props;
-    return { cover: cover_url, title, time, status, userCount: this._countText(user_count, Lang.people) };
+    return { cover: cover_url, title: title ?? '', time, status, userCount: this._countText(user_count, Lang.people) };
   }
 
-  _getTempDModel(): TemplateModel {
+  _getTempDModel(): ElCardTempDProps {
     const { unit_id, cover_url, title, description, type } = this.props;
     const extra = this._extra();
     return {
-      id: unit_id,
+      id: unit_id ?? '',
       cover: cover_url,
-      title,
+      title: title ?? '',
       description,
       score: extra.total_score,
       size: extra.size,
-      downloadUrl: extra.download_url,
+      downloadUrl: extra.download_url ?? '',
       packageName: extra.package_name,
       type,
     };
   }
 
-  _getTempEModel(): TemplateModel {
-    const { extra, cover_url, title, description, user_count } = this.props;
-    return { extra, cover: cover_url, title, description, userCount: this._countText(user_count, Lang.people) };
+  _getTempEModel(): ElCardTempEProps {
+    const { cover_url, title, description, user_count } = this.props;
+    return { cover: cover_url, title: title ?? '', description, userCount: this._countText(user_count, Lang.people) };
   }
 
-  _getTempFModel(): TemplateModel {
-    const { extra, cover_url, recommend_title, recommend_sub_title, user_count } = this.props;
-    return {
-      extra,
-      cover: cover_url,
-      title: recommend_title,
-      description: recommend_sub_title,
-      userCount: this._countText(user_count, Lang.people),
-    };
+  _getTempFModel(): ElCardTempFProps {
+    const { cover_url, recommend_title, recommend_sub_title } = this.props;
+    return { cover: cover_url, title: recommend_title ?? '', description: recommend_sub_title };
   }
 
-  _b(model: TemplateModel): ReactElement {
-    return <ElCardTempB {...(model as unknown as ElCardTempBProps)} />;
+  _b(model: ElCardTempBProps): ReactElement {
+    return <ElCardTempB {...model} />;
   }
 
   _getOpenCourseView(): ReactElement {
@@ -495,7 +498,7 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
     return this._b({
       ...this._getTempBModel(),
       ...this._common(),
-      defaultCover: bg3 as ImageSourcePropType,
+      defaultCover: bg3,
       // a lecturer without a course count shows no count
       userCount: count === undefined || count === null ? undefined : `${text(count)}${Lang.course}`,
       userCountIcon: resIcon,
@@ -505,32 +508,32 @@ class ElLearningCardView extends Component<ElLearningCardProps> {
 
   _getExamView(): ReactElement {
     const model = { ...this._getTempCModel(), ...this._common() };
-    return <ElCardTempC {...(model as any)} />;
+    return <ElCardTempC {...model} />;
   }
 
   _getApplicationView(): ReactElement {
     const model = { ...this._getTempDModel(), ...this._common() };
-    return <ElCardTempD {...(model as any)} />;
+    return <ElCardTempD {...model} />;
   }
 
   _getCommunityView(): ReactElement {
     const model = { ...this._getTempEModel(), ...this._common(), defaultCover: comDef, userCountIcon: userIcon };
-    return <ElCardTempE {...(model as any)} />;
+    return <ElCardTempE {...model} />;
   }
 
   _getQuestionnaireView(): ReactElement {
     const model = { ...this._getTempEModel(), ...this._common(), defaultCover: bg2, userCountIcon: userIcon };
-    return <ElCardTempE {...(model as any)} />;
+    return <ElCardTempE {...model} />;
   }
 
   _getNewRecommendView(): ReactElement {
     const model = { ...this._getTempFModel(), ...this._common() };
-    return <ElCardTempF {...(model as any)} />;
+    return <ElCardTempF {...model} />;
   }
 
   _getDefaultView(): ReactElement {
     const { style, title, cover_url } = this.props;
-    return this._b({ style, title, cover: cover_url, intent: this._goPageDelegate });
+    return this._b({ style, title: title ?? '', cover: cover_url, intent: this._goPageDelegate });
   }
 
   _renderViewByUnitType(type: string): ReactElement {

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fastCick } from './FastClick';
+
+// The guard keeps its time for the whole package: each case starts an hour after the one before.
+let base = Date.parse('2026-03-01T08:00:00Z');
 
 describe('the double-tap guard', () => {
-  let fastCick: () => boolean;
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    vi.resetModules();
-    ({ fastCick } = await import('./FastClick'));
+    base += 3_600_000;
   });
   afterEach(() => vi.useRealTimers());
 
   const at = (ms: number) => {
-    vi.setSystemTime(ms);
+    vi.setSystemTime(base + ms);
     return fastCick();
   };
 

@@ -1,31 +1,13 @@
-import { Lang as HostLang } from 'react-hivecraft-wrapper';
+// The card package's texts: its defaults overlaid key by key with the host's table for the package, rebuilt when
+// the host's table changes.
+import { createLangTable } from 'rn-common';
 import { defaultTexts, type CardTextKey } from '../i18n';
 
 /** Name under which the host keeps this package's language table. */
 export const LANG_PACKAGE = 'el-learningcard-rn';
 
-export type CardTexts = Record<CardTextKey, string> & Record<string, string>;
+export type CardTexts = Readonly<Record<CardTextKey, string>>;
 
-// Read at each access: the host (and its table) may be installed after this module loads.
-function overlay(): CardTexts {
-  const host = HostLang[LANG_PACKAGE];
-  const texts: Record<string, string> = { ...defaultTexts };
-  if (host && typeof host === 'object') {
-    for (const [key, value] of Object.entries(host)) {
-      if (typeof value === 'string') texts[key] = value;
-    }
-  }
-  return texts as CardTexts;
-}
-
-export const Lang: CardTexts = new Proxy({} as CardTexts, {
-  get: (_, key) => (typeof key === 'string' ? overlay()[key] : undefined),
-  has: (_, key) => key in overlay(),
-  ownKeys: () => Reflect.ownKeys(overlay()),
-  getOwnPropertyDescriptor: (_, key) => {
-    const texts = overlay();
-    return key in texts ? { value: texts[key as string], enumerable: true, configurable: true, writable: false } : undefined;
-  },
-});
+export const Lang: CardTexts = createLangTable(LANG_PACKAGE, defaultTexts);
 
 export default Lang;

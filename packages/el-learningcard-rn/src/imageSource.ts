@@ -7,6 +7,6 @@ import type { ImageSourcePropType } from 'react-native';
 export function imageSource(value: unknown): ImageSourcePropType | undefined {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return value.length > 0 ? { uri: value } : undefined;
-  if (value && typeof value === 'object') return value as ImageSourcePropType;
+  if (value && typeof value === 'object') return value;
   return undefined;
 }

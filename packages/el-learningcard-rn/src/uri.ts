@@ -6,5 +6,9 @@ function wellFormed(text: string): string {
 /** Keeps only letters, digits and - _ . ! ~ * ' ( ); everything else is escaped. */
 export function componentEncode(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return encodeURIComponent(wellFormed(String(value)));
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') text = String(value);
+  else text = JSON.stringify(value) ?? '';
+  return encodeURIComponent(wellFormed(text));
 }

@@ -19,6 +19,17 @@ describe('the browser host service', () => {
     expect(service.pages).toEqual([page]);
   });
 
+  it('gives pages opened after a switch the chosen user and system, and keeps the choice across reloads', () => {
+    const service = new HostService();
+    const before = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));
+    expect([before.currentUser.uid, before.system]).toEqual(['10086', { os: 'android', version: '28' }]);
+    service.setUser('city');
+    service.setSystem('ios-9');
+    const after = new HostService().settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));
+    expect(after.currentUser).toMatchObject({ uid: '10087', node_id: '440300' });
+    expect(after.system).toEqual({ os: 'ios', version: '9.3' });
+  });
+
   it('marks a top page, and decodes a goPage URI once', () => {
     const service = new HostService();
     expect(service.open('cmp://com.qo.test.kitdemo/index', { topPage: true }).pageUri?._hvc_top_page).toBe(true);
@@ -91,5 +102,28 @@ describe('the browser host service', () => {
     service.setNetworkType('Unknown');
     expect(settings.networkType).toBe('Unknown');
     expect(service.network.isConnected()).toBe(false);
+  });
+
+  it('reports a guest to open pages as soon as guest mode changes, and keeps it across reloads', () => {
+    const service = new HostService();
+    const settings = service.settingsFor(service.open('cmp://com.qo.social.zezezivero/mainPage'));
+    expect(settings.currentUser.uid).toBe('10086');
+    service.setGuest(true);
+    expect(settings.currentUser.uid).toBe('0');
+    expect(new HostService().isGuest()).toBe(true);
+    service.setGuest(false);
+    expect(settings.currentUser.uid).toBe('10086');
+  });
+
+  it('lays the launcher switches over the component configuration of pages opened afterwards', () => {
+    const service = new HostService();
+    const shop = 'com.qo.social.zezezivero';
+    const before = service.settingsFor(service.open(`cmp://${shop}/mainPage`));
+    expect([service.switchOn(shop, 'enableCart'), service.switchOn(shop, 'enableAftersale')]).toEqual([true, true]);
+    service.setSwitch(shop, 'enableAftersale', false);
+    const after = service.settingsFor(service.open(`cmp://${shop}/mainPage`));
+    expect(after.componentConfigs[shop]).toEqual({ enableCart: true, enableAftersale: false });
+    expect(before.componentConfigs[shop]).toEqual({ enableCart: true, enableAftersale: 'true' });
+    expect(new HostService().switchOn(shop, 'enableAftersale')).toBe(false);
   });
 });

@@ -91,7 +91,7 @@ describe('configuration actions', () => {
       { componentConfigLoadState: LOAD_FAIL },
     ],
   ])('fails the whole when %s fails', async (_, options, part) => {
-    host(options as any);
+    host(options);
     const { state } = await loadAll();
     expect(state).toMatchObject({ ...part, configLoadState: LOAD_FAIL });
   });
@@ -109,7 +109,7 @@ describe('configuration promises', () => {
 
   it('reject with the host’s failure, except the app id, which is "" then', async () => {
     host({ failures: { getServiceConfig: 'down', updateConfig: 'down' } });
-    await expect(getRecommendServiceConfig()).rejects.toBe(JSON.stringify({ message: 'down' }));
+    await expect(getRecommendServiceConfig()).rejects.toMatchObject({ message: 'down', reason: 'failed' });
     await expect(getAPPidConfigs()).resolves.toBe('');
     host({ componentConfigs: { [CHANNEL_COMPONENT_ID]: 'not json' } });
     await expect(getComponentConfig()).resolves.toBeUndefined();

@@ -1,100 +1,82 @@
 // The host's configuration of the channel component: the configuration actions, and promises of single keys
-// asked anew on every call.
+// asked anew on every call. Every host call goes through the kit's host-call helper.
 import { PageUri, QoInstances } from 'react-hivecraft-wrapper';
-import { decodePageValue, FontSize } from 'rn-common';
+import {
+  callHostCallback,
+  decodePageValue,
+  FontSize,
+  getComponentConfig as hostComponentConfig,
+  getLanguageType as hostLanguageType,
+  getServiceConfig,
+  HostCallError,
+  parseHostObject,
+  type HostOk,
+} from 'rn-common';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import AppKeyModule from '../modules/AppKeyModule';
+import type { ComponentConfig } from '../store/records';
+import type { ConfigThunk } from '../store/types';
 import DebugLog from '../utils/DebugLog';
 
 export const COMPONENT_ID = 'com.qo.zel.component.ele-channel';
 
-function parse(text: string): any {
-  return text ? JSON.parse(text) : undefined;
-}
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function serviceConfig(): Promise<Record<string, any>> {
-  return new Promise((resolve, reject) => {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) {
-      reject(new Error('no host'));
-      return;
-    }
-    hivecraft.getServiceConfig(
-      { componentId: COMPONENT_ID },
-      (text) => {
-        try {
-          resolve(parse(text) ?? {});
-        } catch (error) {
-          reject(error);
-        }
-      },
-      reject,
-    );
-  });
-}
-
-function componentConfigText(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) {
-      reject(new Error('no host'));
-      return;
-    }
-    hivecraft.getComponentConfig({ componentId: COMPONENT_ID }, (text) => resolve(text ?? ''), reject);
-  });
-}
+const serviceKey = async (key: string): Promise<string | undefined> => text((await getServiceConfig(COMPONENT_ID))[key]);
 
 /** The component configuration; nothing when its text does not parse. */
-export async function getComponentConfig(): Promise<Record<string, any> | undefined> {
-  const text = await componentConfigText();
+export async function getComponentConfig(): Promise<ComponentConfig | undefined> {
   try {
-    return parse(text);
-  } catch {
-    return undefined;
+    return await hostComponentConfig(COMPONENT_ID);
+  } catch (error) {
+    if (error instanceof HostCallError && error.reason === 'badJson') return undefined;
+    throw error;
   }
 }
 
-export const getRecommendServiceConfig = async (): Promise<string | undefined> => (await serviceConfig()).erecommend_host;
+export const getRecommendServiceConfig = (): Promise<string | undefined> => serviceKey('erecommend_host');
 
-export const getContentServiceConfig = async (): Promise<string | undefined> => (await serviceConfig()).content_host;
+export const getContentServiceConfig = (): Promise<string | undefined> => serviceKey('content_host');
 
-export const getPreviewServiceConfig = async (): Promise<string | undefined> => (await serviceConfig()).preview_host;
+export const getPreviewServiceConfig = (): Promise<string | undefined> => serviceKey('preview_host');
 
-export const getResmallServiceConfig = async (): Promise<string | undefined> => (await serviceConfig()).resmall_host;
+export const getResmallServiceConfig = (): Promise<string | undefined> => serviceKey('resmall_host');
 
 /** `page_id` of the component configuration. */
 export async function getElearningConfigs(): Promise<string | undefined> {
-  return parse(await componentConfigText())?.page_id;
+  return text((await hostComponentConfig(COMPONENT_ID)).page_id);
 }
 
 /** The host's app id for the page configuration; "" when it has none or fails. */
 export async function getAPPidConfigs(): Promise<string> {
   try {
     const answer = await QoInstances.qoConfigManager?.updateConfig({ pageId: '', widgetIds: [] });
-    return (answer && typeof answer === 'object' && answer.appConfig?.appid) || '';
+    const appid = answer && typeof answer === 'object' ? answer.appConfig?.appid : undefined;
+    return appid || '';
   } catch {
     return '';
   }
 }
 
+/** The component configuration's text as the host answers it: an empty text means there is none. */
+function componentConfigText(): Promise<unknown> {
+  return callHostCallback(QoInstances.zel_hivecraft, 'getComponentConfig', (host, ok: HostOk<unknown>, fail) =>
+    host.getComponentConfig({ componentId: COMPONENT_ID }, ok, fail),
+  );
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Configuration actions: each dispatches its fetch record, then its receive record, into the configuration store.
 
-type Dispatch = (action: any) => any;
-
 /** The host's language type. */
-export function getLanguageType() {
-  return (dispatch: Dispatch): Promise<void> => {
+export function getLanguageType(): ConfigThunk {
+  return (dispatch) => {
     // The fetch record spells its field with a capital L.
     dispatch({ type: Types.FETCH_LANGUAGE, LanguageLoadState: LOADING });
-    return new Promise<string>((resolve, reject) => {
-      const hivecraft = QoInstances.zel_hivecraft;
-      if (!hivecraft) reject(new Error('no host'));
-      else hivecraft.getLanguageType(resolve, reject);
-    }).then(
+    return hostLanguageType().then(
       (language) => {
-        const action = { type: Types.RECEIVE_LANGUAGE, language, languageLoadState: LOAD_SUCCESS };
+        const action = { type: Types.RECEIVE_LANGUAGE, language, languageLoadState: LOAD_SUCCESS } as const;
         DebugLog.log('receive language', action);
         dispatch(action);
       },
@@ -105,12 +87,14 @@ export function getLanguageType() {
   };
 }
 
-/** The component configuration record. */
-export function getElearningComponentConfigs() {
-  return (dispatch: Dispatch): Promise<void> => {
+/** The component configuration record; an empty text is none, a text that does not parse a failure. */
+export function getElearningComponentConfigs(): ConfigThunk {
+  return (dispatch) => {
     dispatch({ type: Types.FETCH_COMPONENT_KEY, componentConfigLoadState: LOADING });
     return componentConfigText()
-      .then((text) => parse(text))
+      .then((answer) =>
+        answer === '' || answer === undefined || answer === null ? undefined : parseHostObject(answer, 'getComponentConfig'),
+      )
       .then(
         (componentConfig) => {
           dispatch({ type: Types.RECEIVE_COMPONENT_KEY, componentConfig, componentConfigLoadState: LOAD_SUCCESS });
@@ -123,17 +107,17 @@ export function getElearningComponentConfigs() {
 }
 
 /** The channel and content-library base URLs. */
-export function getHost() {
-  return (dispatch: Dispatch): Promise<void> => {
+export function getHost(): ConfigThunk {
+  return (dispatch) => {
     dispatch({ type: Types.FETCH_HOST, hostLoadState: LOADING });
-    return serviceConfig().then(
+    return getServiceConfig(COMPONENT_ID).then(
       (config) => {
         const action = {
           type: Types.RECEIVE_HOST,
-          host: config.echannel_new_host,
-          chost: config.econtent_host,
+          host: text(config.echannel_new_host),
+          chost: text(config.econtent_host),
           hostLoadState: LOAD_SUCCESS,
-        };
+        } as const;
         DebugLog.log('receive host', action);
         dispatch(action);
       },
@@ -145,8 +129,8 @@ export function getHost() {
 }
 
 /** The app key: the page's `app_key` (with its `biz_type`), else the host's. */
-export function getAppKey() {
-  return (dispatch: Dispatch): Promise<void> => {
+export function getAppKey(): ConfigThunk {
+  return (dispatch) => {
     dispatch({ type: Types.FETCH_APP_KEY, appKeyLoadState: LOADING });
     const params = PageUri._hvc_page_param ?? {};
     const fromPage = decodePageValue(params.app_key);
@@ -168,13 +152,13 @@ export function getAppKey() {
 }
 
 /** The host's font level, which the kit then applies. */
-export function getFontSize() {
-  return (dispatch: Dispatch): Promise<void> => {
+export function getFontSize(): ConfigThunk {
+  return (dispatch) => {
     dispatch({ type: Types.FETCH_FONTSIZE, fontLoadState: LOADING });
     return FontSize.getCurrentLevel().then(
       (level) => {
         FontSize.setCurrentLevel(level);
-        const action = { type: Types.RECEIVE_FONTSIZE, fontSize: level, fontLoadState: LOAD_SUCCESS };
+        const action = { type: Types.RECEIVE_FONTSIZE, fontSize: level, fontLoadState: LOAD_SUCCESS } as const;
         DebugLog.log('receive font size', action);
         dispatch(action);
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag, type SectionItem } from './channel';
+import type { SectionItem } from '../store/records';
+import { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag } from './resourceQuery';
 
 const section = (display: Record<string, unknown>, data: Record<string, unknown> = {}): SectionItem => ({
   id: 's-9',
@@ -104,6 +105,6 @@ describe('first-tag pick', () => {
     ['a catalog already chosen', { tag_ids_no_user_first_x: true, tag_ids_no_user_first: true }, tree],
     ['a tree without children', { tag_ids_no_user_first_x: true }, { id: 'root' }],
   ])('leaves the body with %s', (_, body, t) => {
-    expect(pickFirstTag(JSON.stringify(body), t as any, 1)).toBe(JSON.stringify(body));
+    expect(pickFirstTag(JSON.stringify(body), t, 1)).toBe(JSON.stringify(body));
   });
 });

@@ -279,10 +279,7 @@ describe('App start-up', () => {
     host.settings.componentConfigs[CHANNEL_COMPONENT_ID] = { uiType: 'xUi' };
     host.settings.serviceConfigs[CHANNEL_COMPONENT_ID] = { ...SERVICES, echannel_new_host: 'https://other.example' };
     await act(async () => {
-      await Promise.all([
-        configStore.dispatch(getElearningComponentConfigs() as never),
-        configStore.dispatch(getHost() as never),
-      ]);
+      await Promise.all([configStore.dispatch(getElearningComponentConfigs()), configStore.dispatch(getHost())]);
     });
     expect(configStore.getState()).toMatchObject({ componentConfig: { uiType: 'xUi' }, host: 'https://other.example' });
     expect(mounted).toHaveLength(1);

@@ -5,7 +5,9 @@ import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import { getAppKey, getElearningComponentConfigs, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
+import type { ComponentConfig } from '../store/records';
+import type { ConfigDispatch } from '../store/types';
 import { createChannelStore, createChannelsStore } from '../store/configureStore';
 import ChannelIndex from '../pages/ChannelIndex';
 import SingleChannel from '../pages/SingleChannel';
@@ -37,15 +39,16 @@ export interface ToolbarMenuAction {
   showWithText: true;
 }
 
+/** The root reads the configuration store, beside what the screen builder hands every screen. */
 export interface AppProps {
-  dispatch: (action: unknown) => unknown;
+  dispatch: ConfigDispatch;
   host?: string;
   chost?: string;
   appKey?: string;
   fontSize?: number;
   language?: string;
-  componentConfig?: Record<string, any> | null;
-  configLoadState?: number;
+  componentConfig?: ComponentConfig | null;
+  configLoadState?: LoadStateValue;
   [name: string]: unknown;
 }
 
@@ -77,11 +80,11 @@ export class App extends Component<AppProps> {
   fetchConfig = () => {
     EventCenter.trigger(REINIT_CARD_EVENT, '');
     const { dispatch } = this.props;
-    dispatch(getLanguageType());
-    dispatch(getElearningComponentConfigs());
-    dispatch(getHost());
-    dispatch(getAppKey());
-    dispatch(getFontSize());
+    void dispatch(getLanguageType());
+    void dispatch(getElearningComponentConfigs());
+    void dispatch(getHost());
+    void dispatch(getAppKey());
+    void dispatch(getFontSize());
   };
 
   uiManagerFuc = (callback: (height: number) => void) => {

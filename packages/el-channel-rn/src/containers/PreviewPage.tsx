@@ -6,17 +6,19 @@ import { decodePageValue } from 'rn-common';
 import { getAppKey, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
+import type { ConfigDispatch } from '../store/types';
 import { createPreviewStore } from '../store/configureStore';
 import PreviewContent from '../pages/PreviewContent';
 import { uriDecode } from './readPageParams';
 import { previewToolbar } from './previewToolbar';
 
+/** The preview root reads the configuration store, beside what the screen builder hands every screen. */
 export interface PreviewPageProps {
-  dispatch: (action: unknown) => unknown;
+  dispatch: ConfigDispatch;
   host?: string;
   appKey?: string;
-  configLoadState?: number;
+  configLoadState?: LoadStateValue;
   [name: string]: unknown;
 }
 
@@ -36,10 +38,10 @@ export class PreviewPage extends Component<PreviewPageProps> {
 
   fetchConfig = () => {
     const { dispatch } = this.props;
-    dispatch(getLanguageType());
-    dispatch(getHost());
-    dispatch(getAppKey());
-    dispatch(getFontSize());
+    void dispatch(getLanguageType());
+    void dispatch(getHost());
+    void dispatch(getAppKey());
+    void dispatch(getFontSize());
   };
 
   getToolBar(title: string) {

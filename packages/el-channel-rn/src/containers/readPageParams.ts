@@ -37,7 +37,7 @@ export interface ChannelPageParams {
   catalogId: string | undefined;
   sortType: number;
   timeStatus: number;
-  tagIds: unknown[] | undefined;
+  tagIds: Array<string | number> | undefined;
   appKey: string;
 }
 
@@ -61,11 +61,13 @@ const flag = (value: string | undefined, absent: boolean) => (value === undefine
 /** Absent or not numeric gives NaN, which the pages take as not given. */
 const numberOf = (value: string | undefined) => (value === undefined || value.trim() === '' ? Number.NaN : Number(value));
 
-function tagListOf(value: string | undefined): unknown[] | undefined {
+const isTagId = (id: unknown): id is string | number => typeof id === 'string' || typeof id === 'number';
+
+function tagListOf(value: string | undefined): Array<string | number> | undefined {
   if (value === undefined || value === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
+    return Array.isArray(parsed) ? parsed.filter(isTagId) : undefined;
   } catch {
     return undefined;
   }
@@ -73,7 +75,7 @@ function tagListOf(value: string | undefined): unknown[] | undefined {
 
 export function readPageParams(param: Record<string, string | undefined> | undefined): ChannelPageParams {
   const p = param ?? {};
-  const raw = (name: string) => (typeof p[name] === 'string' ? (p[name] as string) : undefined);
+  const raw = (name: string) => (typeof p[name] === 'string' ? p[name] : undefined);
   const text = (name: string) => decodePageValue(raw(name));
   return {
     title: uriDecode(raw('title') ?? ''),

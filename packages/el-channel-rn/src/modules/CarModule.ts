@@ -16,7 +16,7 @@ export interface CarModuleApi {
 
 function hostModule(): Partial<CarModuleApi> | undefined {
   const module: unknown = (NativeModules as Record<string, unknown>).CarModule;
-  return module && typeof module === 'object' ? (module as Partial<CarModuleApi>) : undefined;
+  return module && typeof module === 'object' ? module : undefined;
 }
 
 // Without the host's module no card can be made: the request fails rather than showing an empty list.

@@ -39,7 +39,7 @@ export const FailOverModule: FailOverModuleApi | null = {
     };
   },
   async getHttpStingContent(url) {
-    const answer = await client.request(new CResRequest(url).method(CResRequest.GET));
+    const answer: unknown = await client.request(new CResRequest(url).method(CResRequest.GET));
     return JSON.stringify(typeof answer === 'string' ? answer : JSON.stringify(answer ?? null));
   },
 };

@@ -1,18 +1,27 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { connect, Provider } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances } from 'react-hivecraft-wrapper';
 import { FontSize, toHostPageUri } from 'rn-common';
-import { DefaultTabBar, ScrollableTabBar, TabView } from 'tabview-rn';
-import { channels as loadChannels, channelsByLocal, channelsCache, refreshChannels, type ChannelItem } from '../actions/channel';
+import { DefaultTabBar, ScrollableTabBar, TabView, type TabBarProps } from 'tabview-rn';
+import { channels as loadChannels, channelsByLocal, channelsCache, refreshChannels } from '../actions/channel';
 import { getComponentConfig } from '../actions/config';
 import AnalysisComponent, { CHANNEL_SELECTED } from '../components/AnalysisComponent';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';
 import ToastComponent from '../components/ToastComponent';
 import { Constants } from '../constants/Constants';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED, type LoadStateValue } from '../constants/LoadState';
+import type { ChannelItem, ComponentConfig } from '../store/records';
+import type { ChannelsDispatch, ChannelsState } from '../store/types';
+import type {
+  ChannelPageComponent,
+  ChannelPageProps,
+  RefreshableChannelPage,
+  SwitchEvent,
+  UiManagerFuc,
+} from './channelPageProps';
 import { SHOW_EMPTY } from '../constants/PageState';
 import { StaticContainer } from '../containers/StaticContainer';
 import { createChannelStore } from '../store/configureStore';
@@ -33,15 +42,10 @@ const RETURN_DELAY_MS = 666;
 const SWIPE_MIN_MS = 10;
 const SWIPE_MAX_MS = 250;
 
-export interface SwitchEvent {
-  fromChannelId: string | number | undefined;
-  tagId: string | undefined;
-  sortType: number;
-  scrollToTag: true;
-}
+export type { SwitchEvent };
 
 export interface ChannelIndexProps {
-  dispatch: (action: any) => any;
+  dispatch: ChannelsDispatch;
   host: string;
   chost: string;
   appKey: string;
@@ -52,22 +56,18 @@ export interface ChannelIndexProps {
   communityId?: string;
   language?: string;
   fontSize?: number;
-  componentConfig?: Record<string, any>;
+  componentConfig?: ComponentConfig;
   channelsParam?: ChannelItem[];
-  uiManagerFuc?: (callback: (height: number) => void) => void;
+  uiManagerFuc?: UiManagerFuc;
   isXUi?: boolean;
   isNewUi?: boolean;
   isTocUi?: boolean;
   channels?: ChannelItem[];
-  channelsLoadState?: number;
+  channelsLoadState?: LoadStateValue;
 }
 
 interface ChannelIndexState {
   iOSMarginTop: number;
-}
-
-interface RefreshableChannelPage {
-  refreshChannel?(tagId?: string, sortType?: number, scrollToTag?: boolean): void;
 }
 
 interface TabViewHandle {
@@ -75,8 +75,8 @@ interface TabViewHandle {
 }
 
 interface ChannelTabProps {
-  Page: ComponentType<any>;
-  pageProps: Record<string, unknown>;
+  Page: ChannelPageComponent;
+  pageProps: ChannelPageProps;
   pageRef: (page: RefreshableChannelPage | null) => void;
   tabLabel: string;
 }
@@ -198,8 +198,8 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
       dispatch(channelsByLocal(channelsParam));
       return;
     }
-    dispatch(channelsCache(host, appKey, communityId, true, roleTag));
-    dispatch(loadChannels(host, appKey, communityId, true, roleTag));
+    void dispatch(channelsCache(host, appKey, communityId, true, roleTag));
+    void dispatch(loadChannels(host, appKey, communityId, true, roleTag));
   };
 
   refreshChannel = () => {
@@ -208,7 +208,7 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     this.isRefresh = true;
     const { dispatch, channelsParam, host, appKey, communityId = '', roleTag } = this.props;
     if (channelsParam) dispatch(channelsByLocal(channelsParam));
-    else dispatch(refreshChannels(host, appKey, communityId, true, roleTag));
+    else void dispatch(refreshChannels(host, appKey, communityId, true, roleTag));
     this.later(this.refreshPeriod, () => {
       this.refreshLock = undefined;
     });
@@ -316,13 +316,13 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     this.refreshTabView += 1;
   }
 
-  private pageFor(): ComponentType<any> {
+  private pageFor(): ChannelPageComponent {
     if (this.props.isXUi) return XChannel;
     if (this.props.isNewUi) return VChannel;
     return Channel;
   }
 
-  private pagePropsFor(channel: ChannelItem): Record<string, unknown> {
+  private pagePropsFor(channel: ChannelItem): ChannelPageProps {
     const p = this.props;
     return {
       channelItem: channel,
@@ -348,7 +348,7 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
     };
   }
 
-  renderTabBar = (barProps: Record<string, any>): ReactNode => {
+  renderTabBar = (barProps: TabBarProps): ReactNode => {
     const count = (this.props.channels ?? []).length;
     const x = Boolean(this.props.isXUi);
     if (count <= 1) return <View />;
@@ -357,7 +357,7 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
       // On the X style's filled chip the active title reads in white.
       activeTextColor: x ? '#ffffff' : tabColorStyle.tabBarActiveTextColor,
       inactiveTextColor: tabColorStyle.tabBarInactiveTextColor,
-      textStyle: { fontSize: FontSize.getFontSize(16), fontWeight: 'normal' },
+      textStyle: { fontSize: FontSize.getFontSize(16), fontWeight: 'normal' } as const,
       underlineStyle: x ? styles.underlineX : styles.underline,
       is_ink: this.isInk(),
       underlayColor: '#ffffff',
@@ -366,7 +366,7 @@ export class ChannelIndex extends Component<ChannelIndexProps, ChannelIndexState
       ...(x ? { textStylebg: styles.chipSelected, intextStylebg: styles.chip } : {}),
     };
     const scrollable = x ? count >= 4 : count >= 5;
-    return scrollable ? <ScrollableTabBar {...(common as any)} /> : <DefaultTabBar {...(common as any)} />;
+    return scrollable ? <ScrollableTabBar {...common} /> : <DefaultTabBar {...common} />;
   };
 
   private isInk(): boolean {
@@ -439,9 +439,10 @@ const styles = StyleSheet.create({
   chipSelected: { borderRadius: 16, borderWidth: 0.5, borderColor: '#1E62EC', backgroundColor: '#1E62EC', paddingHorizontal: 12 },
 });
 
-const mapStateToProps = (state: Record<string, any>) => ({
+const mapStateToProps = (state: ChannelsState) => ({
   channels: state?.channels,
   channelsLoadState: state?.channelsLoadState ?? LOADING,
 });
 
-export default connect(mapStateToProps, (dispatch) => ({ dispatch }))(ChannelIndex);
+// The channel list store's dispatch takes the channel's thunks.
+export default connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as ChannelsDispatch }))(ChannelIndex);

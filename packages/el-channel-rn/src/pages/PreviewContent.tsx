@@ -7,7 +7,8 @@ import { previewList, receivePreviewListLoadMore } from '../actions/channel';
 import CommonStateComponentNew from '../components/CommonStateComponentNew';
 import LangComponent from '../components/LangComponent';
 import { CmpModule } from '../modules/CmpModule';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
+import type { PreviewDispatch, PreviewListState } from '../store/types';
 import { SHOW_CONTENT, SHOW_EMPTY, SHOW_LOAD_FAIL, SHOW_LOADING } from '../constants/PageState';
 import { fastCick } from '../utils/FastClick';
 import DebugLog from '../utils/DebugLog';
@@ -20,13 +21,13 @@ export interface PreviewListPage {
 }
 
 export interface PreviewContentProps {
-  dispatch: (action: any) => any;
+  dispatch: PreviewDispatch;
   host?: string;
   appKey?: string;
   ruleId: string;
   title: string;
   channelPreviewList?: PreviewListPage | null;
-  channelPreviewListState?: number;
+  channelPreviewListState?: LoadStateValue;
   showFoot?: number;
 }
 
@@ -47,7 +48,7 @@ export class PreviewContent extends Component<PreviewContentProps> {
   fetchChannel = () => {
     this.pageNo = 0;
     const { dispatch, host, appKey, ruleId } = this.props;
-    dispatch(previewList(host ?? '', appKey ?? '', '', 0, this.pageSize, ruleId));
+    void dispatch(previewList(host ?? '', appKey ?? '', '', 0, this.pageSize, ruleId));
   };
 
   _refresh = () => {
@@ -69,7 +70,7 @@ export class PreviewContent extends Component<PreviewContentProps> {
     this.pageNo += 1;
     const { dispatch, host, appKey, ruleId } = this.props;
     dispatch(receivePreviewListLoadMore(FOOT_LOADING));
-    dispatch(previewList(host ?? '', appKey ?? '', '', this.pageNo, this.pageSize, ruleId));
+    void dispatch(previewList(host ?? '', appKey ?? '', '', this.pageNo, this.pageSize, ruleId));
   };
 
   previewItemOnclick = (item: PreviewItem) => {
@@ -156,10 +157,11 @@ const styles = StyleSheet.create({
   footerText: { marginLeft: 10, fontSize: 14, color: '#999999' },
 });
 
-const mapStateToProps = (state: Record<string, any>) => ({
+const mapStateToProps = (state: PreviewListState) => ({
   channelPreviewList: state?.channelPreviewList,
   channelPreviewListState: state?.channelPreviewListState,
   showFoot: state?.showFoot ?? 0,
 });
 
-export default connect(mapStateToProps, (dispatch) => ({ dispatch }))(PreviewContent);
+// The preview store's dispatch takes the channel's thunks.
+export default connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as PreviewDispatch }))(PreviewContent);

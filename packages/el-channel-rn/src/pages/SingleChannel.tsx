@@ -4,7 +4,10 @@ import { connect, Provider } from 'react-redux';
 import { Toolbar } from 'rn-common';
 import { channels as loadChannels } from '../actions/channel';
 import CommonStateComponent from '../components/CommonStateComponent';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
+import type { ChannelItem } from '../store/records';
+import type { ChannelsDispatch, ChannelsState } from '../store/types';
+import type { ChannelPageProps } from './channelPageProps';
 import { StaticContainer } from '../containers/StaticContainer';
 import { createChannelStore } from '../store/configureStore';
 import Channel from './Channel';
@@ -14,44 +17,10 @@ import tabColorStyle from '../../res/tabColorStyle';
 import backIcon from '../../res/ele_ic_back.png';
 import backIconRtl from '../../res/general_top_icon_back_normal_android.png';
 
-export interface ChannelRecord {
-  id?: string | number;
-  title?: string;
-  [field: string]: unknown;
-}
-
-export interface SingleChannelProps {
-  dispatch: (action: any) => any;
-  host: string;
-  chost: string;
-  appKey: string;
-  channelsLoadState?: number;
-  channels?: ChannelRecord[];
-  channelItem?: ChannelRecord;
-  title?: string;
-  tagId?: string;
-  topDistance?: string;
-  roleTag?: string;
-  pageId?: string;
-  searchType?: string;
-  secretKey?: string;
-  communityId?: string;
-  tagIds?: unknown[];
-  sortType?: number;
-  timeStatus?: number;
-  fontSize?: number;
-  uiManagerFuc?: (callback: (height: number) => void) => void;
-  resourceMode?: boolean;
-  showToolbar?: boolean;
-  showSearch?: boolean;
-  showToolbarBack?: boolean;
-  componentConfig?: Record<string, any>;
-  language?: string;
-  menuAction?: string;
-  channelMode?: string;
-  isNewUi?: boolean;
-  isXUi?: boolean;
-  isTocUi?: boolean;
+export interface SingleChannelProps extends ChannelPageProps {
+  dispatch: ChannelsDispatch;
+  channelsLoadState?: LoadStateValue;
+  channels?: ChannelItem[];
 }
 
 /** One channel by its id: loads the channel list for the channel's title, then shows the channel page once. */
@@ -67,7 +36,7 @@ export class SingleChannel extends Component<SingleChannelProps> {
   fetchChannel = () => {
     const { dispatch, host, appKey, communityId, roleTag } = this.props;
     // Every channel shown on mobile, not only those in service: a channel can be opened by its id alone.
-    dispatch(loadChannels(host, appKey, communityId ?? '', false, roleTag));
+    void dispatch(loadChannels(host, appKey, communityId ?? '', false, roleTag));
   };
 
   _titleOf(): string | undefined {
@@ -155,9 +124,10 @@ export class SingleChannel extends Component<SingleChannelProps> {
 
 const styles = StyleSheet.create({ full: { flex: 1 } });
 
-const mapStateToProps = (state: Record<string, any>) => ({
+const mapStateToProps = (state: ChannelsState) => ({
   channels: state?.channels,
   channelsLoadState: state?.channelsLoadState ?? LOADING,
 });
 
-export default connect(mapStateToProps, (dispatch) => ({ dispatch }))(SingleChannel);
+// The channel list store's dispatch takes the channel's thunks.
+export default connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as ChannelsDispatch }))(SingleChannel);

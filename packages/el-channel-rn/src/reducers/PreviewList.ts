@@ -1,15 +1,11 @@
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS, LOADING } from '../constants/LoadState';
-import { appendPage, withItems, type PageRecord } from './page';
+import type { PreviewAction, PreviewListState } from '../store/types';
+import { appendPage, withItems } from './page';
 
-export interface PreviewListState {
-  channelPreviewList?: PageRecord;
-  channelPreviewListState?: number;
-  /** 0 no footer, 1 nothing more to load, 2 loading more. */
-  showFoot: number;
-}
+export type { PreviewListState };
 
-export function PreviewList(state: PreviewListState = { showFoot: 0 }, action: any): PreviewListState {
+export function PreviewList(state: PreviewListState = { showFoot: 0 }, action: PreviewAction): PreviewListState {
   switch (action.type) {
     case Types.FETCH_CHANNEL_LIST_PREVIEW:
       return { ...state, channelPreviewListState: LOADING };

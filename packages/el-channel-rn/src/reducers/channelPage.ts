@@ -1,14 +1,13 @@
 // What a channel page reads across its slices: which resources it shows and its list footer.
 import { RESOURCE_SECTION_TYPES } from '../constants/Constants';
 import { LOAD_FAIL } from '../constants/LoadState';
-import type { PageRecord } from './page';
-import type { ResourcesState } from './resources';
-import type { SectionsState } from './sections';
+import type { ResourcePage } from '../store/records';
+import type { ResourcesState, SectionsState } from '../store/types';
 
-const held = (page: PageRecord | undefined) => !!page && Array.isArray(page.items);
+const held = (page: ResourcePage | undefined): page is ResourcePage => !!page && Array.isArray(page.items);
 
 /** The resources of the slice that took them in last; the `resources` slice wins a tie. */
-export function shownResources(sections: SectionsState, resources: ResourcesState): PageRecord | undefined {
+export function shownResources(sections: SectionsState, resources: ResourcesState): ResourcePage | undefined {
   const fromSections = held(sections.resources) ? sections.resources : undefined;
   const fromResources = held(resources.resources) ? resources.resources : undefined;
   if (fromSections && fromResources)
@@ -23,7 +22,7 @@ export const FOOT_FAILED = 3;
 
 /** The list footer of a channel page. */
 export function resourceFootState(sections: SectionsState, resources: ResourcesState): number {
-  const hasResourceSection = (sections.sections ?? []).some((s) => RESOURCE_SECTION_TYPES.includes(s?.type as number));
+  const hasResourceSection = (sections.sections ?? []).some((s) => RESOURCE_SECTION_TYPES.includes(s?.type ?? -1));
   const shown = shownResources(sections, resources);
   const total = Number(shown?.total ?? 0);
   if (!hasResourceSection || !shown || total <= 10) return FOOT_NONE;

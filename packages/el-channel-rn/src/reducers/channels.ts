@@ -1,14 +1,10 @@
 import * as Types from '../constants/ActionTypes';
 import { LOADING } from '../constants/LoadState';
-import type { ChannelItem } from '../actions/channel';
+import type { ChannelsAction, ChannelsState } from '../store/types';
 
-export interface ChannelsState {
-  channels?: ChannelItem[];
-  /** Readers treat a missing state as loading. */
-  channelsLoadState?: number;
-}
+export type { ChannelsState };
 
-export function channels(state: ChannelsState = {}, action: any): ChannelsState {
+export function channels(state: ChannelsState = {}, action: ChannelsAction): ChannelsState {
   switch (action.type) {
     case Types.FETCH_CHANNELS:
       return { ...state, channelsLoadState: LOADING };

@@ -1,21 +1,8 @@
 import * as Types from '../constants/ActionTypes';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED } from '../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED, type LoadStateValue } from '../constants/LoadState';
+import type { ConfigAction, ConfigState } from '../store/types';
 
-export interface ConfigState {
-  host?: string;
-  chost?: string;
-  hostLoadState: number;
-  language?: string;
-  languageLoadState: number;
-  appKey?: string;
-  bizType?: string;
-  appKeyLoadState: number;
-  fontSize?: number;
-  fontLoadState: number;
-  componentConfig?: Record<string, any>;
-  componentConfigLoadState: number;
-  configLoadState: number;
-}
+export type { ConfigState };
 
 export const initialConfigState: ConfigState = {
   hostLoadState: UNDEFINED,
@@ -28,20 +15,20 @@ export const initialConfigState: ConfigState = {
 
 // Any failure fails the whole; the component configuration counts only once it was asked for (the preview page
 // never asks for it).
-function combined(state: ConfigState): number {
+function combined(state: ConfigState): LoadStateValue {
   const required = [state.hostLoadState, state.languageLoadState, state.appKeyLoadState, state.fontLoadState];
   const all = [...required, state.componentConfigLoadState];
   if (all.includes(LOAD_FAIL)) return LOAD_FAIL;
   if (all.every((s) => s === UNDEFINED)) return UNDEFINED;
   if (
     required.every((s) => s === LOAD_SUCCESS) &&
-    ([LOAD_SUCCESS, UNDEFINED] as number[]).includes(state.componentConfigLoadState)
+    (state.componentConfigLoadState === LOAD_SUCCESS || state.componentConfigLoadState === UNDEFINED)
   )
     return LOAD_SUCCESS;
   return LOADING;
 }
 
-function parts(state: ConfigState, action: any): ConfigState {
+function parts(state: ConfigState, action: ConfigAction): ConfigState {
   switch (action.type) {
     case Types.FETCH_HOST:
       return { ...state, hostLoadState: action.hostLoadState };
@@ -69,7 +56,7 @@ function parts(state: ConfigState, action: any): ConfigState {
   }
 }
 
-export function config(state: ConfigState = initialConfigState, action: any): ConfigState {
+export function config(state: ConfigState = initialConfigState, action: ConfigAction): ConfigState {
   const next = parts(state, action);
   if (next === state) return state;
   return { ...next, configLoadState: combined(next) };

@@ -1,4 +1,3 @@
-import { combineReducers } from 'redux';
 import channels from './channels';
 import config from './config';
 import messageReducers from './messageReducers';
@@ -8,26 +7,12 @@ import resources from './resources';
 import sections from './sections';
 import tags from './tags';
 import { shownResources } from './channelPage';
+import type { ChannelPageAction, ChannelPageState, ChannelsAction, ConfigAction, PreviewAction } from '../store/types';
 
-/** The slices of a channel page's store. */
-export const channelReducers = {
-  sections,
-  tags,
-  resources,
-  recommendcourse: recommedCourseReducers,
-  channelmessage: messageReducers,
-};
-
-export interface ChannelPageState {
-  sections: ReturnType<typeof sections>;
-  tags: ReturnType<typeof tags>;
-  resources: ReturnType<typeof resources>;
-  recommendcourse: ReturnType<typeof recommedCourseReducers>;
-  channelmessage: ReturnType<typeof messageReducers>;
-}
+export type { ChannelPageState };
 
 /** A channel page's store: its slices, with a later resource page growing the list shown across both slices. */
-export function channelReducer(state: ChannelPageState | undefined, action: any): ChannelPageState {
+export function channelReducer(state: ChannelPageState | undefined, action: ChannelPageAction): ChannelPageState {
   const next: ChannelPageState = {
     sections: sections(state?.sections, action),
     tags: tags(state?.tags, action),
@@ -39,6 +24,21 @@ export function channelReducer(state: ChannelPageState | undefined, action: any)
   return next;
 }
 
-const rootReducer = combineReducers({ config, channels, ...channelReducers, PreviewList });
+export interface RootState extends ChannelPageState {
+  config: ReturnType<typeof config>;
+  channels: ReturnType<typeof channels>;
+  PreviewList: ReturnType<typeof PreviewList>;
+}
 
-export default rootReducer;
+export type RootAction = ConfigAction | ChannelsAction | ChannelPageAction | PreviewAction;
+
+/** Every slice in one store; no screen reads it. Each slice passes over the other stores' actions unchanged. */
+export default function rootReducer(state: RootState | undefined, action: RootAction): RootState {
+  const page = channelReducer(state, action as ChannelPageAction);
+  return {
+    ...page,
+    config: config(state?.config, action as ConfigAction),
+    channels: channels(state?.channels, action as ChannelsAction),
+    PreviewList: PreviewList(state?.PreviewList, action as PreviewAction),
+  };
+}

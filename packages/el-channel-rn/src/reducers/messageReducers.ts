@@ -1,11 +1,9 @@
 import * as Types from '../constants/ActionTypes';
+import type { ChannelMessageState, ChannelPageAction } from '../store/types';
 
-export interface ChannelMessageState {
-  channelMessageState?: number;
-  channelMessage?: unknown;
-}
+export type { ChannelMessageState };
 
-export function messageReducers(state: ChannelMessageState = {}, action: any): ChannelMessageState {
+export function messageReducers(state: ChannelMessageState = {}, action: ChannelPageAction): ChannelMessageState {
   switch (action.type) {
     case Types.RECEIVE_CHANNEL_MESSAGE:
       return {

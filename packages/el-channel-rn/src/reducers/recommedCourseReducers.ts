@@ -1,25 +1,24 @@
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS, LOADING } from '../constants/LoadState';
+import type { RecommendPage } from '../store/records';
+import type { ChannelPageAction, ReceiveRecommendCoursesAction, RecommendCourseState } from '../store/types';
 import { appendPage } from './page';
 
-export interface RecommendCourseState {
-  recommendCourseLoadState?: number;
-  recommendCourses?: Record<string, any>;
-}
+export type { RecommendCourseState };
 
 // What only the section loader's page of a rule carries; later pages of the rule arrive without it.
 const RULE_FIELDS = ['recommendRuleId', 'title', 'setting', 'pagesize', 'sectionId'] as const;
 
-function ruleFieldsOf(held: Record<string, any> | undefined): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  for (const key of RULE_FIELDS) if (held?.[key] !== undefined) fields[key] = held[key];
+function ruleFieldsOf(held: RecommendPage | undefined): Partial<RecommendPage> {
+  const fields: Partial<RecommendPage> = {};
+  for (const key of RULE_FIELDS) if (held?.[key] !== undefined) Object.assign(fields, { [key]: held[key] });
   return fields;
 }
 
-const hasItems = (page: Record<string, any> | undefined) => Array.isArray(page?.items) && page.items.length > 0;
+const hasItems = (page: RecommendPage | undefined) => Array.isArray(page?.items) && page.items.length > 0;
 
-function received(held: Record<string, any> | undefined, action: any): Record<string, any> | undefined {
-  const page: Record<string, any> | undefined = action.recommendCourses;
+function received(held: RecommendPage | undefined, action: ReceiveRecommendCoursesAction): RecommendPage | undefined {
+  const page = action.recommendCourses;
   // An absent answer, or an empty new-style batch, changes nothing held.
   if (!page) return held;
   if (action.isNewRecommend) return hasItems(page) ? page : held;
@@ -27,7 +26,7 @@ function received(held: Record<string, any> | undefined, action: any): Record<st
   return appendPage(held, page);
 }
 
-export function recommedCourseReducers(state: RecommendCourseState = {}, action: any): RecommendCourseState {
+export function recommedCourseReducers(state: RecommendCourseState = {}, action: ChannelPageAction): RecommendCourseState {
   switch (action.type) {
     case Types.FETCH_RECOMMEND_COURSES:
       return { ...state, recommendCourseLoadState: LOADING };

@@ -10,14 +10,8 @@ import sections from './sections';
 import tags from './tags';
 import { resourceFootState, shownResources } from './channelPage';
 import { channelReducer } from './index';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
-}
+import type { ChannelPageAction } from '../store/types';
+import { deepFreeze } from 'test-host';
 
 const card = (id: string) => ({ unitId: id, label01: `课程 ${id} A&B#c=d 中文 %` });
 const page = (ids: string[], total: number) => ({ items: ids.map(card), total });
@@ -27,7 +21,7 @@ const reduce = (reducer: (state: any, action: any) => any, state: any, actions: 
 
 describe('resources slice', () => {
   const held = deepFreeze({ resourcesLoadState: LOAD_SUCCESS, resources: page(['a', 'b'], 30), lastRequestTime: 1 });
-  const receive = (fields: object) => ({ type: 'RECEIVE_RESOURCES', channelId: 'c1', ...fields });
+  const receive = (fields: object) => ({ type: 'RECEIVE_RESOURCES', channelId: 'c1', ...fields }) as ChannelPageAction;
 
   it.each([
     [
@@ -207,7 +201,7 @@ describe('paging across the sections and resources slices', () => {
     isFirstPage,
   });
   const shownAfter = (actions: object[]) => {
-    const state = actions.reduce<any>((s, a) => channelReducer(s, deepFreeze(a)), undefined);
+    const state = actions.reduce<any>((s, a) => channelReducer(s, deepFreeze(a) as ChannelPageAction), undefined);
     return shownResources(state.sections, state.resources)!.items.map((c: any) => c.unitId);
   };
 

@@ -1,20 +1,17 @@
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../constants/LoadState';
-import { appendPage, withItems, type PageRecord } from './page';
+import type { ResourcePage } from '../store/records';
+import type { ChannelPageAction, ResourcesState } from '../store/types';
+import { appendPage, withItems } from './page';
 import { requestStamp } from './stamp';
 
-export interface ResourcesState {
-  channelId?: string;
-  resourcesLoadState?: number;
-  resources?: PageRecord;
-  lastRequestTime?: number;
-}
+export type { ResourcesState };
 
 /**
  * `shown` is the list the page shows before this action, whichever slice holds it: a later page grows that list
  * (the first page may have come with the sections).
  */
-export function resources(state: ResourcesState = {}, action: any, shown?: PageRecord): ResourcesState {
+export function resources(state: ResourcesState = {}, action: ChannelPageAction, shown?: ResourcePage): ResourcesState {
   switch (action.type) {
     case Types.FETCH_RESOURCES:
       return { ...state, channelId: action.channelId, resourcesLoadState: action.resourcesLoadState };

@@ -1,23 +1,12 @@
 import * as Types from '../constants/ActionTypes';
 import { LOADING } from '../constants/LoadState';
-import type { SectionItem, TagNode } from '../actions/channel';
-import { withItems, type PageRecord } from './page';
+import type { ChannelPageAction, SectionsState } from '../store/types';
+import { withItems } from './page';
 import { requestStamp } from './stamp';
 
-export interface SectionsState {
-  channelId?: string;
-  sectionsLoadState?: number;
-  sections?: SectionItem[];
-  tags?: TagNode;
-  resources?: PageRecord;
-  lastRequestTime?: number;
-  channelMessage?: unknown;
-  channelPreview?: unknown;
-  channelPreviewState?: number;
-  channelResmall?: unknown;
-}
+export type { SectionsState };
 
-export function sections(state: SectionsState = {}, action: any): SectionsState {
+export function sections(state: SectionsState = {}, action: ChannelPageAction): SectionsState {
   switch (action.type) {
     case Types.FETCH_SECTIONS:
       return { ...state, sectionsLoadState: LOADING };

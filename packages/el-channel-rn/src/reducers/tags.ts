@@ -1,12 +1,9 @@
 import * as Types from '../constants/ActionTypes';
-import type { TagNode } from '../actions/channel';
+import type { ChannelPageAction, TagsState } from '../store/types';
 
-export interface TagsState {
-  tagsLoadState?: number;
-  tags?: TagNode;
-}
+export type { TagsState };
 
-export function tags(state: TagsState = {}, action: any): TagsState {
+export function tags(state: TagsState = {}, action: ChannelPageAction): TagsState {
   switch (action.type) {
     case Types.RECEIVE_TAGS:
       return { ...state, tagsLoadState: action.tagsLoadState, tags: action.tags ?? state.tags };

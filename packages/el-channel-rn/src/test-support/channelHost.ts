@@ -2,6 +2,7 @@
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import type { fixtureServer } from 'fixtures/node';
+import type { Action, Store } from 'redux';
 import { installTestHost, type TestHostOptions } from 'test-host';
 
 export const config = channelHost.serviceConfig(FIXTURE_ORIGIN) as Record<string, string>;
@@ -48,7 +49,7 @@ export function recordRequests(server: typeof fixtureServer): SeenRequest[] {
       body: undefined,
     };
     seen.push(entry);
-    request
+    void request
       .clone()
       .text()
       .then((text) => {
@@ -74,3 +75,24 @@ export function stopRecording() {
 export async function settle(ms = 60) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Dispatches into a real store and keeps every plain action, in order. */
+export function recorder<S, A extends Action>(store: Store<S, A>) {
+  const actions: any[] = [];
+  const dispatch = (action: any): any => {
+    if (typeof action === 'function') return action(dispatch);
+    actions.push(action);
+    return store.dispatch(action);
+  };
+  return { actions, dispatch, types: () => actions.map((a) => a.type), state: () => store.getState() as any };
+}
+
+export type Recorder = ReturnType<typeof recorder>;
+
+/** A host whose recommend-week lookup fails. */
+export const failRecommendWeek = () => ({
+  zel_recweek: { getRecommendWeekKey: () => Promise.reject(new Error('week lookup failed')) },
+});
+
+export const QUERY = JSON.stringify({ query_extra: { app_type: 'system_android' }, page_no: 0, page_size: 10 });
+export const SUFFIX = '[]zh-CN';

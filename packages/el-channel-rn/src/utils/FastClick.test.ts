@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fastCick as cardGuard } from 'el-learningcard-rn/src/FastClick';
+import { fastCick } from './FastClick';
 
-// The guard keeps its time for the whole component, so each case loads a fresh copy.
-async function freshGuard() {
-  vi.resetModules();
-  return (await import('./FastClick')).fastCick;
-}
+// The guard keeps its time for the whole component: each case starts an hour after the one before.
+let base = Date.parse('2026-03-01T08:00:00Z');
 
 describe('double-tap guard', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(1_000_000);
+    base += 3_600_000;
+    vi.setSystemTime(base);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -18,19 +18,27 @@ describe('double-tap guard', () => {
     ['an ignored tap does not move the window', [0, 599, 601], [false, true, false]],
     ['exactly 600 ms later is accepted', [0, 600, 1199], [false, false, true]],
     ['a clock set back is accepted and becomes the last tap', [0, -5000, -4900], [false, false, true]],
-  ])('%s', async (_, offsets, ignored) => {
-    const fastCick = await freshGuard();
+  ])('%s', (_, offsets, ignored) => {
     const results = offsets.map((offset) => {
-      vi.setSystemTime(1_000_000 + offset);
+      vi.setSystemTime(base + offset);
       return fastCick();
     });
     expect(results).toEqual(ignored);
   });
 
-  it('accepts the first tap even at clock zero', async () => {
+  it('accepts the first tap of the component, whatever the clock says', async () => {
+    vi.resetModules();
     vi.setSystemTime(0);
-    const fastCick = await freshGuard();
+    const fresh = (await import('./FastClick')).fastCick;
+    expect(fresh()).toBe(false);
+    expect(fresh()).toBe(true);
+    // A fresh copy of the component loads the kit again, which takes a while on a busy machine.
+  }, 15_000);
+
+  it('never shares its time with the card package’s guard', () => {
+    expect(cardGuard()).toBe(false);
     expect(fastCick()).toBe(false);
-    expect(fastCick()).toBe(true);
+    vi.setSystemTime(base + 100);
+    expect([cardGuard(), fastCick()]).toEqual([true, true]);
   });
 });

@@ -1,16 +1,14 @@
 // The host's language code for request paths.
-import { QoInstances } from 'react-hivecraft-wrapper';
+import { getLanguageType as hostLanguageType, HostCallError } from 'rn-common';
 
 /** The host's language code ("en", "zh-CN", ...), or nothing when it has none; rejects when the host fails. */
-export function getLanguageType(): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) {
-      resolve(undefined);
-      return;
-    }
-    hivecraft.getLanguageType((type) => resolve(type || undefined), reject);
-  });
+export async function getLanguageType(): Promise<string | undefined> {
+  try {
+    return (await hostLanguageType()) || undefined;
+  } catch (error) {
+    if (error instanceof HostCallError && error.reason !== 'failed') return undefined;
+    throw error;
+  }
 }
 
 export const Request = { getLanguageType };

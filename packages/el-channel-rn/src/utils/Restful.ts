@@ -1,8 +1,15 @@
 // URL helpers of the channel's requests. Values are component-encoded: page parameters such as
 // `channel_id`, `library_id` and `ruleId` reach request paths and must not add segments or query pairs.
 
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
 function encodeValue(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+  return encodeURIComponent(textOf(value));
 }
 
 /** The path with `placeholder` (such as "{channel_id}") replaced by the encoded value. */

@@ -1,1 +1,2 @@
-export { isDevelopMode, default } from 'rn-common/src/utils/isDevelopMode';
+export { isDevelopMode } from 'rn-common';
+export { isDevelopMode as default } from 'rn-common';

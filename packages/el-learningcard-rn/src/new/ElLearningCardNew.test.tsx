@@ -106,7 +106,7 @@ describe('the mounted template', () => {
       { cover: 'https://img.cn/own.png' },
     ],
   ])('%s', (_, fields, expected) => {
-    render(<ElLearningCardNew {...record(fields as CardTempItem)} />);
+    render(<ElLearningCardNew {...record(fields)} />);
     expect(drawn[0].props).toMatchObject(expected);
   });
 

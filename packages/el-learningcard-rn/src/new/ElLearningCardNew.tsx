@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CmpModule } from '../CmpModule';
@@ -62,7 +62,14 @@ export type NewTemplateName =
   | 'VElCardTempENew'
   | 'TElCardTempENew';
 
-type TemplateComponent = ComponentType<any>;
+/** What a template module is given: the card's properties with the tap to call, and template models' own fields. */
+export type NewCardTemplateProps = Omit<ElLearningCardNewProps, 'intent'> & {
+  intent: () => void;
+  cover?: unknown;
+  defaultCover?: ImageSourcePropType;
+};
+
+type TemplateComponent = ComponentType<NewCardTemplateProps>;
 
 // Each template module takes its place here as it lands; until then the plain card draws the record.
 export const NEW_CARD_TEMPLATES: Record<NewTemplateName, TemplateComponent> = {
@@ -196,7 +203,7 @@ const UPDATE_FIELDS = [
   'temp',
 ] as const;
 
-type Model = Record<string, unknown>;
+type Model = NewCardTemplateProps;
 
 class ElLearningCardNewView extends Component<ElLearningCardNewProps> {
   static defaultProps = { isPad: false, timeMainColor: '#3476f6' };

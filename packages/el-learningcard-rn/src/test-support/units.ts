@@ -1,12 +1,5 @@
 import type { LearningUnit } from '../LearningUnit';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from 'test-host';
 
 /** A learning unit as the services send it, frozen so nothing may change it in place. */
 export function makeUnit(fields: LearningUnit = {}): LearningUnit {

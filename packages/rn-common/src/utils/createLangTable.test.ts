@@ -9,6 +9,8 @@ describe('createLangTable', () => {
     ['present', { retry: 'Retry', empty: '' }, { retry: 'Retry', empty: '', noDefault: null }],
     ['nonEmpty', { retry: 'Retry', empty: '' }, { retry: 'Retry', empty: '暂无数据', noDefault: null }],
     ['present', { noDefault: 'Given', retry: 3 }, { retry: '重试', empty: '暂无数据', noDefault: 'Given' }],
+    ['present', { retry: null }, { retry: '重试', empty: '暂无数据', noDefault: null }],
+    ['any', { retry: null, empty: '', noDefault: 3 }, { retry: null, empty: '', noDefault: null }],
     ['present', undefined, { retry: '重试', empty: '暂无数据', noDefault: null }],
   ] as const)('overlays the host table key by key (%s rule): %o', (overlay, host, expected) => {
     installTestHost({ lang: host ? { pkg: host as Record<string, string> } : {} });

@@ -3,9 +3,9 @@ import { Lang } from 'react-hivecraft-wrapper';
 export interface LangTableOptions {
   /**
    * Which host texts replace a default: 'present' (the default) lets every text the host gives win, the empty text
-   * too; 'nonEmpty' keeps the default where the host gives the empty text.
+   * too; 'nonEmpty' keeps the default where the host gives the empty text; 'any' lets a null the host gives win too.
    */
-  overlay?: 'present' | 'nonEmpty';
+  overlay?: 'present' | 'nonEmpty' | 'any';
   /** Host keys the defaults do not name enter the table too (a package whose neighbours read their texts from it). */
   extraKeys?: boolean;
 }
@@ -50,8 +50,8 @@ export function createLangTable<D extends Record<string, string | null>>(
   const build = (source: unknown): Record<string, string | null> => {
     const texts: Record<string, string | null> = { ...defaults };
     if (!source || typeof source !== 'object') return texts;
-    for (const [key, value] of Object.entries(source)) {
-      if (typeof value !== 'string') continue;
+    for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+      if (typeof value !== 'string' && !(overlay === 'any' && value === null)) continue;
       if (!extraKeys && !Object.prototype.hasOwnProperty.call(defaults, key)) continue;
       if (overlay === 'nonEmpty' && value === '') continue;
       texts[key] = value;

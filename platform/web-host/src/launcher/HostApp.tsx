@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import { componentHosts, FAILURE_MODES, services, type FailureMode } from 'fixtures';
+import { componentHosts, FAILURE_MODES, hostSystems, services, statisticsUsers, type FailureMode } from 'fixtures';
 import { NO_NETWORK_TYPE } from 'host-bridge';
 import { browserInstalledApps, setBrowserInstalledApps } from 'native-modules';
 import { bundles } from '../bundles';
@@ -29,6 +29,7 @@ function PageView({ page, top, service }: { page: HostPage; top: boolean; servic
         <Fixture
           uri={page.uri}
           params={page.pageUri?._hvc_page_param ?? {}}
+          host={service}
           finish={(result) => service.close(page.id, result)}
         />
       </div>
@@ -111,6 +112,52 @@ function SettingsPanel({ service }: { service: HostService }) {
         />{' '}
         网络已连接
       </label>
+      <label className="choice">
+        登录用户{' '}
+        <select aria-label="登录用户" value={service.user} onChange={(e) => service.setUser(e.target.value)}>
+          {statisticsUsers.map((u) => (
+            <option key={u.id} value={u.id}>
+              {u.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="choice">
+        系统版本{' '}
+        <select aria-label="系统版本" value={service.system} onChange={(e) => service.setSystem(e.target.value)}>
+          {hostSystems.map((s) => (
+            <option key={s.id} value={s.id}>
+              {s.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="check">
+        <input type="checkbox" checked={service.isGuest()} onChange={(e) => service.setGuest(e.target.checked)} />{' '}
+        访客模式（未登录）
+      </label>
+      {componentHosts
+        .filter((c) => c.switches?.length || c.events?.length)
+        .map((c) => (
+          <fieldset key={c.componentId} className="component-settings">
+            <legend>{c.title}</legend>
+            {c.switches?.map((sw) => (
+              <label key={sw.key} className="check">
+                <input
+                  type="checkbox"
+                  checked={service.switchOn(c.componentId, sw.key)}
+                  onChange={(e) => service.setSwitch(c.componentId, sw.key, e.target.checked)}
+                />{' '}
+                {sw.label}（之后打开的页面生效）
+              </label>
+            ))}
+            {c.events?.map((event) => (
+              <button key={event.name} type="button" title={event.name} onClick={() => service.trigger(event.name)}>
+                发送事件：{event.label}
+              </button>
+            ))}
+          </fieldset>
+        ))}
       <h4>服务</h4>
       <table>
         <tbody>

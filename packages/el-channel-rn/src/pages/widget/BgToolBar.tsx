@@ -1,7 +1,8 @@
-import { Component } from 'react';
+import { Component, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Toolbar } from 'rn-common';
-import type { ToolbarProps } from 'rn-common/src/views/base/Toolbar';
+
+type ToolbarProps = ComponentProps<typeof Toolbar>;
 
 export interface BgToolBarProps extends ToolbarProps {
   isNewUi?: boolean;

@@ -10,11 +10,14 @@ import { QOText } from 'rn-common';
 import { sections as loadSections, sectionsCache } from '../../actions/channel';
 import CommonStateComponentNew from '../../components/CommonStateComponentNew';
 import { CmpModule } from '../../modules/CmpModule';
-import { DEFAULT_VO, SORT_TYPE, TAG_IDS, TAG_IDS_X, TIME_STATUS } from '../../constants/ResourceQueryVo';
+import { DEFAULT_VO, SORT_TYPE, TAG_IDS, TAG_IDS_X, TIME_STATUS, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../../constants/LoadState';
 import { SHOW_CONTENT, SHOW_EMPTY, SHOW_LOAD_FAIL, SHOW_LOADING } from '../../constants/PageState';
 import DebugLog from '../../utils/DebugLog';
 import { shownResources } from '../../reducers/channelPage';
+import type { SectionItem } from '../../store/records';
+import type { ChannelPageDispatch, ChannelPageState, ResourcesState, SectionsState } from '../../store/types';
+import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import BgToolBar from './BgToolBar';
 import ElLimitLoading from './limit/ElLimitLoading';
@@ -23,32 +26,15 @@ import backIcon from '../../../res/ele_ic_back.png';
 
 export type PageStyle = 'classic' | 'v' | 'x';
 
-export interface PlainChannelPageProps {
+/** What the channel store gives a channel page. */
+export interface ChannelStoreProps {
+  dispatch: ChannelPageDispatch;
+  sections?: SectionsState;
+  resources?: ResourcesState;
+}
+
+export interface PlainChannelPageProps extends ChannelPageProps, ChannelStoreProps {
   pageStyle: PageStyle;
-  dispatch: (action: any) => any;
-  channelItem?: { id?: string | number; title?: string };
-  libraryId?: string;
-  host?: string;
-  chost?: string;
-  appKey?: string;
-  communityId?: string;
-  componentConfig?: Record<string, any>;
-  title?: string;
-  tagId?: string;
-  tagIds?: unknown[];
-  sortType?: number;
-  timeStatus?: number;
-  singlePage?: boolean;
-  showToolbar?: boolean;
-  showToolbarBack?: boolean;
-  onRefreshChannel?: () => void;
-  getSecondPageEvent?: (
-    channelId: string,
-    remove?: boolean,
-  ) => { tagId?: string; sortType?: number; scrollToTag?: boolean } | undefined;
-  sections?: Record<string, any>;
-  resources?: Record<string, any>;
-  [prop: string]: unknown;
 }
 
 interface Link {
@@ -99,22 +85,25 @@ const SectionRow = memo(
 
 const IOS_OPEN_DELAY_MS = 350;
 
-const titleOfResource = (item: Record<string, any>) =>
-  String(item?.title ?? item?.label01 ?? item?.resource?.title ?? item?.unit?.title ?? item?.name ?? '');
+/** A resource as the page lists it: a card record, a learning unit or a section link. */
+type ListedResource = Record<string, unknown>;
 
-const idOf = (item: Record<string, any>): string | undefined => {
-  const id = item?.unitId || item?.unit_id || item?.resource_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-};
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const titleOfResource = (item: ListedResource) => textOf(item.title) ?? textOf(item.label01) ?? textOf(item.name) ?? '';
+
+const idOf = (item: ListedResource): string | undefined =>
+  textOf(item.unitId) || textOf(item.unit_id) || textOf(item.resource_id) || undefined;
 
 // A phone opens a card record's `mobileUrl2`, or its `mobileUrl` when that is empty.
-const uriOfResource = (item: Record<string, any>) =>
-  item?.catMobileUrl || item?.mobileUrl2 || item?.mobileUrl || item?.mobile_url || undefined;
+const uriOfResource = (item: ListedResource): string | undefined =>
+  textOf(item.catMobileUrl) || textOf(item.mobileUrl2) || textOf(item.mobileUrl) || textOf(item.mobile_url) || undefined;
 
 export class PlainChannelPage extends Component<PlainChannelPageProps> {
   static defaultProps = { showToolbarBack: true };
 
-  private query: Record<string, unknown>;
+  private query: ResourceQuery;
   private loadedOnce = false;
   private sentLoadEvent = false;
   private gate = createRef<ElLimitLoading>();
@@ -122,7 +111,7 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
 
   constructor(props: PlainChannelPageProps) {
     super(props);
-    const query: Record<string, unknown> = { ...DEFAULT_VO() };
+    const query: ResourceQuery = { ...DEFAULT_VO() };
     if (props.singlePage) {
       const tags = props.tagIds ?? (props.tagId ? [props.tagId] : undefined);
       if (tags) query[props.pageStyle === 'x' ? TAG_IDS_X : TAG_IDS] = tags;
@@ -136,7 +125,9 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
     const queued = this.channelId() ? this.props.getSecondPageEvent?.(this.channelId(), false) : undefined;
     if (queued) this.applyQuery(queued.tagId, queued.sortType);
     const { dispatch, host = '', chost = '', appKey = '', communityId = '', libraryId } = this.props;
-    dispatch(sectionsCache(host, chost, appKey, communityId, this.channelId(), JSON.stringify(this.query), libraryId, '', false));
+    void dispatch(
+      sectionsCache(host, chost, appKey, communityId, this.channelId(), JSON.stringify(this.query), libraryId, '', false),
+    );
     this.loadSections(true);
     if (queued) this.props.getSecondPageEvent?.(this.channelId(), true);
   }
@@ -169,7 +160,7 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
     const { dispatch, host = '', chost = '', appKey = '', communityId = '', libraryId, pageStyle } = this.props;
     if (!firstLoad && this.loadedOnce) this.props.onRefreshChannel?.();
     this.loadedOnce = true;
-    dispatch(
+    void dispatch(
       loadSections(
         host,
         chost,
@@ -215,19 +206,19 @@ export class PlainChannelPage extends Component<PlainChannelPageProps> {
   };
 
   private rows(): Row[] {
-    const list: Record<string, any>[] = Array.isArray(this.props.sections?.sections) ? this.props.sections!.sections : [];
+    const list: SectionItem[] = this.props.sections?.sections ?? [];
     const rows: Row[] = list.map((section, index) => {
       const key = `s-${section?.id ?? index}`;
       const title = section?.setting?.data?.title ?? section?.setting?.display?.title ?? '';
-      const items: Record<string, any>[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
+      const items: ListedResource[] = [...(section?.section_data_list ?? []), ...(section?.window_data_list ?? [])];
       const links = items.map((item, i) => ({
         key: `${key}-${idOf(item) ?? i}`,
         title: titleOfResource(item),
         uri: uriOfResource(item),
       }));
-      return { key, kind: 'section', title: String(title), links };
+      return { key, kind: 'section', title, links };
     });
-    const items: Record<string, any>[] = shownResources(this.props.sections ?? {}, this.props.resources ?? {})?.items ?? [];
+    const items: ListedResource[] = shownResources(this.props.sections ?? {}, this.props.resources ?? {})?.items ?? [];
     items.forEach((item, i) =>
       rows.push({ key: `r-${idOf(item) ?? i}`, kind: 'resource', title: titleOfResource(item), uri: uriOfResource(item) }),
     );
@@ -291,7 +282,7 @@ const styles = StyleSheet.create({
   resource: { fontSize: 15, color: '#333333' },
 });
 
-export const mapChannelPageState = (state: Record<string, any>) => ({
+export const mapChannelPageState = (state: ChannelPageState) => ({
   sections: state?.sections,
   resources: state?.resources,
 });
@@ -301,7 +292,7 @@ export const mapChannelPageState = (state: Record<string, any>) => ({
  * `refreshChannel` reachable on the wrapped instance as the tab host expects.
  */
 export function standInChannelPage(pageStyle: PageStyle) {
-  class StandInChannelPage extends Component<any> {
+  class StandInChannelPage extends Component<ChannelPageProps & ChannelStoreProps> implements RefreshableChannelPage {
     private page: PlainChannelPage | null = null;
 
     /** Reloads the sections with the tag and sort given. */
@@ -312,7 +303,7 @@ export function standInChannelPage(pageStyle: PageStyle) {
     render() {
       return (
         <PlainChannelPage
-          {...(this.props as PlainChannelPageProps)}
+          {...this.props}
           pageStyle={pageStyle}
           ref={(page) => {
             this.page = page;
@@ -323,7 +314,11 @@ export function standInChannelPage(pageStyle: PageStyle) {
   }
   return {
     Page: StandInChannelPage,
-    Bound: connect(mapChannelPageState, (dispatch) => ({ dispatch }), null, { forwardRef: true })(StandInChannelPage),
+    // The channel store's dispatch takes the channel's thunks.
+    // Its ref reaches the page's `refreshChannel` (forwardRef), which is what its parents call.
+    Bound: connect(mapChannelPageState, (dispatch) => ({ dispatch: dispatch as ChannelPageDispatch }), null, {
+      forwardRef: true,
+    })(StandInChannelPage) as ChannelPageComponent,
   };
 }
 

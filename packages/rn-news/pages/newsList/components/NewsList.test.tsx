@@ -104,7 +104,7 @@ describe('the first page', () => {
     mount();
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(17));
-    const pictures = screen.getAllByRole('button', { hidden: true });
+    const pictures = screen.getAllByRole('link', { hidden: true });
     expect(pictures.map((p) => p.getAttribute('aria-label'))).toEqual(carouselOf(SECTION).map((item) => item.title));
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('/3')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('the first page', () => {
     await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
     expect(rows()).toHaveLength(0);
     expect(Boolean(screen.queryByText('暂无新闻'))).toBe(cell !== null);
-    expect(screen.queryAllByRole('button', { hidden: true }).length > 0).toBe(banner);
+    expect(screen.queryAllByRole('link', { hidden: true }).length > 0).toBe(banner);
   });
 
   it('shows the network-error cell and the failure toast, and a pull loads the list once the service answers', async () => {
@@ -360,8 +360,8 @@ describe('the banner', () => {
       ),
     );
     const { pushed } = mount({ bizContextId: 'biz-1', ...props });
-    await waitFor(() => expect(screen.getAllByRole('button', { hidden: true })).toHaveLength(2));
-    fireEvent.click(screen.getAllByRole('button', { hidden: true })[picture]);
+    await waitFor(() => expect(screen.getAllByRole('link', { hidden: true })).toHaveLength(2));
+    fireEvent.click(screen.getAllByRole('link', { hidden: true })[picture]);
     if (typeof target === 'string') {
       expect(host.pages.map((page) => decodeURI(page))).toEqual([target]);
       expect(pushed).toEqual([]);

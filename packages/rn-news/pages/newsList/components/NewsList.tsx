@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Banner, type BannerPicture } from 'banner-rn';
+import { Banner, type BannerEntry } from 'banner-rn';
 import { randomUUID } from 'random-uuid';
 import { RefreshControl } from 'rn-refresh-control';
 import { StaticContainer } from 'static-container';
@@ -249,7 +249,7 @@ export class NewsList extends Component<NewsListProps, State> {
   _renderHeader() {
     const items = this.carouselItems();
     if (!items.length) return null;
-    const pictures: BannerPicture[] = items.map((item) => ({ title: item.title, image: item.carousel ?? '' }));
+    const pictures: BannerEntry[] = items.map((item) => ({ title: item.title, image: item.carousel ?? '' }));
     const interval = this.props.carousel[this.listKey()]?.config.carousel_interval;
     return (
       <View>

@@ -42,9 +42,12 @@ beforeEach(() => {
   });
   entrances = [];
   server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
+  server.events.on('request:start', ({ request }) => {
     if (!request.url.includes('/user_limits/')) return;
-    entrances.push((await request.clone().json()).entrance);
+    void request
+      .clone()
+      .json()
+      .then((body: { entrance: string }) => entrances.push(body.entrance));
   });
 });
 

@@ -1,0 +1,223 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFixtureServices } from 'fixtures/node';
+import { recordRequests, type SeenRequest } from 'test-host';
+import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
+import { setMonthOfStatement } from './configShared';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+const idle = idleWatcher(server);
+
+// Opened on 10 May 2019: the default month is April, the default day 9 May. The view made now keys its mailbox
+// entry by the milliseconds of this moment.
+const NOW = new Date('2019-05-10T08:00:00.123Z');
+const MAILBOX_KEY = 'olvara-lg-page.get_statement_month.123';
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
+afterEach(() => vi.useRealTimers());
+
+const shown = (r: SeenRequest) => {
+  const query = [...r.query].sort(([a], [b]) => a.localeCompare(b));
+  return r.path + (query.length ? '?' + query.map(([k, v]) => `${k}=${v}`).join('&') : '');
+};
+
+async function open(options: StatsHostOptions) {
+  const requests = recordRequests(server);
+  openStatistics(options);
+  await idle();
+  return { requests: () => requests.filter((r) => r.service === 'statistics').map(shown) };
+}
+
+const title = (text: string) => screen.getAllByText(text).length > 0;
+// Tab labels end in "排行"; the map button ends in "榜" and rank rows carry their values.
+const tabs = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((name) => name.endsWith('排行'));
+
+const NATION = '/v2/report/org/2088/node/2088';
+const GD = '/v2/report/org/2088/node/440000';
+const SZ = '/v2/report/org/2088/node/440300';
+const BJ = '/v2/report/org/2088/node/110000';
+const month = 'month=201904';
+const ranks = (node: string, ...kinds: string[]) => kinds.map((k) => `${node}/ranks?${month}${k ? `&${k}` : ''}`);
+
+describe('the statement by user and device', { timeout: 20_000 }, () => {
+  it.each<[string, StatsHostOptions, string, string[], string[]]>([
+    [
+      'a nation user on a device with the map',
+      {},
+      '全国Olvara学习总视图',
+      [],
+      [
+        `${NATION}/levels`,
+        `${NATION}/statistics?${month}`,
+        ...['1', '2', '3', '4'].map((t) => `${NATION}/ranks?${month}&type=${t}`),
+      ],
+    ],
+    [
+      'a nation user on Android 6',
+      { system: 'android-23' },
+      '全国Olvara排行',
+      ['全国排行', '个人排行'],
+      [`${NATION}/levels`, `${NATION}/statistics?${month}`, ...ranks(NATION, 'type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a nation user on iOS 9',
+      { system: 'ios-9' },
+      '全国Olvara排行',
+      ['全国排行', '个人排行'],
+      [`${NATION}/levels`, `${NATION}/statistics?${month}`, ...ranks(NATION, 'type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a city user',
+      { user: 'city' },
+      '深圳市Olvara排行',
+      ['深圳市Olvara排行', '广东省排行', '个人排行'],
+      [`${SZ}/levels`, `${SZ}/statistics?${month}`, ...ranks(SZ, 'type=1', 'rank_type=1&type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a province the host names with its level',
+      { params: { orgId: '2088', nodeId: '440000', nodeName: '广东省', level: '2' } },
+      '广东省Olvara排行',
+      ['全省排行', '国内排行', '个人排行'],
+      [`${NATION}/levels`, `${GD}/statistics?${month}`, ...ranks(GD, 'type=1', 'rank_type=1&type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a municipality',
+      { params: { orgId: '2088', nodeId: '110000', nodeName: '北京市', level: '2' } },
+      '北京市Olvara排行',
+      ['全市排行', '国内排行', '个人排行'],
+      [`${NATION}/levels`, `${BJ}/statistics?${month}`, ...ranks(BJ, 'type=1', 'rank_type=1&type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a province named without its level, in another month',
+      { params: { orgId: '2088', nodeId: '440000', nodeName: '广东省', month: '201812' } },
+      '广东省Olvara排行',
+      ['全省排行', '国内排行', '个人排行'],
+      [
+        `${NATION}/levels`,
+        `${GD}/levels`,
+        `${GD}/statistics?month=201812`,
+        ...['type=1', 'rank_type=1&type=1', 'rank_type=2&type=1'].map((k) => `${GD}/ranks?month=201812&${k}`),
+      ],
+    ],
+  ])('%s', async (_case, options, heading, tabNames, requests) => {
+    const seen = await open(options);
+    expect(title(heading)).toBe(true);
+    expect(tabs()).toEqual(tabNames);
+    expect(seen.requests().sort()).toEqual([...requests].sort());
+  });
+
+  it('shows the map of the selected tile and opens the nation’s ranking from its button', async () => {
+    const seen = await open({});
+    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    expect(frame()).toMatch(/^http:\/\/fixtures\.test\/svc\/statistics\/api\.html#option=/);
+    const option = () => JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ name: string }> };
+    expect(option().series[0].name).toBe('平均学习完成率');
+    fireEvent.click(screen.getByText('参与学习人数'));
+    expect(option().series[0].name).toBe('参与学习人数');
+    fireEvent.click(screen.getByText('全国Olvara排行榜'));
+    await idle();
+    expect(title('全国Olvara排行')).toBe(true);
+    expect(tabs()).toEqual(['全国排行', '个人排行']);
+    // The children list is the map's; only the persons list is new.
+    expect(seen.requests().filter((r) => r.includes('rank_type'))).toEqual([`${NATION}/ranks?${month}&rank_type=2&type=1`]);
+    expect(seen.requests().filter((r) => r === `${NATION}/ranks?${month}&type=1`)).toHaveLength(1);
+  });
+
+  it('opens the daily view from the menu: yesterday’s figures, no menu and no month line', async () => {
+    const seen = await open({ system: 'android-23' });
+    fireEvent.click(screen.getByLabelText('more'));
+    fireEvent.click(screen.getByText('昨日学习数据'));
+    await idle();
+    expect(screen.getByText('2019年5月9日')).toBeTruthy();
+    expect(seen.requests()).toEqual(
+      expect.arrayContaining([`${NATION}/statistics_daily?date_str=20190509`, `${NATION}/ranks_daily?date_str=20190509&type=1`]),
+    );
+    expect(screen.getAllByLabelText('more')).toHaveLength(1);
+  });
+});
+
+describe('asking each key once', { timeout: 20_000 }, () => {
+  it('never asks a failed list again, and switching tiles back asks nothing', async () => {
+    server.use(
+      http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request }) =>
+        new URL(request.url).searchParams.get('rank_type') === '2'
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : undefined,
+      ),
+    );
+    const seen = await open({ system: 'android-23' });
+    fireEvent.click(screen.getByRole('button', { name: '个人排行' }));
+    expect(screen.getByText('暂无排行')).toBeTruthy();
+    fireEvent.click(screen.getByText('人均学习时长'));
+    await idle();
+    fireEvent.click(screen.getByText('平均学习完成率'));
+    await idle();
+    const personLists = seen.requests().filter((r) => r.includes('rank_type=2'));
+    expect(personLists).toEqual([`${NATION}/ranks?${month}&rank_type=2&type=1`, `${NATION}/ranks?${month}&rank_type=2&type=3`]);
+    expect(new Set(seen.requests()).size).toBe(seen.requests().length);
+    fireEvent.click(screen.getByRole('button', { name: '个人排行' }));
+    expect(screen.getByText('暂无排行')).toBeTruthy();
+  });
+
+  it('shows a second statement of the same node from the first one’s answers', async () => {
+    const seen = await open({ system: 'android-23' });
+    const before = seen.requests().length;
+    fireEvent.click(screen.getByText('广东省'));
+    await idle();
+    const drilled = seen.requests().length;
+    expect(drilled).toBeGreaterThan(before);
+    expect(title('广东省Olvara排行')).toBe(true);
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    await idle();
+    fireEvent.click(screen.getAllByText('广东省').at(-1)!);
+    await idle();
+    expect(seen.requests()).toHaveLength(drilled);
+    expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
+  });
+});
+
+describe('a month from the statement month list', { timeout: 20_000 }, () => {
+  it('resets the tiles and tabs and asks for the new month; the same month changes nothing', async () => {
+    // The new month's figures wait until the test lets them through, so the reset shows.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/statistics', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('month') === '201812') await gate;
+        return undefined;
+      }),
+    );
+    const seen = await open({ system: 'android-23' });
+    const asked = seen.requests().length;
+    fireEvent.click(screen.getByText('2019年4月'));
+    await idle();
+    setMonthOfStatement(MAILBOX_KEY, '201812');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    // The tiles wait at the gate for the new month's figures.
+    await waitFor(() => expect(screen.getByText('2018年12月')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByText('加载中...')).toHaveLength(4));
+    release();
+    await idle();
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
+    expect(seen.requests().slice(asked).sort()).toEqual(
+      [
+        `${NATION}/statistics?month=201812`,
+        `${NATION}/ranks?month=201812&type=1`,
+        `${NATION}/ranks?month=201812&rank_type=2&type=1`,
+      ].sort(),
+    );
+    // Back again without a new choice: the month was taken once and removed when the statement left the front.
+    fireEvent.click(screen.getByText('2018年12月'));
+    await idle();
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    await idle();
+    expect(seen.requests()).toHaveLength(asked + 3);
+    expect(screen.getByText('2018年12月')).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useFixtureServices } from 'fixtures/node';
+import { openStatistics, idleWatcher } from '../test-support/statsHost';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const idle = idleWatcher(useFixtureServices());
+
+describe('the component’s pages', { timeout: 20_000 }, () => {
+  it.each([
+    ['month_list', '学习报告（month_list）尚未开放'],
+    ['statement_month_list', '请选择（statement_month_list）尚未开放'],
+    ['report', '月度学习报告（report）尚未开放'],
+    ['trend', '学习情况统计图（trend）尚未开放'],
+    ['index', '404 NOT FOUND'],
+  ])('the page name %o opens its screen', async (page, text) => {
+    openStatistics({ page });
+    await idle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('hands the host’s page parameters to the statement decoded once', async () => {
+    openStatistics({ params: { orgId: '2088', nodeId: '440000', level: '2', nodeName: '100%队' } });
+    await idle();
+    expect(screen.getAllByText('100%队Olvara排行').length).toBeGreaterThan(0);
+  });
+
+  it('closes the host page from the back arrow of the first screen', async () => {
+    const host = openStatistics({ system: 'android-23' });
+    await idle();
+    fireEvent.click(screen.getByLabelText('back'));
+    expect(host.finished).toBe(1);
+  });
+});

@@ -1,0 +1,12 @@
+// In the browser host and in tests the system is the one the installed host stands in for (its launcher switch,
+// or a test's host settings), since the browser itself is neither iOS nor Android.
+import { currentHost } from 'host-bridge';
+import type { SystemInfoModule } from './types';
+
+export type { SystemInfo, SystemInfoModule } from './types';
+
+export const systemInfo = {
+  current: () => ({ ...currentHost().system }),
+} satisfies SystemInfoModule;
+
+export default systemInfo;

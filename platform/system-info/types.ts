@@ -1,0 +1,10 @@
+/** The system a component runs on, as the toolkit names it: "ios", "android" or another name. */
+export interface SystemInfo {
+  os: string;
+  /** iOS: the version text ("12.1"); Android: the API level ("28"). */
+  version: string;
+}
+
+export interface SystemInfoModule {
+  current(): SystemInfo;
+}
