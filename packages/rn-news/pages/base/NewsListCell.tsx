@@ -226,7 +226,7 @@ export class NewsListCell extends PureComponent<NewsListCellProps, State> {
 
   private touchable(content: ReactNode) {
     return (
-      <TouchableHighlight underlayColor="#ffffff" onPress={this.onPress} style={styles.NewsListCell_container}>
+      <TouchableHighlight testID="news-row" underlayColor="#ffffff" onPress={this.onPress} style={styles.NewsListCell_container}>
         {content}
       </TouchableHighlight>
     );
