@@ -225,6 +225,25 @@ def shapes(kind, color):
         # A small star beside the figure.
         return math.hypot(u - .72, v - .34) < .07
 
+    def eye(x, y, w, h):
+        # An open eye: the lid's outline (two arcs meeting at the corners) and the pupil.
+        u, v = x / w, y / h
+        lid = .46 * math.sin(math.pi * min(max(u, 0), 1))
+        d = abs(v - .5)
+        outline = abs(d - lid) < .09 and .04 < u < .96
+        pupil = math.hypot((u - .5) * w / h, v - .5) < .2
+        return (r, g, b, 255) if outline or pupil else clear
+
+    def flame(x, y, w, h):
+        # A flame: a round foot narrowing to a point at the top, with a bright core.
+        u, v = x / w, y / h
+
+        def drop(cx, cy, radius, tip):
+            return math.hypot(u - cx, v - cy) < radius or (tip < v < cy and abs(u - cx) < radius * (v - tip) / (cy - tip))
+
+        if drop(.5, .74, .14, .42):
+            return (255, 214, 102, 255)
+        return (r, g, b, 255) if drop(.5, .64, .32, .04) else clear
 
     def backdrop(x, y, w, h):
         # A page background: the colour at the top darkening to the bottom, with two soft light bands.
@@ -366,7 +385,7 @@ def shapes(kind, color):
         handle = math.hypot(u - .5, v - .38) < .16 and math.hypot(u - .5, v - .38) > .11 and v < .38
         return body or handle
 
-    return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
+    return {'eye': eye, 'flame': flame, 'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
             'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene, 'star': star,
             'star_half': star_half, 'star_hollow': star_hollow, 'heart': heart, 'heart_ring': heart_ring,
             'share': share, 'search': search, 'app': app, 'right': right,
