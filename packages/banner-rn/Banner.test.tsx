@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Banner, { DEFAULT_INTERVAL_MS } from './index';
 
@@ -55,5 +56,20 @@ describe('the banner carousel', () => {
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('without a height, takes its width over the ratio; turns at the seconds it is given and tells each change', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 370, height: 640, scale: 2, fontScale: 1 });
+    const shown: number[] = [];
+    render(<Banner banners={entries} whRatio={64 / 37} autoplayTimeout={2.5} onIndexChanged={(i) => shown.push(i)} showsTitle />);
+    vi.restoreAllMocks();
+    const banner = screen.getAllByRole('link', { hidden: true })[0].closest('[style*="height"]') as HTMLElement;
+    expect(parseFloat(banner.style.height)).toBeCloseTo(370 / (64 / 37), 3);
+    // The titles are drawn on the pictures.
+    expect(screen.getByText('春')).toBeTruthy();
+    await wait(2500 + 600);
+    await wait(2500 + 600);
+    await wait(2500 + 1200);
+    expect(shown).toEqual([1, 2, 0]);
   });
 });
