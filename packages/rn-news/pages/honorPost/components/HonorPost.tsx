@@ -9,6 +9,7 @@ import { isRecord } from '../../../utils/records';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';
+import { RNNewsImage } from '../../base/RNNewsImage';
 import type { PassProps } from '../../base/PageRoute';
 import type { HonorScopeId } from '../../honor/types';
 import { SUCCESS, type HonorPhoto } from '../constants/index';
@@ -131,7 +132,7 @@ const PhotoTile = memo(function PhotoTile({ photo, onRemove }: PhotoTileProps) {
   const ready = photo.upload === SUCCESS && photo.url;
   return (
     <View style={[styles.HonorPost_photo, tileSize]} testID={`honor-photo-${photo.uuid}`}>
-      <Image source={ready ? { uri: photo.url } : loadingPicture} style={tileSize} resizeMode="cover" />
+      <RNNewsImage source={ready ? { uri: photo.url } : undefined} defaultSource={loadingPicture} style={tileSize} />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={translate('accessible.removePhoto')}
