@@ -77,6 +77,7 @@ export class HostService {
   toasts: HostToast[] = [];
   triggered: TriggeredEvent[] = [];
   private nextId = 1;
+  private embedded = new Map<number, HostPage>();
   private listeners = new Set<() => void>();
   private modes = readModes();
   private ownedHandles = new Map<number, EventHandle[]>();
@@ -138,13 +139,33 @@ export class HostService {
     return page;
   }
 
+  /**
+   * A component page drawn in place inside another page: it runs as a page of its own that is not on the stack.
+   * Undefined when no component of the host owns the URI.
+   */
+  embed(rawUri: string): HostPage | undefined {
+    const uri = rawUri.trim();
+    const parsed = parsePageUri(uri);
+    if (!parsed || !bundles[parsed._hvc_component_id]) return undefined;
+    const known = componentHosts.find((c) => c.componentId === parsed._hvc_component_id);
+    const page: HostPage = {
+      id: this.nextId++,
+      uri,
+      kind: 'component',
+      title: known?.title ?? parsed._hvc_component_id,
+      pageUri: parsed,
+    };
+    this.embedded.set(page.id, page);
+    return page;
+  }
+
   /** `goPage` hands the URI encoded once. */
   goPage(encoded: string) {
     return this.open(decodeHostUri(encoded));
   }
 
   page(id: number): HostPage | undefined {
-    return this.pages.find((p) => p.id === id);
+    return this.pages.find((p) => p.id === id) ?? this.embedded.get(id);
   }
 
   /** Closes one page; a page opened for a result answers its opener. */
