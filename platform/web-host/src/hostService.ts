@@ -53,6 +53,8 @@ const USER_KEY = 'qo-host-user';
 const SYSTEM_KEY = 'qo-host-system';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
+/** What the host tells a page that comes back to the front when the page above it closes. */
+export const RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
 
 function readModes(): Record<string, FailureMode> {
   try {
@@ -81,6 +83,7 @@ export class HostService {
   private listeners = new Set<() => void>();
   private modes = readModes();
   private ownedHandles = new Map<number, EventHandle[]>();
+  private resumeListeners = new Map<number, Map<number, EventCallback>>();
   private readonly center: EventCenterApi;
   private readonly shared: HostSettings;
   readonly network: NetworkState & { setNetworkType(type: string): void };
@@ -172,14 +175,19 @@ export class HostService {
   close(id: number, result?: string) {
     const page = this.page(id);
     if (!page) return;
+    const wasTop = this.pages[this.pages.length - 1]?.id === id;
     this.pages = this.pages.filter((p) => p.id !== id);
     for (const handle of this.ownedHandles.get(id) ?? []) this.center.unregister(handle);
     this.ownedHandles.delete(id);
+    this.resumeListeners.delete(id);
     if (page.result) {
       if (result !== undefined) page.result.ok?.(result);
       else page.result.fail?.({ message: 'cancelled' });
     }
     this.changed();
+    // The page now on top hears that it is back.
+    const top = wasTop ? this.pages[this.pages.length - 1] : undefined;
+    for (const listener of top ? (this.resumeListeners.get(top.id)?.values() ?? []) : []) listener('');
   }
 
   closeTop() {
@@ -203,9 +211,17 @@ export class HostService {
       register: (name: string, callback: EventCallback) => {
         const handle = this.center.register(name, callback);
         this.ownedHandles.set(pageId, [...(this.ownedHandles.get(pageId) ?? []), handle]);
+        if (name === RESUME_EVENT) {
+          const listeners = this.resumeListeners.get(pageId) ?? new Map<number, EventCallback>();
+          listeners.set(handle.id, callback);
+          this.resumeListeners.set(pageId, listeners);
+        }
         return handle;
       },
-      unregister: (handle) => this.center.unregister(handle),
+      unregister: (handle) => {
+        this.center.unregister(handle);
+        if (handle) this.resumeListeners.get(pageId)?.delete(handle.id);
+      },
       trigger: (name, payload = '') => this.center.trigger(name, payload),
     };
   }
