@@ -214,7 +214,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   private recommendInFlight = false;
   private readonly buildRows = createRowBuilder();
   private listItems: ListItem[] = [];
-  private listSections: ListSection[] = [];
 
   constructor(props: VChannelProps) {
     super(props);
@@ -653,11 +652,11 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     return Platform.OS === 'ios' && !this.props.singlePage;
   }
 
-  private onScrollBeginDrag = () => {
+  onScrollBeginDrag = () => {
     if (this.sendsScrollEvents()) this.beginDragY = this.curY;
   };
 
-  private onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!this.sendsScrollEvents()) return;
     this.curY = event.nativeEvent.contentOffset.y;
     if (this.curY < this.beginDragY) {
@@ -851,19 +850,24 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     return null;
   };
 
+  // The list's entries, one per row record, so an unchanged row hands its row view the same entry.
+  private entries = new WeakMap<ChannelRow, ListItem>();
+
   private flatten(sections: ListSection[]): ListItem[] {
-    // The same list while the rows are the same, so the list itself has nothing to redraw.
-    const same =
-      sections.length === this.listSections.length &&
-      sections.every(
-        (s, i) =>
-          s.key === this.listSections[i].key &&
-          s.rows.length === this.listSections[i].rows.length &&
-          s.rows.every((r, j) => r === this.listSections[i].rows[j]),
-      );
-    if (same) return this.listItems;
-    this.listSections = sections;
-    this.listItems = sections.flatMap((section) => section.rows.map((row) => ({ key: `${section.key}/${row.key}`, row })));
+    const items: ListItem[] = [];
+    for (const section of sections)
+      for (const row of section.rows) {
+        const key = `${section.key}/${row.key}`;
+        let item = this.entries.get(row);
+        if (!item || item.key !== key) {
+          item = { key, row };
+          this.entries.set(row, item);
+        }
+        items.push(item);
+      }
+    // The same list while it holds the same entries, so the list has nothing to redraw.
+    const same = items.length === this.listItems.length && items.every((item, i) => item === this.listItems[i]);
+    if (!same) this.listItems = items;
     return this.listItems;
   }
 

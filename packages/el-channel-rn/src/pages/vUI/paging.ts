@@ -29,5 +29,7 @@ export function nextResourcePage(
   const page = Number(query[PAGE_NO] ?? 0);
   const held = Array.isArray(resources?.items) ? resources.items.length : 0;
   if (held < total) return { more: true, query: { ...query, [PAGE_NO]: Math.ceil(held / size) - 1 } };
+  // Everything is held, however many pages it took (a service may answer more than the page size).
+  if (held > 0 && held >= total) return { more: false, query };
   return { more: page + 1 < Math.ceil(total / size), query };
 }

@@ -5,6 +5,7 @@ import BgToolBar, { millisToMinutesAndSeconds } from './BgToolBar';
 import back from '../../../res/ele_ic_back.png';
 
 let analytics: ReturnType<typeof recordingAnalytics>;
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const host = useTestHost(() => {
   analytics = recordingAnalytics();
   return { instances: { zel_analytics: analytics.instance } };

@@ -23,7 +23,16 @@ describe('default cover', () => {
   });
 });
 
-const flat = (node: HTMLElement) => getComputedStyle(node);
+/** A style value set on the element by its own atomic classes (jsdom's cascade misreads the font shorthand). */
+function styleOf(node: HTMLElement, property: string): string | undefined {
+  let value: string | undefined;
+  for (const sheet of [...document.styleSheets])
+    for (const rule of [...sheet.cssRules]) {
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.startsWith('.r-')) continue;
+      if (node.classList.contains(rule.selectorText.slice(1))) value = rule.style.getPropertyValue(property) || value;
+    }
+  return value;
+}
 
 describe('message row', () => {
   it.each([
@@ -48,13 +57,19 @@ describe('message row', () => {
       />,
     );
     expect(screen.getByText('通知公告')).toBeTruthy();
-    expect(flat(screen.getByText('大标题')).fontSize).toBe('14px');
-    expect(flat(screen.getByText('重点')).color).toBe('rgb(56, 173, 255)');
-    expect(flat(screen.getByText('粗')).fontWeight).toBe('bold');
+    expect(styleOf(screen.getByText('大标题'), 'font-size')).toBe('14px');
+    expect(styleOf(screen.getByText('三级'), 'font-size')).toBe('13px');
+    expect(styleOf(screen.getByText('重点'), 'color')).toBe('rgba(56,173,255,1.00)');
+    expect(styleOf(screen.getByText('粗'), 'font-weight')).toBe('bold');
     expect(screen.queryByText(/alert/)).toBeNull();
-    const content = screen.getByText('大标题').parentElement!;
-    expect(content.textContent).toBe('大标题\n三级正文 重点 & 粗\n下一行');
-    expect(flat(content).fontSize).toBe(`${FontSize.CHARACTER8}px`);
+    expect(screen.getByText('大标题').parentElement!.textContent).toBe('大标题\n三级正文 重点 & 粗\n下一行');
+  });
+
+  it('draws plain text content in the content size and colour of the row', () => {
+    render(<MessageView messagedata={{ message_type: 4, msetting: kind, message_content: '纯文本内容' }} />);
+    const content = screen.getByText('纯文本内容');
+    expect(styleOf(content, 'font-size')).toBe(`${FontSize.CHARACTER8}px`);
+    expect(styleOf(content, 'color')).toBe('rgba(153,153,153,1.00)');
   });
 
   it('gives third-level headings a readable size in line with the first two', () => {

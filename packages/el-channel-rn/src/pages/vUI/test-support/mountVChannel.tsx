@@ -15,7 +15,7 @@ export function mountVChannel(props: MountProps = {}) {
   const element = (extra: MountProps = {}) => (
     <Provider store={store}>
       <VChannelPage
-        ref={page as never}
+        ref={page}
         host={HOST}
         chost={CHOST}
         appKey={APP_KEY}
