@@ -70,7 +70,7 @@ describe('the toolbar of a page of its own', () => {
     expect(await screen.findByText('我的课程单')).toBeTruthy();
     await screen.findByText('热点推荐');
     expect(screen.getByText('我的课程单')).toBeTruthy();
-    fireEvent.click(screen.getAllByRole('button').find((b) => b.querySelector('img') && !b.getAttribute('aria-label'))!);
+    fireEvent.click(screen.getByRole('button', { name: '课程搜索' }));
     expect(host.pages).toEqual(['cmp://com.qo.zel.component.elsearch.ele-search/el_search?searchType=course']);
   });
 
