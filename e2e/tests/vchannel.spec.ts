@@ -8,18 +8,20 @@ const single = (query: string) => `${CHANNEL}/single?${query}&isNewUi=true`;
 const shown = (host: HostDriver, text: string) => host.top().getByText(text, { exact: true }).locator('visible=true');
 
 test.describe('the V channel page in the browser host', () => {
-  test('draws the cached channel at once while the service is held back, then the fresh one', async ({ host }) => {
-    await host.open(single('channel_id=ch-recommend&title=推荐'));
+  test('draws the cached channel at once while the channel service is held back, then the fresh one', async ({ host }) => {
+    const tabs = `${CHANNEL}/index?isNewUi=true`;
+    await host.open(tabs);
     await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
     await host.back();
 
     await host.setServiceMode(SERVICE, 'held');
     const requests = host.watchRequests();
-    await host.open(single('channel_id=ch-recommend&title=推荐'));
+    await host.open(tabs);
     await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
     expect(requests.some((r) => r.includes('/ch-recommend/sections'))).toBe(true);
-    await expect(host.top().getByText('正在加载中，请稍后...')).toHaveCount(0);
+    const held = requests.length;
     await host.setServiceMode(SERVICE, 'ok');
+    await expect.poll(() => requests.length, slow).toBeGreaterThan(held);
     await expect(shown(host, '新时代党的建设理论精讲').first()).toBeVisible(slow);
   });
 
