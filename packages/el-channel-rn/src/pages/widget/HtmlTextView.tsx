@@ -2,7 +2,7 @@
 // as new lines. Everything is drawn as text: no link opens, no script or picture loads.
 import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { Parser } from 'htmlparser2';
+import { parseFragment, type DefaultTreeAdapterMap } from 'parse5';
 
 export type HtmlStyleSheet = Partial<Record<string, StyleProp<TextStyle>>>;
 
@@ -16,40 +16,21 @@ type HtmlNode = HtmlElement | string;
 const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'blockquote', 'section']);
 const SKIPPED = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'iframe', 'object']);
 
-/** The element tree of the text; tags that are not closed end with their parent, as a browser reads them. */
+type ParsedNode = DefaultTreeAdapterMap['childNode'];
+
+function toNodes(nodes: ParsedNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  for (const node of nodes) {
+    if (node.nodeName === '#text') out.push((node as DefaultTreeAdapterMap['textNode']).value);
+    else if ('tagName' in node && !SKIPPED.has(node.tagName))
+      out.push({ name: node.tagName, children: toNodes(node.childNodes) });
+  }
+  return out;
+}
+
+/** The element tree of the text, read as a browser reads a fragment (tags left open end with their parent). */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { name: '', children: [] };
-  const open: HtmlElement[] = [root];
-  let skipping = 0;
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (skipping || SKIPPED.has(name)) {
-          skipping += 1;
-          return;
-        }
-        const element: HtmlElement = { name, children: [] };
-        open[open.length - 1].children.push(element);
-        open.push(element);
-      },
-      ontext(text) {
-        if (!skipping) open[open.length - 1].children.push(text);
-      },
-      onclosetag(name) {
-        if (skipping) {
-          skipping -= 1;
-          return;
-        }
-        // A stray end tag closes nothing; one that closes an outer tag closes what is still open inside it.
-        const at = open.map((element) => element.name).lastIndexOf(name);
-        if (at > 0) open.length = at;
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
-  return root.children;
+  return toNodes(parseFragment(html).childNodes);
 }
 
 export interface HtmlTextViewProps {
