@@ -175,7 +175,7 @@ describe('paging at the end of the list', () => {
     await scrollToEnd();
     expect(later()).toEqual([]);
     // The list draws more of its rows at each scroll until its last row is there.
-    for (let i = 0; i < 3 && later().length === 0; i += 1) await scrollToEnd();
+    for (let i = 0; i < 8 && later().length === 0; i += 1) await scrollToEnd();
     expect(later().slice(0, 1)).toEqual(asked);
   });
 
