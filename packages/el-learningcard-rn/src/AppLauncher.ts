@@ -10,5 +10,6 @@ export interface AppLauncherModule {
 
 export function appLauncher(): AppLauncherModule | undefined {
   const module: unknown = (NativeModules as Record<string, unknown>).AppLauncher;
-  return module && typeof module === 'object' ? (module as AppLauncherModule) : undefined;
+  // Its members are tested one by one where they are called.
+  return module && typeof module === 'object' ? module : undefined;
 }

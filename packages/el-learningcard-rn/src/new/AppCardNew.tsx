@@ -26,6 +26,11 @@ export function eventPayload(key: string, value: unknown): string {
   return JSON.stringify(value === undefined || value === null ? {} : { [key]: value });
 }
 
+function sameProps(a: NewCardProps, b: NewCardProps): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** How one style draws the app card. */
 export interface AppLook {
   name: string;
@@ -79,8 +84,9 @@ export abstract class AppCardNew extends Component<NewCardProps, AppCardState> {
   }
 
   componentDidUpdate(prevProps: NewCardProps): void {
-    // Every new set of properties asks again, also for the same package name.
-    if (prevProps !== this.props) this._refreshInstalled();
+    // Every new set of properties asks again, also for the same package name; a redraw of the card's own state
+    // does not (the toolkit hands a class with default properties a fresh props object at every drawing).
+    if (!sameProps(prevProps, this.props)) this._refreshInstalled();
   }
 
   componentWillUnmount(): void {
@@ -171,7 +177,11 @@ export abstract class AppCardNew extends Component<NewCardProps, AppCardState> {
     );
   }
 
-  protected _renderIcon(style: { width: number; height: number; marginLeft?: number }, look: Pick<AppLook, 'iconRadius' | 'radiusAdd'>, isPad?: boolean): ReactNode {
+  protected _renderIcon(
+    style: { width: number; height: number; marginLeft?: number },
+    look: Pick<AppLook, 'iconRadius' | 'radiusAdd'>,
+    isPad?: boolean,
+  ): ReactNode {
     const radius = { borderRadius: look.iconRadius };
     return (
       <ElImage

@@ -1,6 +1,15 @@
 // Template B in the plain style: a course-like resource as a phone row or, on a pad, one of four cells across.
 import { Component, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import PlaceHolderImage from './PlaceHolderImage';
@@ -175,7 +184,10 @@ export class ElCardTempBNew extends Component<NewCardProps> {
           <QOText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[{ fontSize, color: colorOf(tabColor, 'priceMainColor', PHONE_PRICE) }, maxWidth !== undefined ? { maxWidth } : null]}
+            style={[
+              { fontSize, color: colorOf(tabColor, 'priceMainColor', PHONE_PRICE) },
+              maxWidth !== undefined ? { maxWidth } : null,
+            ]}
           >
             {textOf(label05)}
           </QOText>
@@ -245,7 +257,11 @@ export class ElCardTempBNew extends Component<NewCardProps> {
         {textOf(label08)}
       </QOText>
     ) : (
-      <QOText numberOfLines={1} ellipsizeMode="tail" style={[b.padPrice, { color: colorOf(tabColor, 'priceMainColor', PAD_PRICE) }]}>
+      <QOText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[b.padPrice, { color: colorOf(tabColor, 'priceMainColor', PAD_PRICE) }]}
+      >
         {textOf(label05)}
       </QOText>
     );
@@ -262,7 +278,15 @@ export class ElCardTempBNew extends Component<NewCardProps> {
           isPad
         >
           {isFilled(label10) ? (
-            <TagPill text={textOf(label10)} color={pillColor(this.props)} bottom={5} right={5} height={22} fontSize={11} minWidth={64} />
+            <TagPill
+              text={textOf(label10)}
+              color={pillColor(this.props)}
+              bottom={5}
+              right={5}
+              height={22}
+              fontSize={11}
+              minWidth={64}
+            />
           ) : null}
         </ElImage>
         <TextArea onPress={this._itemClick} activeOpacity={0.2} style={{ width: cover }}>

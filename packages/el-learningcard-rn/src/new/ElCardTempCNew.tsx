@@ -38,7 +38,17 @@ const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
 export const inProgress = (props: NewCardProps): boolean => props.object?.time_status === 2;
 
 /** The start of the first line: the time text and, after it, the periodic badge. */
-export function TimeWithBadge({ time, badge, badgeColor, textStyle }: { time: unknown; badge: unknown; badgeColor: string; textStyle: StyleProp<TextStyle> }) {
+export function TimeWithBadge({
+  time,
+  badge,
+  badgeColor,
+  textStyle,
+}: {
+  time: unknown;
+  badge: unknown;
+  badgeColor: string;
+  textStyle: StyleProp<TextStyle>;
+}) {
   return (
     <View style={c.timeStart}>
       {isFilled(time) ? (
@@ -58,7 +68,15 @@ export function TimeWithBadge({ time, badge, badgeColor, textStyle }: { time: un
 }
 
 /** The participant icon: `image02` over the packaged user icon, unless `userCountIcon` is the empty text. */
-export function ParticipantIcon({ image02, userCountIcon, fallback }: { image02: unknown; userCountIcon: unknown; fallback: ImageSourcePropType }) {
+export function ParticipantIcon({
+  image02,
+  userCountIcon,
+  fallback,
+}: {
+  image02: unknown;
+  userCountIcon: unknown;
+  fallback: ImageSourcePropType;
+}) {
   if (userCountIcon === '') return null;
   return <PlaceHolderImage source={imageSource(image02)} defaultSource={fallback} style={c.icon} />;
 }
@@ -91,7 +109,8 @@ export class ElCardTempCNew extends Component<NewCardProps> {
   }
 
   protected _renderPhone(): ReactNode {
-    const { image01, image02, label01, label02, label03, label04, label05, passStatus, userCountIcon, is_ink, style } = this.props;
+    const { image01, image02, label01, label02, label03, label04, label05, passStatus, userCountIcon, is_ink, style } =
+      this.props;
     return (
       <CardFrame onPress={this._itemClick} style={[c.row, style]} testID={this.cardName}>
         <ElImage
@@ -132,13 +151,21 @@ export class ElCardTempCNew extends Component<NewCardProps> {
     const { label06, label09, tabColor } = this.props;
     if (isFilled(label09)) {
       return (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={[c.padPrice, { color: colorOf(tabColor, 'freeMainColor', C_FREE) }]}>
+        <QOText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[c.padPrice, { color: colorOf(tabColor, 'freeMainColor', C_FREE) }]}
+        >
           {textOf(label09)}
         </QOText>
       );
     }
     return (
-      <QOText numberOfLines={1} ellipsizeMode="tail" style={[c.padPrice, { color: colorOf(tabColor, 'priceMainColor', C_PRICE) }]}>
+      <QOText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[c.padPrice, { color: colorOf(tabColor, 'priceMainColor', C_PRICE) }]}
+      >
         {textOf(label06)}
       </QOText>
     );

@@ -104,7 +104,11 @@ export class CommunityCard extends Component<NewCardProps> {
     const { image01, label01, label02, is_ink, style } = this.props;
     const look = this.look;
     return (
-      <CardFrame onPress={this._itemClick} style={[e.row, { padding: look.gap }, look.takesStyle ? style : null]} testID={look.name}>
+      <CardFrame
+        onPress={this._itemClick}
+        style={[e.row, { padding: look.gap }, look.takesStyle ? style : null]}
+        testID={look.name}
+      >
         <ElImage
           testID="cover"
           source={imageSource(image01)}

@@ -27,9 +27,28 @@ export function rgba(color: string): [number, number, number, number] {
   return [Number(r), Number(g), Number(b), Math.round(Number(a) * 100) / 100];
 }
 
-type Property = 'width' | 'height' | 'maxWidth' | 'minWidth' | 'fontSize' | 'borderTopLeftRadius' | 'color' | 'backgroundColor' | 'marginLeft';
+type Property =
+  | 'width'
+  | 'height'
+  | 'maxWidth'
+  | 'minWidth'
+  | 'fontSize'
+  | 'borderTopLeftRadius'
+  | 'borderTopColor'
+  | 'color'
+  | 'backgroundColor'
+  | 'marginLeft';
 
 const kebab = (property: string) => property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+function matchesRule(element: Element, rule: CSSStyleRule): boolean {
+  try {
+    return element.matches(rule.selectorText);
+  } catch {
+    // A selector the test DOM cannot read is none of the toolkit's style rules.
+    return false;
+  }
+}
 
 /**
  * The value an element's own style gives a property: its inline style, else the last style rule that matches it.
@@ -43,13 +62,7 @@ export function declared(element: Element, property: Property): string {
   for (const sheet of [...document.styleSheets]) {
     for (const rule of [...sheet.cssRules]) {
       if (!(rule instanceof CSSStyleRule)) continue;
-      let matches = false;
-      try {
-        matches = element.matches(rule.selectorText);
-      } catch {
-        matches = false;
-      }
-      const found = matches ? rule.style.getPropertyValue(name) : '';
+      const found = matchesRule(element, rule) ? rule.style.getPropertyValue(name) : '';
       if (found) value = found;
     }
   }
@@ -60,7 +73,8 @@ export function declared(element: Element, property: Property): string {
 export const size = (element: Element, property: Property): number => parseFloat(declared(element, property));
 
 /** The colour the element's style gives it. */
-export const colorOfElement = (element: Element, property: 'color' | 'backgroundColor' = 'color') => rgba(declared(element, property));
+export const colorOfElement = (element: Element, property: 'color' | 'backgroundColor' | 'borderTopColor' = 'color') =>
+  rgba(declared(element, property));
 
 /** The text colour of the element that shows exactly this text. */
 export const textColor = (text: string) => colorOfElement(screen.getByText(text, { exact: true }));

@@ -4,7 +4,19 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from '../../imageSource';
-import { CardFrame, Pictures, TagPill, TextArea, TimePair, colorOf, isFilled, isPresent, isRTL, pressedOpacity, textOf } from '../cardParts';
+import {
+  CardFrame,
+  Pictures,
+  TagPill,
+  TextArea,
+  TimePair,
+  colorOf,
+  isFilled,
+  isPresent,
+  isRTL,
+  pressedOpacity,
+  textOf,
+} from '../cardParts';
 import { pillColor } from '../ElCardTempBNew';
 import type { NewCardProps } from '../NewCardProps';
 
@@ -37,7 +49,11 @@ export function VPriceBlock({ price, prefix, amount, color }: { price: string; p
     </QOText>
   );
   // Right to left the amount leads and the pair keeps to the left.
-  return isRTL() ? <View style={[v.priceBlock, v.priceStart]}>{[amountText, prefixText]}</View> : <View style={v.priceBlock}>{[prefixText, amountText]}</View>;
+  return isRTL() ? (
+    <View style={[v.priceBlock, v.priceStart]}>{[amountText, prefixText]}</View>
+  ) : (
+    <View style={v.priceBlock}>{[prefixText, amountText]}</View>
+  );
 }
 
 export class VElCardTempBNew extends Component<NewCardProps> {
@@ -98,7 +114,15 @@ export class VElCardTempBNew extends Component<NewCardProps> {
             radiusAdd={2}
           >
             {isFilled(label10) ? (
-              <TagPill text={textOf(label10)} color={pillColor(this.props)} bottom={4} right={5} height={20} fontSize={10} minWidth={60} />
+              <TagPill
+                text={textOf(label10)}
+                color={pillColor(this.props)}
+                bottom={4}
+                right={5}
+                height={20}
+                fontSize={10}
+                minWidth={60}
+              />
             ) : null}
           </ElImage>
           <TextArea onPress={this._itemClick} activeOpacity={pressedOpacity(is_ink)} style={v.column}>

@@ -4,7 +4,18 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from '../../imageSource';
-import { CardFrame, Pictures, TagPill, TextArea, TimePair, colorOf, isFilled, isPresent, pressedOpacity, textOf } from '../cardParts';
+import {
+  CardFrame,
+  Pictures,
+  TagPill,
+  TextArea,
+  TimePair,
+  colorOf,
+  isFilled,
+  isPresent,
+  pressedOpacity,
+  textOf,
+} from '../cardParts';
 import { BADGE_BLUE, C_PRICE, C_TAG, TimeWithBadge, c } from '../ElCardTempCNew';
 import { VPriceBlock } from './VElCardTempBNew';
 import type { NewCardProps } from '../NewCardProps';
@@ -34,8 +45,21 @@ export class VElCardTempCNew extends Component<NewCardProps> {
   }
 
   render(): ReactNode {
-    const { image01, image04, label01, label02, label03, label05, label06, label09, label10, label11, label12, label13, label14 } =
-      this.props;
+    const {
+      image01,
+      image04,
+      label01,
+      label02,
+      label03,
+      label05,
+      label06,
+      label09,
+      label10,
+      label11,
+      label12,
+      label13,
+      label14,
+    } = this.props;
     const { passStatus, is_ink, style, tabColor } = this.props;
     let start: ReactNode = null;
     if (isFilled(label12)) {
