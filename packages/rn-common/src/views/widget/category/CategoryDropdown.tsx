@@ -4,7 +4,7 @@ import { DefaultTabBar, ScrollableTabBar, TabView, type TabBarProps } from 'tabv
 import { StaticColor } from '../../base/index';
 import { isIphoneNotchScreen } from '../../../utils/DeviceInfo';
 import { BottomPanel } from './BottomPanel';
-import type { CategoryProps, CategoryRecord } from './types';
+import { listOf, type CategoryProps, type CategoryRecord } from './types';
 
 export type CategoryDropdownProps = Pick<
   CategoryProps,
@@ -35,7 +35,7 @@ export class CategoryDropdown extends PureComponent<CategoryDropdownProps> {
   };
 
   _renderTabBar = (props: TabBarProps) => {
-    if ((this.props.items?.length ?? 0) <= FIXED_TABS) return <DefaultTabBar {...props} />;
+    if (listOf(this.props.items).length <= FIXED_TABS) return <DefaultTabBar {...props} />;
     return (
       <ScrollableTabBar
         {...props}
@@ -49,7 +49,7 @@ export class CategoryDropdown extends PureComponent<CategoryDropdownProps> {
   render() {
     return (
       <View style={styles.form}>
-        <TabView renderTabBar={this._renderTabBar}>{(this.props.items ?? []).map(this._renderItem)}</TabView>
+        <TabView renderTabBar={this._renderTabBar}>{listOf(this.props.items).map(this._renderItem)}</TabView>
       </View>
     );
   }

@@ -2,7 +2,15 @@ import { Component } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ItemImageText } from './ItemImageText';
 import { ItemText } from './ItemText';
-import { rendered, type CategoryItem, type CategoryProps, type CategoryRecord, type OnItemPress, type RenderItem } from './types';
+import {
+  listOf,
+  rendered,
+  type CategoryItem,
+  type CategoryProps,
+  type CategoryRecord,
+  type OnItemPress,
+  type RenderItem,
+} from './types';
 
 export interface ItemsViewProps {
   category?: CategoryRecord;
@@ -35,7 +43,9 @@ export class ItemsView extends Component<ItemsViewProps, ItemsViewState> {
     if (width !== this.state.width) this.setState({ width });
   };
 
-  _renderItem = (item: CategoryItem, index: number) => {
+  _renderItem = (item: CategoryItem | null | undefined, index: number) => {
+    // An empty entry takes no cell; the others keep their place in the list.
+    if (!item) return null;
     const { renderItem, itemMode, columnCount = 3, category, onItemPress } = this.props;
     const key = `${item.name}_${index}`;
     const custom = rendered(renderItem?.(item, index));
@@ -48,8 +58,9 @@ export class ItemsView extends Component<ItemsViewProps, ItemsViewState> {
   };
 
   render() {
-    const { items, style } = this.props;
-    if (!items || items.length === 0) return null;
+    const { style } = this.props;
+    const items = listOf(this.props.items);
+    if (items.length === 0) return null;
     return (
       <View testID="category-items" style={[styles.grid, style]} onLayout={this._onLayout}>
         {items.map(this._renderItem)}

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontSize, QOText, StaticColor } from '../../base/index';
-import { rendered, type CategoryRecord, type OnCategoryPress, type RenderCategory } from './types';
+import { listOf, rendered, type CategoryRecord, type OnCategoryPress, type RenderCategory } from './types';
 
 export interface LeftPanelProps {
   categories?: CategoryRecord[];
@@ -46,7 +46,7 @@ export class LeftPanel extends PureComponent<LeftPanelProps, LeftPanelState> {
   };
 
   render() {
-    const categories = (this.props.categories ?? []).filter(Boolean);
+    const categories = listOf(this.props.categories).filter(Boolean);
     return (
       <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
         {categories.map(this._renderEntry)}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Platform, Text, type LayoutChangeEvent } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
-import { Category, type CategoryProps, type CategoryRecord } from './index';
+import { Category, type CategoryItem, type CategoryProps, type CategoryRecord } from './index';
 import { cellWidth } from './ItemsView';
 // @ts-expect-error the toolkit's asset registry comes without types
 import { registerAsset } from 'react-native/Libraries/Image/AssetRegistry';
@@ -132,13 +132,13 @@ describe('the vertical panel', () => {
 
   it('switches to the chosen category before calling onCategoryPress with its record', () => {
     const seen: Array<string | null> = [];
-    const onCategoryPress = vi.fn(() => seen.push(screen.queryByText('党建专题') ? 'panel shown' : null));
+    const onCategoryPress = vi.fn(() => seen.push(screen.queryByTestId('category-panel') ? 'panel shown' : null));
     renderCategory({ type: Category.VERTICAL, onCategoryPress });
     fireEvent.click(screen.getByRole('tab', { name: '党建学习' }));
     expect(onCategoryPress).toHaveBeenCalledWith(CATEGORIES[0]);
     layOut(panel(), 360);
     expect(screen.getByText('党建专题')).toBeTruthy();
-    expect(seen).toHaveLength(1);
+    expect(seen).toEqual(['panel shown']);
   });
 
   it('draws banner and title only once it has a width, the banner 16:9 inside 10 points of margin', () => {
@@ -249,6 +249,36 @@ describe('the item grid', () => {
     renderCategory({ type: Category.DROPDOWN, onItemPress });
     fireEvent.click(screen.getAllByText('廉政 A&B').at(-1)!);
     expect(onItemPress).toHaveBeenCalledWith(CATEGORIES[0].detail?.items?.[2], CATEGORIES[0]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['items that are not a list', '理论学习', []],
+    ['empty entries among the items', [null, { name: '党史' }, undefined, { name: '廉政' }], ['党史', '廉政']],
+  ])('draws %s without failing, in both forms', (_, items, names) => {
+    const odd = deepFrozen([makeCategory('分类', { title: '专题', items: items as CategoryItem[] })]);
+    const drawnNames = () => screen.queryAllByRole('button').map((cell) => cell.textContent);
+    const vertical = renderCategory({ type: Category.VERTICAL, items: odd });
+    fireEvent.click(screen.getByRole('tab', { name: '分类' }));
+    expect(drawnNames()).toEqual(names);
+    vertical.unmount();
+    renderCategory({ type: Category.DROPDOWN, items: odd });
+    expect(drawnNames().filter((name) => names.includes(name ?? ''))).toEqual(names);
+  });
+
+  it('hands renderItem each entry with its place in the list', () => {
+    const renderItem = vi.fn(() => null);
+    const items = deepFrozen([makeCategory('分类', { items: [null, { name: '党史' }] as unknown as CategoryItem[] })]);
+    renderCategory({ type: Category.VERTICAL, items, renderItem });
+    fireEvent.click(screen.getByRole('tab', { name: '分类' }));
+    expect(renderItem.mock.calls).toEqual([[{ name: '党史' }, 1]]);
+  });
+
+  it('draws nothing for a list of categories that is not a list', () => {
+    for (const type of [Category.VERTICAL, Category.DROPDOWN]) {
+      const { unmount } = renderCategory({ type, items: '党建学习' as unknown as CategoryRecord[] });
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      unmount();
+    }
   });
 
   it('measures afresh for another category', () => {

@@ -59,6 +59,11 @@ export interface CategoryProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The entries of a list the screen handed over; anything but a list counts as none. */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? (value as readonly T[]) : [];
+}
+
 /** A render callback's element, or undefined when the built-in drawing applies. */
 export function rendered(element: ReactNode): ReactNode | undefined {
   return element === null || element === undefined || element === false ? undefined : element;

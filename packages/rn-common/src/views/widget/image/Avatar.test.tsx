@@ -20,8 +20,12 @@ describe('Avatar', () => {
     [Avatar.MIX, 'ic_df_group.png'],
     [Avatar.NONE, undefined],
     [undefined, undefined],
+    ['teacher', undefined],
+    ['constructor', undefined],
   ] as const)('type %s without a picture shows the default %s', (type, picture) => {
-    expect(placeholderFile(renderAvatar({ type, size: 50 }))).toBe(picture);
+    const container = renderAvatar({ type: type as AvatarProps['type'], size: 50 });
+    expect(placeholderFile(container)).toBe(picture);
+    if (picture === undefined) expect(container.querySelector('[data-testid="image-placeholder"]')).toBeNull();
   });
 
   it("takes the caller's default picture over the type's, and keeps the type's when the caller hands on none", () => {
@@ -42,6 +46,11 @@ describe('Avatar', () => {
       'size 80 with circle set: height from the width',
       { size: 80, circle: true },
       { width: '80px', height: '80px', radius: '40px' },
+    ],
+    [
+      'circle set: the size gives only the width',
+      { size: 40, circle: true, style: { width: 90, height: 90 } },
+      { width: '40px', height: '90px', radius: '20px' },
     ],
     ['circle false: square', { size: 50, circle: false }, { width: '50px', height: '50px', radius: '' }],
     ['size 0: the caller size', { size: 0, style: { width: 24, height: 24 } }, { width: '24px', height: '24px', radius: '12px' }],

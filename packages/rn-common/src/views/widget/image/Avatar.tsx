@@ -59,8 +59,10 @@ export class Avatar extends Component<AvatarProps> {
     // With the caller's own circle only the width is set: the image holder makes the height equal it.
     const sizeStyle =
       typeof size === 'number' && size !== 0 ? (rest.circle === true ? { width: size } : { width: size, height: size }) : null;
+    // A type outside the table (a host's text, say) has no default picture.
+    const typePicture = Object.hasOwn(DEFAULT_PICTURES, type) ? DEFAULT_PICTURES[type] : undefined;
     const props = {
-      defaultSource: DEFAULT_PICTURES[type] ?? null,
+      defaultSource: typePicture ?? null,
       circle: true,
       ...givenProps(rest),
     } as ImageHolderProps;

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FontSize, QOText, StaticColor } from '../../base/index';
 import { Avatar } from '../image/Avatar';
-import { DARK_UNDERLAY, RowTouchable, Separator, imageSource, parts, type RowImageSource } from './rowParts';
+import { DARK_UNDERLAY, RowBody, RowTouchable, TitleOverSubtitle, imageSource, parts, type RowImageSource } from './rowParts';
 
 export interface ItemAvatarTitleTimeProps {
   defaultSource?: RowImageSource;
@@ -30,39 +30,24 @@ export class ItemAvatarTitleTime extends Component<ItemAvatarTitleTimeProps> {
     const { defaultSource, avatar, title, subtitle, time, count, onItemClick } = this.props;
     return (
       <RowTouchable onPress={onItemClick ? this._onClick : undefined} underlayColor={DARK_UNDERLAY}>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Avatar type={Avatar.DEFAULT} size={50} source={imageSource(avatar)} defaultSource={imageSource(defaultSource)} />
-            <View style={styles.texts}>
-              <QOText style={[parts.title, styles.title]} numberOfLines={1}>
-                {title ?? ''}
-              </QOText>
-              <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
-                {subtitle ?? ''}
-              </QOText>
-            </View>
-            <View style={styles.side}>
-              <QOText style={[parts.subtitle, styles.time]}>{time ?? ''}</QOText>
-              {count ? (
-                <View style={styles.pill}>
-                  <QOText style={styles.count}>{countText(count)}</QOText>
-                </View>
-              ) : null}
-            </View>
+        <RowBody indent={70}>
+          <Avatar type={Avatar.DEFAULT} size={50} source={imageSource(avatar)} defaultSource={imageSource(defaultSource)} />
+          <TitleOverSubtitle title={title} subtitle={subtitle} />
+          <View style={styles.side}>
+            <QOText style={[parts.subtitle, styles.time]}>{time ?? ''}</QOText>
+            {count ? (
+              <View style={styles.pill}>
+                <QOText style={styles.count}>{countText(count)}</QOText>
+              </View>
+            ) : null}
           </View>
-          <Separator style={styles.separator} />
-        </View>
+        </RowBody>
       </RowTouchable>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: StaticColor.COLOR7 },
-  row: { height: 66, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { fontSize: FontSize.CHARACTER2 },
-  subtitle: { fontSize: FontSize.CHARACTER5, marginTop: 10 },
   side: { height: 40, marginLeft: 18, alignItems: 'flex-end', justifyContent: 'space-between' },
   time: { fontSize: FontSize.CHARACTER7 },
   pill: {
@@ -73,7 +58,6 @@ const styles = StyleSheet.create({
     backgroundColor: StaticColor.COLOR13,
   },
   count: { color: StaticColor.COLOR7, fontSize: FontSize.CHARACTER5 },
-  separator: { marginLeft: 70 },
 });
 
 export default ItemAvatarTitleTime;

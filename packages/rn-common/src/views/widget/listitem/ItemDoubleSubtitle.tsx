@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FontSize, QOText, StaticColor } from '../../base/index';
+import { FontSize, QOText } from '../../base/index';
 import { ImageHolder } from '../image/Image';
-import { RowTouchable, Separator, imageSource, parts, type RowImageSource } from './rowParts';
+import { RowBody, RowTouchable, imageSource, parts, type RowImageSource } from './rowParts';
 
 export interface ItemDoubleSubtitleProps {
   defaultSource?: RowImageSource;
@@ -23,23 +23,20 @@ export class ItemDoubleSubtitle extends Component<ItemDoubleSubtitleProps> {
     const { defaultSource, pic, title, firstSubtitle, secondSubtitle, onItemClick } = this.props;
     return (
       <RowTouchable onPress={onItemClick ? this._onClick : undefined}>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <ImageHolder source={imageSource(pic)} defaultSource={imageSource(defaultSource)} style={styles.pic} />
-            <View style={styles.texts}>
-              <QOText style={[parts.title, styles.title]} numberOfLines={1}>
-                {title ?? ''}
-              </QOText>
-              <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
-                {firstSubtitle ?? ''}
-              </QOText>
-              <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
-                {secondSubtitle ?? ''}
-              </QOText>
-            </View>
+        <RowBody indent={70}>
+          <ImageHolder source={imageSource(pic)} defaultSource={imageSource(defaultSource)} style={styles.pic} />
+          <View style={parts.texts}>
+            <QOText style={[parts.title, styles.title]} numberOfLines={1}>
+              {title ?? ''}
+            </QOText>
+            <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
+              {firstSubtitle ?? ''}
+            </QOText>
+            <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
+              {secondSubtitle ?? ''}
+            </QOText>
           </View>
-          <Separator style={styles.separator} />
-        </View>
+        </RowBody>
       </RowTouchable>
     );
   }
@@ -48,14 +45,10 @@ export class ItemDoubleSubtitle extends Component<ItemDoubleSubtitleProps> {
 const lineHeight = FontSize.CHARACTER8 + 1;
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: StaticColor.COLOR7 },
-  row: { height: 66, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   pic: { width: 50, height: 50 },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   title: { fontSize: FontSize.CHARACTER4 },
   // An empty line keeps its height.
   subtitle: { fontSize: FontSize.CHARACTER8, lineHeight, minHeight: lineHeight, marginTop: 4 },
-  separator: { marginLeft: 70 },
 });
 
 export default ItemDoubleSubtitle;

@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FontSize, QOText, StaticColor } from '../../base/index';
+import { StyleSheet } from 'react-native';
+import { StaticColor } from '../../base/index';
 import { ImageHolder } from '../image/Image';
 import { ProgressBar } from '../ProgressBar';
-import { RowTouchable, Separator, imageSource, parts, type RowImageSource } from './rowParts';
+import { RowBody, RowTouchable, TitleOverSubtitle, imageSource, type RowImageSource } from './rowParts';
 
 export interface ItemPicTitleProgressProps {
   defaultSource?: RowImageSource;
@@ -43,35 +43,19 @@ export class ItemPicTitleProgress extends Component<ItemPicTitleProgressProps> {
     const touchable = !!onItemClick || clickable === true;
     return (
       <RowTouchable onPress={touchable ? this._onClick : undefined}>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <ImageHolder source={imageSource(pic)} defaultSource={imageSource(defaultSource)} style={styles.pic} />
-            <View style={styles.texts}>
-              <QOText style={[parts.title, styles.title]} numberOfLines={1}>
-                {title ?? ''}
-              </QOText>
-              <QOText style={[parts.subtitle, styles.subtitle]} numberOfLines={1}>
-                {subtitle ?? ''}
-              </QOText>
-            </View>
-            {this._renderProgress()}
-          </View>
-          <Separator style={styles.separator} />
-        </View>
+        <RowBody indent={70}>
+          <ImageHolder source={imageSource(pic)} defaultSource={imageSource(defaultSource)} style={styles.pic} />
+          <TitleOverSubtitle title={title} subtitle={subtitle} />
+          {this._renderProgress()}
+        </RowBody>
       </RowTouchable>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: StaticColor.COLOR7 },
-  row: { height: 66, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   pic: { width: 50, height: 50 },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { fontSize: FontSize.CHARACTER2 },
-  subtitle: { fontSize: FontSize.CHARACTER5, marginTop: 10 },
   progress: { marginLeft: 18 },
-  separator: { marginLeft: 70 },
 });
 
 export default ItemPicTitleProgress;

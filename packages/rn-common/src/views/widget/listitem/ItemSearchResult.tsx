@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { FontSize, QOText, StaticColor } from '../../base/index';
 import { Avatar } from '../image/Avatar';
-import { HeaderBand, MoreArrow, RowTouchable, Separator, imageSource, parts, type RowImageSource } from './rowParts';
+import { HeaderBand, MoreArrow, RowBody, RowTouchable, imageSource, parts, type RowImageSource } from './rowParts';
 import searchMore from '../../../../res/ic_search_more.png';
 
 export interface ItemSearchResultProps {
@@ -48,23 +48,20 @@ export class ItemSearchResult extends Component<ItemSearchResultProps> {
     const { avatar, defaultSource, title, firstSubtitle, onItemClick } = this.props;
     return (
       <RowTouchable onPress={onItemClick ? this._onClick : undefined}>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Avatar size={50} source={imageSource(avatar)} defaultSource={imageSource(defaultSource)} />
-            <View style={styles.texts}>
-              <View style={styles.firstLine}>
-                <QOText style={[parts.title, styles.title]} numberOfLines={1}>
-                  {title ?? ''}
-                </QOText>
-                <QOText style={[parts.subtitle, styles.small, styles.firstSubtitle]} numberOfLines={1}>
-                  {firstSubtitle ?? ''}
-                </QOText>
-              </View>
-              {this._renderSecondSubtitle()}
+        <RowBody indent={10}>
+          <Avatar size={50} source={imageSource(avatar)} defaultSource={imageSource(defaultSource)} />
+          <View style={parts.texts}>
+            <View style={styles.firstLine}>
+              <QOText style={[parts.title, styles.title]} numberOfLines={1}>
+                {title ?? ''}
+              </QOText>
+              <QOText style={[parts.subtitle, styles.small, styles.firstSubtitle]} numberOfLines={1}>
+                {firstSubtitle ?? ''}
+              </QOText>
             </View>
+            {this._renderSecondSubtitle()}
           </View>
-          <Separator style={styles.separator} />
-        </View>
+        </RowBody>
       </RowTouchable>
     );
   }
@@ -105,15 +102,11 @@ export class ItemSearchResult extends Component<ItemSearchResultProps> {
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: StaticColor.COLOR7 },
-  row: { height: 66, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'baseline' },
   title: { fontSize: FontSize.CHARACTER2, flexShrink: 1 },
   firstSubtitle: { marginLeft: 4, flexShrink: 0 },
   small: { fontSize: FontSize.CHARACTER5 },
   secondLine: { marginTop: 10 },
-  separator: { marginLeft: 10 },
   more: {
     height: 44,
     paddingHorizontal: 10,

@@ -50,6 +50,30 @@ export function Separator({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[parts.separator, style]} />;
 }
 
+/** The 66-high body of a row on the row background, its separator starting `indent` from the left edge. */
+export function RowBody({ indent, children }: { indent: 10 | 70; children: ReactNode }) {
+  return (
+    <View style={parts.body}>
+      <View style={parts.row}>{children}</View>
+      <Separator style={indent === 70 ? parts.indent70 : parts.indent10} />
+    </View>
+  );
+}
+
+/** The text column of a title over its subtitle, 10 below. */
+export function TitleOverSubtitle({ title, subtitle }: { title?: string; subtitle?: string }) {
+  return (
+    <View style={parts.texts}>
+      <QOText style={[parts.title, parts.bigTitle]} numberOfLines={1}>
+        {title ?? ''}
+      </QOText>
+      <QOText style={[parts.subtitle, parts.lowerSubtitle]} numberOfLines={1}>
+        {subtitle ?? ''}
+      </QOText>
+    </View>
+  );
+}
+
 /** The band over a group of rows; it ignores taps. */
 export function HeaderBand({ header }: { header?: string }) {
   return (
@@ -108,6 +132,13 @@ export abstract class CheckableRow<P extends CheckableProps> extends Component<P
 }
 
 export const parts = StyleSheet.create({
+  body: { backgroundColor: StaticColor.COLOR7 },
+  row: { height: 66, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  indent10: { marginLeft: 10 },
+  indent70: { marginLeft: 70 },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  bigTitle: { fontSize: FontSize.CHARACTER2 },
+  lowerSubtitle: { fontSize: FontSize.CHARACTER5, marginTop: 10 },
   separator: { height: 0.5, backgroundColor: StaticColor.COLOR8 },
   header: { height: 34, justifyContent: 'center', backgroundColor: StaticColor.COLOR7 },
   headerText: { marginLeft: 10, fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR4 },

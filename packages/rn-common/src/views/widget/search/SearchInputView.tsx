@@ -80,6 +80,15 @@ export class SearchInputView extends Component<SearchInputViewProps, SearchInput
     return Array.isArray(options) && options.length > 0;
   }
 
+  // Callbacks are read when they fire: a new callback alone does not redraw the field.
+  private _onChangeText = (text: string) => {
+    this.props.onChangeText?.(text);
+  };
+
+  private _onSubmitEditing = () => {
+    this.props.onSubmitEditing?.();
+  };
+
   private _onFilterSelect = (option: SearchOption, index: number) => {
     this.setState({ filterIndex: index }, () => this.props.onOptionSelect?.(option, index));
   };
@@ -95,10 +104,11 @@ export class SearchInputView extends Component<SearchInputViewProps, SearchInput
     else navigation?.goBack();
   };
 
-  private _renderRow = (option: SearchOption, index: number) => (
+  // An empty entry of the caller's list draws an empty row rather than failing the whole field.
+  private _renderRow = (option: SearchOption | null | undefined, index: number) => (
     <View style={styles.optionRow}>
       <Text numberOfLines={1} style={[styles.optionText, index === this.state.filterIndex && styles.optionChosen]}>
-        {option.value}
+        {option?.value ?? ''}
       </Text>
     </View>
   );
@@ -128,7 +138,7 @@ export class SearchInputView extends Component<SearchInputViewProps, SearchInput
   }
 
   private _renderInput(ios: boolean) {
-    const { placeholder, defaultValue, value, onChangeText, onSubmitEditing } = this.props;
+    const { placeholder, defaultValue, value } = this.props;
     const imposed = typeof value === 'string' && value !== '' ? { value } : null;
     return (
       <View style={[styles.inputBox, this._hasOptions() && { marginLeft: ios ? 8 : 5 }]}>
@@ -139,8 +149,8 @@ export class SearchInputView extends Component<SearchInputViewProps, SearchInput
           placeholderDrawable={searchIcon}
           defaultValue={defaultValue}
           {...imposed}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
+          onChangeText={this._onChangeText}
+          onSubmitEditing={this._onSubmitEditing}
           returnKeyType="search"
           clearTextOnFocus
           underlineColorAndroid="#0090ff40"

@@ -55,7 +55,9 @@ describe('SearchInputView', () => {
 
   it('reports a chosen option with its index once the face shows it', () => {
     const faceAtCall: string[] = [];
-    const onOptionSelect = vi.fn(() => faceAtCall.push(screen.queryByText('课程') ? 'shown' : 'not shown'));
+    // the face is the one '课程' outside the open list
+    const faceShows = (text: string) => screen.queryAllByText(text).some((el) => !el.closest('[role="menuitem"]'));
+    const onOptionSelect = vi.fn(() => faceAtCall.push(faceShows('课程') ? 'shown' : 'not shown'));
     render(<SearchInputView options={[...options]} onOptionSelect={onOptionSelect} />);
     fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('课程'));
@@ -111,12 +113,31 @@ describe('SearchInputView', () => {
   });
 
   it('calls the latest callbacks even when they did not redraw it', () => {
-    const onOptionSelect = vi.fn();
-    const { rerender } = render(<SearchInputView options={[...options]} onOptionSelect={() => {}} />);
-    rerender(<SearchInputView options={[...options]} onOptionSelect={onOptionSelect} />);
+    const stale = { onOptionSelect: vi.fn(), onChangeText: vi.fn(), onSubmitEditing: vi.fn() };
+    const latest = { onOptionSelect: vi.fn(), onChangeText: vi.fn(), onSubmitEditing: vi.fn() };
+    const { rerender } = render(<SearchInputView options={[...options]} {...stale} />);
+    rerender(<SearchInputView options={[...options]} {...latest} />);
+    // typing first: choosing an option redraws the field
+    fireEvent.change(field(), { target: { value: '党建' } });
+    fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
     fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('课程'));
-    expect(onOptionSelect).toHaveBeenCalledWith(options[1], 1);
+    expect(latest.onOptionSelect).toHaveBeenCalledWith(options[1], 1);
+    expect(latest.onChangeText).toHaveBeenCalledWith('党建');
+    expect(latest.onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect([stale.onOptionSelect, stale.onChangeText, stale.onSubmitEditing].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('draws an empty entry of the options as an empty row and still reports the others', () => {
+    const onOptionSelect = vi.fn();
+    const given = [options[0], null, options[2]] as unknown as SearchInputViewProps['options'];
+    render(<SearchInputView options={given} onOptionSelect={onOptionSelect} />);
+    fireEvent.click(screen.getByText('全部'));
+    expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['全部', '', '作者']);
+    fireEvent.click(screen.getByText('作者'));
+    expect(onOptionSelect).toHaveBeenCalledWith(options[2], 2);
   });
 
   describe('"取消" on iOS', () => {
