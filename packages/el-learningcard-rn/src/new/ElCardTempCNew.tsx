@@ -128,7 +128,7 @@ export class ElCardTempCNew extends Component<NewCardProps> {
           <View style={c.spacer} />
           <View style={c.line}>
             <TimeWithBadge time={label02} badge={label05} badgeColor={BADGE_BLUE} textStyle={c.small} />
-            {isFilled(passStatus) ? <QOText style={c.small}>{textOf(passStatus)}</QOText> : null}
+            {isFilled(passStatus) ? <QOText style={[c.small, c.lineEnd]}>{textOf(passStatus)}</QOText> : null}
           </View>
           <View style={c.line}>
             {isPresent(label03) ? (
@@ -139,7 +139,9 @@ export class ElCardTempCNew extends Component<NewCardProps> {
                 </QOText>
               </View>
             ) : null}
-            {isPresent(label04) ? <QOText style={[c.small, { color: this._statusColor() }]}>{textOf(label04)}</QOText> : null}
+            {isPresent(label04) ? (
+              <QOText style={[c.small, c.lineEnd, { color: this._statusColor() }]}>{textOf(label04)}</QOText>
+            ) : null}
           </View>
         </TextArea>
       </CardFrame>
@@ -238,6 +240,7 @@ export const c = StyleSheet.create({
   lineStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   timeStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   shrink: { flexShrink: 1 },
+  lineEnd: { flexShrink: 0, marginLeft: 4 },
   small: { fontSize: 12, color: '#666666' },
   badge: { height: 18, borderRadius: 2, paddingHorizontal: 4, marginLeft: 4, justifyContent: 'center' },
   badgeText: { fontSize: 12, color: '#ffffff' },

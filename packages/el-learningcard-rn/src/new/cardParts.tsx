@@ -146,7 +146,7 @@ export interface TimePairProps {
 export function TimePair({ lead, time, leadColor, timeColor, fontSize }: TimePairProps) {
   return (
     <View style={parts.line}>
-      <QOText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize, color: leadColor }}>
+      <QOText numberOfLines={1} style={{ fontSize, color: leadColor, flexShrink: 0 }}>
         {textOf(lead)}
       </QOText>
       <QOText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize, color: timeColor, marginLeft: 1, flexShrink: 1 }}>

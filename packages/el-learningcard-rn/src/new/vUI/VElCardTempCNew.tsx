@@ -113,7 +113,7 @@ export class VElCardTempCNew extends Component<NewCardProps> {
           <View style={c.spacer} />
           <View style={c.line}>
             <TimeWithBadge time={label02} badge={label05} badgeColor={BADGE_BLUE} textStyle={c.small} />
-            {isFilled(passStatus) ? <QOText style={c.small}>{textOf(passStatus)}</QOText> : null}
+            {isFilled(passStatus) ? <QOText style={[c.small, c.lineEnd]}>{textOf(passStatus)}</QOText> : null}
           </View>
           <View style={[c.line, vc.foot]}>
             <View style={vc.footStart}>{start}</View>
