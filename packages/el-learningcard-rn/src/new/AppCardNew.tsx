@@ -5,7 +5,7 @@ import { Platform, StyleSheet, TouchableHighlight, View, type TextStyle } from '
 import ElImage from 'el-image-rn';
 import { DebugLog, QOText } from 'rn-common';
 import { EventCenter } from 'qo-react-wrapper';
-import { APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP } from 'app-market/gateway';
+import { APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP } from '../AppMarketRequest';
 import { appLauncher } from '../AppLauncher';
 import { Lang } from '../Lang';
 import StarScore from '../StarScore';
