@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onDevice, type DeviceForm } from '../test-support/device';
 import { cover, fontSizeOf, size } from '../test-support/cardView';
 import type { NewCardProps } from './NewCardProps';
@@ -49,6 +49,12 @@ const loadAll = async () => {
   };
   return cards;
 };
+
+// The first load of the toolkit and the cards transforms every module; later loads reuse that work, so the cases
+// stay within their time on a busy machine.
+beforeAll(async () => {
+  await onDevice({ width: 375, height: 667 }, loadAll);
+}, 120_000);
 
 const record: NewCardProps = {
   image01: 'https://img.cn/c.png',
