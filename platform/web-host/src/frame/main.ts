@@ -1,7 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
 import { createContentService, createHost, decodeHostUri, installHost } from 'host-bridge';
-import { browserAppLauncher, createShareModule, installAppLauncher, installShareModule } from 'native-modules';
+import {
+  browserAppLauncher,
+  browserAppLauncherMissing,
+  createShareModule,
+  installAppLauncher,
+  installShareModule,
+} from 'native-modules';
 import { allHandlers, networkDownHandler, photoPicture, serviceBase, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
@@ -12,9 +18,12 @@ import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
   const root = document.getElementById('root')!;
-  const service: HostService | undefined = window.parent !== window ? window.parent.__qoHostService : undefined;
-  const pageId = Number(new URLSearchParams(location.search).get('page'));
-  const page = service?.page(pageId);
+  // A page drawn in place inside another page (an embedded component page) reaches the host above its parent.
+  const service: HostService | undefined =
+    window.parent !== window ? (window.parent.__qoHostService ?? window.top?.__qoHostService) : undefined;
+  const search = new URLSearchParams(location.search);
+  const embedded = search.get('embed');
+  const page = embedded !== null ? service?.embed(embedded) : service?.page(Number(search.get('page')));
   if (!service || !page?.pageUri) {
     root.textContent = 'This page runs inside the component host.';
     return;
@@ -66,12 +75,15 @@ async function boot() {
     ),
   );
 
-  // The device's launcher, installer and share sheet show what they were asked as host pages of their own.
+  // The device's launcher, installer and share sheet show what they were asked as host pages of their own; the
+  // host's settings can take the launcher away, as on a host without one.
   installAppLauncher(
-    browserAppLauncher(
-      (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
-      (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
-    ),
+    browserAppLauncherMissing()
+      ? null
+      : browserAppLauncher(
+          (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
+          (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
+        ),
   );
   installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
 
