@@ -239,6 +239,39 @@ describe('the honour post page', () => {
     expect(tiles()).toHaveLength(0);
   });
 
+  it.each([
+    ['succeeded', true],
+    ['failed', false],
+  ])('opens clean after a post that %s while the page was left', async (_, success) => {
+    const host = await openFromList();
+    await addPhotos(host, 4);
+    await waitFor(() => expect(document.querySelector('img[src$="&size=80"]')).toBeTruthy());
+    write('荣誉', '描述');
+    let answer: () => void = () => {};
+    const posting = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post('*/svc/news/news', async () => {
+        await posting;
+        return success ? undefined : new HttpResponse(null, { status: 500 });
+      }),
+    );
+    confirm();
+    await waitFor(() => expect(sent.some((r) => r.path === '/news' && r.method === 'POST')).toBe(true));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    answer();
+    await settle();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '发布荣誉' }));
+    await screen.findByLabelText('荣誉名称');
+    expect(tiles()).toHaveLength(success ? 0 : 1);
+    expect(host.toasts).toEqual([]);
+    write('荣誉', '描述');
+    confirm();
+    await waitFor(() => expect(host.toasts).toEqual([success ? '发布成功' : '发布失败']));
+  });
+
   it('stops listening for the confirm button once it is left', async () => {
     await openFromList();
     expect(AppEventEmitter.listenerCount(EventType.HONOR_POST)).toBe(1);
