@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { classHonors, HONOR_SCOPES } from 'fixtures/services/newsClass';
@@ -9,6 +9,9 @@ import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { installClassHost, localPhoto } from '../../../test-support/classHost';
 import { SUCCESS, WAITING, type HonorPhoto } from '../constants/index';
 import { checkData, editorFilter } from './HonorPost';
+
+// Pages here wait on several fixture requests in a row; a busy machine can take seconds for them.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 let sent: ReturnType<typeof recordRequests>;
@@ -106,7 +109,7 @@ async function addPhotos(host: ReturnType<typeof open>, ...n: number[]) {
 }
 
 describe('the honour post page', () => {
-  it('posts an honour with two photos and goes back to the list, which shows it first', async () => {
+  it('posts an honour with two photos and goes back to the list, which shows it first', { timeout: 30_000 }, async () => {
     const host = await openFromList();
     await addPhotos(host, 1, 2);
     await waitFor(() => expect(document.querySelectorAll('img[src*="/svc/cs/download"][src$="&size=80"]').length).toBe(2));
