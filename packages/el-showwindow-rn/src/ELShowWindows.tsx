@@ -547,8 +547,8 @@ export class ElGallery extends ShowWindowBase {
     const open = () => this.props.itemClick(unit);
     return (
       <TouchableWithoutFeedback key={index} onPress={open}>
-        <View testID="showwindow-cell" style={this.gridCellStyle(layout, isFirst, isLast)}>
-          <View style={{ width: layout.itemWidth, minHeight: this.gridMinHeight(unit, values, layout) }}>
+        <View style={this.gridCellStyle(layout, isFirst, isLast)}>
+          <View testID="showwindow-cell" style={{ width: layout.itemWidth, minHeight: this.gridMinHeight(unit, values, layout) }}>
             {this.coverArea(values, layout, false, this.gridCoverStyle())}
             <TouchableOpacity activeOpacity={0.2} onPress={open}>
               {layout.displayType === DISPLAY_TYPE_MULTI

@@ -60,14 +60,16 @@ export const UPDATE_PROPS = ['items', 'title', 'showMore', 'displayType', 'rowNu
 
 const openUnit: ItemClick = (unit) => goResourcePage(unit.unit_id, unit.type, unit);
 
-export const showWindowDefaults = {
+type DefaultedProps = 'isPad' | 'showMore' | 'isPreview' | 'displayType' | 'timeMainColor' | 'itemClick';
+
+export const showWindowDefaults: Required<Pick<ShowWindowProps, DefaultedProps>> = {
   isPad: false,
   showMore: false,
   isPreview: false,
   displayType: 'horizontal',
   timeMainColor: '#3478f6',
   itemClick: openUnit,
-} satisfies Partial<ShowWindowProps>;
+};
 
 export type ShowWindowPropsWithDefaults = ShowWindowProps & typeof showWindowDefaults;
 
