@@ -9,4 +9,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.zel.component.ele-olvara-lg': () => import('bundles/olvara/index'),
   'com.qo.zel.component.app-market-biz': () => import('bundles/appmarket/index'),
   'com.qo.test.widgets': () => import('../showcases/widgets/index'),
+  'com.qo.test.gallery': () => import('../showcases/gallery/index'),
 };

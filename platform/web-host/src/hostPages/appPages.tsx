@@ -10,7 +10,7 @@ function decoded(value: string | undefined): string {
 }
 
 /** A page of another system that only shows what it was opened with, value by value. */
-function paramsPage(prefix: string, title: string, heading: string, labels: Record<string, string>): HostFixturePage {
+export function paramsPage(prefix: string, title: string, heading: string, labels: Record<string, string>): HostFixturePage {
   function ParamsPage({ params, finish }: HostFixturePageProps) {
     const names = [...new Set([...Object.keys(labels), ...Object.keys(params)])];
     return (

@@ -1,11 +1,12 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
+import { resmallPages } from './resmallPages';
 import type { HostFixturePage } from './types';
 
 export type { HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...resmallPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];
