@@ -1,6 +1,7 @@
 """Draws the kit's small pictures as plain PNG/GIF files (no imaging library needed).
 
 Usage: python3 tools/draw_icons.py OUT.png KIND [SIZE] [RRGGBB] [HEIGHT]
+(the shop's bar icons, menu icons and fixture goods pictures are drawn here too)
 """
 import math
 import struct
@@ -224,14 +225,179 @@ def shapes(kind, color):
         # A small star beside the figure.
         return math.hypot(u - .72, v - .34) < .07
 
-    return {'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
+    def eye(x, y, w, h):
+        # An open eye: the lid's outline (two arcs meeting at the corners) and the pupil.
+        u, v = x / w, y / h
+        lid = .46 * math.sin(math.pi * min(max(u, 0), 1))
+        d = abs(v - .5)
+        outline = abs(d - lid) < .09 and .04 < u < .96
+        pupil = math.hypot((u - .5) * w / h, v - .5) < .2
+        return (r, g, b, 255) if outline or pupil else clear
+
+    def flame(x, y, w, h):
+        # A flame: a round foot narrowing to a point at the top, with a bright core.
+        u, v = x / w, y / h
+
+        def drop(cx, cy, radius, tip):
+            return math.hypot(u - cx, v - cy) < radius or (tip < v < cy and abs(u - cx) < radius * (v - tip) / (cy - tip))
+
+        if drop(.5, .74, .14, .42):
+            return (255, 214, 102, 255)
+        return (r, g, b, 255) if drop(.5, .64, .32, .04) else clear
+
+    def backdrop(x, y, w, h):
+        # A page background: the colour at the top darkening to the bottom, with two soft light bands.
+        v = y / h
+        t = .55 + .45 * (1 - v)
+        glow = .12 * max(0.0, 1 - abs(v - .3 - .15 * math.sin(x / w * 3)) * 8)
+        return (min(255, int(r * t + 255 * glow)), min(255, int(g * t + 255 * glow)), min(255, int(b * t + 255 * glow)), 255)
+
+    def board(x, y, w, h):
+        # A rounded panel in the colour at 85%.
+        rad = min(w, h) * .12
+        cx, cy = min(max(x + .5, rad), w - rad), min(max(y + .5, rad), h - rad)
+        return (r, g, b, 217) if math.hypot(x + .5 - cx, y + .5 - cy) <= rad else clear
+
+    def ribbon(x, y, w, h):
+        # A banner with notched ends.
+        u, v = (x + .5) / w, (y + .5) / h
+        notch = min(u, 1 - u) < .08 and abs(v - .5) < .5 - min(u, 1 - u) / .08 * .5
+        body = .04 < u < .96 and .08 < v < .92
+        return (r, g, b, 255) if body and not notch else clear
+
+    def medal(x, y, w, h):
+        # A disc on two ribbon tails, with a lighter ring.
+        u, v = (x + .5) / w, (y + .5) / h
+        d = math.hypot((u - .5) * w / h, v - .62)
+        if d < .34 * w / h * 1.05:
+            light = .26 * w / h < d
+            return (min(255, r + 40), min(255, g + 40), min(255, b + 40), 255) if light else (r, g, b, 255)
+        tails = v < .4 and (abs(u - .32 - v * .3) < .1 or abs(u - .68 + v * .3) < .1)
+        return (200, 60, 60, 255) if tails else clear
+
+    def arrow_up(x, y, w, h):
+        # A solid arrow: a head over a shaft.
+        u, v = (x + .5) / w, (y + .5) / h
+        head = v < .5 and abs(u - .5) < v
+        shaft = v >= .5 and abs(u - .5) < .18
+        return (r, g, b, 255) if head or shaft else clear
+
+    def arrow_down(x, y, w, h):
+        return arrow_up(x, h - 1 - y, w, h)
+
+    def clock(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        d = math.hypot((u - .5) * w / h, v - .5)
+        hands = (abs(u - .5) < .04 and .22 < v < .52) or (abs(v - .5) < .04 * w / h and .5 < u < .7)
+        if d < .42 and (d > .36 or hands):
+            return (r, g, b, 255)
+        return (255, 255, 255, 255) if d < .36 else clear
+
+    def trophy(x, y, w, h):
+        # A star above a plaque band, where the node name is written; the lower part stays free for the texts.
+        u, v = (x + .5) / w, (y + .5) / h
+        if in_polygon((u - .5) * 4 + .5, (v - .12) * 4 * h / w + .5, star_points):
+            return (r, g, b, 255)
+        if .27 < v < .53 and abs(u - .5) < .46:
+            return (255, 255, 255, 46)
+        sparkle = any(math.hypot(u - a, (v - c) * h / w) < .012 for a, c in ((.2, .12), (.8, .1), (.3, .2), (.7, .22)))
+        return (r, g, b, 200) if sparkle else clear
+
+    def cart(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        basket = .3 < u < .8 and .3 < v < .6 and (v > .54 or u < .36 or u > .74 or v < .34)
+        handle = .16 < u < .32 and abs(v - .24) < .035
+        wheels = any(math.hypot(u - c, v - .74) < .06 for c in (.4, .7))
+        return (r, g, b, 255) if basket or handle or wheels else clear
+
+    def bill(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        frame = .26 < u < .74 and .18 < v < .82 and not (.32 < u < .68 and .24 < v < .76)
+        lines = .38 < u < .62 and any(abs(v - c) < .03 for c in (.38, .5, .62))
+        return (r, g, b, 255) if frame or lines else clear
+
+    def top(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        d = math.hypot(u - .5, v - .5)
+        if d >= .48:
+            return clear
+        arrow = (abs(v - (.4 + abs(u - .5))) < .05 and abs(u - .5) < .18) or (abs(u - .5) < .035 and .4 < v < .72)
+        return (255, 255, 255, 255) if arrow else (r, g, b, 220)
+
+    def mask(x, y, w, h):
+        return (0, 0, 0, int(115 * (1 - y / max(1, h - 1))))
+
+    def fill(x, y, w, h):
+        return (r, g, b, 255)
+
+    def bar(x, y, w, h):
+        # A bar of the colour with a hairline at its foot.
+        return (221, 221, 221, 255) if y == h - 1 else (r, g, b, 255)
+
+    def store(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        roof = .14 < u < .86 and .2 < v < .38
+        body = .22 < u < .78 and .38 <= v < .82 and not (.42 < u < .58 and .56 < v)
+        return (r, g, b, 255) if roof or body else clear
+
+    def order(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        sheet = .24 < u < .76 and .14 < v < .86
+        lines = .34 < u < .66 and any(abs(v - c) < .03 for c in (.32, .46, .6))
+        return (255, 255, 255, 255) if lines else ((r, g, b, 255) if sheet else clear)
+
+    def pin(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        head = math.hypot(u - .5, v - .4) < .24
+        tip = .4 < v < .86 and abs(u - .5) < (.86 - v) * .5
+        hole = math.hypot(u - .5, v - .4) < .09
+        return (255, 255, 255, 255) if hole else ((r, g, b, 255) if head or tip else clear)
+
+    def sale(x, y, w, h):
+        u, v = (x + .5) / w, (y + .5) / h
+        shield = .22 < u < .78 and .14 < v < .86 and (v < .55 or abs(u - .5) < (.86 - v) * .9)
+        tick = (.36 < u < .48 and abs(v - (.48 + (u - .36))) < .05) or (.46 < u < .66 and abs(v - (.6 - (u - .46) * 1.1)) < .05)
+        return (255, 255, 255, 255) if tick else ((r, g, b, 255) if shield else clear)
+
+    def goods(shape):
+        # A product on a pale ground of the colour.
+        def draw(x, y, w, h):
+            u, v = (x + .5) / w, (y + .5) / h
+            ground = (int(r + (255 - r) * .8), int(g + (255 - g) * .8), int(b + (255 - b) * .8), 255)
+            if shape(u, v):
+                return (r, g, b, 255)
+            if .2 < u < .8 and abs(v - .86) < .02:
+                return (int(r * .6), int(g * .6), int(b * .6), 255)
+            return ground
+        return draw
+
+    def bottle(u, v):
+        return (abs(u - .5) < .14 and .34 < v < .84) or (abs(u - .5) < .06 and .16 < v <= .34)
+
+    def carton(u, v):
+        return .26 < u < .74 and .3 < v < .84 and not (.3 < u < .7 and abs(v - .5) < .02)
+
+    def cup(u, v):
+        return (.3 < u < .66 and .36 < v < .84) or (.66 <= u < .78 and .46 < v < .7 and not (.66 <= u < .72 and .52 < v < .64))
+
+    def bag(u, v):
+        body = .24 < u < .76 and .38 < v < .84
+        handle = math.hypot(u - .5, v - .38) < .16 and math.hypot(u - .5, v - .38) > .11 and v < .38
+        return body or handle
+
+    return {'eye': eye, 'flame': flame, 'ring': ring, 'dot': dot, 'box': box, 'cloud': cloud, 'back': chevron_left, 'more': dots3,
             'down': chevron_down, 'up': chevron_up, 'shade': shade, 'scene': scene, 'star': star,
             'star_half': star_half, 'star_hollow': star_hollow, 'heart': heart, 'heart_ring': heart_ring,
             'share': share, 'search': search, 'app': app, 'right': right,
             'checkbox': checkbox, 'checked': checked, 'magnifier': magnifier, 'chat': chat,
             'person': avatar([(.5, .36, 1)]), 'group': avatar([(.36, .4, .8), (.64, .4, .8)]),
             'org': avatar([], org_mark), 'robot': avatar([], robot_mark),
-            'admin': avatar([(.46, .36, 1)], admin_mark)}[kind]
+            'admin': avatar([(.46, .36, 1)], admin_mark),
+            'backdrop': backdrop, 'board': board, 'ribbon': ribbon, 'medal': medal, 'arrow_up': arrow_up,
+            'arrow_down': arrow_down, 'clock': clock, 'trophy': trophy,
+            'bar': bar, 'cart': cart, 'bill': bill, 'top': top, 'mask': mask, 'fill': fill, 'store': store, 'order': order,
+            'pin': pin, 'sale': sale, 'bottle': goods(bottle), 'carton': goods(carton), 'cup': goods(cup),
+            'bag': goods(bag)}[kind]
 
 
 def gif(path, size, color):

@@ -88,15 +88,22 @@ test.describe('a service that never answers', () => {
     await expect(shown(host, '本周精选')).toHaveCount(1, slow);
   });
 
-  test('ends the news home in its failure view, and the home loads once the service answers', async ({ host }) => {
+  test('ends a news list in its failure view, and a pull loads it once the service answers', async ({ host }) => {
+    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage?source=9003');
+    const top = host.top();
+    const rows = top.getByTestId('news-row').locator('visible=true');
+    await expect(rows.first()).toBeVisible(slow);
+    // A tab not drawn yet: its list is first asked while the service holds every request.
     await host.setServiceMode('news', 'timeout');
-    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage');
-    await expect(host.top().getByText('网络不给力，请检查网络后重试')).toBeVisible(slow);
+    await top.getByRole('tab', { name: /^信息化，/ }).click();
+    await expect(top.getByText('网络不给力，请检查网络后重试').locator('visible=true')).toHaveCount(1, slow);
+    await expect(host.toast('请求失败，请稍后重试').first()).toBeVisible();
     await host.setServiceMode('news', 'ok');
-    // The news home's failure view offers no retry of its own: the page is opened again.
-    await host.back();
-    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage');
-    await expect(host.top().getByRole('tab', { name: '要闻' })).toHaveCount(1, slow);
+    // The list offers no retry button of its own: pulling it down loads it again.
+    await top.getByTestId('news-list').locator('visible=true').hover();
+    await host.page.mouse.wheel(0, -400);
+    await expect(rows.first()).toBeVisible(slow);
+    await expect(top.getByText('网络不给力，请检查网络后重试').locator('visible=true')).toHaveCount(0);
   });
 
   test('ends the report reasons in the reporting failure text, and loads them when the device is back online', async ({

@@ -95,3 +95,94 @@ test.describe('learning statistics', () => {
     await expect(seen(host, '加载中...')).toHaveCount(0);
   });
 });
+
+test.describe('monthly reports and yearly trends', () => {
+  // The fixture service has figures for every month that is over: on 10 May 2019 the months up to April.
+  test.beforeEach(async ({ host }) => {
+    await host.page.clock.install({ time: new Date('2019-05-10T08:00:00Z') });
+    await host.page.clock.resume();
+  });
+
+  const TREND = 'cmp://com.qo.zel.component.ele-olvara-lg/trend';
+  const trendOf = (nodeId: string, nodeName: string) =>
+    `${TREND}?orgId=2088&nodeId=${nodeId}&nodeName=${encodeURIComponent(nodeName)}&level=2`;
+  const charts = (host: HostDriver) => host.top().frameLocator('iframe');
+
+  test('a month from the statement’s menu opens its three-page report, whose button opens that month’s statement', async ({
+    host,
+  }) => {
+    await host.open(STATEMENT);
+    await expect(title(host, '全国Olvara学习总视图')).toBeVisible(slow);
+    await host.top().getByRole('button', { name: 'more' }).click();
+    await host.top().getByRole('menuitem', { name: '月度学习报告' }).click();
+    await expect(title(host, '学习报告')).toBeVisible();
+    const months = host
+      .top()
+      .getByRole('button')
+      .filter({ hasText: /^\d{4}年\d{1,2}月$/ })
+      .filter({ visible: true });
+    await expect(months.first()).toHaveText('2019年4月');
+
+    await seen(host, '2019年3月').click();
+    await expect(title(host, '3月份全国Olvara组织学习报告')).toBeVisible(slow);
+    await expect(seen(host, '2019年·3月份')).toBeInViewport();
+    const figures = seen(host, '本月有进行学习');
+    await expect(figures).not.toBeInViewport();
+
+    const next = host.top().getByRole('button', { name: '下一页' });
+    await next.first().click();
+    await expect(figures).toBeInViewport();
+    // The nation's staff run past a hundred million.
+    await expect(seen(host, '亿')).toBeInViewport();
+    await expect(seen(host, '全国')).toBeInViewport();
+    await expect(seen(host, /^\d+(\.\d)?万$/).first()).toBeInViewport();
+
+    await next.nth(1).click();
+    await expect(seen(host, '本月学习完成率排行榜单')).toBeInViewport();
+    await expect(host.top().getByLabel('前三名').filter({ visible: true })).toContainText(/省|市|区/);
+    await expect(seen(host, '全国Olvara平均学习完成率')).toBeInViewport();
+    await expect(seen(host, /^\d+(\.\d)?%$/).last()).toBeInViewport();
+
+    await seen(host, '查看更多学习数据').click();
+    await expect(title(host, '全国Olvara学习总视图')).toBeVisible(slow);
+    await expect(seen(host, '2019年3月')).toBeVisible();
+    await expect(tile(host, '平均学习完成率')).toHaveText(/^\d+(\.\d)?%平均学习完成率$/);
+  });
+
+  test('the trend of a province draws its four charts, each with its box', async ({ host }) => {
+    const requests = host.watchRequests();
+    await host.open(trendOf('440000', '广东省'));
+    await expect(title(host, '广东省Olvara学习情况统计图')).toBeVisible(slow);
+    await expect(host.top().locator('iframe')).toHaveCount(4);
+    for (const [index, kind] of ['line', 'line', 'line', 'bar'].entries()) {
+      await expect(charts(host).nth(index).locator(`svg[data-kind="${kind}"]`)).toBeAttached();
+    }
+    // This year's line stops after April; the year before runs through.
+    const rate = charts(host).nth(0);
+    await expect(rate.locator('polyline[data-series="2019年"]')).toHaveCount(1);
+    await expect(rate.getByText('2018年')).toBeAttached();
+    await expect(charts(host).nth(3).locator('rect[data-month]')).toHaveCount(4);
+    await expect(charts(host).nth(3).getByText('学习人数')).toBeAttached();
+
+    // The current month of each line chart is the last one over.
+    await expect(seen(host, /^2019年04月 \d/).first()).toBeVisible();
+    await expect(seen(host, /^比上月(提高|降低|增加|减少)了/)).toHaveCount(3);
+    await expect(seen(host, '广东省Olvara职工总人数')).toBeVisible();
+    await expect(seen(host, /^[\d.]+万人$/).first()).toBeVisible();
+    expect(requests.filter((r) => r.includes('/charts')).sort()).toEqual(
+      [1, 2, 3, 4].map((type) => `statistics/v2/report/org/2088/node/440000/charts?year=2019&type=${type}`),
+    );
+  });
+
+  test('a chart the service lacks leaves its box at "-" and the other charts as they are', async ({ host }) => {
+    await host.open(trendOf('650000', '新疆维吾尔自治区'));
+    await expect(title(host, '新疆维吾尔自治区Olvara学习情况统计图')).toBeVisible(slow);
+    const quiz = host.top().getByLabel('新疆维吾尔自治区Olvara参加一日三题人数趋势图');
+    await expect(quiz.getByText('- -', { exact: true })).toHaveCount(3);
+    await expect(quiz.getByText('-', { exact: true })).toBeVisible();
+    await expect(quiz.frameLocator('iframe').locator('svg#chart:not([data-kind])')).toBeAttached();
+    await expect(charts(host).nth(0).locator('svg[data-kind="line"] polyline').first()).toBeAttached();
+    await expect(charts(host).nth(3).locator('rect[data-month]')).toHaveCount(4);
+    await expect(seen(host, /^比上月(提高|降低|增加|减少)了/)).toHaveCount(2);
+  });
+});

@@ -104,6 +104,7 @@ export type { LangTable, LangTableOptions, OpenLangTable } from './src/utils/cre
 export { createTapGuard } from './src/utils/createTapGuard';
 export { decodePageValue, encodeQueryValue } from './src/utils/pageValues';
 export { toHostPageUri } from './src/utils/goPageUri';
+export { isIphoneNotchScreen } from './src/utils/DeviceInfo';
 export { promiseMiddleware } from './src/redux/promiseMiddleware';
 
 export {

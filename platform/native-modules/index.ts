@@ -8,3 +8,5 @@ export {
 export type { AppLauncherModule, RecordingAppLauncher } from './AppLauncher';
 export { createShareModule, installShareModule } from './ShareModule';
 export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';
+export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVeroBalanceViewManager';
+export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';

@@ -1,12 +1,17 @@
-// The system name and version: the toolkit's on a device; index.web.ts answers for the system the browser host
-// stands in for.
-import { Platform } from 'react-native';
+// The system name and version and the notched-screen check: the toolkit's on a device; index.web.ts answers for the
+// system the browser host stands in for.
+import { Dimensions, Platform } from 'react-native';
+import { isNotchedPhone } from './notch';
 import type { SystemInfoModule } from './types';
 
 export type { SystemInfo, SystemInfoModule } from './types';
 
 export const systemInfo = {
   current: () => ({ os: Platform.OS, version: String(Platform.Version) }),
+  isNotchedScreen: () => {
+    const ios = Platform as typeof Platform & { isPad?: boolean };
+    return isNotchedPhone(Platform.OS, Dimensions.get('screen'), Boolean(ios.isPad) || Platform.isTV);
+  },
 } satisfies SystemInfoModule;
 
 export default systemInfo;

@@ -7,4 +7,6 @@ export interface SystemInfo {
 
 export interface SystemInfoModule {
   current(): SystemInfo;
+  /** Whether the device is an iPhone with a notched (X class) screen; an iPad or any other device is not. */
+  isNotchedScreen(): boolean;
 }

@@ -11,6 +11,7 @@ export const newsTexts: Record<string, string> = {
   'newsList.noNews': '暂无新闻',
   'newsList.noMoreNews': '没有更多新闻了',
   'newsList.moreNews': '为您更新了{{value1}}条新闻',
+  'newsList.topic': '专题',
   'newsSection.noSection': '暂无版块',
   'newsSection.categoryManage': '栏目管理',
   'navBarTitleList.mainPage': '新闻',
@@ -26,9 +27,12 @@ export const newsTexts: Record<string, string> = {
   'comment.noContent': '暂无评论，快来抢沙发吧',
   'accessible.back': '返回',
   'accessible.banner': '轮播图',
-  'accessible.tab_selected': '{{value1}}，已选中，第{{value2}}个，共{{value3}}个',
-  'accessible.tab_default': '{{value1}}，第{{value2}}个，共{{value3}}个',
+  // value1 the tab's label, value2 the number of tabs, value3 the tab's position from 1.
+  'accessible.tab_selected': '{{value1}}，已选中，第{{value3}}个，共{{value2}}个',
+  'accessible.tab_default': '{{value1}}，第{{value3}}个，共{{value2}}个',
   'accessible.commentNum': '评论{{value1}}条',
+  'accessible.readNum': '阅读{{value1}}次',
+  'accessible.hotQuote': '热门',
 };
 
 export default newsTexts;

@@ -21,6 +21,12 @@ export interface NewsHostOptions extends TestHostOptions {
   serviceConfig?: Record<string, unknown>;
 }
 
+/** An analytics event as the host's collector received it, its record decoded. */
+export interface SentAnalytics {
+  event: string;
+  record: Record<string, unknown>;
+}
+
 /** A recording host for the news component with the fixture services and a signed-in user. */
 export function installNewsHost({
   user = { uid: '10086', org_id: '2088', org_name: '示范学校' },
@@ -28,12 +34,20 @@ export function installNewsHost({
   ...options
 }: NewsHostOptions = {}) {
   InteractionConfig.reset();
-  return installTestHost({
+  const analytics: SentAnalytics[] = [];
+  const collector = {
+    cloudAnalyticsTriggerByParam({ event, param }: { event: string; param: string }) {
+      analytics.push({ event, record: JSON.parse(param) as Record<string, unknown> });
+    },
+  };
+  const host = installTestHost({
     pageUri: `cmp://${NEWS_COMPONENT_ID}/newsHomePage`,
     serviceConfigs: { [NEWS_COMPONENT_ID]: serviceConfig ?? newsServiceConfig },
     currentUser: user ?? { uid: '0' },
     ...options,
+    instances: { zel_analytics: collector, ...options.instances },
   });
+  return Object.assign(host, { analytics });
 }
 
 export interface SentRequest {

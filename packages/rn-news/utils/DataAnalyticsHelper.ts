@@ -1,26 +1,28 @@
+import { QoInstances } from 'react-hivecraft-wrapper';
 import { debugLog } from './debugLog';
 
-export interface AnalyticsEvent {
-  name: string;
-  payload?: Record<string, unknown>;
+/** The host instance that collects analytics events: the event name and the JSON text of its record. */
+export interface HostAnalytics {
+  cloudAnalyticsTriggerByParam(args: { event: string; param: string }): void;
 }
 
-const sent: AnalyticsEvent[] = [];
+function hostAnalytics(): HostAnalytics | undefined {
+  const instance: unknown = QoInstances.zel_analytics;
+  if (!instance || typeof instance !== 'object') return undefined;
+  const { cloudAnalyticsTriggerByParam } = instance as Partial<HostAnalytics>;
+  return typeof cloudAnalyticsTriggerByParam === 'function' ? (instance as HostAnalytics) : undefined;
+}
 
-/** Fire and forget; the events stay readable for the host's collector and for tests. */
+/** Fire and forget: a host without analytics, or one that fails, never stops what the user did. */
 export function sendEvent(name: string, payload?: Record<string, unknown>): void {
-  sent.push(payload === undefined ? { name } : { name, payload });
   debugLog('analytics %s %o', name, payload);
+  try {
+    hostAnalytics()?.cloudAnalyticsTriggerByParam({ event: name, param: JSON.stringify(payload ?? {}) });
+  } catch (error) {
+    debugLog('analytics failed %o', error);
+  }
 }
 
-export function sentEvents(): readonly AnalyticsEvent[] {
-  return sent;
-}
-
-export function clearSentEvents(): void {
-  sent.length = 0;
-}
-
-export const DataAnalyticsHelper = { sendEvent, sentEvents, clearSentEvents };
+export const DataAnalyticsHelper = { sendEvent };
 
 export default DataAnalyticsHelper;

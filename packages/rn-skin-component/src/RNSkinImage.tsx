@@ -10,6 +10,10 @@ import {
 import navigationTitleBg from '../res/general_navigation_title_bg.png';
 import backIos from '../res/general_top_icon_back_normal_ios.png';
 import backAndroid from '../res/general_top_icon_back_normal_android.png';
+import searchNormal from '../res/general_top_icon_search_normal.png';
+import cartNormal from '../res/general_top_icon_shoppingcart_normal.png';
+import cartPressed from '../res/general_top_icon_shoppingcart_pressed.png';
+import billNormal from '../res/general_top_icon_bill_normal.png';
 import { getSkinColor } from './SkinColors';
 
 export interface SkinInfo {
@@ -22,6 +26,10 @@ const skinImages: Record<string, ImageSourcePropType> = {
   'general_navigation_title_bg.png': navigationTitleBg,
   'general_top_icon_back_normal_ios.png': backIos,
   'general_top_icon_back_normal_android.png': backAndroid,
+  'general_top_icon_search_normal.png': searchNormal,
+  'general_top_icon_shoppingcart_normal.png': cartNormal,
+  'general_top_icon_shoppingcart_pressed.png': cartPressed,
+  'general_top_icon_bill_normal.png': billNormal,
 };
 
 export interface RNSkinImageProps {

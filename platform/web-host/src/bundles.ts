@@ -10,4 +10,7 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.zel.component.app-market-biz': () => import('bundles/appmarket/index'),
   'com.qo.test.widgets': () => import('../showcases/widgets/index'),
   'com.qo.test.gallery': () => import('../showcases/gallery/index'),
+  'com.qo.social.zezezivero': () => import('bundles/zezezivero/index'),
+  'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
+  'com.qo.test.tags': () => import('../showcases/tags/index'),
 };

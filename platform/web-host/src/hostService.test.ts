@@ -103,4 +103,27 @@ describe('the browser host service', () => {
     expect(settings.networkType).toBe('Unknown');
     expect(service.network.isConnected()).toBe(false);
   });
+
+  it('reports a guest to open pages as soon as guest mode changes, and keeps it across reloads', () => {
+    const service = new HostService();
+    const settings = service.settingsFor(service.open('cmp://com.qo.social.zezezivero/mainPage'));
+    expect(settings.currentUser.uid).toBe('10086');
+    service.setGuest(true);
+    expect(settings.currentUser.uid).toBe('0');
+    expect(new HostService().isGuest()).toBe(true);
+    service.setGuest(false);
+    expect(settings.currentUser.uid).toBe('10086');
+  });
+
+  it('lays the launcher switches over the component configuration of pages opened afterwards', () => {
+    const service = new HostService();
+    const shop = 'com.qo.social.zezezivero';
+    const before = service.settingsFor(service.open(`cmp://${shop}/mainPage`));
+    expect([service.switchOn(shop, 'enableCart'), service.switchOn(shop, 'enableAftersale')]).toEqual([true, true]);
+    service.setSwitch(shop, 'enableAftersale', false);
+    const after = service.settingsFor(service.open(`cmp://${shop}/mainPage`));
+    expect(after.componentConfigs[shop]).toEqual({ enableCart: true, enableAftersale: false });
+    expect(before.componentConfigs[shop]).toEqual({ enableCart: true, enableAftersale: 'true' });
+    expect(new HostService().switchOn(shop, 'enableAftersale')).toBe(false);
+  });
 });

@@ -49,6 +49,8 @@ export interface HostToast {
 }
 
 const MODES_KEY = 'qo-host-service-modes';
+const GUEST_KEY = 'qo-host-guest';
+const SWITCHES_KEY = 'qo-host-component-switches';
 const USER_KEY = 'qo-host-user';
 const SYSTEM_KEY = 'qo-host-system';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
@@ -67,6 +69,29 @@ function readModes(): Record<string, FailureMode> {
   }
 }
 
+type ComponentSwitches = Record<string, Record<string, boolean>>;
+
+function readSwitches(): ComponentSwitches {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(SWITCHES_KEY) ?? '{}');
+    if (!parsed || typeof parsed !== 'object') return {};
+    const switches: ComponentSwitches = {};
+    for (const [componentId, values] of Object.entries(parsed as Record<string, unknown>)) {
+      if (!values || typeof values !== 'object') continue;
+      const kept = Object.entries(values as Record<string, unknown>).filter(
+        (entry): entry is [string, boolean] => typeof entry[1] === 'boolean',
+      );
+      switches[componentId] = Object.fromEntries(kept);
+    }
+    return switches;
+  } catch {
+    return {};
+  }
+}
+
+/** The user the host reports while in guest mode: the user centre's id "0". */
+export const GUEST_USER = { uid: '0', org_id: '0', org_name: '' };
+
 function mergedLang(): LangTables {
   return Object.assign({}, ...componentHosts.map((c) => c.lang ?? {}));
 }
@@ -79,6 +104,8 @@ export class HostService {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private modes = readModes();
+  private guest = localStorage.getItem(GUEST_KEY) === '1';
+  private switches = readSwitches();
   private ownedHandles = new Map<number, EventHandle[]>();
   private readonly center: EventCenterApi;
   private readonly shared: HostSettings;
@@ -217,13 +244,22 @@ export class HostService {
   /** The host's answers for one page; connectivity stays shared. */
   settingsFor(page: HostPage): HostSettings {
     const shared = this.shared;
-    const user = statisticsUsers.find((u) => u.id === this.userId) ?? statisticsUsers[0];
+    const chosen = statisticsUsers.find((u) => u.id === this.userId) ?? statisticsUsers[0];
     const system = hostSystems.find((s) => s.id === this.systemId) ?? hostSystems[0];
+    const isGuest = () => this.guest;
+    let signedIn: HostSettings['currentUser'] = { ...chosen.user };
     return {
       ...shared,
-      currentUser: { ...user.user },
+      componentConfigs: this.componentConfigs(),
       system: { ...system.system },
       pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
+      // Guest mode switched in the launcher (or ended on the login page) holds for pages already open.
+      get currentUser() {
+        return isGuest() ? GUEST_USER : signedIn;
+      },
+      set currentUser(user) {
+        signedIn = user;
+      },
       get networkType() {
         return shared.networkType;
       },
@@ -235,6 +271,44 @@ export class HostService {
 
   get networkType() {
     return this.shared.networkType;
+  }
+
+  /** Whether the host reports a guest (not signed in). */
+  isGuest(): boolean {
+    return this.guest;
+  }
+
+  setGuest(guest: boolean) {
+    this.guest = guest;
+    if (guest) localStorage.setItem(GUEST_KEY, '1');
+    else localStorage.removeItem(GUEST_KEY);
+    this.changed();
+  }
+
+  /** A component configuration switch as pages opened from now on read it; on unless the configuration says false. */
+  switchOn(componentId: string, key: string): boolean {
+    const set = this.switches[componentId]?.[key];
+    if (set !== undefined) return set;
+    const config = this.shared.componentConfigs[componentId];
+    const value = config && typeof config === 'object' ? config[key] : undefined;
+    return value !== false && value !== 'false';
+  }
+
+  setSwitch(componentId: string, key: string, on: boolean) {
+    this.switches = { ...this.switches, [componentId]: { ...this.switches[componentId], [key]: on } };
+    localStorage.setItem(SWITCHES_KEY, JSON.stringify(this.switches));
+    this.changed();
+  }
+
+  // The component configurations with the launcher's switches over them.
+  private componentConfigs(): HostSettings['componentConfigs'] {
+    const configs = { ...this.shared.componentConfigs };
+    for (const [componentId, values] of Object.entries(this.switches)) {
+      const config = configs[componentId];
+      if (typeof config === 'string') continue;
+      configs[componentId] = { ...config, ...values };
+    }
+    return configs;
   }
 
   setNetworkType(type: string) {

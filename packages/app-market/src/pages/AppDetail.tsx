@@ -37,6 +37,8 @@ import { collect, deleteCollect } from '../utils/collect';
 import { format } from '../utils/format';
 import { dateString, getFileSizeString, transformPicPath } from '../utils/formatter';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
+import { wholeNumber } from '../utils/counts';
+import { screenshotsOf } from '../utils/screenshots';
 import { share } from '../utils/share';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { CommentItemView } from './widgets/CommentItemView';
@@ -49,7 +51,7 @@ import collectionIcon from '../../res/collection.png';
 import collectionSelectedIcon from '../../res/collection_selected.png';
 import shareIcon from '../../res/share.png';
 
-export { format };
+export { format, wholeNumber };
 
 type EventHandle = ReturnType<typeof EventCenter.register>;
 
@@ -81,22 +83,7 @@ const isIos = () => Platform.OS === 'ios';
 
 const EMPTY = Object.freeze({});
 
-/** A count as a whole number; 0 when absent or not a number. */
-export function wholeNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const number = Math.trunc(Number(value));
-  return Number.isFinite(number) ? number : 0;
-}
-
 const serverCount = (detail: MarketResource | undefined) => wholeNumber(detail?.counts?.download_count);
-
-/** The screenshot paths of a preview table in key order (whole-number keys first, rising), without the logo. */
-export function screenshotsOf(preview: Record<string, unknown> | null | undefined): string[] {
-  if (!preview || typeof preview !== 'object') return [];
-  return Object.entries(preview)
-    .filter(([key, path]) => key !== 'logo' && typeof path === 'string')
-    .map(([, path]) => path as string);
-}
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 

@@ -93,6 +93,14 @@ export function getAppDetail(resource_id: Id | undefined, market_id: Id | undefi
   return promiseAction(GET_APP_DETAIL, requestAppDetail(resource_id, market_id));
 }
 
+/** The detail of an app in the default market, for a screen that has no market id of its own. */
+export function getAppDetailInDefaultMarket(resource_id: Id | undefined): AppDetailAction {
+  return promiseAction(
+    GET_APP_DETAIL,
+    requestDefaultMarketId().then((market_id) => requestAppDetail(resource_id, market_id)),
+  );
+}
+
 export function getAppDetailNotifyToServer(
   counter_type: string,
   counter_func: string,
@@ -159,6 +167,7 @@ export const Actions = {
   getBizId,
   getDefaultMarketId,
   getAppDetail,
+  getAppDetailInDefaultMarket,
   getAppDetailNotifyToServer,
   downlaod,
   downlaodNotifyServer,

@@ -6,6 +6,7 @@ import { resetHost } from 'host-bridge';
 import { installTestHost, type TestHost, type TestHostOptions } from 'test-host';
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { APP_MARKET_ID, appMarketHost } from 'fixtures/components/appMarket';
+import { APP_COMMENTS_ID } from 'fixtures/components/appComments';
 import { resetComments } from 'fixtures/services/appMarket/data';
 import {
   createAppLauncher,
@@ -62,6 +63,21 @@ export function openMarket(uri: string, options: OpenOptions = {}): OpenedMarket
   QOStackNavigator.stackConfig = {};
   const opened = installMarketHost({ pageUri: uri, ...options });
   const Root = createAppComponent({ [APP_MARKET_ID]: buildRouteConfig() }, NotFound);
+  return { ...opened, ...render(<Root />) };
+}
+
+/**
+ * Opens the component's comments screen, which no page name opens: as the browser host's comments showcase does,
+ * the component's screens under another component id, starting at the comments screen with its parameters.
+ */
+export function openComments(
+  params: { id: string; tenantId?: string; totalComment?: Record<string, unknown> },
+  options: OpenOptions = {},
+): OpenedMarket & ReturnType<typeof render> {
+  const opened = installMarketHost({ pageUri: `cmp://${APP_COMMENTS_ID}/comments`, ...options });
+  const entry = buildRouteConfig();
+  QOStackNavigator.stackConfig = { initialRouteName: 'COMMENT', initialRouteParams: params };
+  const Root = createAppComponent({ [APP_COMMENTS_ID]: entry }, NotFound);
   return { ...opened, ...render(<Root />) };
 }
 

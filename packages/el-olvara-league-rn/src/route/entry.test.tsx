@@ -7,11 +7,11 @@ import { openStatistics, idleWatcher } from '../test-support/statsHost';
 const idle = idleWatcher(useFixtureServices());
 
 describe('the component’s pages', { timeout: 20_000 }, () => {
-  it.each([
-    ['month_list', '学习报告（month_list）尚未开放'],
-    ['statement_month_list', '请选择（statement_month_list）尚未开放'],
-    ['report', '月度学习报告（report）尚未开放'],
-    ['trend', '学习情况统计图（trend）尚未开放'],
+  it.each<[string, string | RegExp]>([
+    ['month_list', '学习报告'],
+    ['statement_month_list', '请选择'],
+    ['report', /^\d+月份Olvara组织学习报告$/],
+    ['trend', 'Olvara学习情况统计图'],
     ['index', '404 NOT FOUND'],
   ])('the page name %o opens its screen', async (page, text) => {
     openStatistics({ page });

@@ -1,14 +1,15 @@
 import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
-import { SectionOverview } from '../interim/SectionOverview';
+import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
-const sectionOverview = asNewsScreen(SectionOverview);
+const sectionPage = asNewsScreen(NewsSectionComponent);
 
 export const newsScreens: Record<string, NewsScreen> = {
-  [RouteName.NewsList]: sectionOverview,
-  [RouteName.OldNewsList]: sectionOverview,
+  // Until the main page lands, the home shows the section page of its single default tab.
+  [RouteName.NewsList]: sectionPage,
+  [RouteName.OldNewsList]: sectionPage,
   [RouteName.TopicList]: RouteOverview,
   [RouteName.NewsDetail]: RouteOverview,
   [RouteName.Comment]: RouteOverview,

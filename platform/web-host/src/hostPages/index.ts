@@ -1,12 +1,13 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { resmallPages } from './resmallPages';
+import { shopPages } from './shopPages';
 import type { HostFixturePage } from './types';
 
-export type { HostFixturePage, HostFixturePageProps } from './types';
+export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...resmallPages];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, ...resmallPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

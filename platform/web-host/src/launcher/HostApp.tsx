@@ -29,6 +29,7 @@ function PageView({ page, top, service }: { page: HostPage; top: boolean; servic
         <Fixture
           uri={page.uri}
           params={page.pageUri?._hvc_page_param ?? {}}
+          host={service}
           finish={(result) => service.close(page.id, result)}
         />
       </div>
@@ -131,6 +132,32 @@ function SettingsPanel({ service }: { service: HostService }) {
           ))}
         </select>
       </label>
+      <label className="check">
+        <input type="checkbox" checked={service.isGuest()} onChange={(e) => service.setGuest(e.target.checked)} />{' '}
+        访客模式（未登录）
+      </label>
+      {componentHosts
+        .filter((c) => c.switches?.length || c.events?.length)
+        .map((c) => (
+          <fieldset key={c.componentId} className="component-settings">
+            <legend>{c.title}</legend>
+            {c.switches?.map((sw) => (
+              <label key={sw.key} className="check">
+                <input
+                  type="checkbox"
+                  checked={service.switchOn(c.componentId, sw.key)}
+                  onChange={(e) => service.setSwitch(c.componentId, sw.key, e.target.checked)}
+                />{' '}
+                {sw.label}（之后打开的页面生效）
+              </label>
+            ))}
+            {c.events?.map((event) => (
+              <button key={event.name} type="button" title={event.name} onClick={() => service.trigger(event.name)}>
+                发送事件：{event.label}
+              </button>
+            ))}
+          </fieldset>
+        ))}
       <h4>服务</h4>
       <table>
         <tbody>

@@ -47,4 +47,23 @@ describe('the kit toolbar', () => {
     expect(own).toHaveBeenCalledTimes(1);
     expect(host.finished).toBe(1);
   });
+
+  it('draws a text beside the icon that presses as the icon, and names icon actions by their title', () => {
+    const cancel = vi.fn();
+    const chosen = vi.fn();
+    render(
+      <Toolbar
+        title="撰写评论"
+        navIcon={icon}
+        navText="取消"
+        onIconClicked={cancel}
+        actions={[{ title: '搜索', icon, show: 'always' }]}
+        onActionSelected={chosen}
+      />,
+    );
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect([cancel.mock.calls.length, chosen.mock.calls]).toEqual([1, [[0]]]);
+    expect(screen.queryByText('搜索')).toBeNull();
+  });
 });

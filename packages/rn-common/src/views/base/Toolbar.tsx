@@ -23,6 +23,13 @@ export interface ToolbarAction {
 
 export interface ToolbarProps {
   navIcon?: ImageSourcePropType | null;
+  /** A text beside the navigation icon; a press on it is a press on the icon. */
+  navText?: string;
+  navTextColor?: string;
+  /** Spoken name of the navigation icon; its text, else "back", when none is given. */
+  navAccessibilityLabel?: string;
+  /** The navigation icon is an element of its own for assistive technology (on unless false). */
+  accessible?: boolean;
   onIconClicked?: () => void;
   style?: StyleProp<ViewStyle>;
   titleColor?: string;
@@ -41,6 +48,10 @@ const inBar = (action: ToolbarAction) => action.show === 'always' || action.show
 
 export function Toolbar({
   navIcon,
+  navText,
+  navTextColor,
+  navAccessibilityLabel,
+  accessible = true,
   onIconClicked,
   style,
   titleColor = StaticColor.COLOR1,
@@ -62,12 +73,14 @@ export function Toolbar({
     <View style={[styles.bar, style]}>
       {navIcon ? (
         <TouchableOpacity
+          accessible={accessible}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={navAccessibilityLabel ?? (navText || 'back')}
           onPress={onIconClicked ?? toolbarBack}
-          style={styles.icon}
+          style={[styles.icon, navText ? styles.iconWithText : null]}
         >
-          <Image source={navIcon} style={[styles.iconImage, { tintColor: titleColor }]} />
+          <Image source={navIcon} style={[styles.iconImage, { tintColor: navTextColor ?? titleColor }]} />
+          {navText ? <Text style={[styles.navText, { color: navTextColor ?? titleColor }]}>{navText}</Text> : null}
         </TouchableOpacity>
       ) : null}
       <View style={[styles.titleBox, centred && styles.titleCentred]} pointerEvents="none">
@@ -77,7 +90,13 @@ export function Toolbar({
       </View>
       <View style={styles.actions}>
         {shown.map(({ action, index }) => (
-          <TouchableOpacity key={index} accessibilityRole="button" onPress={() => choose(index)} style={styles.action}>
+          <TouchableOpacity
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={action.title}
+            onPress={() => choose(index)}
+            style={styles.action}
+          >
             {action.icon ? <Image source={action.icon} style={[styles.actionImage, { tintColor: titleColor }]} /> : null}
             {!action.icon || action.showWithText ? (
               <Text style={[styles.actionText, { color: titleColor }]}>{action.title}</Text>
@@ -114,7 +133,9 @@ export function Toolbar({
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: StaticColor.COLOR7, zIndex: 1 },
   icon: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconWithText: { width: 'auto', flexDirection: 'row', paddingLeft: 11, paddingRight: 4 },
   iconImage: { width: 22, height: 22 },
+  navText: { fontSize: FontSize.CHARACTER5, marginLeft: 2 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   titleCentred: { position: 'absolute', left: 56, right: 56 },
   title: { fontSize: FontSize.CHARACTER4, fontWeight: 'bold' },

@@ -70,7 +70,9 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const key = payload.sectionId;
       const before = state.uiState[key] ?? idleUi();
       if (payload.error) {
-        // The held items stay; the failure only shows where nothing is held.
+        // The held items stay; the failure only shows where nothing is held. A failed further page leaves paging
+        // open, so the next end of the list asks for it again; any other failure stops paging until a refresh.
+        const footerState = payload.mode === FetchMode.LOADINGMORE ? FooterState.NORMAL : FooterState.DISABLE;
         return {
           ...state,
           currentSectionId: key,
@@ -84,7 +86,7 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
               contentState: ContentState.NORMAL,
               refreshState: RefreshState.NORMAL,
               ViewState: ViewState.ERROR,
-              footerState: FooterState.DISABLE,
+              footerState,
             },
           },
         };

@@ -42,6 +42,7 @@ export function SegmentedControl({
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.segment,
               index > 0 && { borderLeftWidth: 1, borderLeftColor: borderColor },

@@ -1,0 +1,1 @@
+export { NotFound, NotFound as default } from 'NavigatorManager';

@@ -1,0 +1,97 @@
+// The tag package's entry: the channel pages mount it with their tag tree and open it through `show`. It mounts one
+// of the package's modals (the rule is in README.md) and forwards `show`, `hide` and `showToast` to it.
+import { Component } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { ElTagModal } from './src/ElTagModal';
+import { ElTagSubscriptionModal, type ChannelItem } from './src/ElTagSubscriptionModal';
+import type { OnSelectTagChanged } from './src/model/selection';
+import type { TagId, TagNode } from './src/model/tagNode';
+import { TOAST_DURATION, ToastComponent } from './src/utils/ToastComponent';
+
+export type { TagCatalog, OnSelectTagChanged, SelectTags } from './src/model/selection';
+export type { TagId, TagNode } from './src/model/tagNode';
+export type { ChannelItem } from './src/ElTagSubscriptionModal';
+
+/** What the channel pages pass. */
+export interface TagEntryProps {
+  tag: TagNode;
+  /** The resource query's `tag_ids`. */
+  selectTagIds?: readonly TagId[] | null;
+  onSelectTagChanged?: OnSelectTagChanged;
+  /** The channel data layer's children request, for the modals that load children on demand. */
+  geteTagChildren?: (tagId: TagId) => Promise<TagNode | Record<string, never>>;
+  channelItem?: ChannelItem;
+  appKey?: string;
+  /** The channel's business type, when the page knows one. */
+  bizType?: string;
+  columnNum?: number;
+  tagType?: number | string;
+  /** The page offers subscription (false for a content library). */
+  isTagShowSub?: boolean;
+  is_ink?: boolean;
+  isNewUi?: boolean;
+  isXUi?: boolean;
+  ic_arrow_right_selected?: ImageSourcePropType;
+  ic_arrow_right_selected_rtl?: ImageSourcePropType;
+  navIcon?: ImageSourcePropType;
+  tabColor?: Record<string, string | undefined>;
+  tagMainColor?: string;
+  tagTransparentColor?: string;
+  tagChildTransparentColor?: string;
+  toolbarBg?: string;
+  toolbarTitleColor?: string;
+}
+
+/** What a page may call on the mounted entry. */
+export interface TagModalHandle {
+  show(ids?: readonly TagId[] | null): void;
+  hide(): void;
+  showToast?(text: string): void;
+}
+
+/** Whether the entry mounts the subscription modal for these props. */
+export function offersSubscription(props: TagEntryProps): boolean {
+  return Boolean(props.isTagShowSub) && props.channelItem !== undefined && props.channelItem !== null && Boolean(props.appKey);
+}
+
+export class ElTagEntry extends Component<TagEntryProps> implements TagModalHandle {
+  private modal: TagModalHandle | null = null;
+
+  private readonly keep = (modal: TagModalHandle | null) => {
+    this.modal = modal;
+  };
+
+  show(ids?: readonly TagId[] | null): void {
+    this.modal?.show(ids);
+  }
+
+  hide(): void {
+    this.modal?.hide();
+  }
+
+  /** A short message over the modal (the X page's "no match" notice). */
+  showToast(text: string): void {
+    ToastComponent.toast(text, TOAST_DURATION);
+  }
+
+  render() {
+    const { tag, selectTagIds, onSelectTagChanged, columnNum = 3, tagType, navIcon, toolbarBg, toolbarTitleColor } = this.props;
+    const common = { tag, selectTagIds, onSelectTagChanged, columnNum, tagType, navIcon, toolbarBg, toolbarTitleColor };
+    const { channelItem, appKey, bizType } = this.props;
+    if (offersSubscription(this.props) && channelItem && appKey) {
+      return (
+        <ElTagSubscriptionModal
+          ref={this.keep}
+          {...common}
+          channelItem={channelItem}
+          appKey={appKey}
+          bizType={bizType}
+          subscribeSup
+        />
+      );
+    }
+    return <ElTagModal ref={this.keep} {...common} />;
+  }
+}
+
+export default ElTagEntry;

@@ -1,0 +1,442 @@
+// The full-screen tag modal with subscription: the filter's two panes, with its own clearing rules, plus (with
+// `subscribeSup`) a subscribe button, a state query after every tap and at each opening, a limit dialog and a
+// cancel dialog. A press is ignored while a subscription or a cancel runs, and a state answer older than the latest
+// tap, subscription or cancel is dropped, so the subscribed flag always speaks of the current choice.
+import { Component, createRef } from 'react';
+import isEqual from 'lodash-es/isEqual';
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { toHostPageUri } from 'rn-common';
+import DebugLog from 'el-channel-rn/src/utils/DebugLog';
+import { Lang } from './Lang';
+import { isTagType2, shownTagOf, type ElTagModalProps } from './ElTagModal';
+import {
+  appendOrRemove,
+  buildCatalog,
+  buildNames,
+  emptySelectTags,
+  firstLevelTags,
+  flattenIds,
+  listOf,
+  restoreSelectTags,
+  type SelectTags,
+} from './model/selection';
+import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
+import { createChannelHostLookup } from './network/channelHost';
+import { NetApi } from './network/NetApi';
+import {
+  AnalysisComponent,
+  CANCEL_SUBSCRIBE_EVENT,
+  CHANNEL_APP002001001001,
+  CHANNEL_APP002001001002,
+  CHANNEL_APP002001001003,
+  CHANNEL_CHANGETAG_CLICK,
+  SUBSCRIBE_EVENT,
+} from './utils/AnalysisComponent';
+import { isDeviceConnected } from './utils/connectivity';
+import { findParnetTag } from './utils/TagUtils';
+import { TOAST_DURATION, ToastComponent } from './utils/ToastComponent';
+import { ModalDialog } from './widget/ModalDialog';
+import { DISABLED, ENABLED, FirstLevelRow, ShownTagPane, TagModalLayout } from './TagModalLayout';
+
+export const MY_SUBSCRIPTION_PAGE = 'react://com.qo.zel.component.ele-subscription/index';
+
+/** Above this number of subscriptions the limit dialog shows in place of the success toast. */
+export const SUBSCRIPTION_LIMIT = 20;
+
+export const ROW_TITLE_LENGTH = 8;
+export const TOOLBAR_TITLE_LENGTH = 20;
+
+/** The channel host of this modal, shared by its instances. */
+export const channelHost = createChannelHostLookup();
+
+export interface ChannelItem {
+  id: TagId;
+  [field: string]: unknown;
+}
+
+export interface ElTagSubscriptionModalProps extends ElTagModalProps {
+  channelItem: ChannelItem;
+  appKey: string;
+  subscribeSup?: boolean;
+  /** The channel's business type, sent as `zel-biz-type` when given. */
+  bizType?: string;
+}
+
+export interface ElTagSubscriptionModalState {
+  visible: boolean;
+  lastRowID: TagId;
+  selectTags: SelectTags;
+  isCurrentTagSubcribed: boolean;
+  isSubcribeButtonEnable: boolean;
+}
+
+/** The first `length` UTF-16 units and "..." when the text is longer. */
+export function cutTitle(title: string | undefined, length: number): string {
+  const text = title ?? '';
+  return text.length > length ? `${text.slice(0, length)}...` : text;
+}
+
+const withChoiceMark = (text: string, node: TagNode) => (isMultiple(node) ? text + Lang.multipleChoice : text);
+
+const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The channel type: the first first-level tag's, else the first one among the shown tag's groups. */
+export function channelTypeOf(firstLevel: readonly TagNode[], shown: TagNode | undefined): string {
+  const first = asText(firstLevel[0]?.custom_type);
+  if (first) return first;
+  for (const group of childrenOf(shown)) {
+    const type = asText(group.custom_type);
+    if (type) return type;
+  }
+  return '';
+}
+
+/** The subscription modal's clearing rules for a tap on an entry of group `g` under `F`, then append or remove. */
+export function applySubscriptionTap(
+  firstLevel: readonly TagNode[],
+  selection: SelectTags,
+  F: TagNode,
+  g: TagNode,
+  entry: TagNode,
+  tagType: number | string | undefined,
+): SelectTags {
+  const next: SelectTags = { ...selection };
+  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  let list = listOf(next, F);
+  if (entry.isSelectId) {
+    const isF = (e: TagNode) => sameId(e.id, F.id);
+    const isG = (e: TagNode) => sameId(e.id, g.id);
+    if (isG(entry)) {
+      list = isMultiple(F) ? list.filter((e) => !isChildOf(e, g) && !isF(e)) : [];
+    } else if (!isMultiple(g)) {
+      list = [];
+    } else if (!isMultiple(F)) {
+      list = list.filter((e) => isChildOf(e, g));
+    } else {
+      list = list.filter((e) => !isG(e) && !isF(e));
+    }
+  }
+  next[idKey(F.id)] = appendOrRemove(list, entry);
+  return next;
+}
+
+/** A tap on the shown tag's own All item: choosing it leaves it alone under F. */
+export function applySubscriptionAllTap(selection: SelectTags, F: TagNode, item: TagNode): SelectTags {
+  const list = item.isSelectId ? [] : listOf(selection, F);
+  return { ...selection, [idKey(F.id)]: appendOrRemove(list, item) };
+}
+
+// What a failure log line holds: the message and the code, never a request's headers.
+const errorText = (error: unknown) =>
+  JSON.stringify(error instanceof Error ? { message: error.message, code: (error as { code?: unknown }).code } : String(error));
+
+export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProps, ElTagSubscriptionModalState> {
+  private readonly limitDialog = createRef<ModalDialog>();
+  private readonly cancelDialog = createRef<ModalDialog>();
+  /** Moves on with every tap, subscription, cancel and reset; a state answer of an earlier turn is dropped. */
+  private turn = 0;
+  /** A subscription or cancel runs, from the press until its answer. */
+  private busy = false;
+  private mounted = false;
+
+  constructor(props: ElTagSubscriptionModalProps) {
+    super(props);
+    const firstLevel = firstLevelTags(props.tag);
+    this.state = {
+      visible: false,
+      lastRowID: firstLevel[0]?.id ?? '',
+      selectTags: restoreSelectTags(firstLevel, props.selectTagIds),
+      isCurrentTagSubcribed: false,
+      isSubcribeButtonEnable: true,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (!channelHost.current()) void channelHost.get();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  shouldComponentUpdate(next: ElTagSubscriptionModalProps, nextState: ElTagSubscriptionModalState): boolean {
+    const ids = flattenIds(firstLevelTags(next.tag), nextState.selectTags).map(idKey);
+    return (
+      (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
+      next.columnNum !== this.props.columnNum ||
+      !isEqual(nextState, this.state) ||
+      !isEqual(ids, (next.selectTagIds ?? []).map(idKey))
+    );
+  }
+
+  private get firstLevel(): TagNode[] {
+    return firstLevelTags(this.props.tag);
+  }
+
+  private shownTag(): TagNode | undefined {
+    return shownTagOf(this.firstLevel, this.state.lastRowID);
+  }
+
+  /** The flat ids of the choice (the ids of every subscription call). */
+  get selectTagIdArray(): TagId[] {
+    return flattenIds(this.firstLevel, this.state.selectTags);
+  }
+
+  /** The chosen names joined by "-". */
+  get selectTagNames(): string {
+    return buildNames(this.firstLevel, this.state.selectTags, '-');
+  }
+
+  get channelType(): string {
+    return channelTypeOf(this.firstLevel, this.shownTag());
+  }
+
+  private get contextId(): string {
+    return `channel:${idKey(this.props.channelItem?.id)}`;
+  }
+
+  /** Restores the choice from the ids, opens and asks whether it is subscribed; an open modal ignores the call. */
+  show(ids?: readonly TagId[] | null): void {
+    if (this.state.visible) return;
+    const selectTags = restoreSelectTags(this.firstLevel, ids);
+    this.setState({ visible: true, selectTags });
+    this.checkCurrentSelectedTagsState(selectTags);
+  }
+
+  hide(): void {
+    if (this.state.visible) this.setState({ visible: false });
+  }
+
+  clearSelectTags(): void {
+    if (this.firstLevel.length === 0) return;
+    this.turn += 1;
+    this.setState({ selectTags: emptySelectTags(this.firstLevel), isCurrentTagSubcribed: false });
+    this.props.onSelectTagChanged?.(null);
+    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_APP002001001003, { name: 'reset' });
+  }
+
+  /** A tap on an entry of group `g` (its All item or a chip). */
+  onSelectTagChanged(g: TagNode, entry: TagNode): void {
+    if (entry && this.props.channelItem) {
+      const name = entry.titleTemp ?? entry.title;
+      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_CHANGETAG_CLICK, entry.id, this.contextId, name, name);
+    }
+    const F = findParnetTag(this.props.tag, g);
+    this.applyTap(applySubscriptionTap(this.firstLevel, this.state.selectTags, F, g, entry, this.props.tagType), entry.title);
+  }
+
+  /** A tap on the shown tag's All item. */
+  onAllTagChanged(item: TagNode, _again: TagNode = item): void {
+    const F = this.shownTag();
+    if (!F) return;
+    this.applyTap(applySubscriptionAllTap(this.state.selectTags, F, item), item.title);
+  }
+
+  /** Expands or collapses a group of the shown tag; the state stays on the group node. */
+  onSetMoreTagVisible(group: TagNode, visible: boolean): void {
+    const node = childrenOf(this.shownTag()).find((g) => sameId(g.id, group.id));
+    if (!node) return;
+    node.moreTagsVisible = visible;
+    this.forceUpdate();
+  }
+
+  private readonly onSetMoreTagsVisible = (group: TagNode, visible: boolean) => this.onSetMoreTagVisible(group, visible);
+
+  private applyTap(selectTags: SelectTags, title: string | undefined): void {
+    const firstLevel = this.firstLevel;
+    this.setState({ selectTags });
+    this.checkCurrentSelectedTagsState(selectTags);
+    this.props.onSelectTagChanged?.(
+      flattenIds(firstLevel, selectTags),
+      title ?? null,
+      buildCatalog(firstLevel, selectTags, true),
+    );
+  }
+
+  /** Asks whether the choice is subscribed; only the answer of the latest turn counts. */
+  checkCurrentSelectedTagsState(selectTags: SelectTags = this.state.selectTags): void {
+    if (!this.props.subscribeSup || this.firstLevel.length === 0) return;
+    this.turn += 1;
+    const turn = this.turn;
+    const ids = flattenIds(this.firstLevel, selectTags);
+    const { appKey, channelItem, bizType } = this.props;
+    const channelType = this.channelType;
+    const failed = (error: unknown) => {
+      if (turn !== this.turn || !this.mounted) return;
+      DebugLog.log('tag subscription state', errorText(error));
+      ToastComponent.toast(Lang.getSubStateFail, TOAST_DURATION);
+      this.setState({ isCurrentTagSubcribed: false, isSubcribeButtonEnable: false });
+    };
+    void channelHost.get().then((host) => {
+      if (turn !== this.turn || !this.mounted) return;
+      if (!host) {
+        failed(new Error('no channel host'));
+        return;
+      }
+      return NetApi.isTagSubscribed2Server(host, appKey, channelItem?.id, channelType, ids, bizType).then((answer) => {
+        if (turn !== this.turn || !this.mounted) return;
+        this.setState({ isCurrentTagSubcribed: answer.existed, isSubcribeButtonEnable: true });
+      }, failed);
+    });
+  }
+
+  /** The subscribe button: online, it cancels a subscribed choice (after the dialog) or subscribes it. */
+  subscribeTagByCheckNetwork(): void {
+    if (!this.props.subscribeSup || this.selectTagIdArray.length === 0 || this.busy) return;
+    this.busy = true;
+    void isDeviceConnected()
+      .then((connected) => this.subscribeTag(connected))
+      .finally(() => {
+        this.busy = false;
+      });
+  }
+
+  async subscribeTag(connected: boolean): Promise<void> {
+    if (!connected) {
+      ToastComponent.toast(Lang.checkNet, TOAST_DURATION);
+      return;
+    }
+    if (this.state.isCurrentTagSubcribed) {
+      this.showCancelDialog();
+      return;
+    }
+    this.turn += 1;
+    const turn = this.turn;
+    const ids = this.selectTagIdArray;
+    const names = this.selectTagNames;
+    const channelType = this.channelType;
+    const { appKey, channelItem, bizType } = this.props;
+    try {
+      const host = await channelHost.get();
+      if (!host) throw new Error('no channel host');
+      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(SUBSCRIBE_EVENT, ids, this.contextId, names);
+      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001001, ids, this.contextId, names);
+      const answer = await NetApi.subscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
+      if (answer.subscribe_num > SUBSCRIPTION_LIMIT) this.showDialog();
+      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
+      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: true });
+    } catch (error) {
+      DebugLog.log('tag subscribe', errorText(error));
+      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
+    }
+  }
+
+  showDialog(): void {
+    this.limitDialog.current?.show();
+  }
+
+  doRightBtnAction(): void {
+    this.limitDialog.current?.hide();
+    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(MY_SUBSCRIPTION_PAGE) });
+  }
+
+  showCancelDialog(): void {
+    this.cancelDialog.current?.show();
+  }
+
+  doCancelRightBtnAction(): void {
+    this.cancelDialog.current?.hide();
+    if (!this.props.subscribeSup || this.busy) return;
+    this.busy = true;
+    void this.unsubscribe().finally(() => {
+      this.busy = false;
+    });
+  }
+
+  private async unsubscribe(): Promise<void> {
+    this.turn += 1;
+    const turn = this.turn;
+    const ids = this.selectTagIdArray;
+    const names = this.selectTagNames;
+    const channelType = this.channelType;
+    const { appKey, channelItem, bizType } = this.props;
+    try {
+      const host = await channelHost.get();
+      if (!host) throw new Error('no channel host');
+      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CANCEL_SUBSCRIBE_EVENT, ids, this.contextId, names);
+      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001002, ids, this.contextId, names);
+      const answer = await NetApi.unsubscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
+      ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
+      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: false });
+    } catch (error) {
+      DebugLog.log('tag unsubscribe', errorText(error));
+      ToastComponent.toast(Lang.cancelSubfail, TOAST_DURATION);
+    }
+  }
+
+  render() {
+    const firstLevel = this.firstLevel;
+    const F = this.shownTag();
+    const hasTags = Boolean(F);
+    const { isCurrentTagSubcribed, isSubcribeButtonEnable } = this.state;
+    const idsChosen = this.selectTagIdArray.length > 0;
+    const subscribeColor = hasTags && idsChosen && isSubcribeButtonEnable ? ENABLED : DISABLED;
+    const buttons = [
+      { label: Lang.reset, color: hasTags ? ENABLED : DISABLED, disabled: !hasTags, onPress: () => this.clearSelectTags() },
+      { label: Lang.ok, color: ENABLED, onPress: () => this.hide() },
+    ];
+    if (this.props.subscribeSup) {
+      buttons.unshift({
+        label: isCurrentTagSubcribed ? Lang.cancelSub : Lang.Sub,
+        color: subscribeColor,
+        disabled: !hasTags,
+        onPress: () => this.subscribeTagByCheckNetwork(),
+      });
+    }
+    return (
+      <>
+        <TagModalLayout
+          visible={this.state.visible}
+          onRequestClose={() => this.hide()}
+          navIcon={this.props.navIcon}
+          toolbarBg={this.props.toolbarBg}
+          toolbarTitleColor={this.props.toolbarTitleColor}
+          title={F ? withChoiceMark(cutTitle(F.title, TOOLBAR_TITLE_LENGTH), F) : ''}
+          rows={firstLevel.map((t) => (
+            <FirstLevelRow
+              key={idKey(t.id)}
+              look="left"
+              title={withChoiceMark(cutTitle(t.title, ROW_TITLE_LENGTH), t)}
+              shown={t === F}
+              onPress={() => this.setState({ lastRowID: t.id })}
+            />
+          ))}
+          pane={
+            F ? (
+              <ShownTagPane
+                tag={F}
+                list={listOf(this.state.selectTags, F)}
+                columnNum={this.props.columnNum ?? 3}
+                onAllTap={(item) => this.onAllTagChanged(item, item)}
+                onGroupTap={(group, entry) => this.onSelectTagChanged(group, entry)}
+                onSetMoreTagsVisible={this.onSetMoreTagsVisible}
+              />
+            ) : null
+          }
+          buttons={buttons}
+        />
+        <ModalDialog
+          ref={this.limitDialog}
+          _dialogTitle={Lang.SubSuccess}
+          _dialogContent={Lang.SubExceed}
+          _dialogLeftBtnTitle={Lang.SubConfirm}
+          _dialogRightBtnTitle={Lang.goMySub}
+          _dialogLeftBtnAction={() => this.limitDialog.current?.hide()}
+          _dialogRightBtnAction={() => this.doRightBtnAction()}
+        />
+        <ModalDialog
+          ref={this.cancelDialog}
+          _dialogTitle={Lang.cancelSub}
+          _dialogContent={`${Lang.cancelIng}"${this.selectTagNames}"${Lang.cancelNoHint}`}
+          _dialogLeftBtnTitle={Lang.cancel}
+          _dialogRightBtnTitle={Lang.SubConfirm}
+          _dialogLeftBtnAction={() => this.cancelDialog.current?.hide()}
+          _dialogRightBtnAction={() => this.doCancelRightBtnAction()}
+        />
+      </>
+    );
+  }
+}
+
+export default ElTagSubscriptionModal;

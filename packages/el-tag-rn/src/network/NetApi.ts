@@ -1,0 +1,163 @@
+// The tag package's calls to the host's configuration and to the tag subscription service of the channel host.
+// Each call only builds and sends its request; a failure rejects with a `NetApiError` (a message and a code).
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { CResRequest, EleClient } from 'rn-client';
+import { callHostCallback, type HostOk } from 'rn-common';
+import type { TagId } from '../model/tagNode';
+import { HttpMethod } from './HttpMethod';
+
+/** The component whose service configuration holds `channel_host`. */
+export const CHANNEL_COMPONENT_ID = 'com.qo.zel.component.ele-channel';
+
+export const FAILURE_TEXT = '请求失败';
+
+/** What every call rejects with: no request headers, no URL, only what went wrong. */
+export class NetApiError extends Error {
+  readonly code: string;
+
+  constructor(message: string, code: string) {
+    super(message);
+    this.name = 'NetApiError';
+    this.code = code;
+  }
+
+  toJSON(): { message: string; code: string } {
+    return { message: this.message, code: this.code };
+  }
+}
+
+export interface SubscribedState {
+  existed: boolean;
+}
+
+export interface SubscribedTag {
+  title: string;
+}
+
+export interface SubscribeAnswer {
+  /** The user's number of subscriptions after this one. */
+  subscribe_num: number;
+  tags: SubscribedTag[];
+}
+
+export interface UnsubscribeAnswer {
+  tags: SubscribedTag[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function toNetApiError(error: unknown): NetApiError {
+  if (error instanceof NetApiError) return error;
+  const code = isRecord(error) && (typeof error.code === 'string' || typeof error.code === 'number') ? String(error.code) : '';
+  const data = isRecord(error) ? error.data : undefined;
+  const message = isRecord(data) && typeof data.message === 'string' && data.message ? data.message : FAILURE_TEXT;
+  return new NetApiError(message, code || 'UNKNOWN');
+}
+
+/** The learning services' authorisation, and the business type when there is one. */
+export function subscriptionHeaders(appKey: string, bizType?: string): Record<string, string> {
+  // Quotes and line breaks in an outside key would change the header's own structure.
+  const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
+  return {
+    'X-Vorn-Authorization': `VORN id="${key}"`,
+    ...(bizType ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
+  };
+}
+
+function subscribesPath(host: string, channelId: TagId | null | undefined): string {
+  // Without a channel the path would name the collection of every channel.
+  if (channelId === undefined || channelId === null || channelId === '') throw new NetApiError(FAILURE_TEXT, 'NO_CHANNEL');
+  return `${host.replace(/\/+$/, '')}/v2/channels/${encodeURIComponent(String(channelId))}/tag_subscribes`;
+}
+
+function tagQuery(channelType: string, ids: readonly TagId[]): string {
+  const pairs = [
+    `channel_type=${encodeURIComponent(channelType)}`,
+    ...ids.map((id) => `tag_ids=${encodeURIComponent(String(id))}`),
+  ];
+  return pairs.join('&');
+}
+
+async function send(request: CResRequest): Promise<unknown> {
+  try {
+    // The client answers the decoded JSON body.
+    return (await new EleClient().request(request)) as unknown;
+  } catch (error) {
+    throw toNetApiError(error);
+  }
+}
+
+function badAnswer(): NetApiError {
+  return new NetApiError(FAILURE_TEXT, 'BAD_ANSWER');
+}
+
+/** The answer's `tags` as titled records; a missing list is an empty one. */
+function tagsOf(answer: Record<string, unknown>): SubscribedTag[] {
+  const tags = Array.isArray(answer.tags) ? (answer.tags as unknown[]) : [];
+  return tags
+    .filter(isRecord)
+    .map((tag) => ({ title: typeof tag.title === 'string' || typeof tag.title === 'number' ? String(tag.title) : '' }));
+}
+
+/** The host's service configuration of the channel as JSON text. */
+export function getServiceConfig(): Promise<string> {
+  return callHostCallback(QoInstances.zel_hivecraft, 'getServiceConfig', (host, ok: HostOk<unknown>, fail) =>
+    host.getServiceConfig({ componentId: CHANNEL_COMPONENT_ID }, ok, fail),
+  ).then((answer) => (typeof answer === 'string' ? answer : JSON.stringify(answer ?? {})));
+}
+
+/** Whether this combination of tags is subscribed in the channel. */
+export async function isTagSubscribed2Server(
+  host: string,
+  appKey: string,
+  channelId: TagId | undefined,
+  channelType: string,
+  ids: readonly TagId[],
+  bizType?: string,
+): Promise<SubscribedState> {
+  const url = `${subscribesPath(host, channelId)}/state?${tagQuery(channelType, ids)}`;
+  const answer = await send(new CResRequest(url).method(HttpMethod.GET).headers(subscriptionHeaders(appKey, bizType)));
+  if (!isRecord(answer)) throw badAnswer();
+  return { existed: answer.existed === true };
+}
+
+/** Subscribes the user to the combination; answers the user's number of subscriptions and the tags' titles. */
+export async function subscribeTag2Server(
+  host: string,
+  appKey: string,
+  channelId: TagId | undefined,
+  channelType: string,
+  ids: readonly TagId[],
+  bizType?: string,
+): Promise<SubscribeAnswer> {
+  const answer = await send(
+    new CResRequest(subscribesPath(host, channelId))
+      .method(HttpMethod.POST)
+      .headers(subscriptionHeaders(appKey, bizType))
+      .body({ channel_type: channelType, tag_ids: [...ids] }),
+  );
+  // An answer without a body or without `tags` still means the service subscribed the user.
+  if (!isRecord(answer)) return { subscribe_num: 0, tags: [] };
+  const count = Number(answer.subscribe_num);
+  return { subscribe_num: Number.isFinite(count) ? count : 0, tags: tagsOf(answer) };
+}
+
+/** Cancels the subscription of the combination; answers the tags' titles. */
+export async function unsubscribeTag2Server(
+  host: string,
+  appKey: string,
+  channelId: TagId | undefined,
+  channelType: string,
+  ids: readonly TagId[],
+  bizType?: string,
+): Promise<UnsubscribeAnswer> {
+  const url = `${subscribesPath(host, channelId)}?${tagQuery(channelType, ids)}`;
+  const answer = await send(new CResRequest(url).method(HttpMethod.DELETE).headers(subscriptionHeaders(appKey, bizType)));
+  // An answer without a body still means the service cancelled it.
+  return { tags: isRecord(answer) ? tagsOf(answer) : [] };
+}
+
+export const NetApi = { getServiceConfig, isTagSubscribed2Server, subscribeTag2Server, unsubscribeTag2Server };
+
+export default NetApi;

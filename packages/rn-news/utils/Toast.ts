@@ -1,0 +1,10 @@
+import { Toast as KitToast } from 'rn-common';
+
+/** The news component's passing message: the kit's toast, for the short time. */
+export const Toast = {
+  show(text: string): void {
+    KitToast.show(text, KitToast.SHORT);
+  },
+};
+
+export default Toast;

@@ -1,0 +1,303 @@
+// The shop's main page: banner, balance, shortcuts, recommendations and zones under a bar that fades in as the
+// page scrolls.
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { DebugLog, ShortCut } from 'rn-common';
+import { UIConfig } from 'rn-skin-component';
+import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
+import { RefreshControl } from 'rn-refresh-control';
+import type { BannerEntry } from 'banner-rn';
+import { styles } from '../../res/styles';
+import { ShopEvents } from '../../constants/ShopConstants';
+import ShopNativeNetwork from '../../utils/ShopNativeNetwork';
+import ConfigHelper, { isSwitchOn } from '../../utils/ConfigHelper';
+import isGuestMode from '../../utils/isGuestMode';
+import translate from '../../utils/translate';
+import { goPage } from '../../utils/goPage';
+import { refreshNativeBalanceView } from '../../utils/balanceViewManager';
+import { CustomNavBar, type CustomNavBarProps } from '../base/shopNav/CustomNavBar';
+import scrollTopIcon from '../../res/social_mall_button_top.png';
+import BalanceView from './BalanceView.android';
+import storeViewFactory from './StoreViewFactory';
+import { ShopBanner } from './ShopBanner';
+import { SearchMenu } from './navButton/SearchMenu';
+import { CartButton } from './navButton/CartButton';
+import { ShopDropDown } from './navButton/ShopDropDown';
+import { fetchCartGoodSize, fetchRecommend, fetchZones } from './network';
+import type { ShopAdList, ShopRecommendGroup, ShopShortCut, ShopZone } from './records';
+
+export interface MainPageProps {
+  /** What the page's container gives the bar: `title`, `onTapLeft`, `isStackTop`, `visible`. */
+  headerProps?: Partial<CustomNavBarProps>;
+}
+
+export interface MainPageState {
+  refreshing: boolean;
+  backgroundAlpha: number;
+  adImages: BannerEntry[];
+  adList: ShopAdList;
+  enableCart: boolean;
+  enableAftersale: boolean;
+  shortCutList: ShopShortCut[];
+  recommend: ShopRecommendGroup[];
+  zones: ShopZone[];
+  unreadCount: number;
+}
+
+type EventHandle = ReturnType<EventCenterApi['register']>;
+
+// Read once, when the module loads: the bar's height below the banner's top.
+const BAR_HEIGHT = UIConfig.APPBAR_HEIGHT + (Platform.OS === 'ios' ? UIConfig.STATUSBAR_HEIGHT : 0);
+/** The banner's height at a window 375 wide: the bar is opaque once the page has scrolled by it, less the bar. */
+export const BANNER_REFERENCE_HEIGHT = 205;
+
+/** The bar's opacity at a scroll offset; unclamped: below 0 while pulled down, above 1 past the banner. */
+export function backgroundAlphaAt(offsetY: number, barHeight: number = BAR_HEIGHT): number {
+  return offsetY / (BANNER_REFERENCE_HEIGHT - barHeight);
+}
+
+/**
+ * Drops, from the last zone to the first, each zone with neither an ad picture nor any goods; the rest keep their
+ * order. The list is the caller's own (the answer of one fetch).
+ */
+export function filterZones(zones: ShopZone[]): ShopZone[] {
+  for (let index = zones.length - 1; index >= 0; index--) {
+    const zone = zones[index];
+    const hasAd = typeof zone?.ad?.thumbnail === 'string' && zone.ad.thumbnail !== '';
+    const hasGoods = Array.isArray(zone?.data) && zone.data.length > 0;
+    if (!hasAd && !hasGoods) zones.splice(index, 1);
+  }
+  return zones;
+}
+
+export class MainPage extends Component<MainPageProps, MainPageState> {
+  state: MainPageState = {
+    refreshing: false,
+    backgroundAlpha: 0,
+    adImages: [],
+    adList: {},
+    enableCart: false,
+    enableAftersale: false,
+    shortCutList: [],
+    recommend: [],
+    zones: [],
+    unreadCount: 0,
+  };
+
+  unreadSub: EventHandle | null = null;
+  loginSub: EventHandle | null = null;
+  readonly scrollView = createRef<ScrollView>();
+  // The balance view, found under this reference to refresh it.
+  readonly balance_view = createRef<BalanceView>();
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this._requestData();
+    void this._fetchConfig();
+    this.unreadSub = EventCenter.register(ShopEvents.CART_NUM_REFRESH, () => {
+      this._fetchCartAmount().catch((error: unknown) => DebugLog.error(error));
+    });
+    this.loginSub = EventCenter.register(ShopEvents.LOGIN_SUCCESS, () => this._onRefresh());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    EventCenter.unregister(this.unreadSub);
+    EventCenter.unregister(this.loginSub);
+    this.unreadSub = null;
+    this.loginSub = null;
+  }
+
+  // A removed page stores nothing more.
+  private store<K extends keyof MainPageState>(part: Pick<MainPageState, K>): void {
+    if (this.mounted) this.setState(part);
+  }
+
+  _requestData(): Promise<void> {
+    const fetches = [
+      this._fetchAdList(),
+      this._fetchShortCut(),
+      this._fetchRecommend(),
+      this._fetchZones(),
+      this._fetchCartAmount(),
+    ];
+    // The first failure ends the indicator at once; the other fetches still store their parts.
+    return Promise.all(fetches).then(
+      () => this.store({ refreshing: false }),
+      (error: unknown) => {
+        DebugLog.error(error);
+        this.store({ refreshing: false });
+      },
+    );
+  }
+
+  async _fetchAdList(): Promise<void> {
+    const { adImages, adList } = await ShopNativeNetwork.fetchAdList();
+    this.store({ adImages, adList });
+  }
+
+  async _fetchShortCut(): Promise<void> {
+    this.store({ shortCutList: await ShopNativeNetwork.fetchShortCut() });
+  }
+
+  async _fetchRecommend(): Promise<void> {
+    this.store({ recommend: await fetchRecommend() });
+  }
+
+  async _fetchZones(): Promise<void> {
+    this.store({ zones: filterZones(await fetchZones()) });
+  }
+
+  async _fetchCartAmount(): Promise<void> {
+    if (await isGuestMode()) return;
+    const answer = await fetchCartGoodSize();
+    const quantity = answer?.data?.quantity;
+    if (quantity !== undefined && quantity !== null) this.store({ unreadCount: quantity });
+  }
+
+  async _fetchConfig(): Promise<void> {
+    try {
+      const config = await ConfigHelper.getConfig();
+      this.store({ enableCart: isSwitchOn(config.enableCart), enableAftersale: isSwitchOn(config.enableAftersale) });
+    } catch (error) {
+      DebugLog.error(error);
+    }
+  }
+
+  _onRefresh = (): void => {
+    this.store({ refreshing: true });
+    if (Platform.OS === 'ios') refreshNativeBalanceView();
+    else this.balance_view.current?.refreshBalanceView();
+    void this._requestData();
+  };
+
+  _onShortCutItemClick = (item: ShopShortCut | null | undefined, _index: number): void => {
+    if (item?.address) goPage(item.address);
+  };
+
+  _scrollToTop = (): void => {
+    this.scrollView.current?.scrollTo({ x: 0, y: 0, animated: true });
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.setState({ backgroundAlpha: backgroundAlphaAt(event.nativeEvent.contentOffset.y) });
+  };
+
+  _renderHeaderRight(): ReactNode {
+    const { backgroundAlpha, enableCart, enableAftersale, unreadCount } = this.state;
+    return (
+      <View style={styles.ShopMainPage_navHeaderRight}>
+        <SearchMenu backgroundAlpha={backgroundAlpha} />
+        {enableCart ? <CartButton unreadCount={unreadCount} backgroundAlpha={backgroundAlpha} /> : null}
+        <ShopDropDown backgroundAlpha={backgroundAlpha} isShowAftersale={enableAftersale} />
+      </View>
+    );
+  }
+
+  _renderNavBar(): ReactNode {
+    return (
+      <CustomNavBar
+        right={this._renderHeaderRight()}
+        {...this.props.headerProps}
+        backgroundAlpha={this.state.backgroundAlpha}
+        style={styles.ShopMainPage_navBar}
+      />
+    );
+  }
+
+  _renderRefreshControl() {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} />;
+  }
+
+  _renderBanner(): ReactNode {
+    return <ShopBanner adImages={this.state.adImages} adList={this.state.adList} />;
+  }
+
+  _renderShortCut(): ReactNode {
+    const { shortCutList } = this.state;
+    if (shortCutList.length === 0) return null;
+    return (
+      <View style={[styles.ShopMainPage_container, styles.ShopMainPage_block]}>
+        <View style={styles.ShopMainPage_separator} />
+        <ShortCut
+          style={styles.ShopMainPage_shortcut}
+          columnNum={5}
+          displayType={ShortCut.DISPLAY_ALL}
+          items={shortCutList}
+          onItemClick={this._onShortCutItemClick}
+        />
+      </View>
+    );
+  }
+
+  _renderRecommendView(): ReactNode {
+    return (
+      <View style={local.recommend}>{this.state.recommend.map((group) => storeViewFactory.createRecommendViewItem(group))}</View>
+    );
+  }
+
+  _readerShopZoneView(): ReactNode {
+    return this.state.zones.map((zone) => storeViewFactory.createZoneViewItem(zone));
+  }
+
+  _renderScrollToTopButton(): ReactNode {
+    if (!(this.state.backgroundAlpha > 0)) return null;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('ZezeziVeroMainPage.toTop')}
+        activeOpacity={0.8}
+        style={local.toTop}
+        onPress={this._scrollToTop}
+      >
+        <Image source={scrollTopIcon} style={local.toTopIcon} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    return (
+      <View style={local.root}>
+        <ScrollView
+          ref={this.scrollView}
+          style={styles.ShopMainPage_container}
+          refreshControl={this._renderRefreshControl()}
+          scrollEventThrottle={100}
+          onScroll={this.onScroll}
+          stickyHeaderIndices={[0]}
+        >
+          {this._renderNavBar()}
+          {this._renderBanner()}
+          <BalanceView ref={this.balance_view} />
+          <View style={styles.ShopMainPage_separator} />
+          {this._renderShortCut()}
+          {this._renderRecommendView()}
+          {this._readerShopZoneView()}
+          <View style={local.foot} />
+        </ScrollView>
+        {this._renderScrollToTopButton()}
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  root: { flex: 1 },
+  recommend: { marginBottom: 2 },
+  foot: { height: 70 },
+  toTop: { position: 'absolute', right: 20, bottom: 20 },
+  // The picture's own size.
+  toTopIcon: { width: 44, height: 44 },
+});
+
+export default MainPage;

@@ -1,0 +1,6 @@
+/** Every iPhone with a notch or an island stands at least 812 points tall; the ones with a home button stop at 736. */
+export const NOTCHED_LONG_SIDE = 812;
+
+export function isNotchedPhone(os: string, screen: { width: number; height: number }, tablet = false): boolean {
+  return os === 'ios' && !tablet && Math.max(screen.width, screen.height) >= NOTCHED_LONG_SIDE;
+}
