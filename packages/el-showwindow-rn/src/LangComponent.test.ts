@@ -1,16 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { installTestHost } from 'test-host';
+import LangComponent from './LangComponent';
 
-// The table reads the host's table for the package; each case loads it afresh over its own host.
-async function tableOver(hostTable?: Record<string, string | null>) {
-  vi.resetModules();
-  const { installTestHost } = await import('test-host');
-  installTestHost({ lang: hostTable ? { 'el-showwindow-rn': hostTable as Record<string, string> } : {} });
-  return (await import('./LangComponent')).default as Record<string, string | null>;
+// The table is laid over the host's table of the host in place; each case installs its own host.
+function tableOver(hostTable?: Record<string, string>) {
+  installTestHost({ lang: hostTable ? { 'el-showwindow-rn': hostTable } : {} });
+  return LangComponent as Record<string, string | null>;
 }
 
 describe('the show-window language table', () => {
-  it('holds the thirteen default texts when the host has no table for the package', async () => {
-    const table = await tableOver();
+  it('holds the thirteen default texts when the host has no table for the package', () => {
+    const table = tableOver();
     expect({ ...table }).toEqual({
       more: '查看更多',
       free: '免费',
@@ -32,8 +32,8 @@ describe('the show-window language table', () => {
     ['only more: the others keep their defaults', { more: 'More' }, { more: 'More', free: '免费', hour: ' 学时' }],
     ['an empty free text wins', { free: '' }, { free: '', more: '查看更多' }],
     ['a key beyond the thirteen joins the table', { extraKey: '附加' }, { extraKey: '附加', more: '查看更多' }],
-  ])('overlays the host table key by key: %s', async (_, host, expected) => {
-    const table = await tableOver(host);
+  ])('overlays the host table key by key: %s', (_, host, expected) => {
+    const table = tableOver(host);
     expect(table).toMatchObject(expected);
   });
 });
