@@ -69,7 +69,7 @@ test.describe('show-window galleries in the showcase', () => {
     const loaded = cellOf('数据思维：用数字讲好故事');
     const broken = cellOf('直播：年度经营分析会');
     // The working cover is drawn over its placeholder; the failed one is taken away and leaves the placeholder.
-    await expect(loaded.locator('img[src="/fixtures/elearning/cover-1.png"]')).toHaveCount(1);
+    await expect(loaded.locator('img[src="https://img.fixtures.test/elearning/cover-1.png"]')).toHaveCount(1);
     await expect(broken.locator('img[src*="cover-gone"]')).toHaveCount(0);
     const placeholder = await loaded.locator('img').first().getAttribute('src');
     await expect(broken.locator('img').first()).toHaveAttribute('src', placeholder!);
