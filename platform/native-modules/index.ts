@@ -12,3 +12,5 @@ export { createShareModule, installShareModule } from './ShareModule';
 export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';
 export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
+export { createUcModule, installUcModule } from './UcModule';
+export type { UcModuleApi, RecordingUcModule, UcModuleOptions } from './UcModule';
