@@ -1,14 +1,14 @@
 import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
+import { MainPage } from '../mainPage/components/MainPage';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
 
 export const newsScreens: Record<string, NewsScreen> = {
-  // Until the main page lands, the home shows the section page of its single default tab.
-  [RouteName.NewsList]: sectionPage,
+  [RouteName.NewsList]: asNewsScreen(MainPage),
   [RouteName.OldNewsList]: sectionPage,
   [RouteName.TopicList]: RouteOverview,
   [RouteName.NewsDetail]: RouteOverview,
