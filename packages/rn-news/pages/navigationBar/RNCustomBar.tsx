@@ -1,9 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { UIConfig } from 'rn-skin-component';
-
-// Read once: the title's inset keeps the window of the module's load.
-const { width: WINDOW_WIDTH } = Dimensions.get('window');
+import { windowSizes } from '../../res/styles';
 
 /** Width the back button takes on a page that is not the top of its stack. */
 export const BACK_BUTTON_WIDTH = 46;
@@ -23,7 +21,13 @@ interface State {
 }
 
 /** The title area's right inset: on iOS the wider of the two sides (the title is centred), else the right side. */
-export function titleInset(leftWidth: number, rightWidth: number, os: string = Platform.OS, windowWidth = WINDOW_WIDTH): number {
+export function titleInset(
+  leftWidth: number,
+  rightWidth: number,
+  os: string = Platform.OS,
+  // The window of the module's load.
+  windowWidth = windowSizes.width,
+): number {
   const side = os === 'ios' ? Math.max(leftWidth, rightWidth) : rightWidth;
   return Math.min(side, MAX_INSET_RATIO * windowWidth);
 }
@@ -35,7 +39,8 @@ export class RNCustomBar extends Component<RNCustomBarProps, State> {
     this.state = { leftWidth: props.isStackTop ? 0 : BACK_BUTTON_WIDTH, rightWidth: 0 };
   }
 
-  private onRightLayout = (event: LayoutChangeEvent) => {
+  /** The right area reports its width once it is laid out; only the first width counts. */
+  onRightLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (this.state.rightWidth === 0 && width) this.setState({ rightWidth: width });
   };
