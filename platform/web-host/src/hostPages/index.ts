@@ -1,13 +1,15 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { shopPages } from './shopPages';
+import { photoSelectPage } from './photoSelect';
+import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, ...newsPages];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, photoSelectPage, ...erpPages, ...newsPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];
