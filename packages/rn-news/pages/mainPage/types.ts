@@ -10,4 +10,4 @@ export interface MainPageTab {
  * The my-page answer as it came: the tab list itself or a record holding it as `items` (an empty record when the
  * service was not asked). The slice reads the tabs out of it.
  */
-export type MainPageAnswer = readonly unknown[] | { items?: unknown } | null | undefined;
+export type MainPageAnswer = readonly unknown[] | Record<string, unknown> | null | undefined;

@@ -94,7 +94,12 @@ export class AuditItemView extends Component<AuditItemProps, State> {
         ? `${translate('accessible.auditItem')},${translate('accessible.auditUnread', { value1: count })}`
         : translate('accessible.auditItem');
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.AuditItem_container} onPress={this.onPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.AuditItem_container}
+        onPress={this.onPress}
+      >
         <RNSkinImage skinInfo={{ imageName: 'general_bottom_icon_chat_normal.png' }} style={styles.AuditItem_image} />
         {count > 0 ? (
           <View style={styles.AuditItem_circle} testID="audit-badge">

@@ -52,7 +52,10 @@ export class RNCustomBar extends Component<RNCustomBarProps, State> {
     return (
       <View style={local.bar} testID="news-custom-bar">
         {title ? (
-          <View style={[local.title, { right: inset }, Platform.OS === 'ios' ? local.centred : null]} testID="news-custom-bar-title">
+          <View
+            style={[local.title, { right: inset }, Platform.OS === 'ios' ? local.centred : null]}
+            testID="news-custom-bar-title"
+          >
             {title}
           </View>
         ) : null}

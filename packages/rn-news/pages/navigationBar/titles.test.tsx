@@ -47,7 +47,8 @@ function storeWith(properties: Record<string, unknown> | undefined, entry?: Entr
       config,
       subscriptionList: entry.subscriptionList,
     });
-    if (entry.shown !== undefined) store.dispatch({ type: types.SECTION_TAB_CHANGED, currentTabIndex: entry.shown, pageParentId: '0', index: 0 });
+    if (entry.shown !== undefined)
+      store.dispatch({ type: types.SECTION_TAB_CHANGED, currentTabIndex: entry.shown, pageParentId: '0', index: 0 });
   }
   return store;
 }
@@ -62,7 +63,9 @@ function showTitle(store: NewsStore, overRideTitle?: string) {
 
 const heading = () => screen.queryByRole('heading')?.textContent ?? null;
 const dots = () =>
-  screen.queryAllByTestId(/^image-title-dot(-selected)?$/).map((dot) => (dot.dataset.testid === 'image-title-dot-selected' ? '●' : '○'));
+  screen
+    .queryAllByTestId(/^image-title-dot(-selected)?$/)
+    .map((dot) => (dot.dataset.testid === 'image-title-dot-selected' ? '●' : '○'));
 
 describe('the title of a section page and of a single-tab home', () => {
   it.each([
@@ -72,7 +75,13 @@ describe('the title of a section page and of a single-tab home', () => {
     ['an override on a text tab', { title: '校园新闻' }, {}, '支部动态', '支部动态'],
     ['another style shows the text title', { title: '校园新闻' }, { style: 'CARD' }, '', '校园新闻'],
     ['a tab without configuration shows the text title', { title: '校园新闻' }, { style: null }, '', '校园新闻'],
-    ['an override on an image tab gives way to the section name', { title: '校园新闻' }, { style: 'IMAGE' }, '支部动态', '校园风光'],
+    [
+      'an override on an image tab gives way to the section name',
+      { title: '校园新闻' },
+      { style: 'IMAGE' },
+      '支部动态',
+      '校园风光',
+    ],
   ])('%s', (_, properties, entry: EntryFixture, overRideTitle, shown) => {
     showTitle(storeWith(properties, entry), overRideTitle);
     expect(heading()).toBe(shown);

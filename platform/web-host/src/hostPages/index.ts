@@ -9,7 +9,14 @@ import type { HostFixturePage } from './types';
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, photoSelectPage, ...erpPages, ...newsPages];
+export const hostPages: HostFixturePage[] = [
+  msgSelectPage,
+  ...appPages,
+  ...shopPages,
+  photoSelectPage,
+  ...erpPages,
+  ...newsPages,
+];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

@@ -34,7 +34,13 @@ describe('first route', () => {
       '新闻',
       { source: '', parent_category_id: '0', bizContextId: 'portal&one' },
     ],
-    ['home with an empty business context', `${ID}/newsHomePage?bizContextId=`, RouteName.NewsList, '新闻', { source: '', parent_category_id: '0' }],
+    [
+      'home with an empty business context',
+      `${ID}/newsHomePage?bizContextId=`,
+      RouteName.NewsList,
+      '新闻',
+      { source: '', parent_category_id: '0' },
+    ],
     [
       'home with an empty source',
       `${ID}/newsHomePage?source=`,

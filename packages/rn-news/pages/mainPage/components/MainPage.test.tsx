@@ -49,20 +49,31 @@ const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.textConten
 /** The home's navigation bar: the one with the back button. */
 const bar = () => screen.getByLabelText('返回').parentElement!;
 /** The bar's buttons, by label or text: the switch shows the current tab's title. */
-const barButtons = () => within(bar()).queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+const barButtons = () =>
+  within(bar())
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent)
+    // The audit button also says how many messages are unread.
+    .map((label) => (label?.startsWith('审核消息') ? '审核消息' : label));
 
 describe('the home tabs', () => {
   it.each([
-    ['a guest', () => openHome('', { user: null }), 0],
-    ['a failing my-page service', () => (setServiceMode('mypage', 'error'), openHome()), 1],
-    ['a host without a my-page base', () => openHome('', { serviceConfig: { ...newsServiceConfig, mypage_url: '' } }), 0],
-    ['a home given its business page', () => openRoute({ bizPageProps: { page: 'portal' } }), 0],
-    ['a guest given a business page', () => openRoute({ bizPageProps: { page: 'portal' } }, { user: null }), 0],
-  ])('for %s show the default tab alone, titled by the configuration', async (_, open, asked) => {
+    // A guest has no audit messages, so no audit button.
+    ['a guest', () => openHome('', { user: null }), 0, ['返回', '搜索']],
+    ['a failing my-page service', () => (setServiceMode('mypage', 'error'), openHome()), 1, ['返回', '搜索', '审核消息']],
+    [
+      'a host without a my-page base',
+      () => openHome('', { serviceConfig: { ...newsServiceConfig, mypage_url: '' } }),
+      0,
+      ['返回', '搜索', '审核消息'],
+    ],
+    ['a home given its business page', () => openRoute({ bizPageProps: { page: 'portal' } }), 0, ['返回', '搜索', '审核消息']],
+    ['a guest given a business page', () => openRoute({ bizPageProps: { page: 'portal' } }, { user: null }), 0, ['返回', '搜索']],
+  ])('for %s show the default tab alone, titled by the configuration', async (_, open, asked, buttons) => {
     open();
     await waitFor(() => expect(tabLabels().slice(0, 2)).toEqual(['全部', '要闻']));
     expect(within(bar()).getByText('校园新闻')).toBeTruthy();
-    await waitFor(() => expect(barButtons()).toEqual(['返回', '搜索', '审核消息']));
+    await waitFor(() => expect(barButtons()).toEqual(buttons));
     expect(myPageRequests()).toHaveLength(asked);
   });
 
@@ -114,7 +125,11 @@ describe('the home tabs', () => {
     );
     openHome();
     await waitFor(() => expect(answer).toBeDefined());
-    expect(within(bar()).queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+    expect(
+      within(bar())
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['返回']);
     expect(within(bar()).queryByText('校园新闻')).toBeNull();
     act(() => answer?.());
     await waitFor(() => expect(within(bar()).getByText('校园新闻')).toBeTruthy());

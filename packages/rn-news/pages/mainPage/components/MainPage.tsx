@@ -58,7 +58,12 @@ export class MainPageView extends Component<MainPageProps, State> {
 
   static renderSegmented(passProps: PassProps, navigator: NewsNavigator): ReactNode {
     return (
-      <MainPageShopDropDownView passProps={passProps} navigator={navigator} index={0} onValueChange={MainPageView._onValueChange} />
+      <MainPageShopDropDownView
+        passProps={passProps}
+        navigator={navigator}
+        index={0}
+        onValueChange={MainPageView._onValueChange}
+      />
     );
   }
 
@@ -113,14 +118,7 @@ export class MainPageView extends Component<MainPageProps, State> {
     if (!isFetchingComplete) return <LoadingView />;
     const { currentPage, shouldHideInteraction } = this.state;
     // A fresh section page for each tab: its identity is the tab index.
-    return (
-      <NewsSectionComponent
-        key={currentPage}
-        shouldHideInteraction={shouldHideInteraction}
-        {...own}
-        index={currentPage}
-      />
-    );
+    return <NewsSectionComponent key={currentPage} shouldHideInteraction={shouldHideInteraction} {...own} index={currentPage} />;
   }
 }
 

@@ -29,7 +29,10 @@ export const MainPageShopDropDownView = memo(function MainPageShopDropDownView({
   };
   const renderRow = (title: string, i: number) => (
     <View
-      style={[styles.MainPageShopDropDownView_row, { backgroundColor: i === currentIndex ? StaticColor.COLOR8 : StaticColor.COLOR7 }]}
+      style={[
+        styles.MainPageShopDropDownView_row,
+        { backgroundColor: i === currentIndex ? StaticColor.COLOR8 : StaticColor.COLOR7 },
+      ]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.MainPageShopDropDownView_text}>
         {title}

@@ -19,7 +19,12 @@ export interface CategoryDropDownButtonProps {
 }
 
 /** Opens the category subscription manager of a main-page tab. */
-export function openCategoryManager(navigator: NewsNavigator | undefined, index: number, bizContextId: string | undefined, currentTabIndex: number) {
+export function openCategoryManager(
+  navigator: NewsNavigator | undefined,
+  index: number,
+  bizContextId: string | undefined,
+  currentTabIndex: number,
+) {
   navigator?.push({
     routeName: RouteName.CategorySubscribe,
     text: translate('newsSection.categoryManage'),
@@ -36,7 +41,9 @@ export const CategoryDropDownButton = memo(function CategoryDropDownButton({
 }: CategoryDropDownButtonProps) {
   const currentTabIndex = useNewsSelector((state) => state.dropDownButtion.currentTabIndex);
   return (
-    <View style={[styles.CategoryDropDownButton_container, isMultiSectionStyle ? styles.CategoryDropDownButton_multiLevel : null]}>
+    <View
+      style={[styles.CategoryDropDownButton_container, isMultiSectionStyle ? styles.CategoryDropDownButton_multiLevel : null]}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={translate('newsSection.categoryManage')}

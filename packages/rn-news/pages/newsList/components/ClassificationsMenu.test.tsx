@@ -43,10 +43,21 @@ const section = (id: string, name: string, extra: Partial<SectionRecord> = {}): 
 const CHILDREN = [section('1031', '支部动态'), section('1032', '理论学习')];
 const chips = () => screen.queryAllByRole('button').filter((b) => b.closest('[data-testid="category-panel"]'));
 const chipTexts = () => chips().map((chip) => chip.textContent);
-const selectedChips = () => chips().filter((chip) => chip.getAttribute('aria-selected') === 'true').map((c) => c.textContent);
+const selectedChips = () =>
+  chips()
+    .filter((chip) => chip.getAttribute('aria-selected') === 'true')
+    .map((c) => c.textContent);
 
 /** Tells the menus of the page key about tab i, as the section page does. */
-function panelEvent(tabChanged: boolean, pageKey: string, records: SectionRecord[], dataType: string, i: number, tabKey: string, name = '') {
+function panelEvent(
+  tabChanged: boolean,
+  pageKey: string,
+  records: SectionRecord[],
+  dataType: string,
+  i: number,
+  tabKey: string,
+  name = '',
+) {
   act(() => {
     AppEventEmitter.emit(EventType.CLASSIFICATION_PANEL_TOGGLE, tabChanged, pageKey, records, dataType, i, tabKey, name);
   });
@@ -98,7 +109,10 @@ describe('the sub-category panel', () => {
     mountMenu('1003');
     panelEvent(false, '0', CHILDREN, 'TYPE_SECTIONLIST', 0, '1031');
     expect(chips()).toEqual([]);
-    const records = [section('1031', '支部动态', { isNeedToRemoveWhenExpand: true }), section('1032', '理论学习', { isSelected: true })];
+    const records = [
+      section('1031', '支部动态', { isNeedToRemoveWhenExpand: true }),
+      section('1032', '理论学习', { isSelected: true }),
+    ];
     panelEvent(false, '1003', records, 'TYPE_SECTIONLIST', 0, '1031');
     // Below the top level the tab itself is no chip.
     expect(chipTexts()).toEqual(['理论学习']);
@@ -119,7 +133,11 @@ describe('the sub-category panel', () => {
 });
 
 describe('a choice in the panel', () => {
-  const categories = [section('2001,2002,', '全部', { isSelected: true }), section('2001', '学院要闻'), section('2002', '学院通知')];
+  const categories = [
+    section('2001,2002,', '全部', { isSelected: true }),
+    section('2001', '学院要闻'),
+    section('2002', '学院通知'),
+  ];
 
   it.each([
     ['a category of a classification', categories, 'TYPE_CLASSIFICATION', '', '', '学院通知', ['0', 2, '2002', 0], undefined],
@@ -182,9 +200,7 @@ describe('the panel on a section page', () => {
     fireEvent.click(tab);
     expect(chipTexts()).toEqual(['全部', '学院要闻', '学院通知', '师生风采']);
     fireEvent.click(screen.getByRole('button', { name: '学院通知' }));
-    await waitFor(() =>
-      expect(sent.some((r) => r.path === '/news' && r.url.searchParams.get('category') === '2002')).toBe(true),
-    );
+    await waitFor(() => expect(sent.some((r) => r.path === '/news' && r.url.searchParams.get('category') === '2002')).toBe(true));
     fireEvent.click(screen.getByRole('tab', { name: /^学院新闻/ }));
     expect(selectedChips()).toEqual(['学院通知']);
   });

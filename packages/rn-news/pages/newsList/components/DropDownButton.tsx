@@ -53,7 +53,11 @@ class DropDownCell extends PureComponent<CellProps> {
         style={[selected ? styles.DropDownButton_cellSelected : styles.DropDownButton_cellBase, { width }]}
         onPress={this.onPress}
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={selected ? styles.DropDownButton_cellSelectedText : styles.DropDownButton_cellText}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={selected ? styles.DropDownButton_cellSelectedText : styles.DropDownButton_cellText}
+        >
           {section.name ?? ''}
         </Text>
       </TouchableOpacity>

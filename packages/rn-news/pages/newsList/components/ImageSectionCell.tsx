@@ -67,7 +67,12 @@ export class ImageSectionCell extends PureComponent<ImageSectionCellProps, State
     const { source } = this.state;
     const size = { width, height };
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={aLabel} aria-selected={Boolean(isSelected)} onPress={this.onPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={aLabel}
+        aria-selected={Boolean(isSelected)}
+        onPress={this.onPress}
+      >
         <RNNewsImage
           // On iOS the picture view is built anew when the placeholder gives way to the cover (or back).
           key={Platform.OS === 'ios' && source ? 'cover' : 'picture'}
