@@ -1,5 +1,6 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
+import { resmallPages } from './resmallPages';
 import { shopPages } from './shopPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
@@ -15,6 +16,7 @@ export const hostPages: HostFixturePage[] = [
   ...shopPages,
   photoSelectPage,
   ...erpPages,
+  ...resmallPages,
   ...newsPages,
 ];
 
