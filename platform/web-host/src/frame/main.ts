@@ -1,7 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { browserAppLauncher, createShareModule, installAppLauncher, installShareModule } from 'native-modules';
+import {
+  browserAppLauncher,
+  browserAppLauncherMissing,
+  createShareModule,
+  installAppLauncher,
+  installShareModule,
+} from 'native-modules';
 import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
@@ -36,12 +42,15 @@ async function boot() {
     ),
   );
 
-  // The device's launcher, installer and share sheet show what they were asked as host pages of their own.
+  // The device's launcher, installer and share sheet show what they were asked as host pages of their own; the
+  // host's settings can take the launcher away, as on a host without one.
   installAppLauncher(
-    browserAppLauncher(
-      (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
-      (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
-    ),
+    browserAppLauncherMissing()
+      ? null
+      : browserAppLauncher(
+          (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
+          (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
+        ),
   );
   installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
 
