@@ -12,7 +12,7 @@ const Page = ({ children }: { tabLabel: string; children: string }) => <Text>{ch
 
 const five = ['推荐', '热点', '科技', '财经', '体育'];
 
-function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}, lang?: Record<string, unknown>) {
+function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}, lang?: Record<string, string>) {
   installTestHost(lang ? { lang: { 'tabview-rn': lang } } : {});
   const ref = createRef<ElScrollableTabBar>();
   const scrollValue = new Animated.Value(props.activeTab ?? 0);
