@@ -17,9 +17,12 @@ import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../h
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
   const root = document.getElementById('root')!;
-  const service: HostService | undefined = window.parent !== window ? window.parent.__qoHostService : undefined;
-  const pageId = Number(new URLSearchParams(location.search).get('page'));
-  const page = service?.page(pageId);
+  // A page drawn in place inside another page (an embedded component page) reaches the host above its parent.
+  const service: HostService | undefined =
+    window.parent !== window ? (window.parent.__qoHostService ?? window.top?.__qoHostService) : undefined;
+  const search = new URLSearchParams(location.search);
+  const embedded = search.get('embed');
+  const page = embedded !== null ? service?.embed(embedded) : service?.page(Number(search.get('page')));
   if (!service || !page?.pageUri) {
     root.textContent = 'This page runs inside the component host.';
     return;
