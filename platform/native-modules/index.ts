@@ -14,3 +14,5 @@ export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVer
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export { createUcModule, installUcModule } from './UcModule';
 export type { UcModuleApi, RecordingUcModule, UcModuleOptions } from './UcModule';
+export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
+export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';
