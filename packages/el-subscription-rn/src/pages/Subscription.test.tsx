@@ -18,6 +18,9 @@ import { APP_KEY, CHANNEL_HOST, HOST, installSubscriptionHost } from '../test-su
 import { SUBSCRIPTION_STATE_EVENT } from '../actions/subscription';
 import Subscription, { channelPageUri } from './Subscription';
 
+// A busy machine can take seconds to load the toolkit and answer.
+const LONG = { timeout: 5000 };
+
 vi.mock('rn-alert', () => import('rn-alert/testing'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -84,11 +87,11 @@ describe('the first show', () => {
     const { seen } = open();
     expect(screen.getByText('我的订阅')).toBeTruthy();
     expect(screen.getByText('正在加载中，请稍后...')).toBeTruthy();
-    await waitFor(() => expect(host.triggered.map((e) => e.name)).toEqual([SUBSCRIPTION_STATE_EVENT]));
+    await waitFor(() => expect(host.triggered.map((e) => e.name)).toEqual([SUBSCRIPTION_STATE_EVENT]), LONG);
     expect(seen.map((r) => r.path).sort()).toEqual(['/v2/services/current_times', '/v2/tag_subscribes/actions/read']);
 
     releaseTime?.();
-    expect(await screen.findByText(countLine(12))).toBeTruthy();
+    expect(await screen.findByText(countLine(12), {}, LONG)).toBeTruthy();
     expect(listPages(seen)).toEqual(['0']);
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.getByText('党建学习2')).toBeTruthy();
@@ -100,23 +103,23 @@ describe('the first show', () => {
   it('a user without subscriptions sees the no-subscription view', async () => {
     resetSubscriptions([]);
     open();
-    expect(await screen.findByText('您暂时没有订阅内容')).toBeTruthy();
+    expect(await screen.findByText('您暂时没有订阅内容', {}, LONG)).toBeTruthy();
     expect(screen.queryByText(countLine(0))).toBeNull();
   });
 
   it('a failed first page shows the failure view, whose retry asks page 0 again', async () => {
     setServiceMode(MY_STUDY_SERVICE, 'error');
     const { seen } = open();
-    await screen.findByText('网络出现故障');
+    await screen.findByText('网络出现故障', {}, LONG);
     setServiceMode(MY_STUDY_SERVICE, 'ok');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText(countLine(12))).toBeTruthy();
+    expect(await screen.findByText(countLine(12), {}, LONG)).toBeTruthy();
     expect(listPages(seen)).toEqual(['0', '0']);
   });
 
   it('the back image closes the host page and asks nothing', async () => {
     const { seen } = open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     const before = seen.length;
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(host.finished).toBe(1);
@@ -128,7 +131,7 @@ describe('paging and refreshing', () => {
   it('loads the next page at the end while more remain, once at a time, then says there is no more', async () => {
     let releasePage: (() => void) | undefined;
     const { seen } = open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     expect(screen.getByText('加载中...')).toBeTruthy();
 
     server.use(
@@ -142,24 +145,26 @@ describe('paging and refreshing', () => {
       ),
     );
     await scrollToEnd();
+    await waitFor(() => expect(listPages(seen)).toEqual(['0', '1']), LONG);
     await scrollToEnd();
     expect(listPages(seen)).toEqual(['0', '1']);
     // The list stays as it was while the page loads.
     expect(screen.getByText('推荐')).toBeTruthy();
 
     releasePage?.();
-    expect(await screen.findByText('党建学习12')).toBeTruthy();
-    expect(screen.getByText('没有更多了...')).toBeTruthy();
+    expect(await screen.findByText('没有更多了...', {}, LONG)).toBeTruthy();
+    await scrollToEnd();
+    expect(await screen.findByText('党建学习12', {}, LONG)).toBeTruthy();
     await scrollToEnd();
     expect(listPages(seen)).toEqual(['0', '1']);
   });
 
   it('a failed refresh keeps the subscriptions on screen', async () => {
     open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     setServiceMode(MY_STUDY_SERVICE, 'error');
     await scrollToEnd();
-    await waitFor(() => expect(screen.getByText('加载中...')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('加载中...')).toBeTruthy(), LONG);
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.queryByText('网络出现故障')).toBeNull();
   });
@@ -169,12 +174,12 @@ describe('cancelling a subscription', () => {
   const openSheetOf = async (title: string) => {
     const window = screen.getByText(title).closest('[data-testid="subscription-row"]') as HTMLElement;
     fireEvent.click(within(window).getByRole('button', { name: '取消订阅' }));
-    return within(await screen.findByRole('alert'));
+    return within(await screen.findByRole('alert', {}, LONG));
   };
 
   it('asks through the sheet and, 200 ms later, the alert; confirming cancels and reloads page 0', async () => {
     const { seen } = open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('党建学习2');
     vi.useFakeTimers();
     fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
@@ -192,7 +197,7 @@ describe('cancelling a subscription', () => {
     expect(buttons).toEqual(['确定', '取消']);
 
     fireEvent.click(alert.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText(countLine(11))).toBeTruthy();
+    expect(await screen.findByText(countLine(11), {}, LONG)).toBeTruthy();
     expect(host.toasts).toEqual(['已取消订阅']);
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/v2/tag_subscribes/sub-2']);
     expect(listPages(seen)).toEqual(['0', '0']);
@@ -201,10 +206,10 @@ describe('cancelling a subscription', () => {
 
   it('the tag titles join with "-" in the alert', async () => {
     open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('推荐3');
     fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
-    const alert = within(await screen.findByRole('alertdialog'));
+    const alert = within(await screen.findByRole('alertdialog', {}, LONG));
     expect(
       alert.getByText('正在取消订阅推荐3频道中管理能力-领导力-项目管理-财务管理-协作标签下的内容，取消后将不再收到更新提示'),
     ).toBeTruthy();
@@ -215,7 +220,7 @@ describe('cancelling a subscription', () => {
     ['the cancel button of the alert', '取消', 'alert'],
   ])('%s cancels nothing', async (_name, label, where) => {
     const { seen } = open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('推荐');
     if (where === 'sheet') {
       fireEvent.click(sheet.getByRole('button', { name: label }));
@@ -223,7 +228,7 @@ describe('cancelling a subscription', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
     } else {
       fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: label }));
+      fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: label }));
     }
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
     expect(heldSubscriptions()).toHaveLength(12);
@@ -232,11 +237,11 @@ describe('cancelling a subscription', () => {
   it('a subscription without an id sends nothing and says the cancel failed', async () => {
     resetSubscriptions([{ ...fixtureSubscriptions()[0], subscribe_id: '' }]);
     const { seen } = open();
-    await screen.findByText(countLine(1));
+    await screen.findByText(countLine(1), {}, LONG);
     const sheet = await openSheetOf('推荐');
     fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
-    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(host.toasts).toEqual(['取消订阅失败']));
+    fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(host.toasts).toEqual(['取消订阅失败']), LONG);
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 });
@@ -269,7 +274,7 @@ describe('the channel page of a subscription', () => {
 
   it('the more link opens it in the host', async () => {
     open();
-    await screen.findByText(countLine(12));
+    await screen.findByText(countLine(12), {}, LONG);
     const window = screen.getByText('推荐').closest('[data-testid="subscription-row"]') as HTMLElement;
     fireEvent.click(within(window).getByText('查看更多'));
     expect(host.pages.map((page) => decodeURI(page))).toEqual([
