@@ -11,7 +11,7 @@ const windowOf = (host: HostDriver, title: string) =>
   host
     .top()
     .getByTestId('subscription-row')
-    .filter({ has: host.top().getByText(title, { exact: true }) });
+    .filter({ hasText: new RegExp(`^${title}(?!\\d)`) });
 
 const topPage = (host: HostDriver) => host.page.locator('.host-page[data-top="true"]');
 
@@ -40,15 +40,21 @@ test.describe('my subscriptions', () => {
     await host.page.getByRole('button', { name: '宿主设置' }).click();
   });
 
-  test('loads the second page at the end of the list', async ({ host }) => {
+  test('loads the second page at the end of the list, once', async ({ host }) => {
+    const seen = host.watchRequests();
     await openIndex(host);
     const top = host.top();
-    await expect(top.getByText('加载中...', { exact: true })).toBeAttached();
-    await expect(top.getByText('党建学习12', { exact: true })).toHaveCount(0);
-    await top.getByText('加载中...', { exact: true }).scrollIntoViewIfNeeded();
+    // The browser host lets the page grow past its frame, so the end of the list is in reach at once.
+    const footer = top.getByText(/^(加载中\.\.\.|没有更多了\.\.\.)$/);
+    await footer.scrollIntoViewIfNeeded();
     await expect(top.getByText('党建学习12', { exact: true })).toBeAttached(slow);
     await top.getByText('没有更多了...', { exact: true }).scrollIntoViewIfNeeded();
     await expect(top.getByText('没有更多了...', { exact: true })).toBeVisible();
+    await expect(countLine(host, 12)).toBeAttached();
+    const pages = seen
+      .filter((path) => path.startsWith('elearning-my-study/'))
+      .map((path) => new URL(path, 'http://x').searchParams.get('page_no'));
+    expect(pages).toEqual(['0', '1']);
   });
 
   test("a card opens its resource's page and the more link the tags' channel page", async ({ host }) => {
