@@ -12,6 +12,7 @@ import type {
   SectionConfig,
   SectionRecord,
 } from '../pages/newsList/types';
+import type { NewsDetailAction } from '../pages/newsDetail/types';
 
 // Sections (one entry per main-page tab `index`)
 
@@ -180,7 +181,8 @@ export type NewsAction =
   | MainPageReceiveAction
   | AuditFetchAction
   | AuditReceiveAction
-  | AuditDisableAction;
+  | AuditDisableAction
+  | NewsDetailAction;
 
 /** An action whose payload is still a promise: the promise middleware dispatches it again once the payload settles. */
 export type PromisedAction<A extends NewsAction = NewsAction> = A extends { payload: infer P }
