@@ -10,5 +10,6 @@ export default defineConfig({
   },
   define: { __DEV__: 'false' },
   cacheDir: 'node_modules/.vite-bench',
-  ssr: { noExternal: ['react-native-web'], optimizeDeps: { include: ['react-native-web'] } },
+  // CommonJS packages the kit imports by name go through the dependency optimiser, as the browser host's build does.
+  ssr: { noExternal: ['react-native-web', 'redux-logger'], optimizeDeps: { include: ['react-native-web', 'redux-logger'] } },
 });

@@ -4,12 +4,17 @@ import { QOText } from 'rn-common';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { Lang } from './Lang';
 import StarScore from './StarScore';
-import { countDownload, getAppMarketHost, getDownloadInfo } from './AppMarketRequest';
+import {
+  APP_MARKET_EVENT_DOWNLOAD_APP,
+  APP_MARKET_EVENT_OPEN_APP,
+  countDownload,
+  getAppMarketHost,
+  getDownloadInfo,
+} from './AppMarketRequest';
 import { ClassicCardRow } from './ClassicCardRow';
 import bg4 from '../res/bg4.png';
 
-export const APP_MARKET_EVENT_DOWNLOAD_APP = 'APP_MARKET_EVENT_DOWNLOAD_APP';
-export const APP_MARKET_EVENT_OPEN_APP = 'APP_MARKET_EVENT_OPEN_APP';
+export { APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP };
 
 export interface ElCardTempDProps {
   id: string;

@@ -188,12 +188,12 @@ describe('a community', () => {
     const unit = makeUnit({
       type: 'community',
       title: '读书会',
-      override_tenant: { override_zel_biz_type: 'biz&targetCmp=cmp://evil/x', override_zel_tenant_id: 't 9#1=2' },
+      override_tenant: { override_zel_biz_type: 'biz&targetCmp=cmp://evil/x', override_zel_tenant_id: 't 9&projectId=x#1' },
     });
     goResourcePage('c7', 'community', unit);
     const opened = parsePageUri(decodeHostUri(host.pages[0]))!;
     expect(Object.keys(opened._hvc_page_param)).toEqual(['targetCmp', 'projectId', 'bizType']);
-    expect(decodeURIComponent(opened._hvc_page_param.projectId)).toBe('t 9#1=2');
+    expect(decodeURIComponent(opened._hvc_page_param.projectId)).toBe('t 9&projectId=x#1');
     expect(decodeURIComponent(opened._hvc_page_param.bizType)).toBe('biz&targetCmp=cmp://evil/x');
     expect(parsePageUri(decodeURIComponent(opened._hvc_page_param.targetCmp))!._hvc_page_param.communityId).toBe('c7');
   });

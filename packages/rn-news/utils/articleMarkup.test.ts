@@ -1,19 +1,29 @@
 import { Dimensions } from 'react-native';
+import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import { handleSpecialTag, parse_news_image } from './common';
 
 const CS = 'http://cs.test/';
 const ID1 = '11111111-2222-4333-8444-555555555555';
 const HIDDEN = 'style="width:98%;height:auto;clear:both;display:none;margin:auto;"';
 
-/** What a browser would run: every event-handler attribute (name and value) and every script element. */
+type TreeNode = DefaultTreeAdapterTypes.Node;
+
+/**
+ * What a browser would run: every event-handler attribute (with its element and value) and every script element,
+ * read with scripts on (as the article's web view runs it) and off.
+ */
 function liveCode(html: string): string[] {
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html');
-  const found: string[] = [];
-  for (const element of doc.querySelectorAll('*')) {
-    if (element.localName === 'script') found.push(`<script>${element.textContent ?? ''}`);
-    for (const { name, value } of element.attributes) if (/^on/i.test(name)) found.push(`${name}=${value}`);
-  }
-  return found.sort();
+  const found = new Set<string>();
+  const visit = (node: TreeNode) => {
+    if ('tagName' in node) {
+      if (node.tagName === 'script') found.add(`<script>${node.childNodes.map((c) => ('value' in c ? c.value : '')).join('')}`);
+      for (const { name, value } of node.attrs) if (/^on/i.test(name)) found.add(`${node.tagName} ${name}=${value}`);
+      if (node.tagName === 'template') visit((node as DefaultTreeAdapterTypes.Template).content);
+    }
+    if ('childNodes' in node) node.childNodes.forEach(visit);
+  };
+  for (const scriptingEnabled of [true, false]) visit(parse(`<!doctype html><body>${html}</body>`, { scriptingEnabled }));
+  return [...found].sort();
 }
 
 const rewrite = (html: string) => parse_news_image(handleSpecialTag(html), CS) ?? '';
@@ -50,13 +60,36 @@ describe('hostile articles', () => {
       '<a data-cmp="txvideo" data-id="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">看</a>',
     ],
     ['a character reference built from "&"', '<img src="http://a/%26quot%3B%20onerror%3D%26quot%3Balert(1)">'],
+    // Where a careless reader and a browser part ways on what is text, a tag the reader finds may stand inside an
+    // attribute value for the browser: each picture below sits in the double-quoted title of a <b> or <a>.
+    ['markup after a CDATA opener outside svg', `<![CDATA[><b title="]]><img data-src='${ID1}' onmouseover=alert(1)>">`],
+    [
+      'an end tag inside script text that a comment opener keeps',
+      `<script><!--<script></script><b title='</script><i title="'><img data-src='${ID1}' onmouseover=alert(1)>">`,
+    ],
+    [
+      'a style element in svg, which holds markup',
+      `<svg><style><a title="</style><img data-src='${ID1}' onmouseover=alert(1)>">x</a></style></svg>`,
+    ],
+    [
+      'a style element in math',
+      `<math><style><a title="</style><img data-src='${ID1}' onmouseover=alert(1)>">x</a></style></math>`,
+    ],
+    [
+      'a noscript element, raw text while scripts run',
+      `<noscript><a title='</noscript><b title="'><img data-src='${ID1}' onmouseover=alert(1)>">`,
+    ],
+    [
+      'a style element a template drops',
+      `<template><col><style></template><b title="</style><img data-src='${ID1}' onmouseover=alert(1)>">`,
+    ],
   ])('%s gains no live code', (_, html) => {
     expect(liveCode(rewrite(html))).toEqual(liveCode(html));
   });
 
   it('keeps the live code the article really has', () => {
     const html = `<a href="https://a.cn"><img data-src="${ID1}" onclick="normalGoBigPicView(0)"></a><p onclick="go()">x</p>`;
-    expect(liveCode(rewrite(html))).toEqual(['onclick=go()']);
+    expect(liveCode(rewrite(html))).toEqual(['p onclick=go()']);
   });
 
   it.each([
@@ -69,6 +102,11 @@ describe('hostile articles', () => {
     expect(doc.querySelector('img')?.getAttribute('esrc')).toBe(
       decodeURIComponent(/src="([^"]*)"/.exec(html)![1].replace('&amp;', '&')),
     );
+  });
+
+  it('rewrites what stands before markup a browser may read otherwise, and leaves the rest as written', () => {
+    const rest = '<svg><style></style></svg><img src="http://a/c.png">';
+    expect(parse_news_image(`<img src="http://a/b.png">${rest}`, CS)).toBe(`<img ${HIDDEN} esrc="http://a/b.png">${rest}`);
   });
 
   it('leaves markup inside attribute values, comments and script text as it is', () => {
@@ -103,11 +141,13 @@ describe('pictures and videos the tag patterns missed', () => {
 
 describe('the time of the rewriting', () => {
   // The tag patterns once took seconds on such input; one tokenizer pass takes milliseconds.
+  const repeatTo = (unit: string) => unit.repeat(Math.ceil(200_000 / unit.length));
   it.each([
-    ['unclosed pictures', '<img '],
-    ['unclosed quoted values', '<img alt="'],
-  ])('stays short on 200 KB of %s', (_, unit) => {
-    const html = unit.repeat(Math.ceil(200_000 / unit.length));
+    ['unclosed pictures', () => repeatTo('<img ')],
+    ['unclosed quoted values', () => repeatTo('<img alt="')],
+    ['one picture of different attributes', () => `<img ${Array.from({ length: 30_000 }, (_, i) => `a${i}`).join(' ')}>`],
+  ])('stays short on 200 KB of %s', (_, build) => {
+    const html = build();
     const started = performance.now();
     rewrite(html);
     expect(performance.now() - started).toBeLessThan(1500);

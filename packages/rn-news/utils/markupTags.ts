@@ -1,4 +1,4 @@
-import { QuoteType, Tokenizer } from 'htmlparser2';
+import { Tokenizer, TokenizerMode, type Token } from 'parse5';
 
 export type AttributeQuote = 'none' | 'unquoted' | 'single' | 'double';
 
@@ -29,97 +29,117 @@ export interface MarkupTag {
   readonly attributes: readonly MarkupAttribute[];
 }
 
-const QUOTES: Record<QuoteType, AttributeQuote> = {
-  [QuoteType.NoValue]: 'none',
-  [QuoteType.Unquoted]: 'unquoted',
-  [QuoteType.Single]: 'single',
-  [QuoteType.Double]: 'double',
-};
+type TokenizerState = (typeof TokenizerMode)[keyof typeof TokenizerMode];
 
-// Between an attribute's name and its value stand only blanks, "=" and the opening quote.
-function rawValueOf(html: string, nameEnd: number, end: number, quoted: boolean): string {
-  let start = html.indexOf('=', nameEnd) + 1;
-  while (/\s/.test(html[start] ?? '')) start += 1;
-  return quoted ? html.slice(start + 1, end - 1) : html.slice(start, end);
+// What a browser's tree builder switches its tokenizer to after these start tags, wherever an article may hold them.
+const TEXT_ELEMENTS: ReadonlyMap<string, TokenizerState> = new Map<string, TokenizerState>([
+  ['title', TokenizerMode.RCDATA],
+  ['textarea', TokenizerMode.RCDATA],
+  ['style', TokenizerMode.RAWTEXT],
+  ['xmp', TokenizerMode.RAWTEXT],
+  ['iframe', TokenizerMode.RAWTEXT],
+  ['noembed', TokenizerMode.RAWTEXT],
+  ['noframes', TokenizerMode.RAWTEXT],
+  ['script', TokenizerMode.SCRIPT_DATA],
+  ['plaintext', TokenizerMode.PLAINTEXT],
+]);
+
+// After these start tags what is markup and what is text depends on more than the tags before (svg and math content,
+// the browser's select parsing, whether scripts run, template and frameset modes): nothing after them is rewritten.
+const UNCERTAIN_ELEMENTS: ReadonlySet<string> = new Set(['svg', 'math', 'select', 'noscript', 'template', 'frameset']);
+
+/** The standard tokenizer, with a linear check for repeated attribute names (its own looks through the tag's list). */
+class TagTokenizer extends Tokenizer {
+  private namesOf: Token.TagToken | undefined;
+  private readonly names = new Set<string>();
+
+  protected override _leaveAttrName(): void {
+    const token = this.currentToken as Token.TagToken;
+    if (token !== this.namesOf) {
+      this.namesOf = token;
+      this.names.clear();
+    }
+    const attribute = this.currentAttr;
+    // A repeated name is dropped, as a browser drops it.
+    if (this.names.has(attribute.name)) return;
+    this.names.add(attribute.name);
+    token.attrs.push(attribute);
+    if (token.location && this.currentLocation) {
+      (token.location.attrs ??= Object.create(null) as Record<string, Token.Location>)[attribute.name] = this.currentLocation;
+      this._leaveAttrValue();
+    }
+  }
+}
+
+// The quote and the value as written, from the text between the attribute's name and its end.
+function writtenValue(html: string, nameEnd: number, end: number): { quote: AttributeQuote; rawValue: string } {
+  let at = nameEnd;
+  while (at < end && html[at] !== '=') at += 1;
+  if (at >= end) return { quote: 'none', rawValue: '' };
+  at += 1;
+  while (at < end && /[\t\n\f\r ]/.test(html[at])) at += 1;
+  const first = html[at];
+  if (first === '"' || first === "'")
+    return { quote: first === '"' ? 'double' : 'single', rawValue: html.slice(at + 1, end - 1) };
+  return { quote: 'unquoted', rawValue: html.slice(at, end) };
+}
+
+function markupTagOf(html: string, token: Token.TagToken, closing: boolean): MarkupTag {
+  const location = token.location!;
+  const attributes: MarkupAttribute[] = [];
+  let leadStart = location.startOffset + (closing ? 2 : 1) + token.tagName.length;
+  if (!closing) {
+    for (const { name, value } of token.attrs) {
+      const place = location.attrs?.[name];
+      if (!place) continue;
+      attributes.push({
+        name,
+        value,
+        ...writtenValue(html, place.startOffset + name.length, place.endOffset),
+        leadStart,
+        start: place.startOffset,
+        end: place.endOffset,
+      });
+      leadStart = place.endOffset;
+    }
+  }
+  return { closing, name: token.tagName, start: location.startOffset, end: location.endOffset, attributes };
 }
 
 /**
- * The tags of an HTML text, in order, with their places in it. Only real tags count: text inside comments, scripts
- * or attribute values is not markup. One pass of a streaming tokenizer, so the time is linear in the text; a tag left
- * open at the end of the text is no tag.
+ * The tags of an HTML text, in order, with their places in it, as a browser reads the text inside a page's body:
+ * text inside comments, scripts, other raw text or attribute values is no markup, and a tag left open at the end of
+ * the text is no tag. The standard tokenizer reads the text once, so the time is linear in it. From a tag after which
+ * a browser's reading depends on more than the tokenizer can know, no more tags are given.
  */
 export function scanTags(html: string): MarkupTag[] {
   const tags: MarkupTag[] = [];
-  let tagStart = -1;
-  let tagName = '';
-  let attributes: MarkupAttribute[] = [];
-  let leadStart = 0;
-  let nameStart = 0;
-  let nameEnd = 0;
-  let attributeName = '';
-  let value = '';
-
-  const openTagDone = (endIndex: number) => {
-    tags.push({ closing: false, name: tagName, start: tagStart, end: endIndex + 1, attributes });
-    attributes = [];
-  };
-
-  const tokenizer = new Tokenizer(
-    { decodeEntities: true },
+  let stopped = false;
+  const tokenizer: Tokenizer = new TagTokenizer(
+    { sourceCodeLocationInfo: true },
     {
-      onopentagname(start, endIndex) {
-        tagStart = start - 1;
-        tagName = html.slice(start, endIndex).toLowerCase();
-        leadStart = endIndex;
+      onStartTag(token) {
+        if (stopped) return;
+        if (UNCERTAIN_ELEMENTS.has(token.tagName)) {
+          stopped = true;
+          return;
+        }
+        tags.push(markupTagOf(html, token, false));
+        const state = TEXT_ELEMENTS.get(token.tagName);
+        if (state !== undefined) tokenizer.state = state;
       },
-      onattribname(start, endIndex) {
-        nameStart = start;
-        nameEnd = endIndex;
-        attributeName = html.slice(start, endIndex).toLowerCase();
-        value = '';
+      onEndTag(token) {
+        if (!stopped) tags.push(markupTagOf(html, token, true));
       },
-      onattribdata(start, endIndex) {
-        value += html.slice(start, endIndex);
-      },
-      onattribentity(codepoint) {
-        value += String.fromCodePoint(codepoint);
-      },
-      onattribend(quoteType, endIndex) {
-        const quote = QUOTES[quoteType];
-        attributes.push({
-          name: attributeName,
-          value,
-          rawValue: quote === 'none' ? '' : rawValueOf(html, nameEnd, endIndex, quote !== 'unquoted'),
-          quote,
-          leadStart,
-          start: nameStart,
-          end: endIndex,
-        });
-        leadStart = endIndex;
-      },
-      onopentagend: openTagDone,
-      onselfclosingtag: openTagDone,
-      onclosetag(start, endIndex) {
-        const close = html.indexOf('>', endIndex);
-        tags.push({
-          closing: true,
-          name: html.slice(start, endIndex).toLowerCase(),
-          start: start - 2,
-          end: close < 0 ? html.length : close + 1,
-          attributes: [],
-        });
-      },
-      oncdata() {},
-      oncomment() {},
-      ondeclaration() {},
-      onend() {},
-      onprocessinginstruction() {},
-      ontext() {},
-      ontextentity() {},
+      onComment() {},
+      onDoctype() {},
+      onEof() {},
+      onCharacter() {},
+      onNullCharacter() {},
+      onWhitespaceCharacter() {},
     },
   );
-  tokenizer.write(html);
-  tokenizer.end();
+  tokenizer.write(html, true);
   return tags;
 }
 

@@ -57,6 +57,10 @@ const suite: BenchSuite = {
     articleCase('ordinary article', '100 KB', () => ordinaryArticle(100 * KB)),
     articleCase('unclosed <img tags', '200 KB', () => repeatTo('<img ', 200 * KB)),
     articleCase('unclosed quoted values', '200 KB', () => repeatTo('<img alt="', 200 * KB)),
+    articleCase('one picture of 30 000 different attributes', '190 KB', () => {
+      const names = Array.from({ length: 30_000 }, (_, i) => `a${i}`);
+      return `<img ${names.join(' ')}>`;
+    }),
   ],
 };
 

@@ -27,7 +27,6 @@ import {
   getCollectionStatus,
   getComments,
   getDefaultMarketId,
-  getPicRefPathConfig,
 } from '../store/Actions';
 import type { AppDetailStoreAction } from '../store/Stores';
 import { sameId } from '../store/ids';
@@ -39,10 +38,12 @@ import { dateString, getFileSizeString, transformPicPath } from '../utils/format
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
 import { wholeNumber } from '../utils/counts';
 import { screenshotsOf } from '../utils/screenshots';
+import { readPicRefPath } from '../utils/picRefPath';
 import { share } from '../utils/share';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { CommentItemView } from './widgets/CommentItemView';
 import { FoldText } from './widgets/FoldText';
+import { ScreenshotStrip } from './widgets/ScreenshotStrip';
 import { StarScore } from './widgets/StarScore';
 import { TotalScoreView } from './widgets/TotalScoreView';
 import backIcon from '../../res/back.png';
@@ -190,13 +191,9 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   };
 
   _readPicRefPath(): void {
-    getPicRefPathConfig().then(
-      (value) => {
-        if (!this.isPageMounted() || typeof value !== 'string') return;
-        if (value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
-      },
-      (error: unknown) => DebugLog.warn('AppDetail', `pic_ref_path: ${String(messageOf(error))}`),
-    );
+    readPicRefPath('AppDetail', (value) => {
+      if (this.isPageMounted() && value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
+    });
   }
 
   _regReceiver(): void {
@@ -362,20 +359,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
     const preview = this._detail().resource?.preview;
     const paths = screenshotsOf(preview);
     this.shareImagUrl = paths[0] ?? '';
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.picList} testID="screenshots">
-        {paths.map((path, index) => (
-          <RNImage
-            key={`${index}-${path}`}
-            accessibilityRole="image"
-            accessibilityLabel={`截图 ${index + 1}`}
-            source={{ uri: transformPicPath(path, this.state.pic_ref_path) }}
-            resizeMode="cover"
-            style={styles.screenshot}
-          />
-        ))}
-      </ScrollView>
-    );
+    return <ScreenshotStrip paths={paths} picRefPath={this.state.pic_ref_path} frameWidth={0.5} />;
   }
 
   _renderAppIntro() {
@@ -521,8 +505,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: StaticColor.COLOR1 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   scoreCount: { marginLeft: 4, fontSize: 12, color: StaticColor.COLOR4 },
-  picList: { height: 293 },
-  screenshot: { width: 153, height: 273, margin: 5, borderWidth: 0.5, borderColor: StaticColor.COLOR8 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
   heading: { fontSize: 17, color: StaticColor.COLOR1 },
   commentLink: { fontSize: 13, color: StaticColor.COLOR14 },

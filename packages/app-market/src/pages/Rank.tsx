@@ -21,7 +21,7 @@ import { Constants, type RankType } from '../constants/Constants';
 import { Events } from '../constants/Events';
 import { Colorful } from '../components/Colorful';
 import { LangComponent } from '../components/LangComponent';
-import { downlaod, getPicRefPathConfig, getRank } from '../store/Actions';
+import { downlaod, getRank } from '../store/Actions';
 import type { RankStoreAction } from '../store/Stores';
 import { idText } from '../store/ids';
 import { ScreenName } from '../route/ScreenName';
@@ -29,6 +29,7 @@ import { PKG_ARRAY_SUFFIX, type MarketRankItem, type RankAnswer } from '../store
 import { install, isInstalled, open } from '../utils/app';
 import { wholeNumber } from '../utils/counts';
 import { transformPicPath } from '../utils/formatter';
+import { readPicRefPath } from '../utils/picRefPath';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { StarScore } from './widgets/StarScore';
@@ -257,13 +258,9 @@ export class Rank extends BasePage<RankProps, RankState> {
   };
 
   _readPicRefPath(): void {
-    getPicRefPathConfig().then(
-      (value) => {
-        if (!this.isPageMounted() || typeof value !== 'string') return;
-        if (value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
-      },
-      (error: unknown) => DebugLog.warn('Rank', `pic_ref_path: ${String(messageOf(error))}`),
-    );
+    readPicRefPath('Rank', (value) => {
+      if (this.isPageMounted() && value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
+    });
   }
 
   _regReceiver(): void {

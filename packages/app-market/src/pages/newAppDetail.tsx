@@ -1,19 +1,21 @@
 // One app of the organisation's open platform: icon and name, screenshots, introduction, and one button that
 // installs the app on this device's system or opens it.
 import type { Dispatch } from 'redux';
-import { Image as RNImage, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, DebugLog, FailState, Image, PageState, State, StateContainer, StaticColor, Toolbar } from 'rn-common';
 import { Colorful } from '../components/Colorful';
 import { LangComponent } from '../components/LangComponent';
-import { getOpenAppDetail, getPicRefPathConfig } from '../store/Actions';
+import { getOpenAppDetail } from '../store/Actions';
 import type { OpenPlatDetailStoreAction } from '../store/Stores';
 import type { OpenPlatformApp, OpenPlatformDetailSlice } from '../store/types';
 import { install, isInstalled, open } from '../utils/app';
 import { transformPicPath } from '../utils/formatter';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
 import { screenshotsFromJson } from '../utils/screenshots';
+import { readPicRefPath } from '../utils/picRefPath';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { FoldText } from './widgets/FoldText';
+import { ScreenshotStrip } from './widgets/ScreenshotStrip';
 import iconNormal from '../../res/icon_normal.png';
 import backIcon from '../../res/back.png';
 
@@ -105,13 +107,9 @@ export class newAppDetail extends BasePage<NewAppDetailProps, NewAppDetailState>
 
   _fetchData = (): void => {
     this.props.dispatch?.(getOpenAppDetail(this.props.aid ?? ''));
-    getPicRefPathConfig().then(
-      (value) => {
-        if (!this.isPageMounted() || typeof value !== 'string') return;
-        if (value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
-      },
-      (error: unknown) => DebugLog.warn('newAppDetail', `pic_ref_path: ${String(messageOf(error))}`),
-    );
+    readPicRefPath('newAppDetail', (value) => {
+      if (this.isPageMounted() && value !== this.state.pic_ref_path) this.setState({ pic_ref_path: value });
+    });
   };
 
   _queryInstallStatus(): void {
@@ -166,20 +164,7 @@ export class newAppDetail extends BasePage<NewAppDetailProps, NewAppDetailState>
 
   _renderPicList() {
     const paths = screenshotsFromJson(this._slice().screenshot_urls);
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.picList} testID="screenshots">
-        {paths.map((path, index) => (
-          <RNImage
-            key={`${index}-${path}`}
-            accessibilityRole="image"
-            accessibilityLabel={`截图 ${index + 1}`}
-            source={{ uri: transformPicPath(path, this.state.pic_ref_path) }}
-            resizeMode="cover"
-            style={styles.screenshot}
-          />
-        ))}
-      </ScrollView>
-    );
+    return <ScreenshotStrip paths={paths} picRefPath={this.state.pic_ref_path} frameWidth={StyleSheet.hairlineWidth} />;
   }
 
   _renderAppIntro() {
@@ -246,14 +231,6 @@ const styles = StyleSheet.create({
   titleBlock: { height: 90, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 70, height: 70, borderRadius: 16, margin: 10 },
   name: { flex: 1, fontSize: 16, color: StaticColor.COLOR1, paddingRight: 10 },
-  picList: { height: 293 },
-  screenshot: {
-    width: 153,
-    height: 273,
-    margin: 5,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: StaticColor.COLOR8,
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,

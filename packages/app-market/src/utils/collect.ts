@@ -1,7 +1,7 @@
 // Favourites of apps: saved and removed through the host's favourite events.
 import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { DebugLog } from 'rn-common';
+import { DebugLog, encodeQueryValue } from 'rn-common';
 import { Constants } from '../constants/Constants';
 import { LangComponent } from '../components/LangComponent';
 
@@ -11,8 +11,8 @@ export const COLLECTION_DELETE_EVENT = 'collection_delete_event';
 const SOURCE_TYPE = 'e-application';
 const SOURCE_ID_PREFIX = 'eLearning-e-application-';
 
-/** The app detail page, the link a saved favourite opens. */
-export const detailLink = (id: unknown): string => `react://${Constants.BIZ_NAME}/detail?id=${String(id)}`;
+/** The app detail page, the link a saved favourite opens; the id is one encoded value, as the route reads it. */
+export const detailLink = (id: unknown): string => `react://${Constants.BIZ_NAME}/detail?id=${encodeQueryValue(id)}`;
 
 /** The source type of app favourites, as the favourite status request sends it. */
 export function getSource(): string {

@@ -20,10 +20,13 @@ export function getFileSizeString(size: unknown): string {
   return `${power === 0 ? String(value) : value.toFixed(2)} ${UNITS[power]}`;
 }
 
-/** The pattern is upper-cased first, so "yyyy-MM-dd" reads as the date library's "YYYY-MM-DD". */
+/**
+ * The pattern is upper-cased first, so "yyyy-MM-dd" reads as the date library's "YYYY-MM-DD". An absent value is
+ * today; a value that is no date gives the empty text rather than the library's "Invalid Date".
+ */
 export function dateString(value: unknown, pattern: string): string {
   const date = value === undefined || value === null ? dayjs() : dayjs(value as string | number | Date);
-  return date.format(pattern.toUpperCase());
+  return date.isValid() ? date.format(pattern.toUpperCase()) : '';
 }
 
 /** Puts the reference path (or the default base) in place of the first "${ref-path}" of a picture path. */

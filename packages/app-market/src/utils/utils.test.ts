@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parsePageUri } from 'host-bridge';
 import { installTestHost, useTestHost } from 'test-host';
+import { decodePageValue } from 'rn-common';
 import { dateString, DEFAULT_PIC_REF_PATH, getFileSizeString, percentString, transformPicPath } from './formatter';
 import { format } from './format';
 import { collect, deleteCollect, getSource, getSourceId } from './collect';
@@ -66,6 +68,8 @@ describe('dateString', () => {
     ['2026-11-19T22:30:00.000Z', 'yyyy-MM-dd', '2026-11-19'],
     ['2026-03-05T08:00:00.000+08:00', 'yyyy-MM-dd', '2026-03-05'],
     [Date.UTC(2025, 0, 2), 'yyyy/MM/dd', '2025/01/02'],
+    ['上周', 'yyyy-MM-dd', ''],
+    ['', 'yyyy-MM-dd', ''],
   ])('formats %o with %o as %o, the pattern upper-cased', (value, pattern, text) => {
     expect(dateString(value, pattern)).toBe(text);
   });
@@ -145,6 +149,16 @@ describe('favourites', () => {
     const [event] = host().triggered;
     expect(event.name).toBe('collection_save_event');
     expect(event.payload).toBe(JSON.stringify(payload));
+  });
+
+  it('links an id with reserved characters as one value that the route reads back', () => {
+    platform.OS = 'android';
+    collect('A', 'a.png', 'A&B#c=d 中文 %', 'cn.a', 1, '', undefined, undefined, '');
+    const { link, source_id } = JSON.parse(host().triggered[0].payload) as { link: string; source_id: string };
+    const opened = parsePageUri(link)!;
+    expect([opened._hvc_page_name, Object.keys(opened._hvc_page_param)]).toEqual(['detail', ['id']]);
+    expect(decodePageValue(opened._hvc_page_param.id)).toBe('A&B#c=d 中文 %');
+    expect(source_id).toBe('eLearning-e-application-A&B#c=d 中文 %');
   });
 
   it('sends the delete event with the favourite id', () => {

@@ -39,9 +39,15 @@ export function recommedCourseReducers(state: RecommendCourseState = {}, action:
         recommendCourses: received(state.recommendCourses, action),
       };
     case Types.RECEIVE_SECTIONS_ONESHOT:
-      return action.recommendCourses
-        ? { ...state, recommendCourseLoadState: action.recommendCourseLoadState, recommendCourses: action.recommendCourses }
-        : state;
+      // A later answer of the same run carries the rule's page already taken: a later page or batch the user asked
+      // for since stays.
+      if (!action.recommendCourses || action.recommendCourses === state.fromSections) return state;
+      return {
+        ...state,
+        recommendCourseLoadState: action.recommendCourseLoadState,
+        recommendCourses: action.recommendCourses,
+        fromSections: action.recommendCourses,
+      };
     default:
       return state;
   }

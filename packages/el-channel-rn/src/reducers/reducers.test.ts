@@ -302,6 +302,43 @@ describe('recommendation slice', () => {
     expect(reduce(recommedCourseReducers, first, actions).recommendCourses).toEqual(expected);
   });
 
+  const rulePage = deepFreeze({ recommendRuleId: 'r1', pagesize: 4, items: [{ unit_id: 'a' }], total: 9 });
+  const combined = (recommendCourses: object) => ({
+    type: 'RECEIVE_SECTIONS_ONESHOT',
+    channelId: 'c1',
+    sectionsLoadState: LOAD_SUCCESS,
+    sections: [{ id: 's1', type: 6 }],
+    recommendCourseLoadState: LOAD_SUCCESS,
+    recommendCourses,
+  });
+  it.each([
+    [
+      'a later page of the rule',
+      receive({ recommendCourses: { items: [{ unit_id: 'b' }], total: 9 }, isFirstPage: false }),
+      combined(rulePage),
+      ['a', 'b'],
+    ],
+    [
+      'a new batch',
+      receive({
+        recommendCourses: { items: [{ unit_id: 'n' }], sectionId: 's1', pageNo: 1, isNewRecommend: true },
+        isNewRecommend: true,
+        sectionId: 's1',
+      }),
+      combined(rulePage),
+      ['n'],
+    ],
+    [
+      'a later page, then the page of a new run',
+      receive({ recommendCourses: { items: [{ unit_id: 'b' }], total: 9 }, isFirstPage: false }),
+      combined({ ...rulePage, items: [{ unit_id: 'a2' }] }),
+      ['a2'],
+    ],
+  ])('%s, then a late combined action', (_, asked, late, ids) => {
+    const next = reduce(recommedCourseReducers, {}, [combined(rulePage), asked, late]);
+    expect(next.recommendCourses.items.map((item: any) => item.unit_id)).toEqual(ids);
+  });
+
   it('settles a section without a rule as an empty success', () => {
     expect(reduce(recommedCourseReducers, {}, [receive({ isFirstPage: true })])).toEqual({
       recommendCourseLoadState: LOAD_SUCCESS,

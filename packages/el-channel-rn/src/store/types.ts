@@ -222,6 +222,8 @@ export interface ResourcesState {
 export interface RecommendCourseState {
   recommendCourseLoadState?: LoadStateValue;
   recommendCourses?: RecommendPage;
+  /** The rule's page as the sections' combined action brought it; later ones of the same run bring it again. */
+  fromSections?: RecommendPage;
 }
 
 export interface ChannelMessageState {

@@ -1,25 +1,15 @@
 // URL helpers of the channel's requests. Values are component-encoded: page parameters such as
 // `channel_id`, `library_id` and `ruleId` reach request paths and must not add segments or query pairs.
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-function encodeValue(value: unknown): string {
-  return encodeURIComponent(textOf(value));
-}
+import { encodeQueryValue } from 'rn-common';
 
 /** The path with `placeholder` (such as "{channel_id}") replaced by the encoded value. */
 export function addPathParams(path: string, placeholder: string, value: unknown): string {
-  return path.split(placeholder).join(encodeValue(value));
+  return path.split(placeholder).join(encodeQueryValue(value));
 }
 
 /** The URL with name=value appended, after "?" when it has no query yet and after "&" otherwise. */
 export function addQueryParams(url: string, name: string, value: unknown): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${name}=${encodeValue(value)}`;
+  return `${url}${url.includes('?') ? '&' : '?'}${name}=${encodeQueryValue(value)}`;
 }
 
 export const Restful = { addPathParams, addQueryParams };

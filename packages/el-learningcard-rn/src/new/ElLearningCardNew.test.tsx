@@ -260,14 +260,17 @@ describe('opening a card URI on a host without its parts', () => {
     vi.resetModules();
     vi.doMock('../CmpModule', () => ({ CmpModule: null, default: null }));
     const fresh = await import('./ElLearningCardNew');
+    // The host goes into the fresh modules, or their reports would reach no host at all.
+    const freshHost = (await import('../test-support/analytics')).installCardHost();
     fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名');
     expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === 'CmpSupportModule is null')).toHaveLength(1);
-    expect(host.pages).toEqual([]);
-    expect(host.analytics).toEqual([]);
-    // The page's gate still takes the URI: the page-opening module is not needed then.
+    expect(freshHost.pages).toEqual([]);
+    expect(freshHost.analytics).toEqual([]);
+    // The page's gate still takes the URI, and the open is reported: the page-opening module is not needed then.
     const gate = vi.fn();
     fresh.goResourcePageNewCard('cmp://a/b', 'from_card', 'u-1', '名', gate);
     expect(gate).toHaveBeenCalledWith('cmp://a/b');
+    expect(freshHost.analytics).toHaveLength(1);
     vi.doUnmock('../CmpModule');
   });
 
