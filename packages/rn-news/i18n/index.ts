@@ -2,6 +2,7 @@
 export const newsTexts: Record<string, string> = {
   'common.justNow': '刚刚',
   'common.minuteAgo': '分钟前',
+  'common.hourAgo': '小时前',
   'common.today': '今天 ',
   'common.yesterday': '昨天 ',
   'common.loading': '正在加载...',
@@ -30,6 +31,9 @@ export const newsTexts: Record<string, string> = {
   'photosNewsDetail.newsFile': '附件：',
   'newsList.newsMore': '相关新闻',
   'comment.allcomment': '全部评论',
+  'comment.send': '发送',
+  'comment.inputHint': '写评论…',
+  'common.cancel': '取消',
   'comment.report': '举报',
   'comment.morecomments': '查看更多评论',
   'comment.commentEmpty': '评论内容不能为空',

@@ -13,6 +13,7 @@ import type {
   SectionRecord,
 } from '../pages/newsList/types';
 import type { NewsDetailAction } from '../pages/newsDetail/types';
+import type { CommentAction } from '../pages/comment/types';
 
 // Sections (one entry per main-page tab `index`)
 
@@ -182,7 +183,8 @@ export type NewsAction =
   | AuditFetchAction
   | AuditReceiveAction
   | AuditDisableAction
-  | NewsDetailAction;
+  | NewsDetailAction
+  | CommentAction;
 
 /** An action whose payload is still a promise: the promise middleware dispatches it again once the payload settles. */
 export type PromisedAction<A extends NewsAction = NewsAction> = A extends { payload: infer P }

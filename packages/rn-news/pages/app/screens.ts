@@ -1,7 +1,10 @@
 import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
+import type { PassProps } from '../base/PageRoute';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
+import { NewsDetail } from '../newsDetail/components/NewsDetail';
+import { NewsDetailComponent } from '../newsDetail/components/NewsDetailComponent';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
@@ -11,7 +14,10 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.NewsList]: sectionPage,
   [RouteName.OldNewsList]: sectionPage,
   [RouteName.TopicList]: RouteOverview,
-  [RouteName.NewsDetail]: RouteOverview,
+  // The bar's favourite star comes from the page's own statics.
+  [RouteName.NewsDetail]: asNewsScreen(
+    Object.assign(NewsDetailComponent, { renderHeaderRight: (passProps: PassProps) => NewsDetail.renderHeaderRight(passProps) }),
+  ),
   [RouteName.Comment]: RouteOverview,
   [RouteName.PhotoViewer]: RouteOverview,
   [RouteName.Praise]: RouteOverview,

@@ -1,8 +1,19 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
 import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { browserAppLauncher, createShareModule, installAppLauncher, installShareModule } from 'native-modules';
-import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
+import {
+  browserAppLauncher,
+  createImgHandler,
+  createRbacModule,
+  createSensitiveWordFilter,
+  createShareModule,
+  installAppLauncher,
+  installImgHandler,
+  installRbacModule,
+  installSensitiveWordFilter,
+  installShareModule,
+} from 'native-modules';
+import { allHandlers, hostUsers, networkDownHandler, NEWS_HOST_SWITCHES, SENSITIVE_WORDS, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
@@ -19,7 +30,9 @@ async function boot() {
     return;
   }
 
-  const settings = service.settingsFor(page);
+  const settings = { ...service.settingsFor(page), users: hostUsers(location.origin) };
+  const news = 'com.qo.zel.component.rnnews';
+  const csBase = `${location.origin}/svc/cs/`;
   installHost(
     createHost(
       settings,
@@ -31,7 +44,17 @@ async function boot() {
         navigationBar: (args) => service.navigationBar(page.id, args),
       },
       service.eventsFor(page.id),
-      {},
+      {
+        // The content service's download addresses, and the user's font level as the launcher switch sets it.
+        zel_cs: {
+          getDownLoadUrlByDentryId: ({ dentryId, size }: { dentryId: string; size?: number }, done: (url: string) => void) =>
+            done(`${csBase}download?dentryId=${encodeURIComponent(dentryId)}${size === undefined ? '' : `&size=${size}`}`),
+        },
+        im_fontSize: {
+          getCurrentLevel: (ok: (text: string) => void) =>
+            ok(JSON.stringify({ level: service.switchOn(news, NEWS_HOST_SWITCHES.largeFont) ? 3 : 1 })),
+        },
+      },
       service.network,
     ),
   );
@@ -44,6 +67,18 @@ async function boot() {
     ),
   );
   installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
+  // The news pages' rights, sensitive words and packaged pictures, as the launcher's switches set them.
+  installRbacModule(
+    createRbacModule((code) =>
+      code.endsWith('_newsdetail_comments')
+        ? service.switchOn(news, NEWS_HOST_SWITCHES.commentsRight)
+        : code.endsWith('_newsdetail_interactions')
+          ? service.switchOn(news, NEWS_HOST_SWITCHES.interactionsRight)
+          : true,
+    ),
+  );
+  installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
+  installImgHandler(createImgHandler(location.href));
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());

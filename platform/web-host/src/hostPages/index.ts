@@ -1,12 +1,13 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { shopPages } from './shopPages';
+import { socialPages } from './socialPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, ...socialPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

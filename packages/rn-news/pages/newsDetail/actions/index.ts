@@ -12,7 +12,7 @@ import { parseHtmlNewsDetail } from '../../htlmNews/HtmlNewsDetails';
 import { parsePicArticleNewsDetail } from '../../photoArticleNewsDetail/PicArticleInfo';
 import { parsePhotoNewsDetail } from '../../photosNewsDetail/PhotoInfo';
 import type { NewsDetailAnswer, NewsDetailData, NewsDetailRecord, NewsDetailResult } from '../types';
-import { fetchNewsDetail } from './requests';
+import { fetchCommentSwitch, fetchNewsDetail } from './requests';
 
 /** The device cache of an item's last answer: this prefix and the raw news id. */
 export const NEWS_DETAIL_CACHE_PREFIX = 'news_detail_ret_';
@@ -124,6 +124,12 @@ export function unMountNewsDetail(newsId: string): NewsThunk<void> {
   };
 }
 
-export { fetchCommentSwitch } from './requests';
+/**
+ * Whether comments are open for the item, from the interaction service: undefined when no interaction service is
+ * configured; rejects when the request fails. Nothing is stored.
+ */
+export function requestCommentSwitch(newsId: string, bizContextId?: string): NewsThunk<Promise<boolean | undefined>> {
+  return () => fetchCommentSwitch(newsId, bizContextId);
+}
 
 export default { requestNewsDetail, raiseRequestCount, mountNewsDetail, unMountNewsDetail };
