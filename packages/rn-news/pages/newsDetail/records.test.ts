@@ -113,7 +113,7 @@ describe('records by type', () => {
   });
 
   it('fails when the host has no content service for a tag icon', async () => {
-    installNewsHost();
+    installNewsHost({ instances: { zel_cs: undefined } });
     await expect(parsePicArticleNewsDetail(record({ tags: ['t'], tags_name: ['甲'], tags_icon: ['i'] }))).rejects.toThrow();
   });
 

@@ -157,7 +157,9 @@ describe('the view of the detail page', () => {
     renderPage(store);
     await waitFor(() => expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1));
     // Back on the page: the held item is delivered again without an extra read.
-    act(() => AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7'));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7');
+    });
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1);
   });
@@ -169,23 +171,32 @@ async function typeAndSend(text: string) {
   fireEvent.click(screen.getByRole('button', { name: '发送' }));
 }
 
+interface SendCase {
+  text: string;
+  tip?: boolean;
+  censorFails?: boolean;
+  serviceFails?: boolean;
+}
+
+const SEND_CASES: Array<[string, SendCase, { toast?: string; posted: boolean; alert?: string }]> = [
+  ['a blank text', { text: '   ' }, { toast: '评论内容不能为空', posted: false, alert: undefined }],
+  [
+    'sensitive words without the tip',
+    { text: '含有违禁词', tip: false },
+    { toast: '内容含有敏感词，请修改后再发送', posted: false, alert: undefined },
+  ],
+  [
+    'sensitive words with the tip',
+    { text: '违禁词和敏感词，还有违禁词' },
+    { toast: undefined, posted: false, alert: '内容含有敏感词(违禁词,敏感词)' },
+  ],
+  ['a failing check', { text: '违禁词', censorFails: true }, { toast: '评论成功', posted: true, alert: undefined }],
+  ['a plain text', { text: '  写得好  ' }, { toast: '评论成功', posted: true, alert: undefined }],
+  ['a text the service refuses', { text: '写得好', serviceFails: true }, { toast: '评论失败', posted: true, alert: undefined }],
+];
+
 describe('sending a comment', () => {
-  it.each([
-    ['a blank text', { text: '   ' }, { toast: '评论内容不能为空', posted: false, alert: undefined }],
-    [
-      'sensitive words without the tip',
-      { text: '含有违禁词', tip: false },
-      { toast: '内容含有敏感词，请修改后再发送', posted: false, alert: undefined },
-    ],
-    [
-      'sensitive words with the tip',
-      { text: '违禁词和敏感词，还有违禁词' },
-      { toast: undefined, posted: false, alert: '内容含有敏感词(违禁词,敏感词)' },
-    ],
-    ['a failing check', { text: '违禁词', censorFails: true }, { toast: '评论成功', posted: true, alert: undefined }],
-    ['a plain text', { text: '  写得好  ' }, { toast: '评论成功', posted: true, alert: undefined }],
-    ['a text the service refuses', { text: '写得好', serviceFails: true }, { toast: '评论失败', posted: true, alert: undefined }],
-  ])('%s', async (_, { text, tip, censorFails, serviceFails }, expected) => {
+  it.each(SEND_CASES)('%s', async (_, { text, tip, censorFails, serviceFails }, expected) => {
     const { host, store, requests } = setUp({ tip, censorFails });
     if (serviceFails) setServiceMode('interaction', 'error');
     renderPage(store, { commentSwitch: true });
@@ -201,7 +212,7 @@ describe('sending a comment', () => {
     }
     // The input is cleared only when the comment went out.
     const sent = expected.toast === '评论成功';
-    expect((screen.getByLabelText('写评论…') as HTMLInputElement).value).toBe(sent ? '' : text);
+    expect(screen.getByLabelText<HTMLInputElement>('写评论…').value).toBe(sent ? '' : text);
   });
 
   it.each([
@@ -222,10 +233,14 @@ describe('a guest comment', () => {
     expect(commentPosts(requests)).toHaveLength(0);
 
     host.settings.currentUser = { uid: '10086', org_id: '2088' };
-    act(() => AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
     await waitFor(() => expect(host.toasts).toEqual(['评论成功']));
     expect(rbac.asked).toContain('com.qo.zel.component.rnnews_newsdetail_comments');
-    act(() => AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(commentPosts(requests)).toHaveLength(1);
   });
@@ -235,7 +250,9 @@ describe('a guest comment', () => {
     renderPage(store, { commentSwitch: true });
     await typeAndSend('登录后再发');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    act(() => AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
     await waitFor(() => expect(host.toasts).toEqual(['您没有评论的权限']));
     expect(commentPosts(requests)).toHaveLength(0);
   });
