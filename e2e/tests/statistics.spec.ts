@@ -139,9 +139,13 @@ test.describe('monthly reports and yearly trends', () => {
 
     await next.nth(1).click();
     await expect(seen(host, '本月学习完成率排行榜单')).toBeInViewport();
-    await expect(host.top().getByLabel('前三名').filter({ visible: true })).toContainText(/省|市|区/);
+    // On this window, taller than the design's shape, the boards and the average still stand whole on the page.
+    const podium = host.top().getByLabel('前三名').filter({ visible: true });
+    await expect(podium).toContainText(/省|市|区/);
+    await expect(podium).toBeInViewport({ ratio: 1 });
+    await expect(host.top().getByLabel('后三名').filter({ visible: true })).toBeInViewport({ ratio: 1 });
     await expect(seen(host, '全国Olvara平均学习完成率')).toBeInViewport();
-    await expect(seen(host, /^\d+(\.\d)?%$/).last()).toBeInViewport();
+    await expect(seen(host, /^\d+(\.\d)?%$/).last()).toBeInViewport({ ratio: 1 });
 
     await seen(host, '查看更多学习数据').click();
     await expect(title(host, '全国Olvara学习总视图')).toBeVisible(slow);

@@ -14,6 +14,9 @@ import type {
 } from '../pages/newsList/types';
 import type { NewsDetailAction } from '../pages/newsDetail/types';
 import type { CommentAction } from '../pages/comment/types';
+import type { HonorListAction } from '../pages/honor/types';
+import type { HonorPostAction } from '../pages/honorPost/types';
+import type { AuditListAction } from '../pages/auditList/types';
 
 // Sections (one entry per main-page tab `index`)
 
@@ -184,7 +187,10 @@ export type NewsAction =
   | AuditReceiveAction
   | AuditDisableAction
   | NewsDetailAction
-  | CommentAction;
+  | CommentAction
+  | HonorListAction
+  | HonorPostAction
+  | AuditListAction;
 
 /** An action whose payload is still a promise: the promise middleware dispatches it again once the payload settles. */
 export type PromisedAction<A extends NewsAction = NewsAction> = A extends { payload: infer P }

@@ -24,7 +24,8 @@ export function report(state: ReportSlice | null = { level: null }, action: Stat
       return { level: parsed ?? state?.level ?? null };
     }
     default:
-      return state;
+      // A caller may have cleared the slice; any action makes it a record again.
+      return state ?? { level: null };
   }
 }
 

@@ -6,6 +6,7 @@ import type { EntryMap, StatAction, StatConfig } from '../store/types';
 import { createConfigStore } from '../store/createConfigStore';
 import { config, initialConfig } from './ConfigReducer';
 import { statement } from './StatementReducer';
+import { report } from './ReportReducer';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 useTestHost();
@@ -123,6 +124,7 @@ describe('cached entries', () => {
   });
 
   it('make the report slice a record again after a caller cleared it', () => {
+    expect(report(null, { type: ActionTypes.FETCH_HOST })).toEqual({ level: null });
     const store = createConfigStore({ report: null });
     store.dispatch({
       type: ActionTypes.END_GET_REPORT,

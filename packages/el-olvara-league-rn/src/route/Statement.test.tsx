@@ -42,6 +42,7 @@ const NATION = '/v2/report/org/2088/node/2088';
 const GD = '/v2/report/org/2088/node/440000';
 const SZ = '/v2/report/org/2088/node/440300';
 const BJ = '/v2/report/org/2088/node/110000';
+const NS = '/v2/report/org/2088/node/440305';
 const month = 'month=201904';
 const ranks = (node: string, ...kinds: string[]) => kinds.map((k) => `${node}/ranks?${month}${k ? `&${k}` : ''}`);
 
@@ -92,6 +93,13 @@ describe('the statement by user and device', { timeout: 20_000 }, () => {
       '北京市Olvara排行',
       ['全市排行', '国内排行', '个人排行'],
       [`${NATION}/levels`, `${BJ}/statistics?${month}`, ...ranks(BJ, 'type=1', 'rank_type=1&type=1', 'rank_type=2&type=1')],
+    ],
+    [
+      'a county: its own first tab, the city around it second',
+      { params: { orgId: '2088', nodeId: '440305', nodeName: '南山区', level: '5' } },
+      '南山区Olvara排行',
+      ['全区/县排行', '市内排行', '个人排行'],
+      [`${NATION}/levels`, `${NS}/statistics?${month}`, ...ranks(NS, 'type=1', 'rank_type=1&type=1', 'rank_type=2&type=1')],
     ],
     [
       'a province named without its level, in another month',
@@ -163,6 +171,33 @@ describe('asking each key once', { timeout: 20_000 }, () => {
     expect(new Set(seen.requests()).size).toBe(seen.requests().length);
     fireEvent.click(screen.getByRole('button', { name: '个人排行' }));
     expect(screen.getByText('暂无排行')).toBeTruthy();
+  });
+
+  it('asks for the figures again from a tile tap while one is missing, and not once they are all in', async () => {
+    let failures = 1;
+    server.use(
+      http.get('*/svc/statistics/v2/report/org/:org/node/:node/statistics', () => {
+        if (failures === 0) return undefined;
+        failures -= 1;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }),
+    );
+    const seen = await open({ system: 'android-23' });
+    const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!;
+    expect(tile('平均学习完成率').textContent).toBe('0%平均学习完成率');
+    const tilesAsked = () => seen.requests().filter((r) => r === `${NATION}/statistics?${month}`).length;
+    expect(tilesAsked()).toBe(1);
+
+    // The selected tile: only the figures go again.
+    fireEvent.click(tile('平均学习完成率'));
+    await idle();
+    expect(tilesAsked()).toBe(2);
+    expect(tile('平均学习完成率').textContent).toMatch(/^\d+(\.\d)?%平均学习完成率$/);
+    const asked = seen.requests().length;
+
+    fireEvent.click(tile('平均学习完成率'));
+    await idle();
+    expect(seen.requests()).toHaveLength(asked);
   });
 
   it('shows a second statement of the same node from the first one’s answers', async () => {

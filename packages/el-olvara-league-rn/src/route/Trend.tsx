@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { QONavigatorScreenProps } from 'NavigatorManager';
 import { getChart } from '../actions/TrendAction';
-import { LangComponent, langText, type LangKey } from '../components/LangComponent';
+import { langText, type LangKey } from '../components/LangComponent';
 import { StatToolbar } from '../components/StatToolbar';
 import { EtraConstants } from '../constants/EtraConstants';
 import { ScreenName } from '../constants/ScreenName';
@@ -14,7 +14,7 @@ import { FontSize, StaticColor } from '../constants/ui';
 import { Echarts } from '../pages/widget/copyFromEcharts';
 import { createConfigStore, type StatStore } from '../store/createConfigStore';
 import type { StatConfig } from '../store/types';
-import { generateChartCacheKey, trimIfTooLongSharp } from '../utils/CommonUtil';
+import { generateChartCacheKey, trimIfTooLongSharp, withOrganisationWord } from '../utils/CommonUtil';
 import {
   barChartOf,
   createBarChartOption,
@@ -126,13 +126,6 @@ export interface TrendState {
 
 const TITLE = '返回';
 
-/** The node's name as every title shows it: with the organisation word, or that word alone. */
-function shownNodeName(name: string | null | undefined): string {
-  const word = LangComponent.olvara_league ?? '';
-  if (!name) return word;
-  return name.includes(word) ? name : name + word;
-}
-
 export class Trend extends BaseScreen<QONavigatorScreenProps, TrendState> {
   static screenName = ScreenName.TREND;
   static navigationOptions = { title: TITLE, header: null };
@@ -165,7 +158,7 @@ export class Trend extends BaseScreen<QONavigatorScreenProps, TrendState> {
       level: info.level ?? null,
       orgId: info.orgId ?? null,
       nodeId: info.nodeId ?? null,
-      nodeName: shownNodeName(info.nodeName),
+      nodeName: withOrganisationWord(info.nodeName),
       hostChart: null,
       bestAndWorstValueOfFinisHourRate: EMPTY_MONTH_BOX,
       bestAndWorstValueOfExamPassRate: EMPTY_MONTH_BOX,

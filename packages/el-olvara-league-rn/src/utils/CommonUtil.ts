@@ -125,6 +125,13 @@ export function generateTitle(level: unknown, nodeName: string | null | undefine
   return langText('title_olvara_lg_statement');
 }
 
+/** A node's name as the report and the trend show it: with the organisation word, or that word alone. */
+export function withOrganisationWord(name: string | null | undefined): string {
+  const word = LangComponent.olvara_league ?? '';
+  const given = name ?? '';
+  return given.includes(word) ? given : given + word;
+}
+
 /** A shown period: its text and its value (yyyyMM or yyyyMMdd). */
 export interface DateAndText {
   text: string;

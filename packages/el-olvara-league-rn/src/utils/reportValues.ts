@@ -1,8 +1,8 @@
 // What the monthly report shows, worked out from its inputs and from one `OrgStudyReport`.
-import { LangComponent, langText } from '../components/LangComponent';
+import { langText } from '../components/LangComponent';
 import type { PageInfo } from '../constants/EtraConstants';
 import type { OrgStudyReport } from '../store/types';
-import { getCurDateAndText, trimIfTooLongSharp } from './CommonUtil';
+import { getCurDateAndText, trimIfTooLongSharp, withOrganisationWord } from './CommonUtil';
 
 const MONTH_TEXT = /^\d{4}(0[1-9]|1[0-2])$/;
 
@@ -15,13 +15,6 @@ export interface ReportInputs {
   year: string;
   month: number;
   nodeName: string;
-}
-
-/** The name with the organisation word, which every shown name holds. */
-export function withOrganisationWord(name: string | null | undefined): string {
-  const word = LangComponent.olvara_league ?? '';
-  const given = name ?? '';
-  return given.includes(word) ? given : given + word;
 }
 
 /**

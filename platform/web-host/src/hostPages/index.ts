@@ -2,12 +2,21 @@ import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { shopPages } from './shopPages';
 import { socialPages } from './socialPages';
+import { photoSelectPage } from './photoSelect';
+import { erpPages } from './erpPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, ...socialPages];
+export const hostPages: HostFixturePage[] = [
+  msgSelectPage,
+  ...appPages,
+  ...shopPages,
+  photoSelectPage,
+  ...erpPages,
+  ...socialPages,
+];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

@@ -283,17 +283,27 @@ const styles = StyleSheet.create({
 
   rankTitle: { marginTop: s(36), fontSize: s(24), color: YELLOW },
   boardBox: { alignItems: 'center' },
-  podium: { flexDirection: 'row', width: s(352), height: s(162), marginTop: s(22), paddingBottom: s(10) },
+  // The boards keep their scaled width where it fits; a window taller than the design's shape would push their
+  // outer columns off the page.
+  podium: {
+    flexDirection: 'row',
+    width: s(352),
+    maxWidth: START_WINDOW.width,
+    height: s(162),
+    marginTop: s(22),
+    paddingBottom: s(10),
+  },
   podiumColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   goldMedal: { width: s(48), height: s(56) },
   sideMedal: { width: s(42), height: s(48) },
   boardName: { marginHorizontal: s(8), fontSize: s(15), color: BOARD_TEXT },
   boardValue: { marginTop: s(5), fontSize: s(18), color: BOARD_TEXT },
   lastTitle: { marginTop: s(38), fontSize: s(24), color: LIGHT },
-  lastBoard: { flexDirection: 'row', width: s(352), height: s(97), marginTop: s(18) },
+  lastBoard: { flexDirection: 'row', width: s(352), maxWidth: START_WINDOW.width, height: s(97), marginTop: s(18) },
   lastColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  averageLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: s(25) },
-  averageText: { fontSize: s(20), color: LIGHT },
+  averageLine: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: START_WINDOW.width, marginTop: s(25) },
+  // The words wrap before the figure leaves the page.
+  averageText: { flexShrink: 1, fontSize: s(20), color: LIGHT },
   average: { marginLeft: 8, fontSize: s(40), color: YELLOW },
   moreTouch: { width: START_WINDOW.width, height: 44, marginTop: s(25), alignItems: 'center', justifyContent: 'center' },
   moreBox: {
