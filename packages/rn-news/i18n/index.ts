@@ -33,7 +33,6 @@ export const newsTexts: Record<string, string> = {
   'comment.allcomment': '全部评论',
   'comment.send': '发送',
   'comment.inputHint': '写评论…',
-  'common.cancel': '取消',
   'comment.report': '举报',
   'comment.morecomments': '查看更多评论',
   'comment.commentEmpty': '评论内容不能为空',

@@ -44,11 +44,10 @@ export async function checkSensitiveWord(question: SensitiveWordQuestion): Promi
   return module.checkSensitiveWord(question);
 }
 
-/** A packaged picture's address for a web page; rejects without the module. */
+/** A packaged picture's address for a web page: the host's, or the address itself on a host without the module. */
 export async function getImageAssetURL(uri: string): Promise<string> {
   const module = nativeModule<ImgHandlerApi>('ImgHandler', 'getImageAssetURL');
-  if (!module) throw new Error('no ImgHandler');
-  return module.getImageAssetURL(uri);
+  return module ? module.getImageAssetURL(uri) : uri;
 }
 
 /** A new business context of the host with the business type set; its id, or undefined without the class. */
