@@ -18,7 +18,7 @@ test.describe('the news detail in the browser host', () => {
     const page = article(host);
     await expect(page.getByRole('heading', { name: title })).toBeVisible(slow);
     // The picture by content id is hidden until the app hands over its kept copy.
-    const picture = page.locator('img[src$="/fixtures/news/thumb-2.png"]');
+    const picture = page.locator('img[src$="/fixtures/news/thumb-2.png"]').first();
     await expect(picture).toBeVisible(slow);
     await expect(page.locator('img[esrc*="dentryId=6a2d3b4f"]')).toHaveCount(0);
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), slow).toBeGreaterThan(0);

@@ -9,9 +9,11 @@ export const getNativeImageCachePaths: GetNativeImageCachePaths = async (urls) =
   await Promise.all(
     webAddresses(urls).map(async (url) => {
       try {
-        const response = await fetch(url);
-        const type = response.headers.get('Content-Type') ?? '';
-        if (response.ok && type.startsWith('image/')) picMap[url] = response.url || url;
+        const response = await fetch(url, { mode: 'no-cors' });
+        // A picture of another site answers opaquely: it is kept under its own address.
+        if (response.type === 'opaque') picMap[url] = url;
+        else if (response.ok && (response.headers.get('Content-Type') ?? '').startsWith('image/'))
+          picMap[url] = response.url || url;
       } catch {
         // A picture that cannot be fetched stays out of the map.
       }
