@@ -1,5 +1,6 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
+import { resmallPages } from './resmallPages';
 import { shopPages } from './shopPages';
 import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
@@ -16,6 +17,7 @@ export const hostPages: HostFixturePage[] = [
   photoSelectPage,
   ...erpPages,
   ...socialPages,
+  ...resmallPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
