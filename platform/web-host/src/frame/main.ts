@@ -44,7 +44,9 @@ async function boot() {
     return;
   }
 
-  const settings = { ...service.settingsFor(page), users: hostUsers(location.origin) };
+  // Set in place: a spread would freeze the signed-in user and network type that the settings read live.
+  const settings = service.settingsFor(page);
+  settings.users = hostUsers(location.origin);
   const news = 'com.qo.zel.component.rnnews';
   // The content service: uploads of the album's pictures and the photo selector, a host page of its own.
   const content = createContentService({

@@ -147,6 +147,20 @@ describe('the view of the detail page', () => {
     expect(second.requests.some((r) => r.path.startsWith('/comment_switch'))).toBe(false);
   });
 
+  it('asks for the item and its switch with an id from a page address as one encoded segment', async () => {
+    const { store, requests } = setUp();
+    server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json({ type: 4, title: '另一种' })));
+    renderPage(store, { newsId: '1001-002/../x?y#z' });
+    await waitFor(() =>
+      expect(
+        requests
+          .filter((r) => r.method === 'GET' && /news\/|comment_switch/.test(r.url.pathname))
+          .map((r) => r.url.pathname)
+          .sort(),
+      ).toEqual(['/svc/interaction/comment_switch/NEWS/1001-002%2F..%2Fx%3Fy%23z', '/svc/news/news/1001-002%2F..%2Fx%3Fy%23z']),
+    );
+  });
+
   it('counts one more read for an item shown without a fresh request, and none on a later focus', async () => {
     const { store, requests } = setUp();
     store.dispatch({
