@@ -22,3 +22,5 @@ export type {
 } from './SensitiveWordFilterModule';
 export { createImgHandler, installImgHandler } from './ImgHandler';
 export type { ImgHandlerApi } from './ImgHandler';
+export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
+export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';

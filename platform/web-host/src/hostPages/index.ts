@@ -5,6 +5,7 @@ import { shopPages } from './shopPages';
 import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
+import { newsPages } from './newsPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
@@ -18,6 +19,7 @@ export const hostPages: HostFixturePage[] = [
   ...erpPages,
   ...socialPages,
   ...resmallPages,
+  ...newsPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
