@@ -14,5 +14,15 @@ export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVer
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export { createUcModule, installUcModule } from './UcModule';
 export type { UcModuleApi, RecordingUcModule, UcModuleOptions } from './UcModule';
+export { createRbacModule, installRbacModule } from './RbacModule';
+export type { RbacModuleApi, RecordingRbacModule } from './RbacModule';
+export { createSensitiveWordFilter, findWords, installSensitiveWordFilter } from './SensitiveWordFilterModule';
+export type {
+  RecordingSensitiveWordFilter,
+  SensitiveWordFilterModuleApi,
+  SensitiveWordQuestion,
+} from './SensitiveWordFilterModule';
+export { createImgHandler, installImgHandler } from './ImgHandler';
+export type { ImgHandlerApi } from './ImgHandler';
 export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
 export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';
