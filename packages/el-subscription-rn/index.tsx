@@ -2,14 +2,15 @@
 import { Component } from 'react';
 import type { Store } from 'redux';
 import { ScreenBuilder } from 'rn-common';
-import App, { type AppProps } from './src/pages/App';
+import App from './src/pages/App';
 import { createConfigStore } from './src/store/configureStore';
 
-class ElSubscriptionRoot extends Component<AppProps> {
+// The root takes what it needs from the configuration store itself.
+class ElSubscriptionRoot extends Component {
   static qoNavigationOptions = { header: null };
 
   render() {
-    return <App {...this.props} />;
+    return <App />;
   }
 }
 

@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { connect, Provider } from 'react-redux';
 import { PageUri } from 'react-hivecraft-wrapper';
 import { StaticContainer } from 'static-container';
 import { getAppKey, getHost } from '../actions/config';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../constants/LoadState';
 import { configureStoreSubscription } from '../store/configureStore';
-import type { ConfigDispatch, ServiceHosts } from '../store/types';
+import type { ConfigDispatch, ConfigState, ServiceHosts } from '../store/types';
 import DebugLog from '../utils/DebugLog';
 import Subscription from './Subscription';
 import CommonStateComponent from './widget/CommonStateComponent';
@@ -55,4 +55,9 @@ export class App extends Component<AppProps> {
   }
 }
 
-export default App;
+/** The root bound to the configuration store. */
+export default connect((state: ConfigState) => ({
+  host: state.host,
+  appKey: state.appKey,
+  configLoadState: state.configLoadState,
+}))(App);
