@@ -20,6 +20,7 @@ import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { NewsItem } from '../../newsList/types';
 import { mountedWebViews } from 'rn-webview/testing';
+import type { HostInstances } from 'react-hivecraft-wrapper';
 import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
 import { NewsDetailComponent } from './NewsDetailComponent';
 
@@ -62,7 +63,7 @@ interface SetUp {
   granted?: boolean;
   censorFails?: boolean;
   /** The host's font-level instance; none when left out. */
-  fontSize?: unknown;
+  fontSize?: HostInstances['im_fontSize'];
 }
 
 function setUp({
