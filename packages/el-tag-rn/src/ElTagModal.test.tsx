@@ -191,6 +191,29 @@ describe('ElTagModal opening and closing', () => {
     expect(lastReport()?.[0]).toEqual(['wk-ls', 'wk-dl']);
   });
 
+  it('takes a tree given later: its new tags take choices whatever their ids, a vanished shown tag gives way', () => {
+    const onSelectTagChanged = vi.fn();
+    const modal = createRef<ElTagModal>();
+    const first = makeTree([['xk', '学科', {}, [['g', '文科', {}, [['ls', '历史']]]]]]);
+    const { rerender } = render(<ElTagModal ref={modal} tag={first} onSelectTagChanged={onSelectTagChanged} />);
+    // What a page restores from may hold anything; what is no id list names no tag.
+    act(() => modal.current!.show('ls' as never));
+    expect(chosenChips()).toEqual([]);
+
+    const later = makeTree([
+      ['constructor', '年级', {}, [['g2', '小学', {}, [['n1', '一年级']]]]],
+      ['toString', '专题', {}],
+    ]);
+    rerender(<ElTagModal ref={modal} tag={later} onSelectTagChanged={onSelectTagChanged} selectTagIds={'x' as never} />);
+    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['年级', 'true'],
+      ['专题', 'false'],
+    ]);
+    tapStep('一年级');
+    expect(onSelectTagChanged.mock.calls.at(-1)).toEqual([['n1'], '一年级', { items: [{ ids: ['n1'] }] }]);
+    expect(chosenChips()).toEqual(['一年级']);
+  });
+
   it('closes on the system back request', () => {
     open();
     fireEvent.keyUp(document, { key: 'Escape' });

@@ -7,6 +7,7 @@ import { Lang } from './Lang';
 import {
   appendOrRemove,
   buildCatalog,
+  differsFromPageIds,
   emptySelectTags,
   firstLevelTags,
   flattenIds,
@@ -91,12 +92,11 @@ export class ElTagModal extends Component<ElTagModalProps, ElTagModalState> {
   }
 
   shouldComponentUpdate(next: ElTagModalProps, nextState: ElTagModalState): boolean {
-    const ids = flattenIds(firstLevelTags(next.tag), nextState.selectTags).map(idKey);
     return (
       (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
       next.columnNum !== this.props.columnNum ||
       !isEqual(nextState, this.state) ||
-      !isEqual(ids, (next.selectTagIds ?? []).map(idKey))
+      differsFromPageIds(firstLevelTags(next.tag), nextState.selectTags, next.selectTagIds)
     );
   }
 

@@ -12,6 +12,7 @@ import { isTagType2, shownTagOf, type ElTagModalProps } from './ElTagModal';
 import {
   appendOrRemove,
   buildCatalog,
+  differsFromPageIds,
   buildNames,
   emptySelectTags,
   firstLevelTags,
@@ -161,12 +162,11 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   shouldComponentUpdate(next: ElTagSubscriptionModalProps, nextState: ElTagSubscriptionModalState): boolean {
-    const ids = flattenIds(firstLevelTags(next.tag), nextState.selectTags).map(idKey);
     return (
       (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
       next.columnNum !== this.props.columnNum ||
       !isEqual(nextState, this.state) ||
-      !isEqual(ids, (next.selectTagIds ?? []).map(idKey))
+      differsFromPageIds(firstLevelTags(next.tag), nextState.selectTags, next.selectTagIds)
     );
   }
 
@@ -301,25 +301,47 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       this.showCancelDialog();
       return;
     }
+    try {
+      const { answer, current } = await this.changeSubscription(
+        [SUBSCRIBE_EVENT, CHANNEL_APP002001001001],
+        NetApi.subscribeTag2Server,
+      );
+      // The limit dialog lives in the open modal; closed meanwhile, the user still hears that it worked.
+      if (answer.subscribe_num > SUBSCRIPTION_LIMIT && this.limitDialog.current) this.showDialog();
+      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
+      if (current) this.setState({ isCurrentTagSubcribed: true });
+    } catch (error) {
+      DebugLog.log('tag subscribe', errorText(error));
+      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
+    }
+  }
+
+  /**
+   * A subscription or a cancel of the choice as it stands now: its two events, then the call. `current` tells
+   * whether no tap, reset or other change came since, so its answer still speaks of the choice shown.
+   */
+  private async changeSubscription<A>(
+    events: readonly [string, string],
+    call: (
+      host: string,
+      appKey: string,
+      channelId: TagId | undefined,
+      channelType: string,
+      ids: readonly TagId[],
+      bizType?: string,
+    ) => Promise<A>,
+  ): Promise<{ answer: A; current: boolean }> {
     this.turn += 1;
     const turn = this.turn;
     const ids = this.selectTagIdArray;
     const names = this.selectTagNames;
     const channelType = this.channelType;
     const { appKey, channelItem, bizType } = this.props;
-    try {
-      const host = await channelHost.get();
-      if (!host) throw new Error('no channel host');
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(SUBSCRIBE_EVENT, ids, this.contextId, names);
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001001, ids, this.contextId, names);
-      const answer = await NetApi.subscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
-      if (answer.subscribe_num > SUBSCRIPTION_LIMIT) this.showDialog();
-      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: true });
-    } catch (error) {
-      DebugLog.log('tag subscribe', errorText(error));
-      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
-    }
+    const host = await channelHost.get();
+    if (!host) throw new Error('no channel host');
+    for (const event of events) AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(event, ids, this.contextId, names);
+    const answer = await call(host, appKey, channelItem?.id, channelType, ids, bizType);
+    return { answer, current: turn === this.turn && this.mounted };
   }
 
   showDialog(): void {
@@ -345,20 +367,13 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   private async unsubscribe(): Promise<void> {
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = this.selectTagIdArray;
-    const names = this.selectTagNames;
-    const channelType = this.channelType;
-    const { appKey, channelItem, bizType } = this.props;
     try {
-      const host = await channelHost.get();
-      if (!host) throw new Error('no channel host');
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CANCEL_SUBSCRIBE_EVENT, ids, this.contextId, names);
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001002, ids, this.contextId, names);
-      const answer = await NetApi.unsubscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
+      const { answer, current } = await this.changeSubscription(
+        [CANCEL_SUBSCRIBE_EVENT, CHANNEL_APP002001001002],
+        NetApi.unsubscribeTag2Server,
+      );
       ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: false });
+      if (current) this.setState({ isCurrentTagSubcribed: false });
     } catch (error) {
       DebugLog.log('tag unsubscribe', errorText(error));
       ToastComponent.toast(Lang.cancelSubfail, TOAST_DURATION);
@@ -385,37 +400,36 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       });
     }
     return (
-      <>
-        <TagModalLayout
-          visible={this.state.visible}
-          onRequestClose={() => this.hide()}
-          navIcon={this.props.navIcon}
-          toolbarBg={this.props.toolbarBg}
-          toolbarTitleColor={this.props.toolbarTitleColor}
-          title={F ? withChoiceMark(cutTitle(F.title, TOOLBAR_TITLE_LENGTH), F) : ''}
-          rows={firstLevel.map((t) => (
-            <FirstLevelRow
-              key={idKey(t.id)}
-              look="left"
-              title={withChoiceMark(cutTitle(t.title, ROW_TITLE_LENGTH), t)}
-              shown={t === F}
-              onPress={() => this.setState({ lastRowID: t.id })}
+      <TagModalLayout
+        visible={this.state.visible}
+        onRequestClose={() => this.hide()}
+        navIcon={this.props.navIcon}
+        toolbarBg={this.props.toolbarBg}
+        toolbarTitleColor={this.props.toolbarTitleColor}
+        title={F ? withChoiceMark(cutTitle(F.title, TOOLBAR_TITLE_LENGTH), F) : ''}
+        rows={firstLevel.map((t) => (
+          <FirstLevelRow
+            key={idKey(t.id)}
+            look="left"
+            title={withChoiceMark(cutTitle(t.title, ROW_TITLE_LENGTH), t)}
+            shown={t === F}
+            onPress={() => this.setState({ lastRowID: t.id })}
+          />
+        ))}
+        pane={
+          F ? (
+            <ShownTagPane
+              tag={F}
+              list={listOf(this.state.selectTags, F)}
+              columnNum={this.props.columnNum ?? 3}
+              onAllTap={(item) => this.onAllTagChanged(item, item)}
+              onGroupTap={(group, entry) => this.onSelectTagChanged(group, entry)}
+              onSetMoreTagsVisible={this.onSetMoreTagsVisible}
             />
-          ))}
-          pane={
-            F ? (
-              <ShownTagPane
-                tag={F}
-                list={listOf(this.state.selectTags, F)}
-                columnNum={this.props.columnNum ?? 3}
-                onAllTap={(item) => this.onAllTagChanged(item, item)}
-                onGroupTap={(group, entry) => this.onSelectTagChanged(group, entry)}
-                onSetMoreTagsVisible={this.onSetMoreTagsVisible}
-              />
-            ) : null
-          }
-          buttons={buttons}
-        />
+          ) : null
+        }
+        buttons={buttons}
+      >
         <ModalDialog
           ref={this.limitDialog}
           _dialogTitle={Lang.SubSuccess}
@@ -434,7 +448,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
           _dialogLeftBtnAction={() => this.cancelDialog.current?.hide()}
           _dialogRightBtnAction={() => this.doCancelRightBtnAction()}
         />
-      </>
+      </TagModalLayout>
     );
   }
 }

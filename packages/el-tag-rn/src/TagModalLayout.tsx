@@ -41,6 +41,11 @@ export interface TagModalLayoutProps {
   /** The right pane's content; null for the empty state. */
   pane: ReactNode | null;
   buttons: BarButtonProps[];
+  /**
+   * Dialogs over the modal. They are drawn inside it: on iOS a modal is presented by the screen around it, and a
+   * screen that already presents this modal refuses a second one, so a dialog beside it would never show.
+   */
+  children?: ReactNode;
 }
 
 export interface BarButtonProps {
@@ -154,7 +159,7 @@ function BarButton({ label, color, disabled, onPress, first }: BarButtonProps & 
 }
 
 export function TagModalLayout(props: TagModalLayoutProps) {
-  const { visible, onRequestClose, navIcon, toolbarBg, toolbarTitleColor, title, rows, pane, buttons } = props;
+  const { visible, onRequestClose, navIcon, toolbarBg, toolbarTitleColor, title, rows, pane, buttons, children } = props;
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.page}>
@@ -178,6 +183,7 @@ export function TagModalLayout(props: TagModalLayoutProps) {
           ))}
         </View>
       </View>
+      {children}
     </Modal>
   );
 }

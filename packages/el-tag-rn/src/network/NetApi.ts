@@ -61,7 +61,7 @@ export function subscriptionHeaders(appKey: string, bizType?: string): Record<st
   const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
   return {
     'X-Vorn-Authorization': `VORN id="${key}"`,
-    ...(bizType ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
+    ...(typeof bizType === 'string' && bizType !== '' ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
   };
 }
 
