@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Dimensions, Platform } from 'react-native';
 import { useTestHost } from 'test-host';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { ElTagModal, type ElTagModalProps } from './ElTagModal';
@@ -15,6 +16,11 @@ useTestHost(() => {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   return { instances: { zel_analytics: recorder.instance } };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
 });
 
 function open(props: Partial<ElTagModalProps> = {}, ids: TagId[] = []) {
@@ -212,6 +218,17 @@ describe('ElTagModal opening and closing', () => {
     tapStep('一年级');
     expect(onSelectTagChanged.mock.calls.at(-1)).toEqual([['n1'], '一年级', { items: [{ ids: ['n1'] }] }]);
     expect(chosenChips()).toEqual(['一年级']);
+  });
+
+  it.each([
+    ['ios', 844, '44px'],
+    ['ios', 667, '20px'],
+    ['android', 844, '0px'],
+  ])('starts its page below the status bar on %s with a screen %d tall', (os, height, inset) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height, scale: 2, fontScale: 1 });
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    open();
+    expect(getComputedStyle(screen.getByTestId('tag-modal-page')).paddingTop).toBe(inset);
   });
 
   it('closes on the system back request', () => {

@@ -18,6 +18,7 @@ import { holdsId, makeAllItem } from './model/selection';
 import { childrenOf, idKey, type TagNode } from './model/tagNode';
 import { TagGroup, chipWidth, CHIP_GAP, CHIP_HEIGHT } from './widget/TagGroup';
 import { TagItem } from './widget/TagItem';
+import { topInset } from './utils/topInset';
 import emptyIcon from '../res/ele_empty_icon.png';
 
 // Read once when the package loads.
@@ -162,7 +163,7 @@ export function TagModalLayout(props: TagModalLayoutProps) {
   const { visible, onRequestClose, navIcon, toolbarBg, toolbarTitleColor, title, rows, pane, buttons, children } = props;
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onRequestClose}>
-      <View style={styles.page}>
+      <View testID="tag-modal-page" style={[styles.page, { paddingTop: topInset() }]}>
         <Toolbar
           accessible
           navIcon={navIcon}
