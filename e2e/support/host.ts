@@ -7,7 +7,7 @@ export { expect };
 
 const hostDir = resolve(import.meta.dirname, '../../platform/web-host');
 
-export type ServiceMode = 'ok' | 'error' | 'timeout' | 'notjson';
+export type ServiceMode = 'ok' | 'error' | 'timeout' | 'notjson' | 'held';
 
 export interface HostDriver {
   readonly page: Page;

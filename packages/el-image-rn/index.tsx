@@ -10,6 +10,7 @@ export interface ElImageProps {
   imageStyle?: StyleProp<ImageStyle>;
   radiusAdd?: number;
   isPad?: boolean;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -17,11 +18,11 @@ export interface ElImageProps {
  * A cover box: the placeholder fills the box, the picture is drawn over it, and children over both. The box clips
  * to its corner radius, so the pictures keep the rounded corners whatever their own size.
  */
-export function ElImage({ source, defaultSource, style, imageStyle, children }: ElImageProps) {
+export function ElImage({ source, defaultSource, style, imageStyle, testID, children }: ElImageProps) {
   const radius = StyleSheet.flatten(style)?.borderRadius;
   const fill = [StyleSheet.absoluteFill, radius !== undefined ? { borderRadius: radius } : null, imageStyle];
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       {defaultSource ? <Image source={defaultSource} resizeMode="cover" style={fill} /> : null}
       {source ? <Image source={source} resizeMode="cover" style={fill} /> : null}
       {children}

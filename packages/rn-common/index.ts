@@ -8,7 +8,7 @@ import { StateContainer, BaseState, EmptyState, LoadingState, FailState } from '
 import { StaticColor } from './src/views/base/StaticColor';
 import { FontSize } from './src/views/base/FontSize';
 import { QOText } from './src/views/base/QOText';
-import { Toolbar } from './src/views/base/Toolbar';
+import { Toolbar, toolbarBack } from './src/views/base/Toolbar';
 import { AppEventEmitter } from './src/utils/AppEventEmitter';
 import { EventEmitter } from './src/utils/EventEmitter';
 import { DebugLog } from './src/utils/DebugLog';
@@ -127,6 +127,7 @@ export {
   FontSize,
   QOText,
   Toolbar,
+  toolbarBack,
   Toast,
   // helpers
   AppEventEmitter,

@@ -89,6 +89,18 @@ export function browserInstalledApps(): string[] {
   }
 }
 
+const MISSING_KEY = 'qo-host-app-launcher-missing';
+
+/** Browser host: whether pages opened from now on run on a host without an app launcher. */
+export function setBrowserAppLauncherMissing(missing: boolean): void {
+  if (missing) localStorage.setItem(MISSING_KEY, '1');
+  else localStorage.removeItem(MISSING_KEY);
+}
+
+export function browserAppLauncherMissing(): boolean {
+  return localStorage.getItem(MISSING_KEY) === '1';
+}
+
 /** Browser host: a launcher reading the installed apps at each check; `open` and `install` go to the handlers. */
 export function browserAppLauncher(onOpen?: (url: string) => void, onInstall?: (url: string) => void): RecordingAppLauncher {
   return createAppLauncher((name) => browserInstalledApps().includes(name), onOpen, onInstall);

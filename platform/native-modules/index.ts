@@ -2,6 +2,8 @@ export {
   createAppLauncher,
   installAppLauncher,
   browserAppLauncher,
+  browserAppLauncherMissing,
+  setBrowserAppLauncherMissing,
   browserInstalledApps,
   setBrowserInstalledApps,
 } from './AppLauncher';

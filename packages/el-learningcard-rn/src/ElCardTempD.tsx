@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { NativeModules, Platform, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 import { QOText } from 'rn-common';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { Lang } from './Lang';
@@ -12,6 +12,7 @@ import {
   getDownloadInfo,
 } from './AppMarketRequest';
 import { ClassicCardRow } from './ClassicCardRow';
+import { appLauncher } from './AppLauncher';
 import bg4 from '../res/bg4.png';
 
 export { APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP };
@@ -33,16 +34,9 @@ interface ElCardTempDState {
   isInstalled: boolean;
 }
 
-interface AppLauncherModule {
-  isInstalled?: (packageName: string) => Promise<{ result?: boolean } | undefined>;
-  open?: (url: string) => void;
-}
-
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
 const isIos = () => Platform.OS === 'ios';
-
-const appLauncher = (): AppLauncherModule | undefined => NativeModules.AppLauncher as AppLauncherModule | undefined;
 
 /** The size with its unit: 1536 gives "1.50 KB", 512 gives "512 Bytes"; nothing readable gives "". */
 export function _getReadableFileSizeString(size: unknown): string {

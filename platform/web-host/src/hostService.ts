@@ -55,6 +55,8 @@ const USER_KEY = 'qo-host-user';
 const SYSTEM_KEY = 'qo-host-system';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
+/** What the host tells a page that comes back to the front when the page above it closes. */
+export const RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
 
 function readModes(): Record<string, FailureMode> {
   try {
@@ -102,11 +104,13 @@ export class HostService {
   toasts: HostToast[] = [];
   triggered: TriggeredEvent[] = [];
   private nextId = 1;
+  private embedded = new Map<number, HostPage>();
   private listeners = new Set<() => void>();
   private modes = readModes();
   private guest = localStorage.getItem(GUEST_KEY) === '1';
   private switches = readSwitches();
   private ownedHandles = new Map<number, EventHandle[]>();
+  private resumeListeners = new Map<number, Map<number, EventCallback>>();
   private readonly center: EventCenterApi;
   private readonly shared: HostSettings;
   readonly network: NetworkState & { setNetworkType(type: string): void };
@@ -165,27 +169,52 @@ export class HostService {
     return page;
   }
 
+  /**
+   * A component page drawn in place inside another page: it runs as a page of its own that is not on the stack.
+   * Undefined when no component of the host owns the URI.
+   */
+  embed(rawUri: string): HostPage | undefined {
+    const uri = rawUri.trim();
+    const parsed = parsePageUri(uri);
+    if (!parsed || !bundles[parsed._hvc_component_id]) return undefined;
+    const known = componentHosts.find((c) => c.componentId === parsed._hvc_component_id);
+    const page: HostPage = {
+      id: this.nextId++,
+      uri,
+      kind: 'component',
+      title: known?.title ?? parsed._hvc_component_id,
+      pageUri: parsed,
+    };
+    this.embedded.set(page.id, page);
+    return page;
+  }
+
   /** `goPage` hands the URI encoded once. */
   goPage(encoded: string) {
     return this.open(decodeHostUri(encoded));
   }
 
   page(id: number): HostPage | undefined {
-    return this.pages.find((p) => p.id === id);
+    return this.pages.find((p) => p.id === id) ?? this.embedded.get(id);
   }
 
   /** Closes one page; a page opened for a result answers its opener. */
   close(id: number, result?: string) {
     const page = this.page(id);
     if (!page) return;
+    const wasTop = this.pages[this.pages.length - 1]?.id === id;
     this.pages = this.pages.filter((p) => p.id !== id);
     for (const handle of this.ownedHandles.get(id) ?? []) this.center.unregister(handle);
     this.ownedHandles.delete(id);
+    this.resumeListeners.delete(id);
     if (page.result) {
       if (result !== undefined) page.result.ok?.(result);
       else page.result.fail?.({ message: 'cancelled' });
     }
     this.changed();
+    // The page now on top hears that it is back.
+    const top = wasTop ? this.pages[this.pages.length - 1] : undefined;
+    for (const listener of top ? (this.resumeListeners.get(top.id)?.values() ?? []) : []) listener('');
   }
 
   closeTop() {
@@ -209,9 +238,17 @@ export class HostService {
       register: (name: string, callback: EventCallback) => {
         const handle = this.center.register(name, callback);
         this.ownedHandles.set(pageId, [...(this.ownedHandles.get(pageId) ?? []), handle]);
+        if (name === RESUME_EVENT) {
+          const listeners = this.resumeListeners.get(pageId) ?? new Map<number, EventCallback>();
+          listeners.set(handle.id, callback);
+          this.resumeListeners.set(pageId, listeners);
+        }
         return handle;
       },
-      unregister: (handle) => this.center.unregister(handle),
+      unregister: (handle) => {
+        this.center.unregister(handle);
+        if (handle) this.resumeListeners.get(pageId)?.delete(handle.id);
+      },
       trigger: (name, payload = '') => this.center.trigger(name, payload),
     };
   }

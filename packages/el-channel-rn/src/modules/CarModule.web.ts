@@ -55,20 +55,53 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
-function price(commodity: unknown): { price: string; original: string; free: string } {
-  if (!isRecord(commodity)) return { price: '', original: '', free: '' };
-  if (commodity.is_free) return { price: '', original: '', free: '免费' };
-  const amount = textOf(commodity.display_amount);
-  const original = textOf(commodity.display_original_amount);
-  return { price: amount ? `¥${amount}` : '', original: original && original !== amount ? `¥${original}` : '', free: '' };
+/** An amount as the services send it (a number or a text) as a price text with two decimals. */
+function amountText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value.toFixed(2) : '';
+  return textOf(value);
 }
 
-function timeText(value: unknown): string {
+interface Cost {
+  /** The whole price, "¥99.00"; empty when free or without amount. */
+  price: string;
+  /** The price before discount, when it differs. */
+  original: string;
+  free: string;
+  /** The price split for the V look: currency sign and amount. */
+  prefix: string;
+  amount: string;
+}
+
+function costOf(commodity: unknown): Cost {
+  const none: Cost = { price: '', original: '', free: '', prefix: '', amount: '' };
+  if (!isRecord(commodity)) return none;
+  if (commodity.is_free) return { ...none, free: '免费' };
+  const amount = amountText(commodity.display_amount);
+  const original = amountText(commodity.display_original_amount);
+  if (!amount) return none;
+  return {
+    price: `¥${amount}`,
+    original: original && original !== amount ? `¥${original}` : '',
+    free: '',
+    prefix: '¥',
+    amount,
+  };
+}
+
+function timeText(value: unknown, format = 'YYYY-MM-DD HH:mm'): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   if (value === '') return '';
   const time = dayjs(value);
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
+  return time.isValid() ? time.format(format) : '';
 }
+
+// Course types that run at a time of their own, shown with their start.
+const SCHEDULED_TYPES = ['live_course', 'offline_course', 'vilk-train'];
+
+const EXAM_TAGS: Record<string, string> = { competition: '竞赛', design_methodlogy_exercise: '练习', level_game: '闯关' };
+
+/** A resource the channel's administrators set to the X look is drawn in it on every page. */
+const xCode = (temp: string, extra: Record<string, unknown>) => (extra.card_style === 'x' ? `${temp}x` : temp);
 
 function cardOf(resource: LearningUnit): CardTempItem {
   const type = textOf(resource.type || resource.resource_type);
@@ -89,28 +122,35 @@ function cardOf(resource: LearningUnit): CardTempItem {
   for (const key of ['time_status', 'start_time', 'end_time'] as const) {
     if (resource[key] !== undefined) base[key] = resource[key];
   }
-  const cost = price(resource.commodity);
+  const cost = costOf(resource.commodity);
   const count = (word: string) => (resource.user_count !== undefined ? `${textOf(resource.user_count)}${word}` : '');
   if (EXAM_TYPES.includes(type)) {
-    const start = timeText(resource.start_time);
-    const end = timeText(resource.end_time);
-    return {
+    const shortStart = timeText(resource.start_time, 'MM-DD HH:mm');
+    const shortEnd = timeText(resource.end_time, 'MM-DD HH:mm');
+    const card: CardTempItem = {
       ...base,
-      temp: 'TempC',
+      temp: xCode('TempC', extra),
       image04: 'icon_bg_file',
-      label02: start && end ? `${start} - ${end}` : start || end,
+      label02: shortStart && shortEnd ? `${shortStart} - ${shortEnd}` : shortStart || shortEnd,
       label03: count('人参加'),
       label04: TIME_STATUS_TEXT[Number(resource.time_status)] ?? '',
       label05: type === 'periodic_exam' ? '周期' : '',
       label06: cost.price,
       label09: cost.free,
+      label10: EXAM_TAGS[type] ?? '考试',
+      label11: shortStart || shortEnd ? '考试时间' : '',
+      label12: shortStart && shortEnd ? `${shortStart} 至 ${shortEnd}` : shortStart || shortEnd,
+      label13: cost.prefix,
+      label14: cost.amount,
     };
+    if (typeof extra.pass_status === 'string') card.passStatus = extra.pass_status;
+    return card;
   }
   if (APP_TYPES.includes(type)) {
     const size = Number(extra.size);
     return {
       ...base,
-      temp: 'TempD',
+      temp: xCode('TempD', extra),
       label02: textOf(resource.description),
       label03: textOf(extra.total_score),
       label04: size > 0 ? `${(size / 1024 / 1024).toFixed(1)}MB` : '',
@@ -119,20 +159,26 @@ function cardOf(resource: LearningUnit): CardTempItem {
     };
   }
   if (COMMUNITY_TYPES.includes(type)) {
+    const community = type === 'community';
+    const when = timeText(community ? resource.start_time : resource.end_time, 'MM-DD HH:mm');
     return {
       ...base,
-      temp: 'TempE',
+      temp: xCode('TempE', extra),
       image02: 'icon_user',
       label02: textOf(resource.description),
       label03: count('人参与'),
-      label10: type === 'community' ? '社区' : '问卷',
+      label10: community ? '社区' : '问卷',
+      label11: when ? (community ? '最近活动' : '截止') : '',
+      label12: when,
     };
   }
   const period = textOf(extra.period);
   const commodity = isRecord(resource.commodity) ? resource.commodity : undefined;
+  const teachers = Array.isArray(extra.teachers) ? extra.teachers.map(textOf).filter(Boolean) : [];
+  const start = SCHEDULED_TYPES.includes(type) ? timeText(resource.start_time, 'MM-DD HH:mm') : '';
   return {
     ...base,
-    temp: 'TempB',
+    temp: xCode('TempB', extra),
     image02: 'icon_user',
     image03: 'icon_hour',
     image04: 'icon_bg_book',
@@ -144,6 +190,13 @@ function cardOf(resource: LearningUnit): CardTempItem {
     label07: String(extra.experience_type) === '1' ? '免费体验' : '',
     label08: cost.free,
     label10: TYPE_LABELS[type] ?? '',
+    label11: start ? '开课' : '',
+    label12: start,
+    label13: cost.prefix,
+    label14: cost.amount,
+    // Live classes wear the second tag colour.
+    label15: type === 'live_course' ? 'tag_color_2' : '',
+    label16: teachers.length ? `讲师：${teachers.join('、')}` : '',
     label17: cost.original,
   };
 }

@@ -21,7 +21,23 @@ import {
   type LearningUnit,
 } from '../ElLearningCard';
 import type { CardTempItem } from './CardTempItem';
-import PlainCardNew from './PlainCardNew';
+import type { NewCardProps } from './NewCardProps';
+import ElCardTempBNew from './ElCardTempBNew';
+import XElCardTempBNew from './xUI/XElCardTempBNew';
+import VElCardTempBNew from './vUI/VElCardTempBNew';
+import TElCardTempBNew from './tocUI/TElCardTempBNew';
+import ElCardTempCNew from './ElCardTempCNew';
+import XElCardTempCNew from './xUI/XElCardTempCNew';
+import VElCardTempCNew from './vUI/VElCardTempCNew';
+import TElCardTempCNew from './tocUI/TElCardTempCNew';
+import ElCardTempDNew from './ElCardTempDNew';
+import XElCardTempDNew from './xUI/XElCardTempDNew';
+import VElCardTempDNew from './vUI/VElCardTempDNew';
+import TElCardTempDNew from './tocUI/TElCardTempDNew';
+import ElCardTempENew from './ElCardTempENew';
+import XElCardTempENew from './xUI/XElCardTempENew';
+import VElCardTempENew from './vUI/VElCardTempENew';
+import TElCardTempENew from './tocUI/TElCardTempENew';
 import comDef from '../../res/com_def.png';
 
 export const ORIGIN_CARD = 'from_card';
@@ -69,26 +85,26 @@ export type NewCardTemplateProps = Omit<ElLearningCardNewProps, 'intent'> & {
   defaultCover?: ImageSourcePropType;
 };
 
-type TemplateComponent = ComponentType<NewCardTemplateProps>;
+type TemplateComponent = ComponentType<NewCardProps>;
 
-// Each template module takes its place here as it lands; until then the plain card draws the record.
+// The sixteen template modules, by the names the choice table gives.
 export const NEW_CARD_TEMPLATES: Record<NewTemplateName, TemplateComponent> = {
-  ElCardTempBNew: PlainCardNew,
-  XElCardTempBNew: PlainCardNew,
-  VElCardTempBNew: PlainCardNew,
-  TElCardTempBNew: PlainCardNew,
-  ElCardTempCNew: PlainCardNew,
-  XElCardTempCNew: PlainCardNew,
-  VElCardTempCNew: PlainCardNew,
-  TElCardTempCNew: PlainCardNew,
-  ElCardTempDNew: PlainCardNew,
-  XElCardTempDNew: PlainCardNew,
-  VElCardTempDNew: PlainCardNew,
-  TElCardTempDNew: PlainCardNew,
-  ElCardTempENew: PlainCardNew,
-  XElCardTempENew: PlainCardNew,
-  VElCardTempENew: PlainCardNew,
-  TElCardTempENew: PlainCardNew,
+  ElCardTempBNew,
+  XElCardTempBNew,
+  VElCardTempBNew,
+  TElCardTempBNew,
+  ElCardTempCNew,
+  XElCardTempCNew,
+  VElCardTempCNew,
+  TElCardTempCNew,
+  ElCardTempDNew,
+  XElCardTempDNew,
+  VElCardTempDNew,
+  TElCardTempDNew,
+  ElCardTempENew,
+  XElCardTempENew,
+  VElCardTempENew,
+  TElCardTempENew,
 };
 
 export interface StyleFlags {

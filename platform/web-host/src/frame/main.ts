@@ -1,25 +1,64 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
-import { createHost, decodeHostUri, installHost } from 'host-bridge';
-import { browserAppLauncher, createShareModule, installAppLauncher, installShareModule } from 'native-modules';
-import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
+import { createContentService, createHost, decodeHostUri, installHost } from 'host-bridge';
+import {
+  browserAppLauncher,
+  browserAppLauncherMissing,
+  createShareModule,
+  installAppLauncher,
+  installShareModule,
+} from 'native-modules';
+import { allHandlers, networkDownHandler, photoPicture, serviceBase, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
 import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../hostPages/appPages';
+import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
 
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
   const root = document.getElementById('root')!;
-  const service: HostService | undefined = window.parent !== window ? window.parent.__qoHostService : undefined;
-  const pageId = Number(new URLSearchParams(location.search).get('page'));
-  const page = service?.page(pageId);
+  // A page drawn in place inside another page (an embedded component page) reaches the host above its parent.
+  const service: HostService | undefined =
+    window.parent !== window ? (window.parent.__qoHostService ?? window.top?.__qoHostService) : undefined;
+  const search = new URLSearchParams(location.search);
+  const embedded = search.get('embed');
+  const page = embedded !== null ? service?.embed(embedded) : service?.page(Number(search.get('page')));
   if (!service || !page?.pageUri) {
     root.textContent = 'This page runs inside the component host.';
     return;
   }
 
   const settings = service.settingsFor(page);
+  // The content service: uploads of the album's pictures and the photo selector, a host page of its own.
+  const content = createContentService({
+    csBase: serviceBase(location.origin, 'cs'),
+    uploadBase: serviceBase(location.origin, 'upload'),
+    async readPhoto(uuid) {
+      const picture = photoPicture(uuid);
+      if (!picture) throw new Error(`the album holds no picture ${uuid}`);
+      const response = await fetch(`/fixtures/${picture}`);
+      if (!response.ok) throw new Error(`the picture ${uuid} cannot be read`);
+      return response.blob();
+    },
+    selectPhotos: (multi) =>
+      new Promise<string[]>((resolve, reject) => {
+        service.open(devicePageUri(PHOTO_SELECT_PAGE, { multi: String(multi) }), {
+          result: {
+            ok: (text) => {
+              try {
+                const picked: unknown = JSON.parse(text);
+                const files = picked && typeof picked === 'object' ? (picked as { file?: unknown }).file : undefined;
+                resolve(Array.isArray(files) ? files.filter((id): id is string => typeof id === 'string') : []);
+              } catch (error) {
+                reject(error instanceof Error ? error : new Error('no choice'));
+              }
+            },
+            fail: () => reject(new Error('no choice')),
+          },
+        });
+      }),
+  });
   installHost(
     createHost(
       settings,
@@ -31,17 +70,20 @@ async function boot() {
         navigationBar: (args) => service.navigationBar(page.id, args),
       },
       service.eventsFor(page.id),
-      {},
+      { ...content },
       service.network,
     ),
   );
 
-  // The device's launcher, installer and share sheet show what they were asked as host pages of their own.
+  // The device's launcher, installer and share sheet show what they were asked as host pages of their own; the
+  // host's settings can take the launcher away, as on a host without one.
   installAppLauncher(
-    browserAppLauncher(
-      (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
-      (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
-    ),
+    browserAppLauncherMissing()
+      ? null
+      : browserAppLauncher(
+          (target) => service.open(devicePageUri(APP_OPEN_PAGE, { target })),
+          (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
+        ),
   );
   installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
 

@@ -1,11 +1,16 @@
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
 import { componentHosts, FAILURE_MODES, hostSystems, services, statisticsUsers, type FailureMode } from 'fixtures';
 import { NO_NETWORK_TYPE } from 'host-bridge';
-import { browserInstalledApps, setBrowserInstalledApps } from 'native-modules';
+import {
+  browserAppLauncherMissing,
+  browserInstalledApps,
+  setBrowserAppLauncherMissing,
+  setBrowserInstalledApps,
+} from 'native-modules';
 import { bundles } from '../bundles';
 import type { HostPage, HostService } from '../hostService';
 
-const MODE_LABELS: Record<FailureMode, string> = { ok: '正常', error: '500', timeout: '超时', notjson: '非 JSON' };
+const MODE_LABELS: Record<FailureMode, string> = { ok: '正常', error: '500', timeout: '超时', notjson: '非 JSON', held: '挂起' };
 
 function PageView({ page, top, service }: { page: HostPage; top: boolean; service: HostService }) {
   const style = { display: top ? 'flex' : 'none' };
@@ -101,6 +106,7 @@ function Launcher({ service }: { service: HostService }) {
 function SettingsPanel({ service }: { service: HostService }) {
   const online = service.networkType !== NO_NETWORK_TYPE;
   const [apps, setApps] = useState(() => browserInstalledApps().join(', '));
+  const [launcher, setLauncher] = useState(() => !browserAppLauncherMissing());
   const [timeoutLimit, setTimeoutLimit] = useState(() => String(service.requestTimeoutLimit() ?? ''));
   return (
     <div className="settings" role="dialog" aria-label="宿主设置">
@@ -206,6 +212,17 @@ function SettingsPanel({ service }: { service: HostService }) {
             );
           }}
         />
+      </label>
+      <label className="check">
+        <input
+          type="checkbox"
+          checked={launcher}
+          onChange={(e) => {
+            setLauncher(e.target.checked);
+            setBrowserAppLauncherMissing(!e.target.checked);
+          }}
+        />{' '}
+        应用启动器（AppLauncher，之后打开的页面生效）
       </label>
       <button type="button" onClick={() => localStorage.clear()}>
         清空设备存储

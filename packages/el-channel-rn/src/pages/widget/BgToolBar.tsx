@@ -1,27 +1,81 @@
+// The channel pages' title bar: the kit's bar, and in the V look the same bar over a full-width picture with the
+// title centred and bold. The back press of a single page first reports how long the user stayed.
 import { Component, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Toolbar } from 'rn-common';
+import { Dimensions, I18nManager, ImageBackground, StyleSheet, Text } from 'react-native';
+import { Toolbar, toolbarBack } from 'rn-common';
+import AnalysisComponent, { CHANNEL_TOC_MOBILE_SPECIALLIST_DURATION } from '../../utils/AnalysisComponent';
+import tabColorStyle from '../../../res/tabColorStyle';
+import toolbarBg from '../../../res/toolbar_bg.png';
+import backVod from '../../../res/ele_ic_back_vod.png';
+import backVodRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
 
 type ToolbarProps = ComponentProps<typeof Toolbar>;
 
-export interface BgToolBarProps extends ToolbarProps {
+export interface BgToolBarProps extends Omit<ToolbarProps, 'title'> {
   isNewUi?: boolean;
   isXUi?: boolean;
   singlePage?: boolean;
+  title?: string;
 }
 
-/** The channel toolbar: the kit's toolbar, centred and on a full-width ground in the V look. */
+// Read once, as the bar's picture is laid out for the window the page opened in.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** A span in milliseconds as "m:ss": rounded to whole seconds first, so the seconds never read 60. */
+export function millisToMinutesAndSeconds(millis: number): string {
+  const seconds = Math.round(Math.max(0, millis) / 1000);
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
 export class BgToolBar extends Component<BgToolBarProps> {
+  /** When the bar was mounted, in milliseconds since the epoch. */
+  enterTime = 0;
+
+  componentDidMount() {
+    this.enterTime = Date.now();
+  }
+
+  onIconClicked = () => {
+    if (this.props.singlePage) {
+      const now = Date.now();
+      const staytime = now - this.enterTime;
+      AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_TOC_MOBILE_SPECIALLIST_DURATION, {
+        op_time: now,
+        staytime,
+        staytimeValue: millisToMinutesAndSeconds(staytime),
+        channel_title: this.props.title,
+      });
+    }
+    toolbarBack();
+  };
+
   render() {
-    const { isNewUi, isXUi: _isXUi, singlePage: _singlePage, titleAlign, style, ...rest } = this.props;
+    const { isNewUi, isXUi: _isXUi, singlePage: _singlePage, navIcon, title, ...rest } = this.props;
+    if (!isNewUi) return <Toolbar {...rest} navIcon={navIcon} title={title} onIconClicked={this.onIconClicked} />;
+    const vodIcon = navIcon ? (I18nManager.isRTL ? backVodRtl : backVod) : undefined;
     return (
-      <View style={isNewUi ? styles.newUiGround : undefined}>
-        <Toolbar {...rest} style={style} titleAlign={isNewUi ? 'center' : titleAlign} />
-      </View>
+      <ImageBackground source={toolbarBg} style={styles.ground} resizeMode="stretch">
+        <Toolbar
+          {...rest}
+          navIcon={vodIcon}
+          titleAlign="center"
+          title={
+            <Text numberOfLines={1} style={styles.title}>
+              {title ?? ''}
+            </Text>
+          }
+          onIconClicked={this.onIconClicked}
+        />
+      </ImageBackground>
     );
   }
 }
 
-const styles = StyleSheet.create({ newUiGround: { width: '100%' } });
+const styles = StyleSheet.create({
+  ground: { width: WINDOW_WIDTH },
+  title: { fontWeight: 'bold', fontSize: 18, color: tabColorStyle.toolbarTitleColor, textAlign: 'center' },
+});
 
 export default BgToolBar;

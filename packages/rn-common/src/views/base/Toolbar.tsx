@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { isValidElement, useState, type ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -33,7 +33,8 @@ export interface ToolbarProps {
   onIconClicked?: () => void;
   style?: StyleProp<ViewStyle>;
   titleColor?: string;
-  title?: string;
+  /** A text, or an element of the caller's own that stands in the title's place. */
+  title?: string | ReactElement;
   titleAlign?: 'left' | 'center';
   actions?: ToolbarAction[];
   onActionSelected?: (index: number) => void;
@@ -84,9 +85,13 @@ export function Toolbar({
         </TouchableOpacity>
       ) : null}
       <View style={[styles.titleBox, centred && styles.titleCentred]} pointerEvents="none">
-        <Text numberOfLines={1} style={[styles.title, { color: titleColor }, centred && styles.titleTextCentred]}>
-          {title ?? ''}
-        </Text>
+        {isValidElement(title) ? (
+          title
+        ) : (
+          <Text numberOfLines={1} style={[styles.title, { color: titleColor }, centred && styles.titleTextCentred]}>
+            {title ?? ''}
+          </Text>
+        )}
       </View>
       <View style={styles.actions}>
         {shown.map(({ action, index }) => (

@@ -1,0 +1,92 @@
+// What the toolbar of a channel page opened on its own shows: its title, found once from the tag tree, and its
+// items from the search flag, the community mode and the opener's menu.
+import { I18nManager, type ImageSourcePropType } from 'react-native';
+import type { TagNode } from '../../store/records';
+import searchIcon from '../../../res/search.png';
+import comHome from '../../../res/com_home.png';
+import menuSearch from '../../../res/general_top_icon_search_normal_android.png';
+import menuSearchRtl from '../../../res/general_top_icon_search_normal_android_rtl.png';
+
+export const SEARCH_PAGE = 'cmp://com.qo.zel.component.elsearch.ele-search/el_search';
+export const COMMUNITY_SEARCH_PAGE = `${SEARCH_PAGE}?searchType=community`;
+export const COMMUNITY_HOME_PAGE = 'cmp://com.qo.zel.component.ele-create-community/myCommunity';
+
+export const EXTRA_SEARCH = 'search';
+export const EXTRA_COM_SEARCH = 'com_search';
+export const EXTRA_COM_HOME = 'com_home';
+
+/** An item as the kit's title bar takes it and hands it back. */
+export interface NavigatorItem {
+  title?: string;
+  icon?: ImageSourcePropType;
+  show: 'always' | 'hidden';
+  extra?: string;
+}
+
+/** The title of the first node with the id, depth first from the root itself; a number matches its decimal text. */
+export function findTagTitle(node: TagNode | undefined, tagId: string): string | undefined {
+  if (!node) return undefined;
+  if (node.id !== undefined && node.id !== null && String(node.id) === tagId) return node.title;
+  for (const child of node.children ?? []) {
+    const found = findTagTitle(child, tagId);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The title a render stores; undefined while the tag is not (yet) found, so a later render looks again. */
+export function navigatorTitleOf(title: string | undefined, tagId: string | undefined, tags: TagNode | undefined) {
+  if (tagId && tags) return findTagTitle(tags, tagId);
+  return title;
+}
+
+/** A menu text decoded once; text that is not valid encoding is read as it stands. */
+function decodeMenu(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// The icon text of a menu entry names a picture for the host: it travels as an address.
+const iconOf = (text: string | undefined): ImageSourcePropType | undefined => {
+  if (text === 'search_icon') return I18nManager.isRTL ? menuSearchRtl : menuSearch;
+  return text ? { uri: text } : undefined;
+};
+
+export interface NavigatorInputs {
+  showSearch?: boolean;
+  channelMode?: string;
+  menuAction?: string;
+}
+
+/** The items of the bar; each rule that applies replaces the list of the one before. */
+export function navigatorItems({ showSearch, channelMode, menuAction }: NavigatorInputs): NavigatorItem[] | undefined {
+  let items: NavigatorItem[] | undefined = showSearch ? [{ icon: searchIcon, show: 'always', extra: EXTRA_SEARCH }] : undefined;
+  if (channelMode === 'community') {
+    items = [
+      { icon: searchIcon, show: 'always', extra: EXTRA_COM_SEARCH },
+      { icon: comHome, show: 'always', extra: EXTRA_COM_HOME },
+    ];
+  }
+  if (menuAction) {
+    const entries = decodeMenu(menuAction).split(';');
+    const show = entries.length === 1 ? 'always' : 'hidden';
+    items = entries.map((entry) => {
+      const [title, icon, extra] = entry.split('|');
+      return { title, icon: iconOf(icon), show, extra };
+    });
+  }
+  return items;
+}
+
+/** The page an item opens, or nothing. */
+export function targetOfItem(item: NavigatorItem | undefined, searchType: string | undefined): string | undefined {
+  const extra = item?.extra;
+  if (!extra) return undefined;
+  if (extra === EXTRA_SEARCH) return searchType ? `${SEARCH_PAGE}?searchType=${searchType}` : SEARCH_PAGE;
+  if (extra === EXTRA_COM_SEARCH) return COMMUNITY_SEARCH_PAGE;
+  if (extra === EXTRA_COM_HOME) return COMMUNITY_HOME_PAGE;
+  return extra;
+}

@@ -1,0 +1,35 @@
+// What the end of a channel list may page on: the next resource page, or the next page of a recommendation gallery.
+import { PAGE_NO, PAGE_SIZE, PAGE_TOTAL, type ResourceQuery } from '../../constants/ResourceQueryVo';
+import type { RecommendPage, ResourcePage } from '../../store/records';
+
+const positive = (value: unknown) => Number(value) > 0;
+
+/** Whether a recommendation gallery shows more than the pages it holds; a new-style batch never pages. */
+export function canReadMoreRecommend(recommend: RecommendPage | undefined, pageNo: number): boolean {
+  if (!recommend || recommend.isNewRecommend || !recommend.setting) return false;
+  const total = Number(recommend.total);
+  const shownMax = Number(recommend.setting.total_display_num);
+  if (!positive(total) || !positive(shownMax)) return false;
+  const shown = Math.min(total, shownMax);
+  const pages = Math.ceil(shown / Number(recommend.pagesize));
+  return pageNo + 1 < pages;
+}
+
+/**
+ * Whether another resource page exists, and the query to ask it with: when fewer items are held than the total,
+ * `page_no` is put back to the last page held, so the next request asks for the first page not yet held.
+ */
+export function nextResourcePage(
+  query: ResourceQuery,
+  resources: ResourcePage | undefined,
+): { more: boolean; query: ResourceQuery } {
+  if (query[PAGE_TOTAL] === undefined || query[PAGE_TOTAL] === null) return { more: false, query };
+  const total = Number(query[PAGE_TOTAL]);
+  const size = Number(query[PAGE_SIZE]);
+  const page = Number(query[PAGE_NO] ?? 0);
+  const held = Array.isArray(resources?.items) ? resources.items.length : 0;
+  if (held < total) return { more: true, query: { ...query, [PAGE_NO]: Math.ceil(held / size) - 1 } };
+  // Everything is held, however many pages it took (a service may answer more than the page size).
+  if (held > 0 && held >= total) return { more: false, query };
+  return { more: page + 1 < Math.ceil(total / size), query };
+}

@@ -1,0 +1,203 @@
+// Template E in the plain style: a community-like resource as a phone row or, on a pad, one of four cells across.
+// The V and X styles draw their rows with the same pieces in their own sizes.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import ElImage from 'el-image-rn';
+import { QOText } from 'rn-common';
+import { imageSource } from '../imageSource';
+import {
+  CardFrame,
+  Metric,
+  Pictures,
+  TagPill,
+  TextArea,
+  TimePair,
+  cellGeometry,
+  colorOf,
+  isFilled,
+  isPresent,
+  padSide,
+  pressedOpacity,
+  textOf,
+} from './cardParts';
+import type { NewCardProps } from './NewCardProps';
+
+export const E_TAG = 'rgba(126,205,9,0.7)';
+
+/** How one style draws the template E row. */
+export interface CommunityLook {
+  name: string;
+  cover: { width: number; height: number; borderRadius: number };
+  radiusAdd: number;
+  titleSize: number;
+  descriptionSize: number;
+  descriptionColor: string;
+  metricSize: number;
+  metricColor: string;
+  icons: Record<string, ImageSourcePropType>;
+  defaultIcon: ImageSourcePropType;
+  /** Whether the ink look takes away the row's pressed look. */
+  inkStopsFade: boolean;
+  /** Whether the caller's `style` joins the frame. */
+  takesStyle: boolean;
+  /** Inner margin of the row, and the gap after the cover. */
+  gap: number;
+}
+
+const PLAIN_ICONS: Record<string, ImageSourcePropType> = {
+  icon_user: Pictures.user,
+  icon_res: Pictures.res,
+  icon_hour: Pictures.hour,
+};
+
+export const PLAIN_E_LOOK: CommunityLook = {
+  name: 'ElCardTempENew',
+  cover: { width: 120, height: 84, borderRadius: 5 },
+  radiusAdd: 3,
+  titleSize: 15,
+  descriptionSize: 12,
+  descriptionColor: '#999999',
+  metricSize: 12,
+  metricColor: '#666666',
+  icons: PLAIN_ICONS,
+  defaultIcon: Pictures.user,
+  inkStopsFade: true,
+  takesStyle: true,
+  gap: 10,
+};
+
+export class CommunityCard extends Component<NewCardProps> {
+  static defaultProps: Partial<NewCardProps> = { isPad: false, timeMainColor: '#3476f6', defaultCover: Pictures.com_def };
+
+  protected look: CommunityLook = PLAIN_E_LOOK;
+
+  _itemClick = (): void => {
+    this.props.intent?.();
+  };
+
+  /** The icon of a code, compared whole and case included; none for anything else. */
+  _getImageIcon(code: unknown): ImageSourcePropType | undefined {
+    return typeof code === 'string' && Object.hasOwn(this.look.icons, code) ? this.look.icons[code] : undefined;
+  }
+
+  protected _placeholder(): ImageSourcePropType | undefined {
+    return this.props.is_ink ? undefined : this.props.defaultCover;
+  }
+
+  /** Absent: no line; empty: an empty spot and an empty text; else the icon and the text. */
+  protected _renderMetric(style?: StyleProp<ViewStyle>): ReactNode {
+    const { label03, image02 } = this.props;
+    if (!isPresent(label03)) return null;
+    return (
+      <Metric
+        text={textOf(label03)}
+        icon={this._getImageIcon(image02)}
+        fallbackIcon={this.look.defaultIcon}
+        iconMode={isFilled(label03) ? 'icon' : 'none'}
+        textStyle={{ fontSize: this.look.metricSize, color: this.look.metricColor }}
+        style={style}
+      />
+    );
+  }
+
+  protected _renderRow(): ReactNode {
+    const { image01, label01, label02, is_ink, style } = this.props;
+    const look = this.look;
+    return (
+      <CardFrame
+        onPress={this._itemClick}
+        style={[e.row, { padding: look.gap }, look.takesStyle ? style : null]}
+        testID={look.name}
+      >
+        <ElImage
+          testID="cover"
+          source={imageSource(image01)}
+          defaultSource={this._placeholder()}
+          style={[look.cover, { marginRight: look.gap }]}
+          imageStyle={{ borderRadius: look.cover.borderRadius }}
+          radiusAdd={look.radiusAdd}
+        />
+        <TextArea onPress={this._itemClick} activeOpacity={pressedOpacity(look.inkStopsFade && is_ink)} style={e.column}>
+          <QOText numberOfLines={2} ellipsizeMode="tail" style={[e.title, { fontSize: look.titleSize }]}>
+            {textOf(label01)}
+          </QOText>
+          <QOText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[e.description, { fontSize: look.descriptionSize, color: look.descriptionColor }]}
+          >
+            {textOf(label02)}
+          </QOText>
+          {this._renderMetric()}
+        </TextArea>
+      </CardFrame>
+    );
+  }
+
+  protected _renderPad(): ReactNode {
+    const { image01, label01, label03, label10, label11, label12, swith, style, tabColor, timeMainColor } = this.props;
+    const { cell, cover, coverHeight } = cellGeometry(padSide(swith), 4);
+    let line: ReactNode = null;
+    if (isFilled(label12)) {
+      line = <TimePair lead={label11} time={label12} leadColor={timeMainColor ?? '#3476f6'} timeColor="#666666" fontSize={12} />;
+    } else if (isPresent(label03)) {
+      line = (
+        <QOText numberOfLines={1} ellipsizeMode="tail" style={e.padMetric}>
+          {textOf(label03)}
+        </QOText>
+      );
+    }
+    return (
+      <CardFrame onPress={this._itemClick} style={[e.padCell, style, { width: cell }]} testID={this.look.name}>
+        <ElImage
+          testID="cover"
+          source={imageSource(image01)}
+          defaultSource={this._placeholder()}
+          style={{ width: cover, height: coverHeight, borderRadius: 2 }}
+          imageStyle={e.padCoverImage}
+          radiusAdd={2}
+          isPad
+        >
+          {isFilled(label10) ? (
+            <TagPill
+              text={textOf(label10)}
+              color={colorOf(tabColor, 'resourceTagColor', E_TAG)}
+              bottom={5}
+              right={5}
+              height={22}
+              fontSize={11}
+              minWidth={64}
+              maxWidth={80}
+            />
+          ) : null}
+        </ElImage>
+        <TextArea onPress={this._itemClick} activeOpacity={0.2} style={{ width: cover }}>
+          <QOText numberOfLines={1} ellipsizeMode="tail" style={e.padTitle}>
+            {textOf(label01)}
+          </QOText>
+          <View style={e.padLine}>{line}</View>
+        </TextArea>
+      </CardFrame>
+    );
+  }
+
+  render(): ReactNode {
+    return this.props.isPad ? this._renderPad() : this._renderRow();
+  }
+}
+
+export class ElCardTempENew extends CommunityCard {}
+
+export default ElCardTempENew;
+
+export const e = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  title: { lineHeight: 21, minHeight: 33, color: '#333333' },
+  description: { flex: 1, minHeight: 20 },
+  padCell: { alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
+  padCoverImage: { borderRadius: 2 },
+  padTitle: { fontSize: 16, color: '#333333', marginTop: 6 },
+  padLine: { flexDirection: 'row', alignItems: 'center', minHeight: 16, marginTop: 4, marginBottom: 8 },
+  padMetric: { fontSize: 12, color: '#666666' },
+});

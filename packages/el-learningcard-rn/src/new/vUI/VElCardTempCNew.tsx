@@ -1,0 +1,138 @@
+// Template C in the V style: one row on phones and pads alike, with the tag pill, the time pair and the price block.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import ElImage from 'el-image-rn';
+import { QOText } from 'rn-common';
+import { imageSource } from '../../imageSource';
+import {
+  CardFrame,
+  Pictures,
+  TagPill,
+  TextArea,
+  TimePair,
+  colorOf,
+  isFilled,
+  isPresent,
+  pressedOpacity,
+  textOf,
+} from '../cardParts';
+import { BADGE_BLUE, C_PRICE, C_TAG, TimeWithBadge, c } from '../ElCardTempCNew';
+import { VPriceBlock } from './VElCardTempBNew';
+import type { NewCardProps } from '../NewCardProps';
+
+export const VC_FREE = '#7ed728';
+export const VC_TIME = '#3478f6';
+
+const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
+  icon_bg_file: Pictures.bg2,
+  icon_bg_book: Pictures.bg1,
+  icon_bg_user: Pictures.bg3,
+};
+
+export class VElCardTempCNew extends Component<NewCardProps> {
+  static defaultProps: Partial<NewCardProps> = { isPad: false, timeMainColor: '#3476f6' };
+
+  _itemClick = (): void => {
+    this.props.intent?.();
+  };
+
+  _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
+    return typeof code === 'string' && Object.hasOwn(PLACEHOLDERS, code) ? PLACEHOLDERS[code] : undefined;
+  }
+
+  _getShowPrice(price: string, prefix: string, amount: string, color: string): ReactNode {
+    return <VPriceBlock price={price} prefix={prefix} amount={amount} color={color} />;
+  }
+
+  render(): ReactNode {
+    const {
+      image01,
+      image04,
+      label01,
+      label02,
+      label03,
+      label05,
+      label06,
+      label09,
+      label10,
+      label11,
+      label12,
+      label13,
+      label14,
+    } = this.props;
+    const { passStatus, is_ink, style, tabColor } = this.props;
+    let start: ReactNode = null;
+    if (isFilled(label12)) {
+      start = (
+        <TimePair
+          lead={label11}
+          time={label12}
+          leadColor={colorOf(tabColor, 'timeMainColor', VC_TIME)}
+          timeColor="#999999"
+          fontSize={12}
+        />
+      );
+    } else if (isPresent(label03)) {
+      start = (
+        <QOText numberOfLines={1} ellipsizeMode="tail" style={c.small}>
+          {textOf(label03)}
+        </QOText>
+      );
+    }
+    const end = isFilled(label09) ? (
+      <QOText style={[vc.free, { color: colorOf(tabColor, 'freeMainColor', VC_FREE) }]}>{textOf(label09)}</QOText>
+    ) : (
+      this._getShowPrice(textOf(label06), textOf(label13), textOf(label14), colorOf(tabColor, 'priceMainColor', C_PRICE))
+    );
+    return (
+      <CardFrame onPress={this._itemClick} style={[vc.row, style]} testID="VElCardTempCNew">
+        <ElImage
+          testID="cover"
+          source={imageSource(image01)}
+          defaultSource={is_ink ? undefined : (this._getImageBgIcon(image04) ?? Pictures.bg2)}
+          style={vc.cover}
+          imageStyle={vc.coverImage}
+          radiusAdd={2}
+        >
+          {isFilled(label10) ? (
+            <TagPill
+              text={textOf(label10)}
+              color={colorOf(tabColor, 'resourceTagColor', C_TAG)}
+              bottom={4}
+              right={5}
+              height={20}
+              fontSize={10}
+              minWidth={60}
+            />
+          ) : null}
+        </ElImage>
+        <TextArea onPress={this._itemClick} activeOpacity={pressedOpacity(is_ink)} style={c.column}>
+          <QOText numberOfLines={2} ellipsizeMode="tail" style={vc.title}>
+            {textOf(label01)}
+          </QOText>
+          <View style={c.spacer} />
+          <View style={c.line}>
+            <TimeWithBadge time={label02} badge={label05} badgeColor={BADGE_BLUE} textStyle={c.small} />
+            {isFilled(passStatus) ? <QOText style={[c.small, c.lineEnd]}>{textOf(passStatus)}</QOText> : null}
+          </View>
+          <View style={[c.line, vc.foot]}>
+            <View style={vc.footStart}>{start}</View>
+            {end}
+          </View>
+        </TextArea>
+      </CardFrame>
+    );
+  }
+}
+
+export default VElCardTempCNew;
+
+const vc = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 12, backgroundColor: '#FFFFFF' },
+  cover: { width: 125, height: 88, borderRadius: 2, marginRight: 12 },
+  coverImage: { borderRadius: 2 },
+  title: { fontSize: 14, lineHeight: 21, minHeight: 33, color: '#333333' },
+  foot: { alignItems: 'flex-end' },
+  footStart: { flex: 1 },
+  free: { fontSize: 16, fontWeight: '300', textAlign: 'center' },
+});
