@@ -164,6 +164,15 @@ describe('ElTagSubscriptionModal choices', () => {
       [['lk-wl', 'WK-LS']],
       '物理-历史',
     ],
+    [
+      'a group All item under a multiple tag drops the tag itself too, and the other groups stay',
+      { ids: ['xk', 'wk-ls', 'lk-wl'] },
+      ['row:学科', 'all:xk-wk'],
+      ['lk-wl', 'xk-wk'],
+      '全部',
+      [['lk-wl', 'xk-wk']],
+      '物理-文科',
+    ],
     ['the first-level All item leaves alone whatever the tag', {}, ['row:学科', '历史', 'all'], ['xk'], '全部', [['xk']], '学科'],
     [
       'tagType 2: the first-level All item keeps the other tags',
@@ -263,6 +272,17 @@ describe('ElTagSubscriptionModal state query', () => {
     ]);
     expect(label()!.textContent).toBe('订阅');
     expect(labelColour()).toBe(GREY);
+  });
+
+  it.each([
+    ['without existed', {}, '订阅'],
+    ['not existed', { existed: false }, '订阅'],
+    ['existed', { existed: true }, '取消订阅'],
+  ])('takes an answer %s for the subscribed state', async (_, answer, shown) => {
+    server.use(http.get('*/tag_subscribes/state', () => HttpResponse.json(answer)));
+    await open({}, ['km-yw']);
+    expect(label()!.textContent).toBe(shown);
+    expect(labelColour()).toBe(BLUE);
   });
 
   it('sends ids and channel ids holding URL characters as values', async () => {

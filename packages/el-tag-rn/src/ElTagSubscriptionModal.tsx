@@ -3,16 +3,14 @@
 // cancel dialog. A press is ignored while a subscription or a cancel runs, and a state answer older than the latest
 // tap, subscription or cancel is dropped, so the subscribed flag always speaks of the current choice.
 import { Component, createRef } from 'react';
-import isEqual from 'lodash-es/isEqual';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common';
 import DebugLog from 'el-channel-rn/src/utils/DebugLog';
 import { Lang } from './Lang';
-import { isTagType2, shownTagOf, type ElTagModalProps } from './ElTagModal';
+import { emptyOtherTags, setGroupExpanded, shownTagOf, tagModalShouldUpdate, type ElTagModalProps } from './ElTagModal';
 import {
   appendOrRemove,
   buildCatalog,
-  differsFromPageIds,
   buildNames,
   emptySelectTags,
   firstLevelTags,
@@ -23,7 +21,7 @@ import {
 } from './model/selection';
 import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
 import { createChannelHostLookup } from './network/channelHost';
-import { NetApi } from './network/NetApi';
+import { NetApi, type SubscriptionCall } from './network/NetApi';
 import {
   AnalysisComponent,
   CANCEL_SUBSCRIBE_EVENT,
@@ -101,8 +99,7 @@ export function applySubscriptionTap(
   entry: TagNode,
   tagType: number | string | undefined,
 ): SelectTags {
-  const next: SelectTags = { ...selection };
-  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  const next = emptyOtherTags(firstLevel, selection, F, tagType);
   let list = listOf(next, F);
   if (entry.isSelectId) {
     const isF = (e: TagNode) => sameId(e.id, F.id);
@@ -162,12 +159,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   shouldComponentUpdate(next: ElTagSubscriptionModalProps, nextState: ElTagSubscriptionModalState): boolean {
-    return (
-      (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
-      next.columnNum !== this.props.columnNum ||
-      !isEqual(nextState, this.state) ||
-      differsFromPageIds(firstLevelTags(next.tag), nextState.selectTags, next.selectTagIds)
-    );
+    return tagModalShouldUpdate(this.props, next, this.state, nextState);
   }
 
   private get firstLevel(): TagNode[] {
@@ -235,10 +227,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
 
   /** Expands or collapses a group of the shown tag; the state stays on the group node. */
   onSetMoreTagVisible(group: TagNode, visible: boolean): void {
-    const node = childrenOf(this.shownTag()).find((g) => sameId(g.id, group.id));
-    if (!node) return;
-    node.moreTagsVisible = visible;
-    this.forceUpdate();
+    if (setGroupExpanded(this.shownTag(), group, visible)) this.forceUpdate();
   }
 
   private readonly onSetMoreTagsVisible = (group: TagNode, visible: boolean) => this.onSetMoreTagVisible(group, visible);
@@ -322,14 +311,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
    */
   private async changeSubscription<A>(
     events: readonly [string, string],
-    call: (
-      host: string,
-      appKey: string,
-      channelId: TagId | undefined,
-      channelType: string,
-      ids: readonly TagId[],
-      bizType?: string,
-    ) => Promise<A>,
+    call: SubscriptionCall<A>,
   ): Promise<{ answer: A; current: boolean }> {
     this.turn += 1;
     const turn = this.turn;
