@@ -61,6 +61,11 @@ describe('the requests as the services see them', () => {
       },
     ],
     [
+      'the server time',
+      () => getCurrentTime(CHANNEL_HOST, HOST, APP_KEY),
+      { method: 'GET', service: SUBSCRIPTION_CHANNEL_SERVICE, path: '/v2/services/current_times', query: [] },
+    ],
+    [
       'a cancel',
       () => cancelSubscription(CHANNEL_HOST, HOST, APP_KEY, 'sub-3'),
       { method: 'DELETE', service: SUBSCRIPTION_CHANNEL_SERVICE, path: '/v2/tag_subscribes/sub-3', query: [] },

@@ -58,12 +58,15 @@ const countLine = (count: number) => (_: string, element: Element | null) =>
 const listPages = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.path === '/v1/mine/tag_subscribes').map((r) => r.url.searchParams.get('page_no'));
 
-/** Scrolls the list to its end as a finger would (jsdom draws the rows without height). */
-async function scrollToEnd() {
+/**
+ * Scrolls the list to its end as a finger would (jsdom draws the rows without height). The list itself asks only
+ * once per content length: a grown `contentHeight` lets it ask again, so only the page's own guard stands between.
+ */
+async function scrollToEnd(contentHeight = 5000) {
   const list = screen.getByTestId('subscription-list');
-  for (const position of [2000, 4400]) {
+  for (const position of [contentHeight - 3000, contentHeight - 600]) {
     for (const [name, value] of [
-      ['scrollHeight', 5000],
+      ['scrollHeight', contentHeight],
       ['clientHeight', 600],
       ['offsetHeight', 600],
     ] as const) {
@@ -146,7 +149,8 @@ describe('paging and refreshing', () => {
     );
     await scrollToEnd();
     await waitFor(() => expect(listPages(seen)).toEqual(['0', '1']), LONG);
-    await scrollToEnd();
+    // The content grows while the page loads (a cover arrives): the end is reached anew, and nothing is asked.
+    await scrollToEnd(5600);
     expect(listPages(seen)).toEqual(['0', '1']);
     // The list stays as it was while the page loads.
     expect(screen.getByText('推荐')).toBeTruthy();
@@ -267,6 +271,11 @@ describe('the channel page of a subscription', () => {
       'values holding query marks',
       { channel_id: 'c&x=1#h', channel_name: 'A&B=C+D?E#F 中', tags: [{ id: 'a+b&c' }] },
       `${BASE}c%26x%3D1%23h&tags_id=%5B%22a%2Bb%26c%22%5D&title=A%26B%3DC%2BD%3FE%23F%20%E4%B8%AD`,
+    ],
+    [
+      'a percent sign and a broken character',
+      { channel_name: '100%\uD800' },
+      `${BASE}c1&tags_id=%5B%22t1%22,%22t2%22%5D&title=100%25%EF%BF%BD`,
     ],
   ])('%s', (_name, fields, uri) => {
     expect(channelPageUri(item(fields))).toBe(uri);

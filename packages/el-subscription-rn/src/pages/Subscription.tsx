@@ -52,12 +52,15 @@ const SCREEN = Dimensions.get('window');
 
 const hex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
 
+// A half of a surrogate pair alone cannot be URI-encoded (encodeURI throws); it stands as U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /**
  * A value of the channel page URI: encoded as a whole URI is, and with "&", "=", "#", "+" and "?" escaped too,
  * so a channel name or id holding them cannot add or cut query parameters.
  */
 export function encodeUriValue(value: string): string {
-  return encodeURI(value).replace(/[&=#+?]/g, hex);
+  return encodeURI(String(value).replace(LONE_SURROGATE, '\uFFFD')).replace(/[&=#+?]/g, hex);
 }
 
 /** The channel page of a subscription's tags. */
