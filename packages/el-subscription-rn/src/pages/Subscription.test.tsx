@@ -16,6 +16,7 @@ import { configureStoreSubscription } from '../store/configureStore';
 import type { SubscriptionItem } from '../store/types';
 import { APP_KEY, CHANNEL_HOST, HOST, installSubscriptionHost } from '../test-support/subscriptionHost';
 import { SUBSCRIPTION_STATE_EVENT } from '../actions/subscription';
+import { CANCEL_SUBSCRIBE_EVENT, VIEW_SUBSCRIBE_CEVENT } from '../components/AnalysisComponent';
 import Subscription, { channelPageUri } from './Subscription';
 
 // A busy machine can take seconds to load the toolkit and answer.
@@ -27,10 +28,16 @@ vi.mock('rn-alert', () => import('rn-alert/testing'));
 const server = useFixtureServices();
 
 let host: TestHost;
+let analytics: Array<{ event: string; objectIds?: string[]; objectType?: string }>;
 
 beforeEach(() => {
   resetSubscriptions();
-  host = installSubscriptionHost();
+  analytics = [];
+  host = installSubscriptionHost({
+    instances: {
+      zel_analytics: { cloudAnalyticsTriggerWithObjectIds: (args: (typeof analytics)[number]) => analytics.push(args) },
+    },
+  });
 });
 
 afterEach(() => {
@@ -88,6 +95,7 @@ describe('the first show', () => {
       }),
     );
     const { seen } = open();
+    expect(analytics).toEqual([{ event: VIEW_SUBSCRIBE_CEVENT, objectIds: undefined, objectType: undefined }]);
     expect(screen.getByText('我的订阅')).toBeTruthy();
     expect(screen.getByText('正在加载中，请稍后...')).toBeTruthy();
     await waitFor(() => expect(host.triggered.map((e) => e.name)).toEqual([SUBSCRIPTION_STATE_EVENT]), LONG);
@@ -203,6 +211,9 @@ describe('cancelling a subscription', () => {
     fireEvent.click(alert.getByRole('button', { name: '确定' }));
     expect(await screen.findByText(countLine(11), {}, LONG)).toBeTruthy();
     expect(host.toasts).toEqual(['已取消订阅']);
+    expect(analytics.filter((e) => e.event === CANCEL_SUBSCRIBE_EVENT)).toEqual([
+      { event: CANCEL_SUBSCRIBE_EVENT, objectIds: ['sub-2'], objectType: 'subscription' },
+    ]);
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/v2/tag_subscribes/sub-2']);
     expect(listPages(seen)).toEqual(['0', '0']);
     expect(screen.queryByText('党建学习2')).toBeNull();
@@ -247,6 +258,7 @@ describe('cancelling a subscription', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(host.toasts).toEqual(['取消订阅失败']), LONG);
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(analytics.map((e) => e.event)).toEqual([VIEW_SUBSCRIBE_CEVENT]);
   });
 });
 
