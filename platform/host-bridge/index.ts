@@ -7,6 +7,8 @@ export { createHost, createNetworkState, defaultSettings, macAuthorization } fro
 export type { HostSettings, HostEffects } from './createHost';
 export { createEventCenter } from './eventCenter';
 export { createRestDao } from './restDao';
+export { createContentService, DEFAULT_TOKEN_WAIT_MS } from './contentService';
+export type { ContentService, ContentServiceOptions } from './contentService';
 export type { TriggeredEvent } from './eventCenter';
 
 const idle: Host = {

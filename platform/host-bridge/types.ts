@@ -94,6 +94,44 @@ export interface ImFontSize {
   getCurrentLevel(ok: Ok<string>, fail?: Fail<unknown>): void;
 }
 
+/** The content service's download address of a stored file, at a picture size (an edge length in pixels). */
+export interface ZelCs {
+  getDownLoadUrlByDentryId(args: { dentryId: string; size?: number }, callback: (url: string) => void): void;
+}
+
+/** What the host asks while an upload runs; `type` 1 asks the component for the upload's token. */
+export interface UploadProgress {
+  type: number;
+  /** Names the upload when the token is handed back. */
+  key: string;
+  returnMessage: { token_type?: string; path?: string; dentryId?: string; params?: unknown; [field: string]: unknown };
+}
+
+export interface UploadArgs {
+  serviceName: string;
+  /** The photo selector's local id of the picture. */
+  uuid: string;
+  remoteDstPath: string;
+  tag: string;
+  scope: number;
+}
+
+export interface UploadAnswer {
+  returnMessage: { dentry_id?: string; [field: string]: unknown };
+}
+
+export interface ZelCsTransition {
+  /** Uploads a local picture to the content service; `onProgress` hears the token question. */
+  upload(args: UploadArgs, onProgress?: (event: UploadProgress) => void): Promise<UploadAnswer>;
+  /** Answers a token question: `result` "true" with the token, anything else ends that upload. */
+  transmitTokenInfo(args: { key: string; result: string; detailParam: Record<string, unknown> }): void;
+}
+
+export interface ZelPhotoSelector {
+  /** The local ids of the pictures picked, at most `multi`; rejects when the user leaves without a choice. */
+  select(args: { previewZoom: Record<string, never>; multi: number }): Promise<{ file: string[] }>;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
@@ -105,6 +143,10 @@ export interface HostInstances {
   zel_uc?: ZelUc;
   zel_recweek?: ZelRecWeek;
   im_fontSize?: ImFontSize;
+  zel_cs?: ZelCs;
+  cs?: ZelCs;
+  zel_cs_transition?: ZelCsTransition;
+  zel_photoselector?: ZelPhotoSelector;
   [name: string]: unknown;
 }
 

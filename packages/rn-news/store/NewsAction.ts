@@ -12,6 +12,9 @@ import type {
   SectionConfig,
   SectionRecord,
 } from '../pages/newsList/types';
+import type { HonorListAction } from '../pages/honor/types';
+import type { HonorPostAction } from '../pages/honorPost/types';
+import type { AuditListAction } from '../pages/auditList/types';
 
 // Sections (one entry per main-page tab `index`)
 
@@ -180,7 +183,10 @@ export type NewsAction =
   | MainPageReceiveAction
   | AuditFetchAction
   | AuditReceiveAction
-  | AuditDisableAction;
+  | AuditDisableAction
+  | HonorListAction
+  | HonorPostAction
+  | AuditListAction;
 
 /** An action whose payload is still a promise: the promise middleware dispatches it again once the payload settles. */
 export type PromisedAction<A extends NewsAction = NewsAction> = A extends { payload: infer P }

@@ -14,6 +14,10 @@ import searchNormal from '../res/general_top_icon_search_normal.png';
 import cartNormal from '../res/general_top_icon_shoppingcart_normal.png';
 import cartPressed from '../res/general_top_icon_shoppingcart_pressed.png';
 import billNormal from '../res/general_top_icon_bill_normal.png';
+import confirmNormal from '../res/general_top_icon_confirm_normal.png';
+import trashNormal from '../res/general_top_icon_trash_normal.png';
+import trashAndroid from '../res/general_top_icon_trash_android.png';
+import publishNormal from '../res/general_top_icon_publish_normal.png';
 import { getSkinColor } from './SkinColors';
 
 export interface SkinInfo {
@@ -30,6 +34,10 @@ const skinImages: Record<string, ImageSourcePropType> = {
   'general_top_icon_shoppingcart_normal.png': cartNormal,
   'general_top_icon_shoppingcart_pressed.png': cartPressed,
   'general_top_icon_bill_normal.png': billNormal,
+  'general_top_icon_confirm_normal.png': confirmNormal,
+  'general_top_icon_trash_normal.png': trashNormal,
+  'general_top_icon_trash_android.png': trashAndroid,
+  'general_top_icon_publish_normal.png': publishNormal,
 };
 
 export interface RNSkinImageProps {

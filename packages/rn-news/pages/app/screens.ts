@@ -2,6 +2,9 @@ import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
+import { HonorList } from '../honor/components/index';
+import { HonorPost } from '../honorPost/components/index';
+import { AuditList } from '../auditList/components/index';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
@@ -15,9 +18,9 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.Comment]: RouteOverview,
   [RouteName.PhotoViewer]: RouteOverview,
   [RouteName.Praise]: RouteOverview,
-  [RouteName.HonorList]: RouteOverview,
-  [RouteName.HonorPost]: RouteOverview,
-  [RouteName.AuditList]: RouteOverview,
+  [RouteName.HonorList]: asNewsScreen(HonorList),
+  [RouteName.HonorPost]: asNewsScreen(HonorPost),
+  [RouteName.AuditList]: asNewsScreen(AuditList),
   [RouteName.NewsDetailFile]: RouteOverview,
   [RouteName.NewsTagList]: RouteOverview,
   [RouteName.CategorySubscribe]: RouteOverview,

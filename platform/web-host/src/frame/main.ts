@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { setupWorker } from 'msw/browser';
-import { createHost, decodeHostUri, installHost } from 'host-bridge';
+import { createContentService, createHost, decodeHostUri, installHost } from 'host-bridge';
 import {
   browserAppLauncher,
   browserAppLauncherMissing,
@@ -8,11 +8,12 @@ import {
   installAppLauncher,
   installShareModule,
 } from 'native-modules';
-import { allHandlers, networkDownHandler, setModeReader } from 'fixtures';
+import { allHandlers, networkDownHandler, photoPicture, serviceBase, setModeReader } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
 import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../hostPages/appPages';
+import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
 
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
@@ -29,6 +30,35 @@ async function boot() {
   }
 
   const settings = service.settingsFor(page);
+  // The content service: uploads of the album's pictures and the photo selector, a host page of its own.
+  const content = createContentService({
+    csBase: serviceBase(location.origin, 'cs'),
+    uploadBase: serviceBase(location.origin, 'upload'),
+    async readPhoto(uuid) {
+      const picture = photoPicture(uuid);
+      if (!picture) throw new Error(`the album holds no picture ${uuid}`);
+      const response = await fetch(`/fixtures/${picture}`);
+      if (!response.ok) throw new Error(`the picture ${uuid} cannot be read`);
+      return response.blob();
+    },
+    selectPhotos: (multi) =>
+      new Promise<string[]>((resolve, reject) => {
+        service.open(devicePageUri(PHOTO_SELECT_PAGE, { multi: String(multi) }), {
+          result: {
+            ok: (text) => {
+              try {
+                const picked: unknown = JSON.parse(text);
+                const files = picked && typeof picked === 'object' ? (picked as { file?: unknown }).file : undefined;
+                resolve(Array.isArray(files) ? files.filter((id): id is string => typeof id === 'string') : []);
+              } catch (error) {
+                reject(error instanceof Error ? error : new Error('no choice'));
+              }
+            },
+            fail: () => reject(new Error('no choice')),
+          },
+        });
+      }),
+  });
   installHost(
     createHost(
       settings,
@@ -40,7 +70,7 @@ async function boot() {
         navigationBar: (args) => service.navigationBar(page.id, args),
       },
       service.eventsFor(page.id),
-      {},
+      { ...content },
       service.network,
     ),
   );

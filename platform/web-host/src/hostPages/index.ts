@@ -1,12 +1,14 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { shopPages } from './shopPages';
+import { photoSelectPage } from './photoSelect';
+import { erpPages } from './erpPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages];
+export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, photoSelectPage, ...erpPages];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

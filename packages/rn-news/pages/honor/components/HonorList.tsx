@@ -1,0 +1,163 @@
+import { Component, createRef } from 'react';
+import { Dimensions, FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { RefreshControl } from 'rn-refresh-control';
+import { styles } from '../../../res/styles';
+import type { NewsNavigator } from '../../base/CustomNavigator';
+import type { PassProps } from '../../base/PageRoute';
+import { HonorListCell } from '../../base/HonorListCell';
+import { LoadingView } from '../../base/LoadingView';
+import { FooterState, type FooterStateValue } from '../constants/FooterState';
+import type { HonorItem, HonorScopeId } from '../types';
+import { DeleteActionSheet } from './DeleteActionSheet';
+import { HonorFooter } from './HonorFooter';
+import { HonorListEmptyCell, NewsEmptyInfo } from './HonorListEmptyCell';
+import { HonorMenu } from './HonorMenu';
+
+/** How near its end, in points, the list asks the older page. */
+export const END_REACHED_DISTANCE = 20;
+
+// Read once at load, as the rest of the news sizes are.
+const END_THRESHOLD = END_REACHED_DISTANCE / Math.max(1, Dimensions.get('window').height);
+
+const LOAD_FAILED = new NewsEmptyInfo(true, false);
+const NO_HONORS = new NewsEmptyInfo(false, true);
+const NO_CATEGORY = new NewsEmptyInfo(false, false);
+
+type Row = HonorItem | NewsEmptyInfo;
+
+/** The honour actions, bound to the store. */
+export interface HonorListActions {
+  fetchHonorList: (honorScopeID: HonorScopeId, isFirstLoading: boolean, timestamp: number, bizContextId?: string) => unknown;
+  deleteHonor: (honorScopeID: HonorScopeId, honorId: string, bizContextId?: string) => Promise<unknown>;
+  showDeleteHonorOpt: () => unknown;
+  showShareHonorOpt: () => unknown;
+  refreshHonorList: () => unknown;
+}
+
+export interface HonorListOwnProps {
+  honorScopeID: HonorScopeId;
+  grade?: unknown;
+  navigator?: NewsNavigator;
+  bizContextId?: string;
+}
+
+export interface HonorListStateProps {
+  articles: Record<string, HonorItem[]>;
+  currentHonorScopeID: HonorScopeId;
+  footerState: FooterStateValue;
+  showDeleteBtn: boolean;
+  categoryId?: string;
+  error?: unknown;
+}
+
+export type HonorListProps = HonorListOwnProps & HonorListStateProps & { actions: HonorListActions };
+
+/** The smallest publish time among the honours, starting from the last row's; 0 for none. */
+export function smallestPublishTime(items: HonorItem[]): number {
+  if (!items.length) return 0;
+  let smallest = Number(items[items.length - 1].publish_time) || 0;
+  for (const item of items) {
+    const time = Number(item.publish_time);
+    if (Number.isFinite(time) && time < smallest) smallest = time;
+  }
+  return smallest;
+}
+
+const keyOf = (row: Row) => (row instanceof NewsEmptyInfo ? 'honor-empty' : `honor-${row.id}`);
+
+/** The honours of one class: rows of title and picture, older pages at the end, pull to refresh. */
+export class HonorList extends Component<HonorListProps> {
+  static renderHeaderRight(passProps: PassProps, navigator: NewsNavigator, bizContextId?: string) {
+    const { honorScopeID, grade } = passProps as { honorScopeID?: HonorScopeId; grade?: unknown };
+    return <HonorMenu navigator={navigator} honorScopeID={honorScopeID} grade={grade} bizContextId={bizContextId} />;
+  }
+
+  private readonly sheet = createRef<DeleteActionSheet>();
+  // An older page asked and not yet arrived: the footer turns to loading only once the store has redrawn the list.
+  private askingOlder = false;
+
+  componentDidMount() {
+    const { articles, honorScopeID } = this.props;
+    if (Array.isArray(articles[String(honorScopeID)])) return;
+    this.loadFirstPage();
+  }
+
+  componentDidUpdate() {
+    if (this.props.footerState !== FooterState.LOADING) this.askingOlder = false;
+  }
+
+  private loadFirstPage() {
+    const { actions, honorScopeID, bizContextId } = this.props;
+    void actions.fetchHonorList(honorScopeID, true, Date.now(), bizContextId);
+  }
+
+  private items(): HonorItem[] | undefined {
+    const held = this.props.articles[String(this.props.currentHonorScopeID)];
+    return Array.isArray(held) ? held : undefined;
+  }
+
+  private rows(items: HonorItem[]): Row[] {
+    if (items.length) return items;
+    const { error, categoryId } = this.props;
+    if (error !== undefined && error !== null) return [LOAD_FAILED];
+    return [categoryId ? NO_HONORS : NO_CATEGORY];
+  }
+
+  _onRefresh = () => {
+    this.loadFirstPage();
+  };
+
+  _onEndReached = () => {
+    const { footerState, actions, honorScopeID, bizContextId, articles } = this.props;
+    if (footerState === FooterState.NO_MORE || footerState === FooterState.LOADING || this.askingOlder) return;
+    this.askingOlder = true;
+    const held = articles[String(honorScopeID)];
+    const mints = smallestPublishTime(Array.isArray(held) ? held : []);
+    void actions.fetchHonorList(honorScopeID, false, mints, bizContextId);
+  };
+
+  private onDelete = (item: HonorItem) => {
+    this.sheet.current?.show(item);
+  };
+
+  private renderRow = ({ item }: ListRenderItemInfo<Row>) => {
+    if (item instanceof NewsEmptyInfo) return <HonorListEmptyCell info={item} />;
+    return (
+      <HonorListCell
+        rowData={item}
+        navigator={this.props.navigator}
+        showDeleteBtn={this.props.showDeleteBtn}
+        onDelete={this.onDelete}
+      />
+    );
+  };
+
+  private renderSeparator = () => <View style={styles.HonorList_seperator} />;
+
+  render() {
+    const items = this.items();
+    if (!items) return <LoadingView />;
+    const empty = items.length === 0;
+    return (
+      <View style={styles.HonorList_base}>
+        <FlatList<Row>
+          testID="honor-list"
+          style={styles.HonorList_base}
+          contentContainerStyle={styles.HonorList_container}
+          data={this.rows(items)}
+          extraData={this.props.showDeleteBtn}
+          keyExtractor={keyOf}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={empty ? undefined : this.renderSeparator}
+          ListFooterComponent={empty ? null : <HonorFooter footerState={this.props.footerState} />}
+          onEndReached={this._onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={<RefreshControl testID="honor-list-refresh" refreshing={false} onRefresh={this._onRefresh} />}
+        />
+        <DeleteActionSheet ref={this.sheet} deleteHonor={this.props.actions.deleteHonor} bizContextId={this.props.bizContextId} />
+      </View>
+    );
+  }
+}
+
+export default HonorList;
