@@ -1,5 +1,4 @@
 import { timeAndStatus } from './resourceTime';
-import type { CardTempItem } from '../../store/records';
 
 const START = '2026-06-03T09:30:00Z';
 const END = '2026-06-04T18:05:00Z';
@@ -16,6 +15,6 @@ describe('the time line and status of a resource card', () => {
     ['status 0', { time_status: 0, start_time: START }, '', ''],
     ['an unknown status', { time_status: 7, start_time: START }, '', ''],
   ])('%s', (_, fields, time, status) => {
-    expect(timeAndStatus({ unitId: 'u', ...fields } as unknown as CardTempItem)).toEqual({ time, status });
+    expect(timeAndStatus({ unitId: 'u', ...fields })).toEqual({ time, status });
   });
 });
