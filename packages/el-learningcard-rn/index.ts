@@ -18,5 +18,7 @@ export type { CardTempItem, CardTempPage, CardSourceAnswer, TempCode } from './s
 export { CARD_SCENE } from './src/new/CardTempItem';
 export { fastCick } from './src/FastClick';
 export { default as StarScore } from './src/StarScore';
+export { PlaceHolderImage } from './src/new/PlaceHolderImage';
+export type { PlaceHolderImageProps } from './src/new/PlaceHolderImage';
 
 export default ElLearningCard;

@@ -9,6 +9,7 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.zel.component.ele-olvara-lg': () => import('bundles/olvara/index'),
   'com.qo.zel.component.app-market-biz': () => import('bundles/appmarket/index'),
   'com.qo.test.widgets': () => import('../showcases/widgets/index'),
+  'com.qo.test.gallery': () => import('../showcases/gallery/index'),
   'com.qo.social.zezezivero': () => import('bundles/zezezivero/index'),
   'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
   'com.qo.test.tags': () => import('../showcases/tags/index'),

@@ -243,14 +243,15 @@ describe('sections', () => {
       'POST resource-mall/v2/resources/types/tops',
     ]);
     expect(seen[1].body).toEqual({
-      codes: ['$RA0109', '$RA0201'],
+      codes: ['$RA0101', '$RA0102', '$RA0103', '$RA0106', '$RA0108'],
       includes: ['commodity', 'counts'],
       market_id: 2,
       page_size: 2,
     });
-    expect(r.state().sections.channelResmall.map((g: any) => g.items.length)).toEqual([2, 2]);
+    // At most the page size of each type, none of a type without resources.
+    expect(r.state().sections.channelResmall.map((g: any) => g.items.length)).toEqual([2, 0, 1, 2, 2]);
     expect(r.state().sections.sections[1].resmallData).toBe(r.state().sections.channelResmall);
-    expect(JSON.parse(host.store.dump()['/v2/resources/types/topsch-mall'])).toHaveLength(2);
+    expect(JSON.parse(host.store.dump()['/v2/resources/types/topsch-mall'])).toHaveLength(5);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
+import { resmallPages } from './resmallPages';
 import { shopPages } from './shopPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
@@ -8,7 +9,14 @@ import type { HostFixturePage } from './types';
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
 
 // Add each fixture page here.
-export const hostPages: HostFixturePage[] = [msgSelectPage, ...appPages, ...shopPages, photoSelectPage, ...erpPages];
+export const hostPages: HostFixturePage[] = [
+  msgSelectPage,
+  ...appPages,
+  ...shopPages,
+  photoSelectPage,
+  ...erpPages,
+  ...resmallPages,
+];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {
   const path = uri.split('?')[0];

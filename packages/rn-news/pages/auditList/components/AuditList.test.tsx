@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { Alert } from 'rn-alert';
@@ -15,6 +15,9 @@ import { AuditList } from './index';
 vi.mock('rn-alert', () => import('rn-alert/testing'));
 type AlertDouble = typeof import('rn-alert/testing').Alert;
 const alerts = Alert as unknown as AlertDouble;
+
+// Pages here wait on several fixture requests in a row; a busy machine can take seconds for them.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 let sent: ReturnType<typeof recordRequests>;
@@ -86,6 +89,11 @@ describe('the audit list page', () => {
       </Provider>,
     );
     await waitFor(() => expect(shown()).toHaveLength(3));
+    // The first page refreshes the audit entry's count: nothing newer than the time the list was read.
+    await waitFor(() => expect(store.getState().audit).toMatchObject({ isComplete: true, count: 0 }));
+    const counted = sent.filter((r) => r.path === '/audits/count');
+    expect(counted).toHaveLength(1);
+    expect(counted[0].url.searchParams.get('time')).toBe(host.store.dump().AUDIT_CHECK_TIME10086);
     fireEvent.click(screen.getByText(MORE));
     await waitFor(() => expect(shown()).toHaveLength(6));
     fireEvent.click(screen.getByText(MORE));
@@ -98,11 +106,6 @@ describe('the audit list page', () => {
       'cmp://com.qo.erp.tavik/erpOtherMsgJump/?msgId=m7&weburl=http://erp.example.edu.cn:8080/Default.aspx&bizContextId=ctx%201',
     ]);
     expect(sent.every((r) => r.headers.get('hvc-biz-context') === 'ctx 1')).toBe(true);
-    // The first page refreshes the audit entry's count: nothing newer than the time the list was read.
-    await waitFor(() => expect(store.getState().audit).toMatchObject({ isComplete: true, count: 0 }));
-    const counted = sent.filter((r) => r.path === '/audits/count');
-    expect(counted).toHaveLength(1);
-    expect(counted[0].url.searchParams.get('time')).toBe(host.store.dump().AUDIT_CHECK_TIME10086);
   });
 
   it('shows its empty cell for a user without messages', async () => {

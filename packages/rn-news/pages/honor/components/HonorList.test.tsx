@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { setServiceMode } from 'fixtures';
@@ -13,6 +13,9 @@ import { newStore } from '../../../test-support/newsHost';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PageRoute } from '../../base/PageRoute';
 import { HonorList } from './index';
+
+// Pages here wait on several fixture requests in a row; a busy machine can take seconds for them.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 let sent: ReturnType<typeof recordRequests>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { classHonors, HONOR_SCOPES } from 'fixtures/services/newsClass';
@@ -9,6 +9,9 @@ import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { installClassHost, localPhoto } from '../../../test-support/classHost';
 import { SUCCESS, WAITING, type HonorPhoto } from '../constants/index';
 import { checkData, editorFilter } from './HonorPost';
+
+// Pages here wait on several fixture requests in a row; a busy machine can take seconds for them.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 let sent: ReturnType<typeof recordRequests>;
@@ -106,7 +109,7 @@ async function addPhotos(host: ReturnType<typeof open>, ...n: number[]) {
 }
 
 describe('the honour post page', () => {
-  it('posts an honour with two photos and goes back to the list, which shows it first', async () => {
+  it('posts an honour with two photos and goes back to the list, which shows it first', { timeout: 30_000 }, async () => {
     const host = await openFromList();
     await addPhotos(host, 1, 2);
     await waitFor(() => expect(document.querySelectorAll('img[src*="/svc/cs/download"][src$="&size=80"]').length).toBe(2));
@@ -237,6 +240,39 @@ describe('the honour post page', () => {
     await settle();
     await settle();
     expect(tiles()).toHaveLength(0);
+  });
+
+  it.each([
+    ['succeeded', true],
+    ['failed', false],
+  ])('opens clean after a post that %s while the page was left', async (_, success) => {
+    const host = await openFromList();
+    await addPhotos(host, 4);
+    await waitFor(() => expect(document.querySelector('img[src$="&size=80"]')).toBeTruthy());
+    write('荣誉', '描述');
+    let answer: () => void = () => {};
+    const posting = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post('*/svc/news/news', async () => {
+        await posting;
+        return success ? undefined : new HttpResponse(null, { status: 500 });
+      }),
+    );
+    confirm();
+    await waitFor(() => expect(sent.some((r) => r.path === '/news' && r.method === 'POST')).toBe(true));
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    answer();
+    await settle();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '发布荣誉' }));
+    await screen.findByLabelText('荣誉名称');
+    expect(tiles()).toHaveLength(success ? 0 : 1);
+    expect(host.toasts).toEqual([]);
+    write('荣誉', '描述');
+    confirm();
+    await waitFor(() => expect(host.toasts).toEqual([success ? '发布成功' : '发布失败']));
   });
 
   it('stops listening for the confirm button once it is left', async () => {

@@ -175,6 +175,10 @@ export class HonorPost extends Component<HonorPostProps> {
   componentDidMount() {
     this.mounted = true;
     AppEventEmitter.addListener(EventType.HONOR_POST, this.onPostEvent);
+    // A post that ended after its page was left: its photos went with it, and a failure is no longer news.
+    const { isComplete, isFail, actions } = this.props;
+    if (isComplete) actions.removeAllImages();
+    else if (isFail) actions.resetNetworkState();
   }
 
   componentDidUpdate(previous: HonorPostProps) {
