@@ -24,7 +24,7 @@ test.describe('class honours and audit messages in the browser host', () => {
   test('posts an honour with two photos picked in the album, sees it listed and deletes it', async ({ host }) => {
     await host.open(CLASS);
     const top = host.top();
-    await expect(top.getByText('三年级二班荣获校运会团体总分第一名')).toBeVisible(slow);
+    await expect(top.getByText('三年级二班荣获校运会团体总分第一名', { exact: true })).toBeVisible(slow);
     await expect.poll(() => loadedPictures(host, 'size=160')).toBeGreaterThan(0);
 
     await top.getByRole('button', { name: '发布荣誉' }).click();
