@@ -196,13 +196,25 @@ async function channelList(host: Launcher): Promise<Figure[]> {
   await pause(frame, 1000);
   const afterDraw = await mountedRows(frame);
 
+  // The toolkit's list goes on drawing rows of its window while idle: wait until it has drawn none for a while, so
+  // what is counted are the redraws the update caused.
   const renders = await frame.evaluate(
     () =>
-      new Promise<string[]>((done) => {
+      new Promise<string[]>((done, fail) => {
         const probe = (window as ProbeWindow).listBench!;
+        const started = performance.now();
+        const whenIdle = () => {
+          if (performance.now() - started > 20_000) fail(new Error('the list never stopped drawing rows'));
+          else if (probe.renders.length) {
+            probe.renders.length = 0;
+            setTimeout(whenIdle, 700);
+          } else {
+            probe.changeOneRow!();
+            setTimeout(() => done([...probe.renders]), 700);
+          }
+        };
         probe.renders.length = 0;
-        probe.changeOneRow!();
-        setTimeout(() => done([...probe.renders]), 500);
+        setTimeout(whenIdle, 700);
       }),
   );
 
