@@ -14,4 +14,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
   'com.qo.test.tags': () => import('../showcases/tags/index'),
   'com.qo.test.listbench': () => import('../showcases/listbench/index'),
+  'com.qo.zel.component.ele-subscription': () => import('bundles/subscription/index'),
 };
