@@ -12,14 +12,13 @@ import { RouteName } from '../../constants/RouteName';
 import configureStore, { type NewsStore } from '../../store/configureStore';
 import { installNewsHost, type NewsHostOptions } from '../../test-support/newsHost';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
-import type { NewsNavigator } from '../base/CustomNavigator';
-import type { PageRoute } from '../base/PageRoute';
 import type { MainPageTab } from '../mainPage/types';
 import { changeImageTabAnimationState } from '../newsList/actions/index';
 import { AuditItem } from './AuditItem';
 import { NavMoreMenu } from './NavMoreMenu';
 import { SearchMenu, type SearchMenuOwnProps } from './SearchMenu';
 import { searchPageUri } from './searchPageUri';
+import { fakeNavigator } from '../../test-support/fakeNavigator';
 
 const server = startFixtureServices();
 
@@ -44,18 +43,6 @@ function storeWith(tabs?: MainPageTab[]): NewsStore {
 
 function withStore(store: NewsStore, element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
-}
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
 }
 
 const tabIndex = (i: number) =>

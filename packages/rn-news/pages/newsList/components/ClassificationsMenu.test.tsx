@@ -8,26 +8,13 @@ import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
 import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
-import type { NewsNavigator } from '../../base/CustomNavigator';
-import type { PageRoute } from '../../base/PageRoute';
 import type { MainPageTab } from '../../mainPage/types';
 import type { SectionRecord } from '../types';
 import { ClassificationsMenu } from './ClassificationsMenu';
 import { NewsSectionComponent } from './NewsSectionComponent';
+import { fakeNavigator } from '../../../test-support/fakeNavigator';
 
 const server = startFixtureServices();
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
-}
 
 /** Everything the menu says on the event bus, in order. */
 function listen() {
