@@ -153,6 +153,16 @@ describe('the audit button', () => {
     expect(auditCounts(sent)).toEqual([]);
   });
 
+  it('shows the count once a guest has signed in and the home asks again', async () => {
+    const { host, sent } = mountAudit(TABS, { user: null });
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    host.settings.currentUser = { uid: '1001', org_id: '2088', org_name: '本校' };
+    tabIndex(1);
+    expect(await screen.findByRole('button', { name: /^审核消息/ })).toBeTruthy();
+    expect(auditCounts(sent)).toEqual(['biz-b']);
+  });
+
   it('opens the audit list in the current context, and offers a guest the login instead', async () => {
     const { host, pushed } = mountAudit(TABS);
     tabIndex(1);
