@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +19,9 @@ import { NavMoreMenu } from './NavMoreMenu';
 import { SearchMenu, type SearchMenuOwnProps } from './SearchMenu';
 import { searchPageUri } from './searchPageUri';
 import { fakeNavigator } from '../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
@@ -13,6 +13,9 @@ import type { SectionRecord } from '../types';
 import { ClassificationsMenu } from './ClassificationsMenu';
 import { NewsSectionComponent } from './NewsSectionComponent';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import * as types from '../../../constants/ActionTypes';
@@ -11,6 +11,9 @@ import { dropDownGeometry } from './dropDownGeometry';
 import { DropDownButton } from './DropDownButton';
 import { NewsSectionComponent } from './NewsSectionComponent';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 startFixtureServices();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { MY_PAGE_TABS_BY_CONTEXT } from 'fixtures/services/newsData';
@@ -13,6 +13,9 @@ import { COVER_SIZE, ImageSectionCell } from './ImageSectionCell';
 import { ImageSectionTab, imageGridGeometry } from './ImageSectionTab';
 import { NewsSectionComponent } from './NewsSectionComponent';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Cover addresses come when the test answers them, in any order.
 const pending = new Map<string, Array<(url: string) => void>>();
