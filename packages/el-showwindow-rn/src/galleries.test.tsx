@@ -125,6 +125,29 @@ describe('the update rule', () => {
     expect(getComputedStyle(view.getAllByText('¥9.90')[0]).color).toBe(rgb('#222222'));
   });
 
+  // Each case changes one prop together with the price colour: the colour shows only when that prop redraws.
+  const base = { title: '精选', displayNum: 3, rowNum: 1, columnNum: 3 } as const;
+  const UPDATES: Array<[string, boolean, Record<string, unknown>]> = [
+    ['items', true, { items: makeUnits(3, { title: '新课', commodity: { display_amount: '¥9.90' } }) }],
+    ['title', true, { title: '本周' }],
+    ['showMore', true, { showMore: true }],
+    ['displayType', true, { displayType: 'vertical' }],
+    ['rowNum', true, { rowNum: 2 }],
+    ['columnNum', true, { columnNum: 2 }],
+    ['displayNum', true, { displayNum: 2 }],
+    ['isNewUi', false, { isNewUi: true }],
+    ['sectionItemType', false, { sectionItemType: 7 }],
+    ['itemClick', false, { itemClick: () => {} }],
+  ];
+  describe.each(LOOKS)('%s', (_, Gallery) => {
+    it.each(UPDATES)('a change of %s alone redraws: %s', (__, redraws, change) => {
+      const items = makeUnits(3, { commodity: { display_amount: '¥9.90' } });
+      const view = render(<Gallery {...base} items={items} tabColor={{ priceMainColor: '#111111' }} />);
+      view.rerender(<Gallery {...base} items={items} tabColor={{ priceMainColor: '#222222' }} {...change} />);
+      expect(getComputedStyle(view.getAllByText('¥9.90')[0]).color).toBe(rgb(redraws ? '#222222' : '#111111'));
+    });
+  });
+
   it.each(LOOKS)('%s: the strip returns to its start only when the number of units changes', (_, Gallery) => {
     const view = render(<Gallery title="精选" items={makeUnits(6)} displayNum={10} />);
     strip(view).scrollLeft = 120;

@@ -198,6 +198,22 @@ describe('the resource-mall gallery', () => {
     expect(screen.queryByText('精选图片')).toBeNull();
   });
 
+  // Rank badges asked for alongside each change show only when that change redraws the gallery.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['equal items in a new list', false, {}],
+    ['items', true, { items: [item({ position: 1, name: '另一个' })] }],
+    ['title', true, { title: '本周' }],
+    ['showMore', true, { showMore: true }],
+    ['rowNum', true, { rowNum: 1 }],
+    ['columnNum', true, { columnNum: 1 }],
+    ['marketId', false, { marketId: 'm-2' }],
+    ['moreClick', false, { moreClick: () => {} }],
+  ])('a change of %s alone redraws: %s', (_, redraws, change) => {
+    const view = render(<ResGallery items={[item({ position: 1 })]} columnNum={2} title="精选" />);
+    view.rerender(<ResGallery items={[item({ position: 1 })]} columnNum={2} title="精选" isRank {...change} />);
+    expect(screen.queryAllByTestId('res-rank')).toHaveLength(redraws ? 1 : 0);
+  });
+
   it.each([
     ['decoded in a grid cell', 2, 'a &gt; b &gt; c &amp;gt; &quot;d&quot;&nbsp;&lt;e', 'a > b > c &gt; "d" <e'],
     ['kept as written in a one-column cell', 1, 'a &gt; b', 'a &gt; b'],
