@@ -380,6 +380,20 @@ describe('preview and lecturer lines', () => {
   });
 });
 
+describe('units of the wrong shape', () => {
+  // What the service may send in place of a list of units: the gallery draws what it can and keeps its title.
+  it.each(LOOKS)('%s: a list that is no list shows no cells, an entry that is no record is passed over', (_, Gallery) => {
+    const strange = { 0: makeUnit({ title: '课程0' }) } as unknown as LearningUnit[];
+    const view = render(<Gallery title="精选" items={strange} displayNum={3} />);
+    expect(view.queryAllByTestId('showwindow-cell')).toHaveLength(0);
+    expect(view.getByText('精选')).toBeTruthy();
+    const mixed = [null, makeUnit({ title: '课程1' }), 7, 'u-2'] as unknown as LearningUnit[];
+    view.rerender(<Gallery title="精选" items={mixed} displayType="vertical" rowNum={2} columnNum={2} />);
+    expect(view.getAllByTestId('showwindow-cell')).toHaveLength(1);
+    expect(view.getByText('课程1')).toBeTruthy();
+  });
+});
+
 describe('title panels', () => {
   it.each([
     ['classic phone, a title', ElGallery, { title: '精选' }, '精选'],

@@ -83,6 +83,16 @@ describe('the resource-mall section', () => {
     expect(screen.queryAllByTestId('res-cell')).toHaveLength(0);
   });
 
+  it('draws the resources it can of groups whose lists are of the wrong shape', () => {
+    const strange = [
+      { ...group('$RA0101', '图片', 2, 0), items: { 0: group('$RA0101', '图片', 1, 1).items?.[0] } },
+      { ...group('$RA0103', '视频', 2, 1), items: [null, 7, ...(group('$RA0103', '视频', 1, 1).items ?? [])] },
+    ];
+    render(<ResmallView Resmallsetting={SETTING} ResmallData={strange} />);
+    expect(screen.getAllByTestId('res-type-cell').map((c) => c.textContent)).toEqual(['图片', '视频']);
+    expect(screen.getAllByTestId('res-cell').map((c) => within(c).getByText(/资源/).textContent)).toEqual(['视频资源1']);
+  });
+
   it('opens the type list with a hostile name, code and market inside their own parameters', () => {
     const hostile = [group(`$RA${HOSTILE}`, HOSTILE, 2, 2)];
     render(<ResmallView Resmallsetting={{ data: { market_bind_id: HOSTILE } }} ResmallData={hostile} />);
