@@ -5,6 +5,8 @@ const { paths } = require('./tools/strict-lint-pending.json');
 const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
 const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Folders still being cleaned keep their deep imports of the kit and the host bridge until they leave the list.
+// The shared screen kit beside rn-common.
+const KIT_MEMBERS = 'tabview-rn|NavigatorManager|rn-skin-component|vavazuza-ro';
 const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -44,8 +46,20 @@ module.exports = {
       name: 'kit-through-its-front-door',
       comment: "Other packages take the kit's parts from its export table, rn-common/index.ts.",
       severity: 'error',
-      from: { path: '^packages/', pathNot: ['^packages/rn-common/', TEST, PENDING] },
+      from: { path: '^packages/', pathNot: ['^packages/rn-common/', `^packages/(${KIT_MEMBERS})/`, TEST, PENDING] },
       to: { path: '^packages/rn-common/', pathNot: '^packages/rn-common/index\\.ts$' },
+    },
+    {
+      name: 'kit-members-through-the-front-door-or-standalone-helpers',
+      comment:
+        "The kit's other folders, which its front door mounts, may also take rn-common's standalone helpers " +
+        '(rn-common/src/utils) directly, as a way round the cycle through the front door.',
+      severity: 'error',
+      from: { path: `^packages/(${KIT_MEMBERS})/`, pathNot: [TEST, PENDING] },
+      to: {
+        path: '^packages/rn-common/',
+        pathNot: ['^packages/rn-common/index\\.ts$', '^packages/rn-common/src/utils/[^/]+\\.ts$'],
+      },
     },
   ],
   options: {

@@ -380,6 +380,18 @@ def shapes(kind, color):
     def cup(u, v):
         return (.3 < u < .66 and .36 < v < .84) or (.66 <= u < .78 and .46 < v < .7 and not (.66 <= u < .72 and .52 < v < .64))
 
+    def plus(x, y, w, h):
+        # A plus sign centred in its box, strokes as thick as a tenth of the shorter side.
+        u, v = x - w / 2 + .5, y - h / 2 + .5
+        side, stroke = min(w, h) * .42, max(1.0, min(w, h) * .1)
+        return (r, g, b, 255) if (abs(u) < side and abs(v) < stroke) or (abs(v) < side and abs(u) < stroke) else clear
+
+    def grid(x, y, w, h):
+        # Four rounded squares: the picture grid.
+        u, v = x / w, y / h
+        cell = lambda c: .16 < c < .46 or .54 < c < .84
+        return (r, g, b, 255) if cell(u) and cell(v) else clear
+
     def bag(u, v):
         body = .24 < u < .76 and .38 < v < .84
         handle = math.hypot(u - .5, v - .38) < .16 and math.hypot(u - .5, v - .38) > .11 and v < .38
@@ -397,7 +409,7 @@ def shapes(kind, color):
             'arrow_down': arrow_down, 'clock': clock, 'trophy': trophy,
             'bar': bar, 'cart': cart, 'bill': bill, 'top': top, 'mask': mask, 'fill': fill, 'store': store, 'order': order,
             'pin': pin, 'sale': sale, 'bottle': goods(bottle), 'carton': goods(carton), 'cup': goods(cup),
-            'bag': goods(bag)}[kind]
+            'bag': goods(bag), 'plus': plus, 'grid': grid}[kind]
 
 
 def gif(path, size, color):

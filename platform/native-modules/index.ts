@@ -12,3 +12,5 @@ export { createShareModule, installShareModule } from './ShareModule';
 export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';
 export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
+export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
+export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';

@@ -1,6 +1,5 @@
 // The network-state service in the browser host: the host's network switch (the ⚙ panel, or the test host) is the
 // device's connectivity.
-import { Platform } from 'react-native';
 import { currentHost } from 'host-bridge';
 import type { NetInfoListener, NetInfoModule, NetInfoState } from './types';
 
@@ -14,17 +13,15 @@ export const NetInfo = {
     return Promise.resolve(connectedNow());
   },
   /**
-   * The listener hears each change of connectivity until the returned function removes it. On iOS the reachability
-   * watch also reports the state it starts in, once, just after the listener is added: callers there wait for it.
+   * The listener hears each change of connectivity until the returned function removes it. As the device's module
+   * does on every system, it also hears the state it starts in, once, just after it is added.
    */
   addEventListener(listener: NetInfoListener): () => void {
     let active = true;
     const stop = currentHost().network.subscribe((isConnected) => listener({ isConnected }));
-    if (Platform.OS === 'ios') {
-      void Promise.resolve().then(() => {
-        if (active) listener(connectedNow());
-      });
-    }
+    void Promise.resolve().then(() => {
+      if (active) listener(connectedNow());
+    });
     return () => {
       active = false;
       stop();

@@ -10,6 +10,9 @@ export type NetInfoListener = (state: NetInfoState) => void;
 export interface NetInfoModule {
   /** One question: is the device connected now? */
   fetch(): Promise<NetInfoState>;
-  /** The listener hears the connectivity until the returned function removes it. */
+  /**
+   * The listener hears the connectivity until the returned function removes it: first the state it starts in (on
+   * every system), then each change.
+   */
   addEventListener(listener: NetInfoListener): () => void;
 }

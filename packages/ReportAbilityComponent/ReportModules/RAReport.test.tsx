@@ -155,6 +155,36 @@ describe('start-up', () => {
     }
   });
 
+  // The network service tells a new listener the state it starts in on every system, and outside iOS the screen
+  // asks as well: both answers are the one start-up state.
+  it.each([
+    ['online', 'WIFI', 1, []],
+    ['offline', 'Unknown', 0, [T['report.networkError']]],
+  ])(
+    'on Android starts %s with the reasons asked at most once and at most one toast',
+    async (_label, networkType, loads, toasts) => {
+      const realOS = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      let asked = 0;
+      server.events.on('request:start', ({ request }) => {
+        if (request.method === 'GET' && new URL(request.url).pathname.includes('/tips/types/')) asked += 1;
+      });
+      try {
+        const host = open({ networkType });
+        await settle();
+        await settle();
+        expect(asked).toBe(loads);
+        expect(host.toasts).toEqual(toasts);
+        // A later change is heard as ever.
+        await act(async () => host.setNetworkType(networkType === 'WIFI' ? 'Unknown' : 'WIFI'));
+        await settle();
+        expect(asked).toBe(1);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+      }
+    },
+  );
+
   it('closes the host page on the destroy event, whatever is entered, without asking', async () => {
     const host = open();
     await loaded();

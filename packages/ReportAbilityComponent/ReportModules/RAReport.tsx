@@ -93,16 +93,24 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
   private backKey: NativeEventSubscription | null = null;
   private mounted = false;
   private submitting = false;
+  private loadingReasons = false;
+  private heardFirstNotice = false;
+  private startState: boolean | undefined;
 
   componentDidMount() {
     super.componentDidMount();
     this.mounted = true;
     this.registerDestroyEvent();
-    this.networkListener = NetInfo.addEventListener(({ isConnected }) => this.onConnectivity(isConnected));
+    this.networkListener = NetInfo.addEventListener(({ isConnected }) => {
+      const first = !this.heardFirstNotice;
+      this.heardFirstNotice = true;
+      if (first) this.onStartState(isConnected);
+      else this.onConnectivity(isConnected);
+    });
     // iOS hears its first notice from the listener itself; elsewhere the screen asks once.
     if (Platform.OS !== 'ios') {
       void NetInfo.fetch().then(({ isConnected }) => {
-        if (this.mounted) this.onConnectivity(isConnected);
+        if (this.mounted) this.onStartState(isConnected);
       });
     }
     this.props.navigation.setParams({ goBackAction: this.goBackAction });
@@ -134,6 +142,14 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     this.networkListener = null;
   }
 
+  // The network service tells every new listener the state it starts in, on every system, and the screen also asks
+  // outside iOS: the two answers are one start-up state, handled once (a second answer that differs is a change).
+  private onStartState(isConnected: boolean | null) {
+    if (isConnected === null || isConnected === this.startState) return;
+    this.startState = isConnected;
+    this.onConnectivity(isConnected);
+  }
+
   // A device that does not know yet (null) tells again once it does.
   private onConnectivity(isConnected: boolean | null) {
     if (isConnected === null) return;
@@ -145,8 +161,16 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
   }
 
   fetchReportReasons = async () => {
+    // One load at a time: notices that arrive while it runs find the reasons on their way.
+    if (this.loadingReasons) return;
+    this.loadingReasons = true;
     this.setState({ isLoading: true });
-    const result = await RAReportDao.fetchReportReasons(currentConvid());
+    let result: Awaited<ReturnType<typeof RAReportDao.fetchReportReasons>>;
+    try {
+      result = await RAReportDao.fetchReportReasons(currentConvid());
+    } finally {
+      this.loadingReasons = false;
+    }
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     if (Array.isArray(result)) this.setState({ reportReasons: result });

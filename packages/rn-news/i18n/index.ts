@@ -14,6 +14,18 @@ export const newsTexts: Record<string, string> = {
   'newsList.topic': '专题',
   'newsSection.noSection': '暂无版块',
   'newsSection.categoryManage': '栏目管理',
+  // the home's pickers, menus and bar buttons
+  'newsSection.dropDownButton': '切换栏目',
+  'accessible.dropDownOpen': '展开全部栏目',
+  'accessible.dropDownClose': '收起全部栏目',
+  // value1 the section's name.
+  'accessible.imageSectionBar_cell': '{{value1}}栏目',
+  'accessible.categoryItem': '展开栏目图片',
+  'accessible.categoryItemClose': '收起栏目图片',
+  'accessible.auditItem': '审核消息',
+  // value1 the number of audit messages.
+  'accessible.auditUnread': '{{value1}}条未读',
+  'accessible.searchItem': '搜索',
   'navBarTitleList.mainPage': '新闻',
   'navBarTitleList.newsList': '新闻资讯',
   'navBarTitleList.newsDetail': '新闻详情',

@@ -1,16 +1,12 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
-import promiseModule from 'redux-promise';
 import { createLogger } from 'redux-logger';
-import { isDevelopMode } from 'rn-common';
+import { isDevelopMode, promiseMiddleware } from 'rn-common';
 import rootReducer, { type NewsState } from './rootReducer';
 import type { NewsAction } from './NewsAction';
 import type { NewsDispatch } from './NewsThunk';
 
 type Composer = typeof compose;
-
-// The package is CommonJS: some bundlers hand over its module record instead of the function.
-const promiseMiddleware = ((promiseModule as unknown as { default?: Middleware }).default ?? promiseModule) as Middleware;
 
 /** The news store: its state, and a dispatch that also runs thunks and settles promised actions. */
 export type NewsStore = Omit<Store<NewsState, NewsAction>, 'dispatch'> & { dispatch: NewsDispatch };

@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import navigationTitleBg from '../res/general_navigation_title_bg.png';
+import chatNormal from '../res/general_bottom_icon_chat_normal.png';
 import backIos from '../res/general_top_icon_back_normal_ios.png';
 import backAndroid from '../res/general_top_icon_back_normal_android.png';
 import searchNormal from '../res/general_top_icon_search_normal.png';
@@ -28,6 +29,7 @@ export interface SkinInfo {
 // The skin the package ships: pictures by file name (colours by key in SkinColors).
 const skinImages: Record<string, ImageSourcePropType> = {
   'general_navigation_title_bg.png': navigationTitleBg,
+  'general_bottom_icon_chat_normal.png': chatNormal,
   'general_top_icon_back_normal_ios.png': backIos,
   'general_top_icon_back_normal_android.png': backAndroid,
   'general_top_icon_search_normal.png': searchNormal,

@@ -83,10 +83,13 @@ export abstract class AppCardNew extends Component<NewCardProps, AppCardState> {
     this._refreshInstalled();
   }
 
-  componentDidUpdate(prevProps: NewCardProps): void {
-    // Every new set of properties asks again, also for the same package name; a redraw of the card's own state
-    // does not (the toolkit hands a class with default properties a fresh props object at every drawing).
-    if (!sameProps(prevProps, this.props)) this._refreshInstalled();
+  componentDidUpdate(prevProps: NewCardProps, prevState: AppCardState): void {
+    // Every new set of properties asks again, also with the same values: the page drawing the card again (say once
+    // the user is back from installing the app) must find the app. Only a redraw for the card's own answer does
+    // not ask (the toolkit hands a class with default properties a fresh props object at every drawing, so the
+    // values tell that redraw apart).
+    const ownAnswer = prevState !== this.state && sameProps(prevProps, this.props);
+    if (!ownAnswer) this._refreshInstalled();
   }
 
   componentWillUnmount(): void {

@@ -17,15 +17,16 @@ import { imageSource } from '../imageSource';
 import {
   CardFrame,
   Metric,
+  PLAIN_ICONS,
+  PadCell,
   Pictures,
-  TagPill,
   TextArea,
-  TimePair,
-  cellGeometry,
+  TimeOrText,
   colorOf,
   isFilled,
   isPresent,
   isRTL,
+  pictureOf,
   pressedOpacity,
   textOf,
 } from './cardParts';
@@ -40,20 +41,11 @@ export const SMALL_SCREEN = IS_IOS && W <= 330;
 /** Text size of the metric, price, free, time and grey-line texts. */
 export const figureSize = (): number => (SMALL_SCREEN ? 10 : 12);
 
-const ICONS: Record<string, ImageSourcePropType> = {
-  icon_user: Pictures.user,
-  icon_res: Pictures.res,
-  icon_hour: Pictures.hour,
-};
-
 const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
   icon_bg_file: Pictures.bg2,
   icon_bg_book: Pictures.bg1,
   icon_bg_user: Pictures.bg5,
 };
-
-const pick = (table: Record<string, ImageSourcePropType>, code: unknown): ImageSourcePropType | undefined =>
-  typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : undefined;
 
 export const PHONE_PRICE = '#38adff';
 export const PAD_PRICE = '#333333';
@@ -83,11 +75,11 @@ export class ElCardTempBNew extends Component<NewCardProps> {
   };
 
   _getImageIcon(code: unknown): ImageSourcePropType | undefined {
-    return pick(ICONS, code);
+    return pictureOf(PLAIN_ICONS, code);
   }
 
   _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
-    return pick(PLACEHOLDERS, code);
+    return pictureOf(PLACEHOLDERS, code);
   }
 
   protected _coverKey(): number {
@@ -232,26 +224,7 @@ export class ElCardTempBNew extends Component<NewCardProps> {
     const { swith, is_ink, style, tabColor, defaultCover } = this.props;
     // The load-time width against the height of this render, so a turned pad still divides its longer side.
     const side = typeof swith === 'number' && swith > 0 ? swith : Math.max(W, Dimensions.get('window').height);
-    const { cell, cover, coverHeight } = cellGeometry(side, 4);
     const fontSize = figureSize();
-    let start: ReactNode = null;
-    if (isFilled(label12)) {
-      start = (
-        <TimePair
-          lead={label11}
-          time={label12}
-          leadColor={colorOf(tabColor, 'timeMainColor', TIME)}
-          timeColor="#999999"
-          fontSize={fontSize}
-        />
-      );
-    } else if (isPresent(label04)) {
-      start = (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={[b.figure, { fontSize }]}>
-          {textOf(label04)}
-        </QOText>
-      );
-    }
     const end = isFilled(label08) ? (
       <QOText numberOfLines={1} ellipsizeMode="tail" style={[b.padPrice, { color: colorOf(tabColor, 'freeMainColor', FREE) }]}>
         {textOf(label08)}
@@ -266,44 +239,37 @@ export class ElCardTempBNew extends Component<NewCardProps> {
       </QOText>
     );
     return (
-      <CardFrame onPress={this._itemClick} style={[b.padCell, style, { width: cell }]} testID={this.cardName}>
-        <ElImage
-          key={this._coverKey()}
-          testID="cover"
-          source={imageSource(image01)}
-          defaultSource={is_ink ? undefined : defaultCover}
-          style={{ width: cover, height: coverHeight, borderRadius: 2 }}
-          imageStyle={b.padCoverImage}
-          radiusAdd={2}
-          isPad
-        >
-          {isFilled(label10) ? (
-            <TagPill
-              text={textOf(label10)}
-              color={pillColor(this.props)}
-              bottom={5}
-              right={5}
-              height={22}
-              fontSize={11}
-              minWidth={64}
+      <PadCell
+        testID={this.cardName}
+        onPress={this._itemClick}
+        side={side}
+        style={style}
+        image={image01}
+        placeholder={is_ink ? undefined : defaultCover}
+        coverKey={this._coverKey()}
+        pill={{ text: label10, color: pillColor(this.props) }}
+        title={label01}
+      >
+        <View style={b.padLine}>
+          <View style={b.padLineStart}>
+            <TimeOrText
+              lead={label11}
+              time={label12}
+              leadColor={colorOf(tabColor, 'timeMainColor', TIME)}
+              timeColor="#999999"
+              fontSize={fontSize}
+              text={label04}
+              textStyle={[b.figure, { fontSize }]}
             />
-          ) : null}
-        </ElImage>
-        <TextArea onPress={this._itemClick} activeOpacity={0.2} style={{ width: cover }}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={b.padTitle}>
-            {textOf(label01)}
-          </QOText>
-          <View style={b.padLine}>
-            <View style={b.padLineStart}>{start}</View>
-            {end}
           </View>
-          {isFilled(label16) ? (
-            <QOText numberOfLines={1} ellipsizeMode="tail" style={[b.greyLine, { fontSize }]}>
-              {textOf(label16)}
-            </QOText>
-          ) : null}
-        </TextArea>
-      </CardFrame>
+          {end}
+        </View>
+        {isFilled(label16) ? (
+          <QOText numberOfLines={1} ellipsizeMode="tail" style={[b.greyLine, { fontSize }]}>
+            {textOf(label16)}
+          </QOText>
+        ) : null}
+      </PadCell>
     );
   }
 
@@ -341,9 +307,6 @@ const b = StyleSheet.create({
   figure: { color: '#666666' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   listPrice: { fontSize: 10, color: '#999999', textDecorationLine: 'line-through', marginRight: 5 },
-  padCell: { alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
-  padCoverImage: { borderRadius: 2 },
-  padTitle: { fontSize: 16, color: '#333333', marginTop: 6 },
   padLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   padLineStart: { flex: 1 },
   padPrice: { fontSize: 14, maxWidth: 200 },

@@ -7,15 +7,15 @@ import PlaceHolderImage from './PlaceHolderImage';
 import { imageSource } from '../imageSource';
 import {
   CardFrame,
+  PadCell,
   Pictures,
-  TagPill,
   TextArea,
-  TimePair,
-  cellGeometry,
+  TimeOrText,
   colorOf,
   isFilled,
   isPresent,
   padSide,
+  pictureOf,
   pressedOpacity,
   textOf,
 } from './cardParts';
@@ -28,7 +28,8 @@ export const C_PRICE = '#333333';
 export const C_FREE = '#5eb51a';
 export const BADGE_BLUE = '#3298fd';
 
-const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
+/** Placeholder codes of the cover in the plain, V and toc styles. */
+export const C_PLACEHOLDERS: Readonly<Record<string, ImageSourcePropType>> = {
   icon_bg_file: Pictures.bg2,
   icon_bg_book: Pictures.bg1,
   icon_bg_user: Pictures.bg3,
@@ -96,7 +97,7 @@ export class ElCardTempCNew extends Component<NewCardProps> {
   };
 
   _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
-    return typeof code === 'string' && Object.hasOwn(PLACEHOLDERS, code) ? PLACEHOLDERS[code] : undefined;
+    return pictureOf(C_PLACEHOLDERS, code);
   }
 
   protected _placeholder(): ImageSourcePropType | undefined {
@@ -175,50 +176,32 @@ export class ElCardTempCNew extends Component<NewCardProps> {
 
   protected _renderPad(): ReactNode {
     const { image01, label01, label03, label10, label11, label12, swith, style, tabColor, timeMainColor } = this.props;
-    const { cell, cover, coverHeight } = cellGeometry(padSide(swith), 4);
-    let start: ReactNode = null;
-    if (isFilled(label12)) {
-      start = <TimePair lead={label11} time={label12} leadColor={timeMainColor ?? '#3476f6'} timeColor="#666666" fontSize={12} />;
-    } else if (isPresent(label03)) {
-      start = (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={c.small}>
-          {textOf(label03)}
-        </QOText>
-      );
-    }
     return (
-      <CardFrame onPress={this._itemClick} style={[c.padCell, style, { width: cell }]} testID={this.cardName}>
-        <ElImage
-          testID="cover"
-          source={imageSource(image01)}
-          defaultSource={this._placeholder()}
-          style={{ width: cover, height: coverHeight, borderRadius: 2 }}
-          imageStyle={c.padCoverImage}
-          radiusAdd={2}
-          isPad
-        >
-          {isFilled(label10) ? (
-            <TagPill
-              text={textOf(label10)}
-              color={colorOf(tabColor, 'resourceTagColor', C_TAG)}
-              bottom={5}
-              right={5}
-              height={22}
-              fontSize={11}
-              minWidth={64}
+      <PadCell
+        testID={this.cardName}
+        onPress={this._itemClick}
+        side={padSide(swith)}
+        style={style}
+        image={image01}
+        placeholder={this._placeholder()}
+        pill={{ text: label10, color: colorOf(tabColor, 'resourceTagColor', C_TAG) }}
+        title={label01}
+      >
+        <View style={c.padLine}>
+          <View style={c.padLineStart}>
+            <TimeOrText
+              lead={label11}
+              time={label12}
+              leadColor={timeMainColor ?? '#3476f6'}
+              timeColor="#666666"
+              fontSize={12}
+              text={label03}
+              textStyle={c.small}
             />
-          ) : null}
-        </ElImage>
-        <TextArea onPress={this._itemClick} activeOpacity={0.2} style={{ width: cover }}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={c.padTitle}>
-            {textOf(label01)}
-          </QOText>
-          <View style={c.padLine}>
-            <View style={c.padLineStart}>{start}</View>
-            {this._renderPadEnd()}
           </View>
-        </TextArea>
-      </CardFrame>
+          {this._renderPadEnd()}
+        </View>
+      </PadCell>
     );
   }
 
@@ -245,9 +228,6 @@ export const c = StyleSheet.create({
   badge: { height: 18, borderRadius: 2, paddingHorizontal: 4, marginLeft: 4, justifyContent: 'center' },
   badgeText: { fontSize: 12, color: '#ffffff' },
   icon: { width: 12, height: 12, marginRight: 4 },
-  padCell: { alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
-  padCoverImage: { borderRadius: 2 },
-  padTitle: { fontSize: 16, color: '#333333', marginTop: 6 },
   padLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, marginBottom: 8 },
   padLineStart: { flex: 1 },
   padPrice: { fontSize: 14, maxWidth: 200 },

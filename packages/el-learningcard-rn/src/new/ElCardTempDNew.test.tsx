@@ -217,6 +217,24 @@ describe('the install check', () => {
     expect(button().textContent).toBe('下载');
   });
 
+  it('asks again when the page draws the same record again, and not for its own answer', async () => {
+    const launcher = createAppLauncher([]);
+    installAppLauncher(launcher);
+    const intent = () => {};
+    const tabColor = { priceMainColor: '#38adff' };
+    // An app record keeps the card drawing again at every drawing of the page.
+    const card = <ElLearningCardNew {...app} type="app" tabColor={tabColor} intent={intent} />;
+    const { rerender } = render(card);
+    await settle();
+    expect(launcher.asked).toEqual(['cn.qo.kaoqin']);
+    // The user installs the app elsewhere and comes back: the page draws its list again with the same values.
+    launcher.setInstalled(['cn.qo.kaoqin']);
+    rerender(<ElLearningCardNew {...app} type="app" tabColor={tabColor} intent={intent} />);
+    await settle();
+    expect(button().textContent).toBe('打开');
+    expect(launcher.asked).toEqual(['cn.qo.kaoqin', 'cn.qo.kaoqin']);
+  });
+
   it('drops an older answer that comes after a newer one', async () => {
     const held = heldLauncher();
     const { rerender } = await draw();

@@ -8,15 +8,16 @@ import { imageSource } from '../imageSource';
 import {
   CardFrame,
   Metric,
+  PLAIN_ICONS,
+  PadCell,
   Pictures,
-  TagPill,
   TextArea,
-  TimePair,
-  cellGeometry,
+  TimeOrText,
   colorOf,
   isFilled,
   isPresent,
   padSide,
+  pictureOf,
   pressedOpacity,
   textOf,
 } from './cardParts';
@@ -34,7 +35,7 @@ export interface CommunityLook {
   descriptionColor: string;
   metricSize: number;
   metricColor: string;
-  icons: Record<string, ImageSourcePropType>;
+  icons: Readonly<Record<string, ImageSourcePropType>>;
   defaultIcon: ImageSourcePropType;
   /** Whether the ink look takes away the row's pressed look. */
   inkStopsFade: boolean;
@@ -43,12 +44,6 @@ export interface CommunityLook {
   /** Inner margin of the row, and the gap after the cover. */
   gap: number;
 }
-
-const PLAIN_ICONS: Record<string, ImageSourcePropType> = {
-  icon_user: Pictures.user,
-  icon_res: Pictures.res,
-  icon_hour: Pictures.hour,
-};
 
 export const PLAIN_E_LOOK: CommunityLook = {
   name: 'ElCardTempENew',
@@ -77,7 +72,7 @@ export class CommunityCard extends Component<NewCardProps> {
 
   /** The icon of a code, compared whole and case included; none for anything else. */
   _getImageIcon(code: unknown): ImageSourcePropType | undefined {
-    return typeof code === 'string' && Object.hasOwn(this.look.icons, code) ? this.look.icons[code] : undefined;
+    return pictureOf(this.look.icons, code);
   }
 
   protected _placeholder(): ImageSourcePropType | undefined {
@@ -136,48 +131,29 @@ export class CommunityCard extends Component<NewCardProps> {
 
   protected _renderPad(): ReactNode {
     const { image01, label01, label03, label10, label11, label12, swith, style, tabColor, timeMainColor } = this.props;
-    const { cell, cover, coverHeight } = cellGeometry(padSide(swith), 4);
-    let line: ReactNode = null;
-    if (isFilled(label12)) {
-      line = <TimePair lead={label11} time={label12} leadColor={timeMainColor ?? '#3476f6'} timeColor="#666666" fontSize={12} />;
-    } else if (isPresent(label03)) {
-      line = (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={e.padMetric}>
-          {textOf(label03)}
-        </QOText>
-      );
-    }
     return (
-      <CardFrame onPress={this._itemClick} style={[e.padCell, style, { width: cell }]} testID={this.look.name}>
-        <ElImage
-          testID="cover"
-          source={imageSource(image01)}
-          defaultSource={this._placeholder()}
-          style={{ width: cover, height: coverHeight, borderRadius: 2 }}
-          imageStyle={e.padCoverImage}
-          radiusAdd={2}
-          isPad
-        >
-          {isFilled(label10) ? (
-            <TagPill
-              text={textOf(label10)}
-              color={colorOf(tabColor, 'resourceTagColor', E_TAG)}
-              bottom={5}
-              right={5}
-              height={22}
-              fontSize={11}
-              minWidth={64}
-              maxWidth={80}
-            />
-          ) : null}
-        </ElImage>
-        <TextArea onPress={this._itemClick} activeOpacity={0.2} style={{ width: cover }}>
-          <QOText numberOfLines={1} ellipsizeMode="tail" style={e.padTitle}>
-            {textOf(label01)}
-          </QOText>
-          <View style={e.padLine}>{line}</View>
-        </TextArea>
-      </CardFrame>
+      <PadCell
+        testID={this.look.name}
+        onPress={this._itemClick}
+        side={padSide(swith)}
+        style={style}
+        image={image01}
+        placeholder={this._placeholder()}
+        pill={{ text: label10, color: colorOf(tabColor, 'resourceTagColor', E_TAG), maxWidth: 80 }}
+        title={label01}
+      >
+        <View style={e.padLine}>
+          <TimeOrText
+            lead={label11}
+            time={label12}
+            leadColor={timeMainColor ?? '#3476f6'}
+            timeColor="#666666"
+            fontSize={12}
+            text={label03}
+            textStyle={e.padMetric}
+          />
+        </View>
+      </PadCell>
     );
   }
 
@@ -195,9 +171,6 @@ export const e = StyleSheet.create({
   column: { flex: 1 },
   title: { lineHeight: 21, minHeight: 33, color: '#333333' },
   description: { flex: 1, minHeight: 20 },
-  padCell: { alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
-  padCoverImage: { borderRadius: 2 },
-  padTitle: { fontSize: 16, color: '#333333', marginTop: 6 },
   padLine: { flexDirection: 'row', alignItems: 'center', minHeight: 16, marginTop: 4, marginBottom: 8 },
   padMetric: { fontSize: 12, color: '#666666' },
 });

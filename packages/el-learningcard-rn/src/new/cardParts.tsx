@@ -1,5 +1,5 @@
 // Pieces every new-card template draws with: the slot tests, the colour fallbacks, the pictures, the pill, the time
-// pair, the metric icon and the two touch areas of a card.
+// pair, the metric icon, the two touch areas of a card and the pad cell.
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -14,8 +14,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import PlaceHolderImage from './PlaceHolderImage';
+import { imageSource } from '../imageSource';
 import type { TabColor } from './NewCardProps';
 import user from '../../res/user.png';
 import res from '../../res/res.png';
@@ -32,6 +34,53 @@ import comDef from '../../res/com_def.png';
 
 /** The card package's pictures the new cards draw. */
 export const Pictures = { user, res, hour, xuser, xhour, bg1, bg2, bg3, bg4, bg5, sm_bg: smBg, com_def: comDef } as const;
+
+/** Icon codes of the metrics, to the plain styles' pictures. */
+export const PLAIN_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  icon_user: Pictures.user,
+  icon_res: Pictures.res,
+  icon_hour: Pictures.hour,
+};
+
+/** Icon codes of the metrics, to the X style's pictures. */
+export const X_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  icon_user: Pictures.xuser,
+  icon_res: Pictures.res,
+  icon_hour: Pictures.xhour,
+};
+
+/** The picture a code names in a table, compared whole; none for any other value. */
+export function pictureOf(table: Readonly<Record<string, ImageSourcePropType>>, code: unknown): ImageSourcePropType | undefined {
+  return typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : undefined;
+}
+
+/** The X page's placeholder pictures, which stand for the package's book, file and person pictures. */
+export interface PagePlaceholders {
+  imageBg1?: ImageSourcePropType;
+  imageBg2?: ImageSourcePropType;
+  imageBg3?: ImageSourcePropType;
+}
+
+/**
+ * The X style's placeholder of a code: the page's own picture when it gave one, else the package's (`person` is
+ * the package's person picture, which differs between templates); none for any other code.
+ */
+export function xPlaceholderOf(
+  code: unknown,
+  page: PagePlaceholders,
+  person: ImageSourcePropType,
+): ImageSourcePropType | undefined {
+  switch (code) {
+    case 'icon_bg_file':
+      return page.imageBg2 ?? Pictures.bg2;
+    case 'icon_bg_book':
+      return page.imageBg1 ?? Pictures.bg1;
+    case 'icon_bg_user':
+      return page.imageBg3 ?? person;
+    default:
+      return undefined;
+  }
+}
 
 /** A slot is present when it is neither absent nor null: the empty text counts. */
 export function isPresent<T>(value: T | null | undefined): value is T {
@@ -156,6 +205,23 @@ export function TimePair({ lead, time, leadColor, timeColor, fontSize }: TimePai
   );
 }
 
+export interface TimeOrTextProps extends TimePairProps {
+  /** The slot shown when the time is empty: drawn when present, the empty text included. */
+  text: unknown;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** The start of a card's line: the time pair when its time is filled, else the other slot when present. */
+export function TimeOrText({ text, textStyle, ...pair }: TimeOrTextProps) {
+  if (isFilled(pair.time)) return <TimePair {...pair} />;
+  if (!isPresent(text)) return null;
+  return (
+    <QOText numberOfLines={1} ellipsizeMode="tail" style={textStyle}>
+      {textOf(text)}
+    </QOText>
+  );
+}
+
 export interface MetricProps {
   text: string;
   /** The picture of the slot's code, or none. */
@@ -182,7 +248,68 @@ export function Metric({ text, icon, fallbackIcon, iconMode, textStyle, style }:
   );
 }
 
+export interface PadCellProps {
+  testID: string;
+  onPress: () => void;
+  /** The side four cells share. */
+  side: number;
+  /** The caller's style, laid before the cell's width. */
+  style?: StyleProp<ViewStyle>;
+  /** The cover slot, by the cards' picture rule. */
+  image: unknown;
+  placeholder: ImageSourcePropType | undefined;
+  /** The cover view's identity key, where a card makes the view afresh. */
+  coverKey?: number;
+  /** The tag pill over the cover, drawn when its text is filled. */
+  pill: { text: unknown; color: string; maxWidth?: number };
+  title: unknown;
+  /** What stands under the title. */
+  children?: ReactNode;
+}
+
+/** One of four cells across a pad: the cover with its tag pill, and under it the one-line title and the lines. */
+export function PadCell({ testID, onPress, side, style, image, placeholder, coverKey, pill, title, children }: PadCellProps) {
+  const { cell, cover, coverHeight } = cellGeometry(side, 4);
+  return (
+    <CardFrame onPress={onPress} style={[parts.padCell, style, { width: cell }]} testID={testID}>
+      <ElImage
+        key={coverKey}
+        testID="cover"
+        source={imageSource(image)}
+        defaultSource={placeholder}
+        style={{ width: cover, height: coverHeight, borderRadius: 2 }}
+        imageStyle={parts.padCoverImage}
+        radiusAdd={2}
+        isPad
+      >
+        {isFilled(pill.text) ? (
+          <TagPill
+            text={textOf(pill.text)}
+            color={pill.color}
+            bottom={5}
+            right={5}
+            height={22}
+            fontSize={11}
+            minWidth={64}
+            maxWidth={pill.maxWidth}
+          />
+        ) : null}
+      </ElImage>
+      {/* The text block keeps its pressed look in the ink look too. */}
+      <TextArea onPress={onPress} activeOpacity={0.2} style={{ width: cover }}>
+        <QOText numberOfLines={1} ellipsizeMode="tail" style={parts.padTitle}>
+          {textOf(title)}
+        </QOText>
+        {children}
+      </TextArea>
+    </CardFrame>
+  );
+}
+
 const parts = StyleSheet.create({
+  padCell: { alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
+  padCoverImage: { borderRadius: 2 },
+  padTitle: { fontSize: 16, color: '#333333', marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   icon: { width: 12, height: 12, marginRight: 4 },

@@ -8,18 +8,14 @@ import {
   type Store,
   type StoreEnhancer,
 } from 'redux';
-import promiseModule from 'redux-promise';
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { isDevelopMode } from 'rn-common';
+import { isDevelopMode, promiseMiddleware } from 'rn-common';
 import { config } from '../reducers/ConfigReducer';
 import { statement } from '../reducers/StatementReducer';
 import { trend } from '../reducers/TrendReducer';
 import { report } from '../reducers/ReportReducer';
 import type { StatAction, StatDispatch, StatState } from './types';
-
-// The package is CommonJS: some bundlers hand over its module record instead of the function.
-const promiseMiddleware = ((promiseModule as unknown as { default?: Middleware }).default ?? promiseModule) as Middleware;
 
 export const rootReducer: Reducer<StatState, StatAction, Partial<StatState>> = (state, action) => ({
   config: config(state?.config, action),

@@ -1,6 +1,7 @@
 import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
+import { MainPage } from '../mainPage/components/MainPage';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
 import { HonorList } from '../honor/components/index';
 import { HonorPost } from '../honorPost/components/index';
@@ -10,8 +11,7 @@ import { AuditList } from '../auditList/components/index';
 const sectionPage = asNewsScreen(NewsSectionComponent);
 
 export const newsScreens: Record<string, NewsScreen> = {
-  // Until the main page lands, the home shows the section page of its single default tab.
-  [RouteName.NewsList]: sectionPage,
+  [RouteName.NewsList]: asNewsScreen(MainPage),
   [RouteName.OldNewsList]: sectionPage,
   [RouteName.TopicList]: RouteOverview,
   [RouteName.NewsDetail]: RouteOverview,

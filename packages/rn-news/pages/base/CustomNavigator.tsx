@@ -119,9 +119,11 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
     const passProps = page.route.passProps ?? {};
     const { navigator } = page;
     const titleColor = getColor(DynamicColorKey.NAVIGATION_TITLE_MAIN_COLOR);
+    // A screen may draw a title, a switch in the title's place, or both (each showing when it applies).
+    const segmented = Screen?.renderSegmented?.(passProps, navigator);
     const title = Screen?.renderTitle ? (
       Screen.renderTitle(passProps, navigator, page.route.overRideTitle)
-    ) : (
+    ) : Screen?.renderSegmented ? null : (
       <Text style={[header.title, { color: titleColor }]} numberOfLines={1}>
         {page.route.text}
       </Text>
@@ -137,7 +139,10 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
         >
           <Image source={backIcon} style={header.backIcon} />
         </Pressable>
-        <View style={header.middle}>{Screen?.renderSegmented ? Screen.renderSegmented(passProps, navigator) : title}</View>
+        <View style={header.middle}>
+          {segmented}
+          {title}
+        </View>
         <View style={header.right}>
           {Screen?.renderHeaderRight?.(
             passProps,

@@ -6,5 +6,8 @@ export interface MainPageTab {
   scope_type?: string;
 }
 
-/** The my-page answer: the tab list itself, or a record holding it as `items`; empty when there is none. */
-export type MainPageAnswer = MainPageTab[] | { items?: MainPageTab[] } | Record<string, never> | null | undefined;
+/**
+ * The my-page answer as it came: the tab list itself or a record holding it as `items` (an empty record when the
+ * service was not asked). The slice reads the tabs out of it.
+ */
+export type MainPageAnswer = readonly unknown[] | Record<string, unknown> | null | undefined;

@@ -12,8 +12,8 @@ const Page = ({ children }: { tabLabel: string; children: string }) => <Text>{ch
 
 const five = ['推荐', '热点', '科技', '财经', '体育'];
 
-function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}) {
-  installTestHost();
+function renderBar(props: Partial<React.ComponentProps<typeof ElScrollableTabBar>> = {}, lang?: Record<string, string>) {
+  installTestHost(lang ? { lang: { 'tabview-rn': lang } } : {});
   const ref = createRef<ElScrollableTabBar>();
   const scrollValue = new Animated.Value(props.activeTab ?? 0);
   const goToPage = vi.fn();
@@ -55,6 +55,14 @@ describe('tab cells', () => {
     renderBar({ activeTab: 1 });
     expect(screen.getByRole('button', { name: '已选定热点按钮' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '推荐按钮' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its words', { readyselected: 'Selected ', buttons: ' tab' }, ['Selected 热点 tab', '推荐 tab']],
+    ['empty words, which keep the defaults', { readyselected: '', buttons: '' }, ['已选定热点按钮', '推荐按钮']],
+  ])('takes the labels from the host table for the package: %s', (_label, lang, names) => {
+    renderBar({ activeTab: 1 }, lang);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('switches the pager with the tapped index', () => {

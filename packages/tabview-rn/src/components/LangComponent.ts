@@ -1,14 +1,17 @@
-import { Lang } from 'react-hivecraft-wrapper';
+// The kit's tab-bar texts: the package's defaults overlaid by the host's table for the package. The helper is taken
+// from its own module: the kit's front door mounts the tab bar, so going through it would make a cycle.
+import { createLangTable } from 'rn-common/src/utils/createLangTable';
 import { zh } from '../../i18n';
 
 type Key = keyof typeof zh;
 
+// A host text wins unless it is empty.
+const texts = createLangTable('tabview-rn', zh, { overlay: 'nonEmpty' });
+
 /** The package's words, each overlaid by the host's table for the package when it has one. */
 export const LangComponent = {
   get(key: Key): string {
-    const host = Lang['tabview-rn'];
-    const text = host?.[key];
-    return typeof text === 'string' && text ? text : zh[key];
+    return texts[key];
   },
 };
 

@@ -4,6 +4,7 @@ import { resmallPages } from './resmallPages';
 import { shopPages } from './shopPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
+import { newsPages } from './newsPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
@@ -16,6 +17,7 @@ export const hostPages: HostFixturePage[] = [
   photoSelectPage,
   ...erpPages,
   ...resmallPages,
+  ...newsPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {

@@ -9,10 +9,9 @@ import {
   Pictures,
   TagPill,
   TextArea,
-  TimePair,
+  TimeOrText,
   colorOf,
   isFilled,
-  isPresent,
   isRTL,
   pressedOpacity,
   textOf,
@@ -78,24 +77,6 @@ export class VElCardTempBNew extends Component<NewCardProps> {
     const { image01, label01, label02, label04, label05, label08, label10, label11, label12, label13, label14 } = this.props;
     const { is_ink, tabColor, defaultCover } = this.props;
     const fontSize = SMALL_SCREEN ? 10 : 12;
-    let start: ReactNode = null;
-    if (isFilled(label12)) {
-      start = (
-        <TimePair
-          lead={label11}
-          time={label12}
-          leadColor={colorOf(tabColor, 'timeMainColor', V_TIME)}
-          timeColor="#999999"
-          fontSize={fontSize}
-        />
-      );
-    } else if (isPresent(label04)) {
-      start = (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={[v.figure, { fontSize }]}>
-          {textOf(label04)}
-        </QOText>
-      );
-    }
     const end = isFilled(label08) ? (
       <QOText style={[v.free, { color: colorOf(tabColor, 'freeMainColor', V_FREE) }]}>{textOf(label08)}</QOText>
     ) : (
@@ -133,7 +114,17 @@ export class VElCardTempBNew extends Component<NewCardProps> {
               {textOf(label02)}
             </QOText>
             <View style={v.foot}>
-              <View style={v.footStart}>{start}</View>
+              <View style={v.footStart}>
+                <TimeOrText
+                  lead={label11}
+                  time={label12}
+                  leadColor={colorOf(tabColor, 'timeMainColor', V_TIME)}
+                  timeColor="#999999"
+                  fontSize={fontSize}
+                  text={label04}
+                  textStyle={[v.figure, { fontSize }]}
+                />
+              </View>
               {end}
             </View>
           </TextArea>

@@ -9,25 +9,19 @@ import {
   Pictures,
   TagPill,
   TextArea,
-  TimePair,
+  TimeOrText,
   colorOf,
   isFilled,
-  isPresent,
+  pictureOf,
   pressedOpacity,
   textOf,
 } from '../cardParts';
-import { BADGE_BLUE, C_PRICE, C_TAG, TimeWithBadge, c } from '../ElCardTempCNew';
+import { BADGE_BLUE, C_PLACEHOLDERS, C_PRICE, C_TAG, TimeWithBadge, c } from '../ElCardTempCNew';
 import { VPriceBlock } from './VElCardTempBNew';
 import type { NewCardProps } from '../NewCardProps';
 
 export const VC_FREE = '#7ed728';
 export const VC_TIME = '#3478f6';
-
-const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
-  icon_bg_file: Pictures.bg2,
-  icon_bg_book: Pictures.bg1,
-  icon_bg_user: Pictures.bg3,
-};
 
 export class VElCardTempCNew extends Component<NewCardProps> {
   static defaultProps: Partial<NewCardProps> = { isPad: false, timeMainColor: '#3476f6' };
@@ -37,7 +31,7 @@ export class VElCardTempCNew extends Component<NewCardProps> {
   };
 
   _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
-    return typeof code === 'string' && Object.hasOwn(PLACEHOLDERS, code) ? PLACEHOLDERS[code] : undefined;
+    return pictureOf(C_PLACEHOLDERS, code);
   }
 
   _getShowPrice(price: string, prefix: string, amount: string, color: string): ReactNode {
@@ -61,24 +55,6 @@ export class VElCardTempCNew extends Component<NewCardProps> {
       label14,
     } = this.props;
     const { passStatus, is_ink, style, tabColor } = this.props;
-    let start: ReactNode = null;
-    if (isFilled(label12)) {
-      start = (
-        <TimePair
-          lead={label11}
-          time={label12}
-          leadColor={colorOf(tabColor, 'timeMainColor', VC_TIME)}
-          timeColor="#999999"
-          fontSize={12}
-        />
-      );
-    } else if (isPresent(label03)) {
-      start = (
-        <QOText numberOfLines={1} ellipsizeMode="tail" style={c.small}>
-          {textOf(label03)}
-        </QOText>
-      );
-    }
     const end = isFilled(label09) ? (
       <QOText style={[vc.free, { color: colorOf(tabColor, 'freeMainColor', VC_FREE) }]}>{textOf(label09)}</QOText>
     ) : (
@@ -116,7 +92,17 @@ export class VElCardTempCNew extends Component<NewCardProps> {
             {isFilled(passStatus) ? <QOText style={[c.small, c.lineEnd]}>{textOf(passStatus)}</QOText> : null}
           </View>
           <View style={[c.line, vc.foot]}>
-            <View style={vc.footStart}>{start}</View>
+            <View style={vc.footStart}>
+              <TimeOrText
+                lead={label11}
+                time={label12}
+                leadColor={colorOf(tabColor, 'timeMainColor', VC_TIME)}
+                timeColor="#999999"
+                fontSize={12}
+                text={label03}
+                textStyle={c.small}
+              />
+            </View>
             {end}
           </View>
         </TextArea>

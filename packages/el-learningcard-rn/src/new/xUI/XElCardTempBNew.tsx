@@ -4,7 +4,20 @@ import { Dimensions, Platform, StyleSheet, View, type ImageSourcePropType } from
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from '../../imageSource';
-import { CardFrame, Metric, Pictures, TextArea, cellGeometry, colorOf, isFilled, isPresent, textOf } from '../cardParts';
+import {
+  CardFrame,
+  Metric,
+  Pictures,
+  TextArea,
+  X_ICONS,
+  cellGeometry,
+  colorOf,
+  isFilled,
+  isPresent,
+  pictureOf,
+  xPlaceholderOf,
+  textOf,
+} from '../cardParts';
 import type { NewCardProps } from '../NewCardProps';
 
 // Read once: a later change of the window leaves the cells as they were.
@@ -13,12 +26,6 @@ const IS_IOS = Platform.OS === 'ios';
 
 export const X_PRICE = '#1E62EC';
 export const X_FREE = '#7ed728';
-
-const ICONS: Record<string, ImageSourcePropType> = {
-  icon_user: Pictures.xuser,
-  icon_res: Pictures.res,
-  icon_hour: Pictures.xhour,
-};
 
 export class XElCardTempBNew extends Component<NewCardProps> {
   static defaultProps: Partial<NewCardProps> = { isPad: false, defaultCover: Pictures.bg1 };
@@ -30,22 +37,12 @@ export class XElCardTempBNew extends Component<NewCardProps> {
   };
 
   _getImageIcon(code: unknown): ImageSourcePropType | undefined {
-    return typeof code === 'string' && Object.hasOwn(ICONS, code) ? ICONS[code] : undefined;
+    return pictureOf(X_ICONS, code);
   }
 
   /** The page's own placeholder of the code when it gave one, else the package's. */
   _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
-    const { imageBg1, imageBg2, imageBg3 } = this.props;
-    switch (code) {
-      case 'icon_bg_file':
-        return imageBg2 ?? Pictures.bg2;
-      case 'icon_bg_book':
-        return imageBg1 ?? Pictures.bg1;
-      case 'icon_bg_user':
-        return imageBg3 ?? Pictures.bg5;
-      default:
-        return undefined;
-    }
+    return xPlaceholderOf(code, this.props, Pictures.bg5);
   }
 
   /** The X look always keeps a placeholder under the cover, the ink look included. */

@@ -4,7 +4,18 @@ import { Dimensions, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from '../../imageSource';
-import { CardFrame, Metric, Pictures, TextArea, cellGeometry, isPresent, textOf } from '../cardParts';
+import {
+  CardFrame,
+  Metric,
+  Pictures,
+  TextArea,
+  X_ICONS,
+  cellGeometry,
+  isPresent,
+  pictureOf,
+  textOf,
+  xPlaceholderOf,
+} from '../cardParts';
 import { NOT_IN_PROGRESS_COLOR, ParticipantIcon, TimeWithBadge, c, inProgress } from '../ElCardTempCNew';
 import type { NewCardProps } from '../NewCardProps';
 
@@ -12,12 +23,6 @@ import type { NewCardProps } from '../NewCardProps';
 const W = Dimensions.get('window').width;
 
 export const X_BLUE = '#1E62EC';
-
-const ICONS: Record<string, ImageSourcePropType> = {
-  icon_user: Pictures.xuser,
-  icon_res: Pictures.res,
-  icon_hour: Pictures.xhour,
-};
 
 export class XElCardTempCNew extends Component<NewCardProps> {
   static defaultProps: Partial<NewCardProps> = { isPad: false, timeMainColor: X_BLUE, userCountIcon: Pictures.xuser };
@@ -27,21 +32,11 @@ export class XElCardTempCNew extends Component<NewCardProps> {
   };
 
   _getImageIcon(code: unknown): ImageSourcePropType | undefined {
-    return typeof code === 'string' && Object.hasOwn(ICONS, code) ? ICONS[code] : undefined;
+    return pictureOf(X_ICONS, code);
   }
 
   _getImageBgIcon(code: unknown): ImageSourcePropType | undefined {
-    const { imageBg1, imageBg2, imageBg3 } = this.props;
-    switch (code) {
-      case 'icon_bg_file':
-        return imageBg2 ?? Pictures.bg2;
-      case 'icon_bg_book':
-        return imageBg1 ?? Pictures.bg1;
-      case 'icon_bg_user':
-        return imageBg3 ?? Pictures.bg3;
-      default:
-        return undefined;
-    }
+    return xPlaceholderOf(code, this.props, Pictures.bg3);
   }
 
   /** Always a placeholder, the ink look included; an unknown code takes the file picture. */

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import ElImage from 'el-image-rn';
 import { QOText } from 'rn-common';
 import { imageSource } from '../../imageSource';
-import { CardFrame, Pictures, TextArea, cellGeometry, textOf } from '../cardParts';
+import { CardFrame, Pictures, TextArea, X_ICONS, cellGeometry, textOf } from '../cardParts';
 import { CommunityCard, PLAIN_E_LOOK, type CommunityLook } from '../ElCardTempENew';
 
 // Read once: the two-column cells keep the width of the window the module was loaded in.
@@ -20,7 +20,7 @@ export const X_E_LOOK: CommunityLook = {
   descriptionColor: '#666666',
   metricSize: 11,
   metricColor: '#999999',
-  icons: { icon_user: Pictures.xuser, icon_res: Pictures.res, icon_hour: Pictures.xhour },
+  icons: X_ICONS,
   defaultIcon: Pictures.xuser,
   inkStopsFade: false,
   takesStyle: false,

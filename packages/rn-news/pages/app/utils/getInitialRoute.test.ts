@@ -28,6 +28,20 @@ describe('first route', () => {
       { source: '', parent_category_id: '0', isFromInsideContainer: 'false', defaultSectionId: '1004' },
     ],
     [
+      'home in a business context, given encoded',
+      `${ID}/newsHomePage?bizContextId=${encodeURIComponent('portal&one')}`,
+      RouteName.NewsList,
+      '新闻',
+      { source: '', parent_category_id: '0', bizContextId: 'portal&one' },
+    ],
+    [
+      'home with an empty business context',
+      `${ID}/newsHomePage?bizContextId=`,
+      RouteName.NewsList,
+      '新闻',
+      { source: '', parent_category_id: '0' },
+    ],
+    [
       'home with an empty source',
       `${ID}/newsHomePage?source=`,
       RouteName.NewsList,

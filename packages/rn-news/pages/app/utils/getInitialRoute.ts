@@ -43,6 +43,8 @@ function home(p: Params): PageRoute {
       parent_category_id: '0',
       isFromInsideContainer: p.isFromInsideContainer,
       defaultSectionId: p.defaultSectionId,
+      // The business context the host opened the home in: it asks the my-page service in it.
+      bizContextId: present(p.bizContextId) ? p.bizContextId : undefined,
     });
   }
   return route(RouteName.OldNewsList, 'navBarTitleList.newsList', { source, parent_category_id: '0', index: 0 });

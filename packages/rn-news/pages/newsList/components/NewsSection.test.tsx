@@ -163,7 +163,9 @@ describe('the form of the section page', () => {
       await loaded();
       expect(barOf()).toBe(bar);
       expect(tabLabels()).toEqual([]);
-      expect(Boolean(screen.queryByText('新闻资讯'))).toBe(twoTabs);
+      // The in-page bar: the first section's name with a dot for each of the four sections.
+      expect(Boolean(screen.queryByText('综合新闻'))).toBe(twoTabs);
+      expect(screen.queryAllByTestId(/^image-title-dot(-selected)?$/)).toHaveLength(twoTabs ? 4 : 0);
     },
   );
 });
@@ -273,7 +275,7 @@ describe('tab changes', () => {
 
   it.each([
     ['a known default section starts at its tab', '1004', '校园动态', { '0': 2 }],
-    ['an unknown default section starts at the first tab', 'nope', '全部', {}],
+    ['an unknown default section starts at the first tab', 'nope', '全部', { '0': 0 }],
   ])('%s', async (_, defaultSectionId, shown, stored) => {
     installNewsHost();
     const { store } = openSection({ ...HOME, defaultSectionId });

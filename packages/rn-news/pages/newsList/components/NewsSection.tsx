@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { HVXWebView } from 'rn-common';
 import { DynamicColorKey } from '../../../constants/DynamicColorKey';
 import { EventType } from '../../../constants/EventType';
@@ -17,7 +17,15 @@ import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PassProps } from '../../base/PageRoute';
 import type { RowScope } from '../../base/NewsListCell';
-import { CategoryDropDownButton, ClassificationsMenu, DropDownButton, ImageSectionTab } from '../../interim/SectionOverlays';
+import { AuditItem } from '../../navigationBar/AuditItem';
+import { ListTitleView } from '../../navigationBar/ListTitleView';
+import { NavMoreMenu } from '../../navigationBar/NavMoreMenu';
+import { RNCustomBar } from '../../navigationBar/RNCustomBar';
+import { SearchMenu } from '../../navigationBar/SearchMenu';
+import { CategoryDropDownButton } from './CategoryDropDownButton';
+import { ClassificationsMenu } from './ClassificationsMenu';
+import { DropDownButton } from './DropDownButton';
+import { ImageSectionTab } from './ImageSectionTab';
 import { ViewState } from '../constants/ViewState';
 import {
   scopedSectionKey,
@@ -186,13 +194,14 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   }
 
   /**
-   * A page started on a default section shows a tab the store does not know yet: the store learns it (without a
-   * tab-change report), so the page keeps redrawing with the store.
+   * Once its sections are drawn, a page shows a tab the store does not know yet (its default section's, else the
+   * first): the store learns it without a tab-change report, so the page keeps redrawing with the store and a first
+   * tap on the tab shown counts as a tap on the tab shown (it opens the sub-category menu).
    */
   private recordShownTab() {
-    if (this.currentTabIndex >= 0 && storedTabIndex(this.props) === -1) {
-      this.props.actions.onTabChanged(this.currentTabIndex, this.pageKey(), this.props.index);
-    }
+    if (!this.props.isFetchingComplete || storedTabIndex(this.props) !== -1) return;
+    if (this.currentTabIndex < 0) this.currentTabIndex = 0;
+    this.props.actions.onTabChanged(this.currentTabIndex, this.pageKey(), this.props.index);
   }
 
   private onLoginStateChange = (loggedIn: unknown) => {
@@ -324,10 +333,10 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const route = navigator.navigation.state.params.route;
     const passProps = route.passProps ?? {};
     return (
-      <View style={local.inPageBar}>
-        <View style={local.inPageTitle}>{NewsSection.renderTitle(passProps, navigator, route.overRideTitle, index)}</View>
-        {NewsSection.renderSecondHeaderRight(passProps, navigator, index)}
-      </View>
+      <RNCustomBar
+        title={NewsSection.renderTitle(passProps, navigator, route.overRideTitle, index)}
+        right={NewsSection.renderSecondHeaderRight(passProps, navigator, index)}
+      />
     );
   }
 
@@ -603,32 +612,33 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   }
 
   // ----------------------------------------------------------------------------------------------------------------
-  // The route's navigation bar. Its image titles and buttons come with the news home; until then the title is the
-  // route's text and the buttons are left out.
+  // The route's navigation bar
 
-  static renderTitle(_passProps: PassProps, navigator: NewsNavigator, overRideTitle?: string, _index = 0): ReactNode {
-    const title = overRideTitle || navigator.navigation.state.params.route.text;
+  static renderTitle(_passProps: PassProps, _navigator: NewsNavigator, overRideTitle?: string, index = 0): ReactNode {
+    return <ListTitleView overRideTitle={overRideTitle} index={index} />;
+  }
+
+  static renderHeaderRight(_passProps: PassProps, navigator: NewsNavigator, bizContextId?: string): ReactNode {
     return (
-      <Text style={[local.title, { color: getColor(DynamicColorKey.NAVIGATION_TITLE_MAIN_COLOR) }]} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.NewsSection_navigatorContainer}>
+        <NavMoreMenu index={0} />
+        <SearchMenu bizContextId={bizContextId} />
+        <AuditItem bizContextId={bizContextId} navigator={navigator} />
+      </View>
     );
   }
 
-  static renderHeaderRight(_passProps: PassProps, _navigator: NewsNavigator, _bizContextId?: string): ReactNode {
-    return null;
-  }
-
-  static renderSecondHeaderRight(_passProps: PassProps, _navigator: NewsNavigator, _index = 0): ReactNode {
-    return null;
+  static renderSecondHeaderRight(_passProps: PassProps, _navigator: NewsNavigator, index = 0): ReactNode {
+    return (
+      <View style={styles.NewsSection_navigatorContainer}>
+        <NavMoreMenu index={index} />
+      </View>
+    );
   }
 }
 
 const local = StyleSheet.create({
   tab: { paddingBottom: 0, borderWidth: 0 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  inPageBar: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  inPageTitle: { flex: 1, alignItems: 'center' },
 });
 
 export default NewsSection;

@@ -15,6 +15,8 @@ export default function dropDownButtion(state: DropDownButtionState = initial, a
       return { ...state, isExpand: !state.isExpand };
     case types.SECTION_TAB_CHANGED:
       return state.currentTabIndex === action.currentTabIndex ? state : { ...state, currentTabIndex: action.currentTabIndex };
+    case types.SECTION_TAB_SELECTED:
+      return state.currentTabIndex === action.selectedTabIndex ? state : { ...state, currentTabIndex: action.selectedTabIndex };
     default:
       return state;
   }
