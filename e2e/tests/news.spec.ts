@@ -79,19 +79,20 @@ test.describe('the news component in the browser host', () => {
     const first = rows(host).first();
     const title = (await first.innerText()).split('\n')[0];
     await first.click();
-    await expect(host.top().getByText('newsId', { exact: true })).toBeVisible(slow);
-    await expect(host.top().getByText(/^1001-\d{3}$/)).toBeVisible();
     expect(title.length).toBeGreaterThan(0);
+    await expect(host.top().frameLocator('iframe[title="web"]').getByRole('heading', { name: title })).toBeVisible(slow);
   });
 
   test('opens a row of a list inside another container as a page of its own', async ({ host }) => {
     await host.open(`${HOME}?isFromInsideContainer=true`);
     await expect(rows(host).first()).toBeVisible(slow);
     const pages = await host.pageCount();
+    const title = (await rows(host).first().innerText()).split('\n')[0];
     await rows(host).first().click();
     await expect.poll(() => host.pageCount()).toBe(pages + 1);
-    await expect(host.top().getByText('storageKey', { exact: true })).toBeVisible(slow);
-    await expect(host.top().getByText('0,2088,org', { exact: true })).toBeVisible();
+    await expect(host.top().frameLocator('iframe[title="web"]').getByRole('heading', { name: title })).toBeVisible(slow);
+    // The detail page reads the list from the device store under the key the row handed over.
+    await expect(host.top().getByTestId('change-page-bar')).toBeVisible();
   });
 
   test('shows a web section as its page', async ({ host }) => {

@@ -64,11 +64,14 @@ test.describe('class honours and audit messages in the browser host', () => {
     // The last received stands at the top.
     await expect(top.getByText(/食堂新增特色窗口/)).toBeVisible();
 
+    const requests = host.watchRequests();
     await top.getByText('查看新闻').first().click();
     await expect(host.hostPages()).toHaveCount(2);
-    // The news item's own page, whatever it draws; the list was opened without a business context, so none is named.
+    // The news item's own page; the list was opened without a business context, so none is named.
     await expect(host.topHostPage()).toHaveAttribute('data-uri', /\/newsDetail\?newsid=1001-024$/);
-    await expect(host.top().getByText('新闻详情', { exact: true }).first()).toBeVisible(slow);
+    // The news of the message opens as its article.
+    await expect(host.top().frameLocator('iframe[title="web"]').getByRole('heading')).toBeVisible(slow);
+    expect(requests).toContain('news/news/1001-024');
     await host.back();
     await expect(host.hostPages()).toHaveCount(1);
 

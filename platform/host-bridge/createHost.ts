@@ -3,7 +3,10 @@ import {
   type ConversationInfo,
   type EventCenterApi,
   type HostUser,
+  type HostUserInfo,
   type Host,
+  type BizContext,
+  type HostClasses,
   type HostInstances,
   type LangTables,
   type NetworkState,
@@ -30,6 +33,8 @@ export interface HostSettings {
   currentUser: HostUser;
   /** The system the browser host and tests stand in for. */
   system: SystemInfo;
+  /** Other users the user centre knows, by user id. */
+  users: Record<string, Omit<HostUserInfo, 'uid'>>;
   /** Host calls that fail, by operation name, with the failure message. */
   failures: Partial<
     Record<
@@ -67,6 +72,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     conversations: {},
     currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
     system: { os: 'android', version: '28' },
+    users: {},
     failures: {},
     ...overrides,
   };
@@ -105,6 +111,26 @@ function simpleDigest(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
+let contexts = 0;
+
+/** The host's business context: its id is made when the context is, and requests name the context by it. */
+export class HostBizContext implements BizContext {
+  private readonly values = new Map<string, string>();
+  private readonly id = `biz-context-${++contexts}`;
+
+  setValue({ key, value }: { key: string; value: string }): void {
+    this.values.set(key, String(value));
+  }
+
+  getValueByKey({ key }: { key: string }): string | undefined {
+    return this.values.get(key);
+  }
+
+  getId(): string {
+    return this.id;
+  }
+}
+
 /** Builds the host instances from settings; `extra` adds instances that only some hosts offer. */
 export function createHost(
   settings: HostSettings,
@@ -112,6 +138,7 @@ export function createHost(
   events: EventCenterApi,
   extra: HostInstances = {},
   network: NetworkState = createNetworkState(settings),
+  classes: HostClasses = { zel_BizContext: HostBizContext },
 ): Host {
   const { failures } = settings;
   const instances: HostInstances = {
@@ -188,6 +215,10 @@ export function createHost(
         if (failures.getMACContent) fail(JSON.stringify({ message: failures.getMACContent }));
         else ok(JSON.stringify({ returnMessage: macAuthorization(settings.currentUser.uid, url, method) }));
       },
+      getUserInfo: ({ uid }) => {
+        const user = settings.users[uid];
+        return user ? Promise.resolve({ uid, ...user }) : Promise.reject(new Error(`unknown user ${uid}`));
+      },
     },
     qoConfigManager: {
       updateConfig: () =>
@@ -200,6 +231,7 @@ export function createHost(
     pageUri: settings.pageUri,
     network,
     instances,
+    classes,
     events,
     lang: settings.lang,
     get system() {

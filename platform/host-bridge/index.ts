@@ -3,7 +3,7 @@ import { createEventCenter } from './eventCenter';
 
 export * from './types';
 export { parsePageUri, decodeHostUri } from './pageUri';
-export { createHost, createNetworkState, defaultSettings, macAuthorization } from './createHost';
+export { createHost, createNetworkState, defaultSettings, HostBizContext, macAuthorization } from './createHost';
 export type { HostSettings, HostEffects } from './createHost';
 export { createEventCenter } from './eventCenter';
 export { createRestDao } from './restDao';
@@ -15,6 +15,7 @@ const idle: Host = {
   pageUri: { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
   network: { isConnected: () => true, subscribe: () => () => {} },
   instances: {},
+  classes: {},
   events: createEventCenter(),
   lang: {},
   system: { os: 'android', version: '28' },

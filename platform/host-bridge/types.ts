@@ -87,6 +87,16 @@ export interface ZelUc {
    * `Authorization` value for that URL and method (as the host writes it, possibly with backslashes before quotes).
    */
   getMACContent(url: string, method: string, ok: Ok<string>, fail: Fail<string>): void;
+  /** Another user's name and avatar address; rejects for a user the user centre does not know. */
+  getUserInfo?(args: { uid: string }): Promise<HostUserInfo>;
+}
+
+/** A user as the user centre describes it to others. */
+export interface HostUserInfo {
+  uid: string;
+  name?: string;
+  /** Address of the avatar picture. */
+  avatar?: string;
 }
 
 /** The host's font level: the success callback gets the JSON text of {level}. */
@@ -150,6 +160,19 @@ export interface HostInstances {
   [name: string]: unknown;
 }
 
+/** A business context of the host: values by key, and the id under which requests name it. */
+export interface BizContext {
+  setValue(args: { key: string; value: string }): void;
+  getValueByKey(args: { key: string }): string | undefined;
+  getId(): string;
+}
+
+/** Classes the host offers by name; a host without one leaves it out. */
+export interface HostClasses {
+  zel_BizContext?: new () => BizContext;
+  [name: string]: unknown;
+}
+
 export type EventCallback = (payload: string) => void;
 
 export interface EventHandle {
@@ -184,6 +207,7 @@ export interface Host {
   pageUri: PageUriRecord;
   network: NetworkState;
   instances: HostInstances;
+  classes: HostClasses;
   events: EventCenterApi;
   lang: LangTables;
   /** The system the browser host stands in for; a device reads its own. */

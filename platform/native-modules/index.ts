@@ -12,5 +12,15 @@ export { createShareModule, installShareModule } from './ShareModule';
 export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';
 export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
+export { createRbacModule, installRbacModule } from './RbacModule';
+export type { RbacModuleApi, RecordingRbacModule } from './RbacModule';
+export { createSensitiveWordFilter, findWords, installSensitiveWordFilter } from './SensitiveWordFilterModule';
+export type {
+  RecordingSensitiveWordFilter,
+  SensitiveWordFilterModuleApi,
+  SensitiveWordQuestion,
+} from './SensitiveWordFilterModule';
+export { createImgHandler, installImgHandler } from './ImgHandler';
+export type { ImgHandlerApi } from './ImgHandler';
 export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
 export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';

@@ -1,7 +1,7 @@
 import { currentHost } from 'host-bridge';
-import type { EventCenterApi, HostInstances, LangTables, PageUriRecord } from 'host-bridge';
+import type { EventCenterApi, HostClasses, HostInstances, LangTables, PageUriRecord } from 'host-bridge';
 
-export type { PageUriRecord, HostInstances, EventCenterApi, LangTables } from 'host-bridge';
+export type { PageUriRecord, HostInstances, HostClasses, BizContext, EventCenterApi, LangTables } from 'host-bridge';
 
 // The members read through to whichever host was installed, so a module may hold them from load.
 function liveRecord<T extends object>(read: () => T): T {
@@ -19,6 +19,8 @@ function liveRecord<T extends object>(read: () => T): T {
 export const PageUri: PageUriRecord = liveRecord(() => currentHost().pageUri);
 
 export const QoInstances: HostInstances = liveRecord(() => currentHost().instances);
+
+export const QoClasses: HostClasses = liveRecord(() => currentHost().classes);
 
 export const Lang: LangTables = liveRecord(() => currentHost().lang);
 

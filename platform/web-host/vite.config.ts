@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
+import { NEWS_PICTURES } from '../fixtures/services/newsData.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -23,9 +25,36 @@ function mockServiceWorker(): Plugin {
   };
 }
 
+// A document shown in a sandboxed frame (the news article) loads its pictures itself, past the fixture services'
+// worker: the server answers their content-service addresses the way the fixture service does.
+function frameDownloads(): Plugin {
+  const answer = (url: string | undefined, res: ServerResponse, next: () => void) => {
+    const address = new URL(url ?? '/', 'http://host');
+    if (address.pathname !== '/svc/cs/download') return next();
+    const news = NEWS_PICTURES[address.searchParams.get('dentryId') ?? ''];
+    if (!news) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.statusCode = 302;
+    res.setHeader('Location', `/fixtures/news/${news}`);
+    res.end();
+  };
+  return {
+    name: 'frame-downloads',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => answer(req.url, res, next));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => answer(req.url, res, next));
+    },
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [mockServiceWorker(), densityImages()],
+  plugins: [mockServiceWorker(), frameDownloads(), densityImages()],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,

@@ -253,6 +253,9 @@ export const styles = StyleSheet.create({
   // detail page
   NewsDetail_container: { flex: 1, backgroundColor: StaticColor.COLOR7 },
   NewsDetail_webView: { flex: 1 },
+  NewsDetail_defaultView: { flex: 1, backgroundColor: StaticColor.COLOR7 },
+  PhotoArticleNewsDetail_webviewContainer: { flex: 1, backgroundColor: StaticColor.COLOR7 },
+  PhotoArticleNewsDetail_webview: { flex: 1, backgroundColor: 'transparent' },
   PhotoArticleNewsDetail_container: { flex: 1, backgroundColor: '#000000' },
   PhotosNewsDetail_container: { flex: 1, backgroundColor: '#000000' },
   PhotosNewsDetail_text: { color: '#ffffff', fontSize: 14, padding: 10 },

@@ -12,6 +12,8 @@ import type {
   SectionConfig,
   SectionRecord,
 } from '../pages/newsList/types';
+import type { NewsDetailAction } from '../pages/newsDetail/types';
+import type { CommentAction } from '../pages/comment/types';
 import type { HonorListAction } from '../pages/honor/types';
 import type { HonorPostAction } from '../pages/honorPost/types';
 import type { AuditListAction } from '../pages/auditList/types';
@@ -184,6 +186,8 @@ export type NewsAction =
   | AuditFetchAction
   | AuditReceiveAction
   | AuditDisableAction
+  | NewsDetailAction
+  | CommentAction
   | HonorListAction
   | HonorPostAction
   | AuditListAction;

@@ -27,6 +27,13 @@ export interface SentAnalytics {
   record: Record<string, unknown>;
 }
 
+/** The host's content service: download addresses of the fixture content service, answered at once. */
+export const contentService = {
+  getDownLoadUrlByDentryId({ dentryId, size }: { dentryId: string; size?: number }, callback: (url: string) => void) {
+    callback(`${CS_BASE}download?dentryId=${encodeURIComponent(dentryId)}${size === undefined ? '' : `&size=${size}`}`);
+  },
+};
+
 /** A recording host for the news component with the fixture services and a signed-in user. */
 export function installNewsHost({
   user = { uid: '10086', org_id: '2088', org_name: '示范学校' },
@@ -45,7 +52,7 @@ export function installNewsHost({
     serviceConfigs: { [NEWS_COMPONENT_ID]: serviceConfig ?? newsServiceConfig },
     currentUser: user ?? { uid: '0' },
     ...options,
-    instances: { zel_analytics: collector, ...options.instances },
+    instances: { zel_analytics: collector, zel_cs: contentService, ...options.instances },
   });
   return Object.assign(host, { analytics });
 }

@@ -49,6 +49,37 @@ export async function getScopeIdAndType(scope: ScopeParam = {}): Promise<{ scope
   return { scopeId, scopeType };
 }
 
-export const UserHelper = { getCurrentUser, getCurrentUserId, getCurrentUserOrgId, getCurrentUserOrgName, getScopeIdAndType };
+async function userInfo(uid: string): Promise<{ name?: unknown; avatar?: unknown }> {
+  const centre: unknown = QoInstances.zel_uc;
+  const lookup = centre && typeof centre === 'object' ? (centre as { getUserInfo?: unknown }).getUserInfo : undefined;
+  if (typeof lookup !== 'function') throw new Error('no user lookup');
+  const answer: unknown = await (lookup as (args: { uid: string }) => Promise<unknown>).call(centre, { uid });
+  if (!answer || typeof answer !== 'object') throw new Error('no such user');
+  return answer;
+}
+
+/** Another user's avatar address; rejects when the user centre does not know one. */
+export async function getUserAvatarUrl(uid: string): Promise<{ uid: string; url: string }> {
+  const { avatar } = await userInfo(uid);
+  if (typeof avatar !== 'string' || avatar === '') throw new Error('no avatar');
+  return { uid, url: avatar };
+}
+
+/** Another user's name; rejects when the user centre does not know one. */
+export async function getUserNameAndId(uid: string): Promise<{ uid: string; name: string }> {
+  const { name } = await userInfo(uid);
+  if (typeof name !== 'string' || name === '') throw new Error('no name');
+  return { uid, name };
+}
+
+export const UserHelper = {
+  getCurrentUser,
+  getCurrentUserId,
+  getCurrentUserOrgId,
+  getCurrentUserOrgName,
+  getScopeIdAndType,
+  getUserAvatarUrl,
+  getUserNameAndId,
+};
 
 export default UserHelper;

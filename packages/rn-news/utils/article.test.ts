@@ -20,7 +20,8 @@ describe('the sample article of the news service', () => {
     expect(html).toContain(`<video src="${CS_BASE}download?dentryId=${f.video}&amp;size=960&amp;attachment=true"`);
     expect(html).toContain(`poster="${CS_BASE}download?dentryId=${f.videoCover}&amp;size=960"`);
     expect(html).toContain(`esrc="${CS_BASE}download?dentryId=${f.picture}&amp;size=960"`);
-    expect(html).toContain('esrc="https://www.example.edu.cn/upload/现场.png"');
+    // The picture of the host's own files keeps its address, its name decoded.
+    expect(html).toContain(`esrc="${new URL(CS_BASE).origin}/fixtures/news/现场.png"`);
     expect(html).toContain('pageUrl="cmp://com.qo.social.vote/VoteDetail?voteId=vote-3301"');
     expect(html).toContain('pageUrl="cmp://com.qo.social.activity/actDetail?actId=act-5120"');
     expect(html).toContain('/iframe/player.html?vid=x0035ab7cdq&amp;tiny=0&amp;auto=0');

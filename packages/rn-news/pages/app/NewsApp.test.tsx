@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import { newsOfCategories } from 'fixtures/services/newsData';
@@ -7,6 +7,22 @@ import { installNewsHost } from '../../test-support/newsHost';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';
 import { HOST_LOGIN_EVENT } from './NewsApp';
+import { mountedWebViews } from 'rn-webview/testing';
+import { createImgHandler, installImgHandler } from 'native-modules';
+import { escapeHtml } from '../../utils/escapeMarkup';
+
+vi.mock('rn-webview', () => import('rn-webview/testing'));
+vi.mock('image-cache', () => import('image-cache/testing'));
+
+/** The document of the article shown. */
+const articleDocument = () => {
+  const source = mountedWebViews().at(-1)?.props.source;
+  return source && 'html' in source ? source.html : '';
+};
+
+/** The host's packaged pictures for the article page, as an Android host offers them. */
+beforeEach(() => installImgHandler(createImgHandler('http://app.test/')));
+afterEach(() => installImgHandler(null));
 
 const server = startFixtureServices();
 
@@ -45,10 +61,17 @@ describe('the news component in its host page', () => {
     });
     fireEvent.click(row);
     expect((await screen.findAllByText('新闻详情')).length).toBeGreaterThan(0);
-    const opened = screen.getByText(/^10(03|31|32)-\d{3}$/);
+    // The detail page draws the tapped item as its article.
+    await waitFor(
+      () =>
+        expect(articleDocument()).toContain(
+          `<h3 style="padding-bottom:10px;letter-spacing:0.6px;">${escapeHtml(partyNews.title)}</h3>`,
+        ),
+      { timeout: 3000 },
+    );
 
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
-    expect(screen.queryByText(opened.textContent)).toBeNull();
+    await waitFor(() => expect(mountedWebViews()).toHaveLength(0));
   });
 
   it('opens the section page of a source', async () => {
@@ -78,11 +101,18 @@ describe('the news component in its host page', () => {
   });
 
   it('opens the detail page with the properties of its page URI', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      seen.push(new URL(request.url).pathname);
+    });
     open(`${ID}/newsDetail?newsid=1001-002&suggestCount=undefined&commentSwitch=false`);
-    const row = (await screen.findByText('commentSwitch')).parentElement!;
-    expect(within(row).getByText('false')).toBeTruthy();
-    expect(screen.getByText('1001-002')).toBeTruthy();
+    await waitFor(() => expect(articleDocument()).toContain('<h3'));
+    expect(seen).toContain('/svc/news/news/1001-002');
+    // Comments closed by the page URI: no input, and no question to the interaction service.
+    expect(screen.queryByLabelText('写评论…')).toBeNull();
+    expect(seen.some((path) => path.includes('comment_switch'))).toBe(false);
     expect(screen.getAllByText('新闻详情').length).toBeGreaterThan(0);
+    server.events.removeAllListeners();
   });
 
   it('tells the news screens when the user signs in', async () => {

@@ -2,7 +2,10 @@ import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
 import { RouteOverview } from '../interim/RouteOverview';
 import { MainPage } from '../mainPage/components/MainPage';
+import type { PassProps } from '../base/PageRoute';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
+import { NewsDetail } from '../newsDetail/components/NewsDetail';
+import { NewsDetailComponent } from '../newsDetail/components/NewsDetailComponent';
 import { HonorList } from '../honor/components/index';
 import { HonorPost } from '../honorPost/components/index';
 import { AuditList } from '../auditList/components/index';
@@ -14,7 +17,10 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.NewsList]: asNewsScreen(MainPage),
   [RouteName.OldNewsList]: sectionPage,
   [RouteName.TopicList]: RouteOverview,
-  [RouteName.NewsDetail]: RouteOverview,
+  // The bar's favourite star comes from the page's own statics.
+  [RouteName.NewsDetail]: asNewsScreen(
+    Object.assign(NewsDetailComponent, { renderHeaderRight: (passProps: PassProps) => NewsDetail.renderHeaderRight(passProps) }),
+  ),
   [RouteName.Comment]: RouteOverview,
   [RouteName.PhotoViewer]: RouteOverview,
   [RouteName.Praise]: RouteOverview,

@@ -4,11 +4,26 @@ import { createContentService, createHost, decodeHostUri, installHost } from 'ho
 import {
   browserAppLauncher,
   browserAppLauncherMissing,
+  createImgHandler,
+  createRbacModule,
+  createSensitiveWordFilter,
   createShareModule,
   installAppLauncher,
+  installImgHandler,
+  installRbacModule,
+  installSensitiveWordFilter,
   installShareModule,
 } from 'native-modules';
-import { allHandlers, networkDownHandler, photoPicture, serviceBase, setModeReader } from 'fixtures';
+import {
+  allHandlers,
+  hostUsers,
+  networkDownHandler,
+  NEWS_HOST_SWITCHES,
+  photoPicture,
+  SENSITIVE_WORDS,
+  serviceBase,
+  setModeReader,
+} from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
@@ -29,7 +44,10 @@ async function boot() {
     return;
   }
 
+  // Set in place: a spread would freeze the signed-in user and network type that the settings read live.
   const settings = service.settingsFor(page);
+  settings.users = hostUsers(location.origin);
+  const news = 'com.qo.zel.component.rnnews';
   // The content service: uploads of the album's pictures and the photo selector, a host page of its own.
   const content = createContentService({
     csBase: serviceBase(location.origin, 'cs'),
@@ -70,7 +88,14 @@ async function boot() {
         navigationBar: (args) => service.navigationBar(page.id, args),
       },
       service.eventsFor(page.id),
-      { ...content },
+      {
+        ...content,
+        // The user's font level, as the launcher switch sets it.
+        im_fontSize: {
+          getCurrentLevel: (ok: (text: string) => void) =>
+            ok(JSON.stringify({ level: service.switchOn(news, NEWS_HOST_SWITCHES.largeFont) ? 3 : 1 })),
+        },
+      },
       service.network,
     ),
   );
@@ -86,6 +111,18 @@ async function boot() {
         ),
   );
   installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
+  // The news pages' rights, sensitive words and packaged pictures, as the launcher's switches set them.
+  installRbacModule(
+    createRbacModule((code) =>
+      code.endsWith('_newsdetail_comments')
+        ? service.switchOn(news, NEWS_HOST_SWITCHES.commentsRight)
+        : code.endsWith('_newsdetail_interactions')
+          ? service.switchOn(news, NEWS_HOST_SWITCHES.interactionsRight)
+          : true,
+    ),
+  );
+  installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
+  installImgHandler(createImgHandler(location.href));
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());

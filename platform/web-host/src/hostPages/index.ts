@@ -2,6 +2,7 @@ import { msgSelectPage } from './msgSelect';
 import { appPages } from './appPages';
 import { resmallPages } from './resmallPages';
 import { shopPages } from './shopPages';
+import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
@@ -16,6 +17,7 @@ export const hostPages: HostFixturePage[] = [
   ...shopPages,
   photoSelectPage,
   ...erpPages,
+  ...socialPages,
   ...resmallPages,
   ...newsPages,
 ];

@@ -8,4 +8,18 @@ export function batchRequestCount(_newsIds: string[], _bizContextId?: string): N
   return () => Promise.resolve();
 }
 
-export default { batchRequestCount };
+/** The item's counts come with the news interactions; until then nothing is asked and the slice holds none. */
+export function requestCount(_newsId: string, _bizContextId?: string): NewsThunk<Promise<void>> {
+  return () => Promise.resolve();
+}
+
+/** A detail page shows the item (its praise state is kept while it does). */
+export function praiseBindData(_newsId: string): NewsThunk<Promise<void>> {
+  return () => Promise.resolve();
+}
+
+export function praiseUnBindData(_newsId: string): NewsThunk<Promise<void>> {
+  return () => Promise.resolve();
+}
+
+export default { batchRequestCount, requestCount, praiseBindData, praiseUnBindData };

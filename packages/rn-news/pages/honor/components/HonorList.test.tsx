@@ -180,13 +180,16 @@ describe('the honour list page', () => {
     const [first, second] = classHonors(SCOPE);
     fireEvent.click(await screen.findByText(first.title));
     expect((await screen.findAllByText('新闻详情')).length).toBeGreaterThan(0);
-    expect(screen.getByText(first.id)).toBeTruthy();
+    // The detail page shows the honour as its article.
+    const shown = () => document.querySelector('iframe[title="web"]')?.getAttribute('srcdoc') ?? '';
+    await waitFor(() => expect(shown()).toContain(`>${first.title}</h3>`));
 
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(shown()).toBe(''));
     host.setNetworkType('Unknown');
     fireEvent.click(screen.getByText(second.title));
     await waitFor(() => expect(host.toasts).toEqual(['网络未连接，请检查网络设置']));
-    expect(screen.queryByText(second.id)).toBeNull();
+    expect(screen.queryAllByText('新闻详情')).toHaveLength(0);
   });
 
   it('opens the post page for its class with the publish button', async () => {

@@ -1,12 +1,46 @@
+import * as types from '../../../constants/ActionTypes';
+import { NewsDetailMode } from '../../../constants/NewsDetailMode';
 import type { NewsAction } from '../../../store/NewsAction';
+import type { NewsDetailEntry } from '../types';
 
-/** News details by id; filled by the detail page's actions. */
+/** News details by id. */
 export interface NewsDetailState {
-  byIds: Record<string, unknown>;
+  byIds: Record<string, NewsDetailEntry | undefined>;
 }
 
 const initial: NewsDetailState = { byIds: {} };
 
-export default function newsDetail(state: NewsDetailState = initial, _action: NewsAction): NewsDetailState {
-  return state;
+function withEntry(state: NewsDetailState, newsId: string, change: (entry: NewsDetailEntry) => NewsDetailEntry): NewsDetailState {
+  const before = state.byIds[newsId] ?? {};
+  return { ...state, byIds: { ...state.byIds, [newsId]: change(before) } };
+}
+
+export default function newsDetail(state: NewsDetailState = initial, action: NewsAction): NewsDetailState {
+  switch (action.type) {
+    case types.NEWS_DETAIL_ACCESS_ACTION:
+      // A new entry starts with nothing running, so the loader fetches it.
+      if (state.byIds[action.meta.newsId]) return state;
+      return withEntry(state, action.meta.newsId, () => ({ uiState: { mode: NewsDetailMode.DEFAULT } }));
+    case types.NEWS_DETAIL_FETCH_ACTION:
+      return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, uiState: { mode: NewsDetailMode.LOADING } }));
+    case types.NEWS_INTERACTION_INFO_RECEIVE_ACTION:
+      return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, interactionInfo: action.payload }));
+    case types.NEWS_DETAIL_RECEIVE_ACTION:
+      if (action.error) {
+        // Earlier data stays: a held copy is better than nothing when the reader comes back.
+        return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, uiState: { mode: NewsDetailMode.ERROR } }));
+      }
+      return withEntry(state, action.meta.newsId, (entry) => ({
+        ...entry,
+        data: action.payload.data,
+        newsType: action.payload.newsType,
+        uiState: { mode: NewsDetailMode.DEFAULT },
+      }));
+    case types.NEWS_DETAIL_MOUNT_ACTION:
+      return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, mounted: (entry.mounted ?? 0) + 1 }));
+    case types.NEWS_DETAIL_UNMOUNT_ACTION:
+      return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, mounted: Math.max(0, (entry.mounted ?? 0) - 1) }));
+    default:
+      return state;
+  }
 }

@@ -72,8 +72,6 @@ describe('the drop-down grid', () => {
     ['the marked cell', '全部', 0],
   ])('turns the page to the tab of %s and closes', (_, name, position) => {
     const store = mountGrid();
-    const actions: unknown[] = [];
-    store.subscribe(() => actions.push(store.getState().dropDownButtion));
     fireEvent.click(screen.getByRole('button', { name: '展开全部栏目' }));
     fireEvent.click(within(screen.getByTestId('drop-down-list')).getByRole('button', { name }));
     expect(screen.queryByTestId('drop-down-grid')).toBeNull();

@@ -1,0 +1,28 @@
+import { HttpMethod } from '../../../constants/HttpMethod';
+import { getHost, getServiceConfig, withSlash } from '../../../utils/HostHelper';
+import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { isRecord } from '../../../utils/records';
+import type { NewsDetailAnswer } from '../types';
+
+const extraOf = (bizContextId?: string): RequestExtra => (bizContextId ? { _hvc_biz_context: bizContextId } : {});
+
+/** GET "news/${newsId}" of the news service; the id fills its place as one encoded path segment. */
+export async function fetchNewsDetail(newsId: string, bizContextId?: string): Promise<NewsDetailAnswer> {
+  const base = await getHost('news_url');
+  const request = new NetRequest(`${base}news/\${newsId}`, { newsId }, {}, HttpMethod.GET, extraOf(bizContextId));
+  return (await NetClient.fetch(request)) as NewsDetailAnswer;
+}
+
+/**
+ * Whether comments are open for an item, from the interaction service; undefined when the service configuration
+ * names no interaction service (nothing is asked then). Rejects when the request fails.
+ */
+export async function fetchCommentSwitch(newsId: string, bizContextId?: string): Promise<boolean | undefined> {
+  const base = withSlash((await getServiceConfig()).interaction_url);
+  if (!base) return undefined;
+  const request = new NetRequest(`${base}comment_switch/NEWS/\${newsId}`, { newsId }, {}, HttpMethod.GET, extraOf(bizContextId));
+  const { data } = await NetClient.fetch(request);
+  const flag = isRecord(data) ? data.comment_switch_flag : undefined;
+  if (typeof flag !== 'boolean') throw new Error('answer without comment_switch_flag');
+  return flag;
+}

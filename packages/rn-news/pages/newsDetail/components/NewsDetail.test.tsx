@@ -1,0 +1,311 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { http, HttpResponse } from 'msw';
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
+import { setServiceMode } from 'fixtures';
+import {
+  createImgHandler,
+  createRbacModule,
+  createSensitiveWordFilter,
+  installImgHandler,
+  installRbacModule,
+  installSensitiveWordFilter,
+} from 'native-modules';
+import { deepFreeze, recordRequests } from 'test-host';
+import { Alert } from 'rn-alert';
+import { CS_BASE, installNewsHost, NEWS_BASE, newStore } from '../../../test-support/newsHost';
+import { EventType } from '../../../constants/EventType';
+import { RouteName } from '../../../constants/RouteName';
+import { AppEventEmitter } from '../../../utils/AppEventEmitter';
+import type { NewsNavigator } from '../../base/CustomNavigator';
+import type { NewsItem } from '../../newsList/types';
+import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
+import { NewsDetailComponent } from './NewsDetailComponent';
+
+vi.mock('rn-webview', () => import('rn-webview/testing'));
+vi.mock('image-cache', () => import('image-cache/testing'));
+vi.mock('rn-alert', () => import('rn-alert/testing'));
+
+const server = startFixtureServices();
+
+const contentService = {
+  getDownLoadUrlByDentryId({ dentryId, size }: { dentryId: string; size?: number }, callback: (url: string) => void) {
+    callback(`${CS_BASE}download?dentryId=${dentryId}&size=${size}`);
+  },
+};
+
+const listed = (id: string, fields: Partial<NewsItem> = {}): NewsItem =>
+  deepFreeze({
+    id,
+    title: `列表里的${id}`,
+    publish_time: Date.UTC(2026, 11, 20, 1, 2, 3),
+    categories: ['1001'],
+    topic_flag: -1,
+    ...fields,
+  });
+
+function navigatorFake() {
+  return {
+    push: vi.fn(),
+    pop: vi.fn(),
+    changePage: vi.fn(),
+    navigationState: { key: 'page-7' },
+    navigation: { state: { params: { route: { routeName: RouteName.NewsDetail, text: '新闻详情' } } } },
+  } satisfies NewsNavigator;
+}
+
+interface SetUp {
+  guest?: boolean;
+  words?: string[];
+  tip?: boolean;
+  granted?: boolean;
+  censorFails?: boolean;
+}
+
+function setUp({ guest = false, words = ['违禁词', '敏感词'], tip = true, granted = true, censorFails = false }: SetUp = {}) {
+  const host = installNewsHost({ user: guest ? null : undefined, instances: { zel_cs: contentService } });
+  const rbac = createRbacModule(granted ? ['com.qo.zel.component.rnnews_newsdetail_comments'] : []);
+  installRbacModule(rbac);
+  const filter = createSensitiveWordFilter(words, tip);
+  if (censorFails) filter.fail(true);
+  installSensitiveWordFilter(filter);
+  installImgHandler(createImgHandler('http://app.test/'));
+  (Alert as unknown as { reset(): void }).reset();
+  return { host, rbac, filter, store: newStore(), requests: recordRequests(server) };
+}
+
+function renderPage(store: ReturnType<typeof newStore>, props: Partial<NewsDetailOwnProps> = {}) {
+  const navigator = navigatorFake();
+  const view = render(
+    <Provider store={store}>
+      <NewsDetailComponent newsId="1001-002" navigator={navigator} {...props} />
+    </Provider>,
+  );
+  return { ...view, navigator };
+}
+
+const commentPosts = (requests: ReturnType<typeof recordRequests>) =>
+  requests.filter((r) => r.method === 'POST' && r.service === 'interaction' && r.path === '/comments');
+
+afterEach(() => {
+  installRbacModule(null);
+  installSensitiveWordFilter(null);
+  installImgHandler(null);
+});
+
+describe('the view of the detail page', () => {
+  it('shows the loading view until the item is delivered, then the article in a web view', async () => {
+    const { store } = setUp();
+    renderPage(store);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(await screen.findByTestId('article-web-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['a photo news item: the gallery with its photos', '1001-005', () => screen.findByText(/^1\/\d /)],
+    ['a link news item: the link page', '1001-010', () => screen.findByText(/\/fixtures\/news\/guide\.html$/)],
+    ['an item the service cannot find: the network error', '1001-999', () => screen.findByText('网络不给力，请检查网络后重试')],
+  ])('%s', async (_, newsId, find) => {
+    const { store } = setUp();
+    renderPage(store, { newsId });
+    expect(await find()).toBeTruthy();
+  });
+
+  it('shows an empty view for a type it has no view for, still with the interaction bar', async () => {
+    const { store } = setUp();
+    server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json({ type: 9, title: '未知类型' })));
+    renderPage(store, { commentSwitch: true });
+    expect(await screen.findByLabelText('写评论…')).toBeTruthy();
+    expect(screen.queryByTestId('article-web-view')).toBeNull();
+  });
+
+  it.each([
+    ['a list given by the opener', { allNews: [listed('1001-002'), listed('1001-003')] }, {}, '（2）'],
+    ['the list stored under the key', { storageKey: 'list-key' }, { 'list-key': JSON.stringify([listed('1001-002')]) }, '（1）'],
+    ['no list', {}, {}, null],
+  ])('places the previous/next bar for %s', async (_, props, storage, bar) => {
+    const { host, store } = setUp();
+    for (const [key, value] of Object.entries(storage)) await host.store.setItem(key, value);
+    renderPage(store, props);
+    await screen.findByTestId('article-web-view');
+    await waitFor(() =>
+      expect(screen.queryByTestId('change-page-bar')?.textContent?.endsWith(bar ?? '') ?? null).toBe(bar && true),
+    );
+  });
+
+  it('asks the interaction service for the switch only when the opener gave none', async () => {
+    const { store, requests } = setUp();
+    renderPage(store, { newsId: '1001-010' });
+    // Comments are closed on every tenth item.
+    await screen.findByTestId('html-news');
+    await waitFor(() => expect(requests.some((r) => r.path === '/comment_switch/NEWS/1001-010')).toBe(true));
+    expect(screen.queryByLabelText('写评论…')).toBeNull();
+
+    const second = setUp();
+    renderPage(second.store, { newsId: '1001-003', commentSwitch: false });
+    await screen.findAllByTestId('article-web-view');
+    expect(second.requests.some((r) => r.path.startsWith('/comment_switch'))).toBe(false);
+  });
+
+  it('asks for the item and its switch with an id from a page address as one encoded segment', async () => {
+    const { store, requests } = setUp();
+    server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json({ type: 4, title: '另一种' })));
+    renderPage(store, { newsId: '1001-002/../x?y#z' });
+    await waitFor(() =>
+      expect(
+        requests
+          .filter((r) => r.method === 'GET' && /news\/|comment_switch/.test(r.url.pathname))
+          .map((r) => r.url.pathname)
+          .sort(),
+      ).toEqual(['/svc/interaction/comment_switch/NEWS/1001-002%2F..%2Fx%3Fy%23z', '/svc/news/news/1001-002%2F..%2Fx%3Fy%23z']),
+    );
+  });
+
+  it('counts one more read for an item shown without a fresh request, and none on a later focus', async () => {
+    const { store, requests } = setUp();
+    store.dispatch({
+      type: 'NEWS_DETAIL_RECEIVE_ACTION',
+      meta: { newsId: '1001-002' },
+      payload: { data: { title: '已有' }, newsType: 4 },
+    });
+    renderPage(store);
+    await waitFor(() => expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1));
+    // Back on the page: the held item is delivered again without an extra read.
+    await act(async () => {
+      AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1);
+  });
+});
+
+async function typeAndSend(text: string) {
+  const input = await screen.findByLabelText('写评论…');
+  fireEvent.change(input, { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+}
+
+interface SendCase {
+  text: string;
+  tip?: boolean;
+  censorFails?: boolean;
+  serviceFails?: boolean;
+}
+
+const SEND_CASES: Array<[string, SendCase, { toast?: string; posted: boolean; alert?: string }]> = [
+  ['a blank text', { text: '   ' }, { toast: '评论内容不能为空', posted: false, alert: undefined }],
+  [
+    'sensitive words without the tip',
+    { text: '含有违禁词', tip: false },
+    { toast: '内容含有敏感词，请修改后再发送', posted: false, alert: undefined },
+  ],
+  [
+    'sensitive words with the tip',
+    { text: '违禁词和敏感词，还有违禁词' },
+    { toast: undefined, posted: false, alert: '内容含有敏感词(违禁词,敏感词)' },
+  ],
+  ['a failing check', { text: '违禁词', censorFails: true }, { toast: '评论成功', posted: true, alert: undefined }],
+  ['a plain text', { text: '  写得好  ' }, { toast: '评论成功', posted: true, alert: undefined }],
+  ['a text the service refuses', { text: '写得好', serviceFails: true }, { toast: '评论失败', posted: true, alert: undefined }],
+];
+
+describe('sending a comment', () => {
+  it.each(SEND_CASES)('%s', async (_, { text, tip, censorFails, serviceFails }, expected) => {
+    const { host, store, requests } = setUp({ tip, censorFails });
+    if (serviceFails) setServiceMode('interaction', 'error');
+    renderPage(store, { commentSwitch: true });
+    await typeAndSend(text);
+    await waitFor(() => expect(host.toasts.length + (Alert as unknown as { shown: unknown[] }).shown.length).toBe(1));
+    expect(host.toasts[0]).toBe(expected.toast);
+    expect((Alert as unknown as { shown: Array<{ message: string }> }).shown[0]?.message).toBe(expected.alert);
+    await requests.settled();
+    const posts = commentPosts(requests);
+    expect(posts.length > 0).toBe(expected.posted);
+    if (expected.posted) {
+      expect(posts[0].body).toEqual({ biz_type: 'NEWS', object_id: '1001-002', content: text.trim(), parent_object_id: '1001' });
+    }
+    // The input is cleared only when the comment went out.
+    const sent = expected.toast === '评论成功';
+    expect(screen.getByLabelText<HTMLInputElement>('写评论…').value).toBe(sent ? '' : text);
+  });
+
+  it.each([
+    [['甲', '乙', '甲', '丙'], '甲,乙,丙)'],
+    [['一', '二', '三', '四', '五'], '一,二,三,四,五)'],
+    [['一', '二', '三', '四', '五', '六', '七'], '一,二,三,四,五...)'],
+  ])('names the words %j as %s', (words, text) => {
+    expect(censorWordsText(words.map((censorWord) => ({ censorWord })))).toBe(text);
+  });
+});
+
+describe('a guest comment', () => {
+  it('goes out once after the login, and a second login sends nothing', async () => {
+    const { host, store, requests, rbac } = setUp({ guest: true });
+    renderPage(store, { commentSwitch: true });
+    await typeAndSend('登录后再发');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(commentPosts(requests)).toHaveLength(0);
+
+    host.settings.currentUser = { uid: '10086', org_id: '2088' };
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
+    await waitFor(() => expect(host.toasts).toEqual(['评论成功']));
+    expect(rbac.asked).toContain('com.qo.zel.component.rnnews_newsdetail_comments');
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(commentPosts(requests)).toHaveLength(1);
+  });
+
+  it('is refused without the comments right', async () => {
+    const { host, store, requests } = setUp({ guest: true, granted: false });
+    renderPage(store, { commentSwitch: true });
+    await typeAndSend('登录后再发');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
+    await waitFor(() => expect(host.toasts).toEqual(['您没有评论的权限']));
+    expect(commentPosts(requests)).toHaveLength(0);
+  });
+});
+
+describe('analytics of the page', () => {
+  const record = (host: ReturnType<typeof setUp>['host'], event: string) => host.analytics.filter((a) => a.event === event);
+
+  it('reports a submitted comment before the check, and the return with the listed item', async () => {
+    const { host, store, requests } = setUp();
+    await host.store.setItem('sectionList', JSON.stringify([{ id: '1001', name: '要闻', parent_category_id: '0' }]));
+    const { unmount } = renderPage(store, { commentSwitch: true, allNews: [listed('1001-002')] });
+    await typeAndSend('违禁词');
+    await waitFor(() => expect(record(host, 'social_news_detailspage_publish_click')).toHaveLength(1));
+    const payload = { newsType: '要闻', newsTitle: '列表里的1001-002', newsPublishTime: '2026-12-20 01:02:03' };
+    expect(record(host, 'social_news_detailspage_publish_click')[0].record).toEqual(payload);
+    unmount();
+    expect(record(host, 'social_news_detailspage_return_click').map((a) => a.record)).toEqual([payload]);
+    expect(commentPosts(requests)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a banner item, with its publish time', { publishTime: Date.UTC(2026, 0, 2, 3, 4, 5) }, '2026-01-02 03:04:05'],
+    ['an item without a publish time', {}, ''],
+  ])('reports the return of %s from the loaded record', async (_, props, time) => {
+    const { host, store } = setUp();
+    const { unmount } = renderPage(store, props);
+    await screen.findByTestId('article-web-view');
+    unmount();
+    expect(record(host, 'social_news_detailspage_return_click').map((a) => a.record)).toEqual([
+      { newsType: '全部', newsTitle: expect.any(String), newsPublishTime: time },
+    ]);
+  });
+
+  it('reports no return for an item neither listed nor loaded', () => {
+    const { host, store } = setUp();
+    setServiceMode('news', 'timeout');
+    const { unmount } = renderPage(store);
+    unmount();
+    expect(record(host, 'social_news_detailspage_return_click')).toEqual([]);
+  });
+});

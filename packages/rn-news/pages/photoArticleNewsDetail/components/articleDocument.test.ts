@@ -1,0 +1,357 @@
+import { waitFor } from '@testing-library/react';
+import { deepFreeze } from 'test-host';
+import { installNewsHost } from '../../../test-support/newsHost';
+import type { NewsItem } from '../../newsList/types';
+import type { PicArticleRecord } from '../../newsDetail/types';
+import { selectSuggestions } from '../../../utils/newsSuggestions';
+import { buildArticleDocument, type ArticleDocumentInputs } from './articleDocument';
+
+const HOSTILE = `<script>parent.alert(1)</script> A&B "双" '单'`;
+
+const record = (fields: Partial<PicArticleRecord> = {}): PicArticleRecord =>
+  deepFreeze({
+    title: '标题',
+    publishTime: '03-07 09:05',
+    content: '<p>正文<b>粗体</b></p>',
+    source: '校报',
+    files: [],
+    categories: ['1001'],
+    tags: [],
+    ...fields,
+  });
+
+const item = (id: string, fields: Partial<NewsItem> = {}): NewsItem =>
+  deepFreeze({
+    id,
+    title: `新闻${id}`,
+    publish_time: Date.now() - 3 * 3600_000,
+    categories: ['c1'],
+    topic_flag: -1,
+    layout: 0,
+    hits: 3,
+    ...fields,
+  });
+
+function inputs(fields: Partial<ArticleDocumentInputs> = {}): ArticleDocumentInputs {
+  return {
+    record: record(),
+    newsId: 'n1',
+    uuid: 'u'.repeat(32),
+    allNews: [],
+    suggestCount: 0,
+    videoBg: 'http://app.test/poster.png',
+    fontSizeSetting: 1,
+    countMap: {},
+    baseURL: 'http://cs.test/svc/cs/',
+    isIOS: false,
+    window: { width: 375, height: 667 },
+    ...fields,
+  };
+}
+
+interface PageMessage {
+  command: string;
+  payload?: unknown;
+  uuid: string;
+}
+
+/** The document running in a frame whose web bridge records what the page sends and delivers what the app sends. */
+async function loadPage(html: string) {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const win = frame.contentWindow as Window & Record<string, unknown>;
+  const sent: PageMessage[] = [];
+  const listeners: Array<(message: unknown) => void> = [];
+  win.Bridge = {
+    require: () => ({
+      promise: Promise.resolve({ triggerEvent: ({ evenParam }: { evenParam: PageMessage }) => sent.push(evenParam) }),
+    }),
+    addListener: (_: string, fn: (message: unknown) => void) => listeners.push(fn),
+    removeListener: () => listeners.splice(0),
+  };
+  win.document.open();
+  win.document.write(html);
+  win.document.close();
+  (win.bridgeReady as () => void)();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  const doc = win.document;
+  return {
+    win,
+    doc,
+    sent,
+    async deliver(message: Record<string, unknown>) {
+      listeners.forEach((listener) => listener({ newsId: 'n1', ...message }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    async tap(element: Element | null) {
+      (element as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    last: () => sent[sent.length - 1],
+  };
+}
+
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+beforeEach(() => installNewsHost());
+afterEach(() => document.querySelectorAll('iframe').forEach((frame) => frame.remove()));
+
+describe('hostile values in the article page', () => {
+  it('show the title, source, file names and tag names as text, and hand the raw values back on a tap', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const page = await loadPage(
+      buildArticleDocument(
+        inputs({
+          record: record({
+            title: HOSTILE,
+            source: HOSTILE,
+            files: [{ dentry_id: `d"1`, name: HOSTILE }],
+            tags: [{ id: `t'1"`, name: HOSTILE, icon: '' }],
+          }),
+        }),
+      ),
+    );
+    expect(page.sent[0]).toEqual({ command: 'bridge ready', uuid: 'u'.repeat(32) });
+    expect(page.doc.querySelector('h3')!.textContent).toBe(HOSTILE);
+    expect(page.doc.querySelectorAll('font')[1].textContent).toBe(`\u00a0 \u00a0${HOSTILE}`);
+    expect(page.doc.querySelectorAll('script')).toHaveLength(2);
+    expect(page.doc.querySelector('b')!.textContent).toBe('粗体');
+
+    const file = page.doc.querySelector('a[dentryId]')!;
+    expect([file.textContent, file.getAttribute('name'), file.getAttribute('dentryId')]).toEqual([HOSTILE, HOSTILE, 'd"1']);
+    await page.tap(file);
+    expect(page.last()).toMatchObject({ command: 'open file', payload: { dentryId: 'd"1', name: HOSTILE } });
+
+    const tag = page.doc.querySelector('div[tag]')!;
+    expect(tag.textContent).toBe(HOSTILE);
+    await page.tap(tag);
+    expect(page.last()).toMatchObject({ command: 'onclick tag', payload: { tagId: `t'1"`, tagName: HOSTILE } });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows comment times, user ids and contents as text and the escaped names as names', async () => {
+    const page = await loadPage(buildArticleDocument(inputs()));
+    const comment = (i: number, fields: Record<string, unknown> = {}) => ({
+      id: `c${i}`,
+      cmtId: `c${i}`,
+      uid: `u${i}`,
+      content: `第${i}条`,
+      displayOpTimeTemp: '3小时前',
+      ...fields,
+    });
+    await page.deliver({
+      command: 'comment change',
+      commentCount: 5,
+      userIcon: 'http://app.test/avatar.png',
+      commentList: [
+        comment(1, { content: HOSTILE, displayOpTimeTemp: HOSTILE, uid: `<i>x</i>` }),
+        comment(2, { userName: '&lt;b&gt;王&lt;/b&gt;同学', userIcon: 'http://cs.test/a2.png' }),
+      ],
+    });
+    const rows = page.doc.querySelectorAll('.comlayout-commtentlist__content');
+    expect(rows).toHaveLength(2);
+    expect(rows[0].querySelector('.comlayout-commtentlist__con')!.textContent).toBe(HOSTILE);
+    expect(rows[0].querySelector('.comlayout-commtentlist__time')!.textContent).toBe(HOSTILE);
+    expect(rows[0].querySelector('.comlayout-commtentlist__tit')!.textContent).toBe('<i>x</i>');
+    expect(rows[1].querySelector('.comlayout-commtentlist__tit')!.textContent).toBe('<b>王</b>同学');
+    expect(page.doc.querySelectorAll('script, i')).toHaveLength(2);
+    expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('http://cs.test/a2.png');
+    expect(page.doc.querySelector('.comlayout-commtentlist-total')!.textContent).toBe('全部评论(5)');
+    expect(page.doc.querySelector('.comlayout-commtentlist-btn')).toBeNull();
+    expect(page.last()).toMatchObject({ command: 'pic comment', payload: { urls: ['<i>x</i>', 'u2'] } });
+
+    await page.tap(rows[1].querySelector('.comlayout-commtentlist__operate'));
+    expect(page.last()).toMatchObject({ command: 'comment report', payload: { index: 1 } });
+
+    await page.deliver({ command: 'comment change', commentCount: 6, commentList: [comment(1)] });
+    await page.tap(page.doc.querySelector('.comlayout-commtentlist-btn'));
+    expect(page.last()).toMatchObject({ command: 'comment more', payload: { index: 1 } });
+    await page.deliver({ command: 'comment change', commentCount: 6, commentList: [] });
+    expect(page.doc.getElementById('comments')!.innerHTML).toBe('');
+  });
+});
+
+describe('the web page and the app', () => {
+  it('swaps in the cached pictures, the avatars and the names the app sends for its own item only', async () => {
+    const body =
+      '<p><img style="display:none" esrc="http://cs.test/p1"><img esrc="http://cs.test/p2"><img src="http://x.test/plain.png"></p>';
+    const page = await loadPage(buildArticleDocument(inputs({ record: record({ content: body }) })));
+    await page.deliver({ command: 'pic cache', timestamp: 7 });
+    expect(page.last()).toMatchObject({
+      command: 'pic cache',
+      payload: { urls: ['http://cs.test/p1', 'http://cs.test/p2', null] },
+    });
+
+    await page.deliver({
+      command: 'replace img',
+      newsId: 'other',
+      payload: { picMap: { 'http://cs.test/p1': 'file:///kept/p1' } },
+    });
+    expect(page.doc.querySelectorAll('img[esrc]')).toHaveLength(2);
+    await page.deliver({ command: 'replace img', payload: { picMap: { 'http://cs.test/p1': 'http://kept.test/p1' } } });
+    const [first, second] = [...page.doc.querySelectorAll('img')];
+    expect([first.getAttribute('src'), first.hasAttribute('esrc'), first.getAttribute('style')]).toEqual([
+      'http://kept.test/p1',
+      false,
+      'max-width:98%;height:auto;clear:both;',
+    ]);
+    expect(second.getAttribute('esrc')).toBe('http://cs.test/p2');
+
+    await page.deliver({
+      command: 'comment change',
+      commentCount: 1,
+      userIcon: 'http://app.test/a.png',
+      commentList: [{ uid: '7', content: 'c' }],
+    });
+    await page.deliver({ command: 'replace avatar', payload: { map: { uid: '7', url: 'http://cs.test/7.png' } } });
+    await page.deliver({ command: 'replace username', payload: { map: { uid: '7', name: '张&lt;老师&gt;' } } });
+    expect(page.doc.querySelector('.comment-user-img')!.getAttribute('src')).toBe('http://cs.test/7.png');
+    expect(page.doc.querySelector('.comlayout-commtentlist__tit')!.textContent).toBe('张<老师>');
+
+    await page.deliver({ command: 'unregister_bridge' });
+    await page.deliver({ command: 'comment change', commentCount: 0, commentList: [] });
+    expect(page.doc.querySelectorAll('.comlayout-commtentlist__content')).toHaveLength(1);
+  });
+
+  it('turns links into messages: pages, attachments and a link without an address', async () => {
+    const body =
+      '<a href="javascript:void(0)" pageUrl="cmp://com.qo.social.vote/VoteDetail?voteId=v1">投票</a><a>无地址</a><a href="https://site.test/p">外链</a>';
+    const page = await loadPage(buildArticleDocument(inputs({ record: record({ content: body }) })));
+    const links = page.doc.querySelectorAll('a');
+    const urls: unknown[] = [];
+    for (const link of links) {
+      await page.tap(link);
+      urls.push((page.last().payload as { url: string }).url);
+    }
+    expect(urls).toEqual(['cmp://com.qo.social.vote/VoteDetail?voteId=v1', '', 'https://site.test/p']);
+    expect(links[2].getAttribute('href')).toBe('javascript:void(0)');
+  });
+
+  it('sizes videos to the window, 4:3 without a size, and gives an empty poster the placeholder', async () => {
+    const body = '<video width="640" height="360" poster=""></video><video></video>';
+    const page = await loadPage(buildArticleDocument(inputs({ record: record({ content: body }) })));
+    const [sized, bare] = [...page.doc.querySelectorAll('video')];
+    expect([sized.getAttribute('width'), sized.getAttribute('height'), sized.getAttribute('poster')]).toEqual([
+      '355',
+      String((355 * 360) / 640),
+      'http://app.test/poster.png',
+    ]);
+    expect([bare.getAttribute('width'), bare.getAttribute('height'), bare.hasAttribute('poster')]).toEqual([
+      '355',
+      '266.25',
+      false,
+    ]);
+  });
+
+  it.each([
+    [375, 1, '60px'],
+    [375, 2, '66px'],
+    [414, 1, '66.24px'],
+    [1024, 1, '120px'],
+    [0, 1, '20px'],
+  ])('sets the root font for a window %i wide at level %i to %s', async (width, level, size) => {
+    const page = await loadPage(buildArticleDocument(inputs({ window: { width, height: 667 }, fontSizeSetting: level })));
+    await waitFor(() => expect(page.doc.documentElement.style.fontSize).toBe(size));
+  });
+
+  it.each([
+    [65, '01:05'],
+    [6000, '100:00'],
+    [Infinity, '--:--'],
+    [0, ''],
+    [NaN, ''],
+  ])('shows an audio of %s seconds as %j', async (seconds, text) => {
+    const page = await loadPage(buildArticleDocument(inputs()));
+    expect((page.win.audioDurationText as (d: number) => string)(seconds)).toBe(text);
+  });
+});
+
+describe('the article document', () => {
+  it.each([
+    ['no tags', [], []],
+    [
+      'a picture tag, then text tags at places 1 and 2, and a fourth left out',
+      [
+        { id: 'a', name: '甲', icon: 'http://cs.test/i.png' },
+        { id: 'b', name: '乙', icon: '' },
+        { id: 'c', name: '丙', icon: '' },
+        { id: 'd', name: '丁', icon: '' },
+      ],
+      ['img', 'div #c5e9ff rgba(56,173,255,0.12)', 'div #e4dfdf rgba(204,204,204,0.26)'],
+    ],
+    ['a text tag first', [{ id: 'a', name: '甲', icon: '' }], ['div #ffd2d2 rgba(255,111,111,0.12)']],
+  ])('draws %s', (_, tags, drawn) => {
+    const doc = parse(buildArticleDocument(inputs({ record: record({ tags }) })));
+    const shown = [...doc.querySelectorAll('[tag]')].map((el) => {
+      if (el.tagName === 'IMG') return 'img';
+      const style = el.getAttribute('style') ?? '';
+      return `div ${/border:1px solid ([^;]+);/.exec(style)![1]} ${/background:([^;]+);/.exec(style)![1]}`;
+    });
+    expect(shown).toEqual(drawn);
+  });
+
+  it.each([
+    ['no suggestions at a count of 0', ['n1', 'n2', 'n3'], 'n1', 0, []],
+    ['the next two of five', ['n1', 'n2', 'n3', 'n4', 'n5', 'n6'], 'n1', 2, ['n2', 'n3']],
+    ['none after the last candidate', ['n1', 'n2'], 'n2', 3, []],
+    ['after the first place for an item not listed', ['n1', 'n2', 'n3'], 'x', 5, ['n2', 'n3']],
+  ])('suggests %s', (_, ids, newsId, count, expected) => {
+    const list = ids.map((id) => item(id));
+    expect(selectSuggestions(list, newsId, count).map((n) => n.id)).toEqual(expected);
+  });
+
+  it('suggests only items of the first category that are no topics, starting after the current one among them', () => {
+    const list = [
+      item('a'),
+      item('t', { topic_flag: 1 }),
+      item('other', { categories: ['c2'] }),
+      item('b', { categories: ['c1', 'c9'] }),
+      item('c'),
+    ];
+    expect(selectSuggestions(list, 'b', 5).map((n) => n.id)).toEqual(['c']);
+    // Not a candidate itself: the start is its place in the whole list.
+    expect(selectSuggestions(list, 'other', 5).map((n) => n.id)).toEqual([]);
+    expect(selectSuggestions(list, 't', 5).map((n) => n.id)).toEqual(['c']);
+  });
+
+  it.each([
+    ['no picture', { thumbnail: '', layout: 7 }, ['content:tit,status']],
+    ['layout 0', { thumbnail: 'http://cs.test/t.png', layout: 0 }, ['photo', 'content:tit,status']],
+    ['layout 1', { thumbnail: 'http://cs.test/t.png', layout: 1 }, ['content:tit,status', 'photo']],
+    ['layout 2', { thumbnail: 'http://cs.test/t.png', layout: 2 }, ['content:tit,photo,status']],
+    ['layout 3', { thumbnail: 'http://cs.test/t.png', layout: 3 }, null],
+  ])('lays out a suggestion with %s', (_, fields, parts) => {
+    const list = [item('n1'), item('n2', fields)];
+    const doc = parse(buildArticleDocument(inputs({ allNews: list, suggestCount: 1 })));
+    const row = doc.querySelector('.comlayout-newslist');
+    const name = (el: Element) => el.className.replace('comlayout-newslist__', '');
+    const drawn = row
+      ? [...row.children].map((el) => (name(el) === 'content' ? `content:${[...el.children].map(name).join(',')}` : name(el)))
+      : null;
+    expect(drawn).toEqual(parts);
+    if (!parts) expect(doc.querySelector('.comlayout-newslist-wrap')!.textContent).toBe('相关新闻');
+  });
+
+  it('writes the counts and the hot mark of a suggestion, a quoted picture address and no counts when hidden', () => {
+    const list = [item('n1'), item('n2', { hits: 151, commentSwitch: false, thumbnail: 'http://cs.test/a") ;x.png' })];
+    const countMap = { n2: { data: { comment: 4 } } };
+    const doc = parse(buildArticleDocument(inputs({ allNews: list, suggestCount: 1, hotQuote: 150, countMap })));
+    const spans = [...doc.querySelectorAll('.comlayout-newslist__operate')].map(
+      (el) => `${el.className.split('--')[1]}:${el.textContent}`,
+    );
+    expect(spans).toEqual(['unreply:4', 'read:151', 'hot:']);
+    const style = doc.querySelector('.comlayout-newslist__photo')!.getAttribute('style')!;
+    expect(style).toBe('background-image:url("http://cs.test/a\\22 \\29 \\20 ;x.png")');
+    const hidden = parse(buildArticleDocument(inputs({ allNews: list, suggestCount: 1, shouldHideInteraction: true })));
+    expect(hidden.querySelector('.comlayout-newslist__operatewrap')).toBeNull();
+  });
+
+  it('loads the web-bridge script from the base domain, and on iOS fixes the viewport', () => {
+    const doc = parse(buildArticleDocument(inputs({ isIOS: true })));
+    expect(doc.querySelector('body > script')!.getAttribute('src')).toBe('http://cs.test/JsBridge.js');
+    expect(doc.querySelector('meta[name="viewport"]')!.getAttribute('content')).toBe(
+      'width=device-width, user-scalable=no, initial-scale=1, height=device-height',
+    );
+    expect(parse(buildArticleDocument(inputs())).querySelector('meta')).toBeNull();
+  });
+});

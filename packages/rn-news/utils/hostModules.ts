@@ -1,0 +1,88 @@
+import { NativeModules } from 'react-native';
+import { QoClasses, QoInstances } from 'react-hivecraft-wrapper';
+
+// The host's native modules as this component calls them.
+interface RbacModuleApi {
+  validateRbac(code: string): Promise<boolean>;
+}
+export interface SensitiveWordQuestion {
+  text: string;
+  cmpId: string;
+  level: string;
+}
+interface SensitiveWordFilterModuleApi {
+  checkSensitiveWord(question: SensitiveWordQuestion): Promise<string>;
+}
+interface ImgHandlerApi {
+  getImageAssetURL(uri: string): Promise<string>;
+}
+
+// Every host module may be missing on a host: each call here rejects (or falls back) instead of throwing.
+
+/** The right to comment on news items. */
+export const COMMENTS_RIGHT = 'com.qo.zel.component.rnnews_newsdetail_comments';
+/** The right to praise news items. */
+export const INTERACTIONS_RIGHT = 'com.qo.zel.component.rnnews_newsdetail_interactions';
+
+function nativeModule<T>(name: string, method: string): T | undefined {
+  const module: unknown = (NativeModules as Record<string, unknown>)[name];
+  if (!module || typeof module !== 'object') return undefined;
+  return typeof (module as Record<string, unknown>)[method] === 'function' ? (module as T) : undefined;
+}
+
+/** The host's rights check; rejects without the module. */
+export async function validateRbac(code: string): Promise<boolean> {
+  const module = nativeModule<RbacModuleApi>('RbacModule', 'validateRbac');
+  if (!module) throw new Error('no RbacModule');
+  return (await module.validateRbac(code)) === true;
+}
+
+/** The host's sensitive-word check: its JSON text. Rejects without the module. */
+export async function checkSensitiveWord(question: SensitiveWordQuestion): Promise<string> {
+  const module = nativeModule<SensitiveWordFilterModuleApi>('SensitiveWordFilterModule', 'checkSensitiveWord');
+  if (!module) throw new Error('no SensitiveWordFilterModule');
+  return module.checkSensitiveWord(question);
+}
+
+/** A packaged picture's address for a web page: the host's, or the address itself on a host without the module. */
+export async function getImageAssetURL(uri: string): Promise<string> {
+  const module = nativeModule<ImgHandlerApi>('ImgHandler', 'getImageAssetURL');
+  return module ? module.getImageAssetURL(uri) : uri;
+}
+
+/** A new business context of the host with the business type set; its id, or undefined without the class. */
+export function makeBizContextId(bizType: string): string | undefined {
+  const Context = QoClasses.zel_BizContext;
+  if (typeof Context !== 'function') return undefined;
+  const context = new Context();
+  context.setValue({ key: 'zel-biz-type', value: bizType });
+  const id = context.getId();
+  return typeof id === 'string' && id ? id : undefined;
+}
+
+/** The user's font level from the host; 1 when the host has none, fails or answers without a level. */
+export function getFontLevel(): Promise<number> {
+  return new Promise((resolve) => {
+    const host: unknown = QoInstances.im_fontSize;
+    const getCurrentLevel =
+      host && typeof host === 'object' ? (host as { getCurrentLevel?: unknown }).getCurrentLevel : undefined;
+    if (typeof getCurrentLevel !== 'function') {
+      resolve(1);
+      return;
+    }
+    const ok = (answer: unknown) => {
+      try {
+        const parsed: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+        const level = parsed && typeof parsed === 'object' ? Number((parsed as { level?: unknown }).level) : NaN;
+        resolve(Number.isFinite(level) && level > 0 ? level : 1);
+      } catch {
+        resolve(1);
+      }
+    };
+    try {
+      (getCurrentLevel as (ok: (answer: unknown) => void, fail: () => void) => void).call(host, ok, () => resolve(1));
+    } catch {
+      resolve(1);
+    }
+  });
+}

@@ -1,0 +1,49 @@
+import { NativeModules } from 'react-native';
+
+/** The host's rights check as the components call it: `NativeModules.RbacModule`. */
+export interface RbacModuleApi {
+  /** Whether the signed-in user holds the right of this code. */
+  validateRbac(code: string): Promise<boolean>;
+}
+
+export interface RecordingRbacModule extends RbacModuleApi {
+  /** Codes asked, in order. */
+  readonly asked: string[];
+  /** The rights held: a list of codes or a test of one. */
+  setGranted(granted: Iterable<string> | ((code: string) => boolean)): void;
+  /** Makes every check reject, as a broken native side would. */
+  failChecks(fail: boolean): void;
+}
+
+/** A rights check whose rights a test or the browser host sets; it records every code asked. */
+export function createRbacModule(granted: Iterable<string> | ((code: string) => boolean) = []): RecordingRbacModule {
+  let test: (code: string) => boolean = () => false;
+  let failing = false;
+  const module: RecordingRbacModule = {
+    asked: [],
+    setGranted(next) {
+      if (typeof next === 'function') {
+        test = next;
+      } else {
+        const codes = new Set(next);
+        test = (code) => codes.has(code);
+      }
+    },
+    failChecks(fail) {
+      failing = fail;
+    },
+    validateRbac(code) {
+      module.asked.push(code);
+      if (failing) return Promise.reject(new Error('RbacModule check failed'));
+      return Promise.resolve(test(code));
+    },
+  };
+  module.setGranted(granted);
+  return module;
+}
+
+/** Puts the rights check where the components look for it; `null` takes it away, as on a host without one. */
+export function installRbacModule(module: RbacModuleApi | null): void {
+  if (module) (NativeModules as Record<string, unknown>).RbacModule = module;
+  else delete (NativeModules as Record<string, unknown>).RbacModule;
+}

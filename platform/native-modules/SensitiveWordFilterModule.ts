@@ -1,0 +1,65 @@
+import { NativeModules } from 'react-native';
+
+export interface SensitiveWordQuestion {
+  text: string;
+  cmpId: string;
+  level: string;
+}
+
+/** The host's sensitive-word check as the components call it: `NativeModules.SensitiveWordFilterModule`. */
+export interface SensitiveWordFilterModuleApi {
+  /**
+   * The JSON text of {censorWordAndIndexList: [{censorWord, index}], needTipWhenCheckSensitive}: every place of a
+   * listed word in the text, and whether the app is to name the words.
+   */
+  checkSensitiveWord(question: SensitiveWordQuestion): Promise<string>;
+}
+
+export interface RecordingSensitiveWordFilter extends SensitiveWordFilterModuleApi {
+  readonly asked: SensitiveWordQuestion[];
+  /** The words the filter finds, and whether it asks the app to name them. */
+  setWords(words: string[], needTip?: boolean): void;
+  /** Makes the check reject (true) or answer a text that is no JSON ('notjson'). */
+  fail(mode: boolean | 'notjson'): void;
+}
+
+/** Every place of each word in the text, in the order of the text. */
+export function findWords(text: string, words: string[]): Array<{ censorWord: string; index: number }> {
+  const found: Array<{ censorWord: string; index: number }> = [];
+  for (const word of words) {
+    if (!word) continue;
+    for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + word.length))
+      found.push({ censorWord: word, index: at });
+  }
+  return found.sort((a, b) => a.index - b.index);
+}
+
+/** A filter over a word list that a test or the browser host sets; it records every question. */
+export function createSensitiveWordFilter(words: string[] = [], needTip = true): RecordingSensitiveWordFilter {
+  let list = words;
+  let tip = needTip;
+  let failing: boolean | 'notjson' = false;
+  const module: RecordingSensitiveWordFilter = {
+    asked: [],
+    setWords(next, nextTip = true) {
+      list = next;
+      tip = nextTip;
+    },
+    fail(mode) {
+      failing = mode;
+    },
+    checkSensitiveWord(question) {
+      module.asked.push({ ...question });
+      if (failing === true) return Promise.reject(new Error('SensitiveWordFilterModule failed'));
+      if (failing === 'notjson') return Promise.resolve('<html>');
+      const found = findWords(String(question.text), list);
+      return Promise.resolve(JSON.stringify({ censorWordAndIndexList: found, needTipWhenCheckSensitive: tip }));
+    },
+  };
+  return module;
+}
+
+export function installSensitiveWordFilter(module: SensitiveWordFilterModuleApi | null): void {
+  if (module) (NativeModules as Record<string, unknown>).SensitiveWordFilterModule = module;
+  else delete (NativeModules as Record<string, unknown>).SensitiveWordFilterModule;
+}
