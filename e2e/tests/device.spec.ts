@@ -106,6 +106,19 @@ test.describe('a service that never answers', () => {
     await expect(top.getByText('网络不给力，请检查网络后重试').locator('visible=true')).toHaveCount(0);
   });
 
+  test('ends the news sections in their failure view, and a pull loads them once the service answers', async ({ host }) => {
+    await host.setServiceMode('news', 'timeout');
+    await host.open('cmp://com.qo.zel.component.rnnews/newsHomePage?source=9003');
+    const top = host.top();
+    const failure = top.getByText('网络不给力，请检查网络后重试').locator('visible=true');
+    await expect(failure).toHaveCount(1, slow);
+    await host.setServiceMode('news', 'ok');
+    await failure.hover();
+    await host.page.mouse.wheel(0, -400);
+    await expect(top.getByTestId('news-row').locator('visible=true').first()).toBeVisible(slow);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('ends the report reasons in the reporting failure text, and loads them when the device is back online', async ({
     host,
   }) => {

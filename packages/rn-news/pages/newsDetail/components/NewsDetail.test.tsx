@@ -19,6 +19,8 @@ import { RouteName } from '../../../constants/RouteName';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { NewsItem } from '../../newsList/types';
+import { mountedWebViews } from 'rn-webview/testing';
+import type { HostInstances } from 'react-hivecraft-wrapper';
 import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
 import { NewsDetailComponent } from './NewsDetailComponent';
 
@@ -60,10 +62,22 @@ interface SetUp {
   tip?: boolean;
   granted?: boolean;
   censorFails?: boolean;
+  /** The host's font-level instance; none when left out. */
+  fontSize?: HostInstances['im_fontSize'];
 }
 
-function setUp({ guest = false, words = ['违禁词', '敏感词'], tip = true, granted = true, censorFails = false }: SetUp = {}) {
-  const host = installNewsHost({ user: guest ? null : undefined, instances: { zel_cs: contentService } });
+function setUp({
+  guest = false,
+  words = ['违禁词', '敏感词'],
+  tip = true,
+  granted = true,
+  censorFails = false,
+  fontSize,
+}: SetUp = {}) {
+  const host = installNewsHost({
+    user: guest ? null : undefined,
+    instances: { zel_cs: contentService, ...(fontSize ? { im_fontSize: fontSize } : {}) },
+  });
   const rbac = createRbacModule(granted ? ['com.qo.zel.component.rnnews_newsdetail_comments'] : []);
   installRbacModule(rbac);
   const filter = createSensitiveWordFilter(words, tip);
@@ -109,6 +123,31 @@ describe('the view of the detail page', () => {
     const { store } = setUp();
     renderPage(store, { newsId });
     expect(await find()).toBeTruthy();
+  });
+
+  it.each([
+    ['no font-level instance', undefined, 1],
+    ['a level', { getCurrentLevel: (ok: (text: string) => void) => ok('{"level":3}') }, 3],
+    ['a failure', { getCurrentLevel: (_: unknown, fail: () => void) => fail() }, 1],
+    ['no JSON', { getCurrentLevel: (ok: (text: string) => void) => ok('{level') }, 1],
+    [
+      'a call that throws',
+      {
+        getCurrentLevel: () => {
+          throw new Error('gone');
+        },
+      },
+      1,
+    ],
+  ])('draws the article at the host font level after %s', async (_, fontSize, level) => {
+    const { store } = setUp({ fontSize });
+    renderPage(store);
+    await screen.findByTestId('article-web-view');
+    const html = () => {
+      const source = mountedWebViews().at(-1)?.props.source;
+      return source && 'html' in source ? source.html : '';
+    };
+    await waitFor(() => expect(html()).toContain(`"fontLevel":${level}`));
   });
 
   it('shows an empty view for a type it has no view for, still with the interaction bar', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { mountedWebViews, resetWebViews } from 'rn-webview/testing';
 import * as types from '../../../constants/ActionTypes';
@@ -200,6 +201,26 @@ describe('the drawing states', () => {
     openSection(props);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(host.toasts).toEqual(toasts);
+  });
+
+  it('ends a section load that never answers in the network-error view once the client gives up; a pull loads it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const host = installNewsHost();
+      setServiceMode('news', 'timeout');
+      openSection(HOME);
+      expect(screen.getByText('正在加载...')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS));
+      expect(await screen.findByText('网络不给力，请检查网络后重试')).toBeTruthy();
+      expect(host.toasts).toHaveLength(1);
+      setServiceMode('news', 'ok');
+      fireEvent.wheel(screen.getByTestId('news-section-refresh'), { deltaY: -200 });
+      await loaded();
+      await waitFor(() => expect(tabLabels()).toContain('全部'));
+      expect(screen.queryByText('网络不给力，请检查网络后重试')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads every section of its tab for a page whose properties hold no source at all', async () => {

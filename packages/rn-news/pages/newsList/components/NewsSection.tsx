@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { HVXWebView } from 'rn-common';
+import { RefreshControl } from 'rn-refresh-control';
 import { DynamicColorKey } from '../../../constants/DynamicColorKey';
 import { EventType } from '../../../constants/EventType';
 import { APPBAR_HEIGHT } from '../../../constants/UIConfig';
@@ -208,6 +209,8 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const { dataType, isCategoryDropDownSwitchOn } = this.props;
     if (loggedIn && !this.hasSource() && dataType === TYPE_SECTIONLIST && isCategoryDropDownSwitchOn) void this.requestData();
   };
+
+  private onRetry = () => void this.requestData();
 
   async requestData(): Promise<void> {
     const { actions, index, scopeParam, bizContextId } = this.props;
@@ -601,7 +604,15 @@ export class NewsSection extends Component<NewsSectionProps, State> {
       );
     }
     if (this.props.ViewState === ViewState.ERROR) {
-      return <EmptyView title={translate('common.networkError')} imageSource={networkErr} />;
+      // The view reacts to no tap; pulling it down asks for the sections again, as a failed news list does.
+      return (
+        <ScrollView
+          contentContainerStyle={local.fill}
+          refreshControl={<RefreshControl testID="news-section-refresh" refreshing={false} onRefresh={this.onRetry} />}
+        >
+          <EmptyView title={translate('common.networkError')} imageSource={networkErr} />
+        </ScrollView>
+      );
     }
     if (dataType !== TYPE_SECTIONLIST) return this.renderClassificationMode();
     this.isCategorySubscriptionEnable =
@@ -638,6 +649,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
 }
 
 const local = StyleSheet.create({
+  fill: { flexGrow: 1 },
   tab: { paddingBottom: 0, borderWidth: 0 },
 });
 

@@ -355,3 +355,164 @@ describe('the article document', () => {
     expect(parse(buildArticleDocument(inputs())).querySelector('meta')).toBeNull();
   });
 });
+
+const audioBlock = (title: string) =>
+  `<div class="audio-wrapper"><div class="sound-icon" isAudioTag="true"><div><span id="musicBtn"></span></div>` +
+  `<audio preload="none"><source src="http://cs.test/${title}.mp3" type="audio/mpeg"></audio></div>` +
+  `<div class="audio-info"><p class="title">${title}</p><span class="audio-time"></span></div>` +
+  `<div><div class="audio-progress"></div></div></div>`;
+
+interface FakePlayer extends HTMLAudioElement {
+  failWith(fields: { networkState?: number; code?: number }): void;
+}
+
+/** Three audio blocks whose players keep a play state of their own; the page's timers run on the test clock. */
+async function loadAudioPage() {
+  const page = await loadPage(
+    buildArticleDocument(inputs({ record: record({ content: ['一', '二', '三'].map(audioBlock).join('') }) })),
+  );
+  const proto = (page.win as unknown as { HTMLMediaElement: typeof HTMLMediaElement }).HTMLMediaElement.prototype;
+  const state = new WeakMap<object, { paused: boolean; time: number; networkState: number; code?: number }>();
+  const of = (el: object) => {
+    if (!state.has(el)) state.set(el, { paused: true, time: 0, networkState: 1 });
+    return state.get(el)!;
+  };
+  Object.defineProperties(proto, {
+    paused: {
+      configurable: true,
+      get: function (this: object) {
+        return of(this).paused;
+      },
+    },
+    ended: { configurable: true, get: () => false },
+    duration: { configurable: true, get: () => 65 },
+    networkState: {
+      configurable: true,
+      get: function (this: object) {
+        return of(this).networkState;
+      },
+    },
+    error: {
+      configurable: true,
+      get: function (this: object) {
+        const { code } = of(this);
+        return code ? { code } : null;
+      },
+    },
+    currentTime: {
+      configurable: true,
+      get: function (this: object) {
+        return of(this).time;
+      },
+      set: function (this: object, time: number) {
+        of(this).time = time;
+      },
+    },
+    play: {
+      configurable: true,
+      value: function (this: object) {
+        of(this).paused = false;
+        return Promise.resolve();
+      },
+    },
+    pause: {
+      configurable: true,
+      value: function (this: object) {
+        of(this).paused = true;
+      },
+    },
+    failWith: {
+      configurable: true,
+      value: function (this: object, fields: { networkState?: number; code?: number }) {
+        Object.assign(of(this), fields);
+      },
+    },
+  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  page.win.setTimeout = setTimeout;
+  const players = [...page.doc.querySelectorAll('audio')] as FakePlayer[];
+  const blocks = [...page.doc.querySelectorAll('[isAudioTag]')] as HTMLElement[];
+  // The play glyph is a right-pointing triangle of 12px borders, the pause glyph a 13px square, both "#23527C".
+  const glyph = (k: number) => {
+    const style = page.doc.querySelectorAll<HTMLElement>('#musicBtn')[k].style;
+    const blue = 'rgb(35, 82, 124)';
+    if (style.width === '0px' && style.borderLeft === `12px solid ${blue}` && style.borderTopWidth === '12px') return 'play';
+    return style.width === '13px' && style.height === '13px' && style.backgroundColor === blue ? 'pause' : 'none';
+  };
+  return {
+    ...page,
+    players,
+    tapAudio: (k: number) => blocks[k].click(),
+    playing: () => players.map((p) => !p.paused),
+    glyphs: () => players.map((_, k) => glyph(k)),
+    bar: (k: number) => page.doc.querySelectorAll<HTMLElement>('.audio-progress')[k].style.width,
+    time: (k: number) => page.doc.querySelectorAll('.audio-time')[k].textContent,
+    toasts: () => [...page.doc.querySelectorAll('[role="status"]')].map((tip) => tip.textContent),
+  };
+}
+
+describe('the audio players of the article', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('plays one at a time: a tap on another stops and rewinds the one playing, a second tap pauses', async () => {
+    const page = await loadAudioPage();
+    page.tapAudio(0);
+    expect(page.playing()).toEqual([true, false, false]);
+    expect(page.glyphs()).toEqual(['pause', 'none', 'none']);
+
+    page.players[0].currentTime = 30;
+    page.players[0].dispatchEvent(new Event('timeupdate'));
+    expect([page.time(0), page.bar(0)]).toEqual(['01:05', '46%']);
+
+    page.tapAudio(1);
+    expect(page.playing()).toEqual([false, true, false]);
+    expect(page.glyphs()).toEqual(['play', 'pause', 'none']);
+    expect([page.players[0].currentTime, page.bar(0)]).toEqual([0, '0%']);
+
+    page.tapAudio(1);
+    expect(page.playing()).toEqual([false, false, false]);
+    expect(page.glyphs()[1]).toBe('play');
+  });
+
+  it('starts the next block 3000 ms after one ends, and none after the last', async () => {
+    const page = await loadAudioPage();
+    page.tapAudio(1);
+    page.players[1].currentTime = 65;
+    page.players[1].dispatchEvent(new Event('ended'));
+    expect(page.playing()).toEqual([false, false, false]);
+    expect([page.players[1].currentTime, page.bar(1), page.glyphs()[1]]).toEqual([0, '0%', 'play']);
+    vi.advanceTimersByTime(2999);
+    expect(page.playing()[2]).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(page.playing()).toEqual([false, false, true]);
+
+    page.players[2].dispatchEvent(new Event('ended'));
+    vi.advanceTimersByTime(10_000);
+    expect(page.playing()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [2, '网络错误，音频加载失败'],
+    [3, '音频解码失败'],
+    [4, '不支持的音频格式'],
+    [1, '音频播放失败'],
+  ])('toasts a failure of code %i as %s, then goes on as after the end', async (code, text) => {
+    const page = await loadAudioPage();
+    page.tapAudio(0);
+    page.players[0].failWith({ code });
+    page.players[0].dispatchEvent(new Event('error'));
+    expect(page.toasts()).toContain(text);
+    expect(page.glyphs()[0]).toBe('play');
+    vi.advanceTimersByTime(3000);
+    expect(page.playing()).toEqual([false, true, false]);
+  });
+
+  it('toasts a player without a source and leaves it still', async () => {
+    const page = await loadAudioPage();
+    page.players[0].failWith({ networkState: 3 });
+    page.tapAudio(0);
+    expect(page.toasts()).toEqual(['音频地址无效']);
+    expect(page.playing()).toEqual([false, false, false]);
+    expect(page.glyphs()[0]).toBe('none');
+  });
+});
