@@ -16,6 +16,14 @@ describe('the tag entry', () => {
     ['a page offering subscription gets the subscription modal (codes in the catalog)', { isTagShowSub: true }, true, 'KM-YW'],
     ['a content library gets the filter (ids in the catalog)', { isTagShowSub: false }, false, 'km-yw'],
     ['a page without a channel record gets the filter', { isTagShowSub: true, channelItem: undefined }, false, 'km-yw'],
+    // Every subscription call names the channel: without its id they could only fail.
+    [
+      'a channel record without an id gets the filter',
+      { isTagShowSub: true, channelItem: { title: 'K12' } as never },
+      false,
+      'km-yw',
+    ],
+    ['a page without an app key gets the filter', { isTagShowSub: true, appKey: '' }, false, 'km-yw'],
   ])('%s', (_, props, subscription, catalogId) => {
     const onSelectTagChanged = vi.fn();
     const entry = createRef<ElTagEntry>();

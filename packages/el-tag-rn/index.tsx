@@ -49,9 +49,11 @@ export interface TagModalHandle {
   showToast?(text: string): void;
 }
 
-/** Whether the entry mounts the subscription modal for these props. */
+/** Whether the entry mounts the subscription modal for these props: a channel that can be named, and an app key. */
 export function offersSubscription(props: TagEntryProps): boolean {
-  return Boolean(props.isTagShowSub) && props.channelItem !== undefined && props.channelItem !== null && Boolean(props.appKey);
+  const id = props.channelItem?.id;
+  const named = (typeof id === 'string' && id !== '') || typeof id === 'number';
+  return Boolean(props.isTagShowSub) && named && typeof props.appKey === 'string' && props.appKey !== '';
 }
 
 export class ElTagEntry extends Component<TagEntryProps> implements TagModalHandle {

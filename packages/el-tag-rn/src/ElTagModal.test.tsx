@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Dimensions, Platform } from 'react-native';
 import { useTestHost } from 'test-host';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { ElTagModal, type ElTagModalProps } from './ElTagModal';
@@ -15,6 +16,11 @@ useTestHost(() => {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   return { instances: { zel_analytics: recorder.instance } };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
 });
 
 function open(props: Partial<ElTagModalProps> = {}, ids: TagId[] = []) {
@@ -189,6 +195,40 @@ describe('ElTagModal opening and closing', () => {
     expect(chosenChips()).toEqual(['历史']);
     tapStep('地理');
     expect(lastReport()?.[0]).toEqual(['wk-ls', 'wk-dl']);
+  });
+
+  it('takes a tree given later: its new tags take choices whatever their ids, a vanished shown tag gives way', () => {
+    const onSelectTagChanged = vi.fn();
+    const modal = createRef<ElTagModal>();
+    const first = makeTree([['xk', '学科', {}, [['g', '文科', {}, [['ls', '历史']]]]]]);
+    const { rerender } = render(<ElTagModal ref={modal} tag={first} onSelectTagChanged={onSelectTagChanged} />);
+    // What a page restores from may hold anything; what is no id list names no tag.
+    act(() => modal.current!.show('ls' as never));
+    expect(chosenChips()).toEqual([]);
+
+    const later = makeTree([
+      ['constructor', '年级', {}, [['g2', '小学', {}, [['n1', '一年级']]]]],
+      ['toString', '专题', {}],
+    ]);
+    rerender(<ElTagModal ref={modal} tag={later} onSelectTagChanged={onSelectTagChanged} selectTagIds={'x' as never} />);
+    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['年级', 'true'],
+      ['专题', 'false'],
+    ]);
+    tapStep('一年级');
+    expect(onSelectTagChanged.mock.calls.at(-1)).toEqual([['n1'], '一年级', { items: [{ ids: ['n1'] }] }]);
+    expect(chosenChips()).toEqual(['一年级']);
+  });
+
+  it.each([
+    ['ios', 844, '44px'],
+    ['ios', 667, '20px'],
+    ['android', 844, '0px'],
+  ])('starts its page below the status bar on %s with a screen %d tall', (os, height, inset) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height, scale: 2, fontScale: 1 });
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    open();
+    expect(getComputedStyle(screen.getByTestId('tag-modal-page')).paddingTop).toBe(inset);
   });
 
   it('closes on the system back request', () => {

@@ -7,6 +7,7 @@ import { Lang } from './Lang';
 import {
   appendOrRemove,
   buildCatalog,
+  differsFromPageIds,
   emptySelectTags,
   firstLevelTags,
   flattenIds,
@@ -47,6 +48,44 @@ export function shownTagOf(firstLevel: readonly TagNode[], lastRowID: TagId): Ta
 
 export const isTagType2 = (tagType: number | string | undefined) => Number(tagType) === 2;
 
+/** A copy of the choice in which, with `tagType` 2, every first-level tag but F has an empty list. */
+export function emptyOtherTags(
+  firstLevel: readonly TagNode[],
+  selection: SelectTags,
+  F: TagNode,
+  tagType: number | string | undefined,
+): SelectTags {
+  const next: SelectTags = { ...selection };
+  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  return next;
+}
+
+/**
+ * Whether a full-screen modal redraws: a new tree (by value), another column count, its own state, or page ids
+ * that differ from the ids of its lists.
+ */
+export function tagModalShouldUpdate<S extends { selectTags: SelectTags }>(
+  props: ElTagModalProps,
+  next: ElTagModalProps,
+  state: S,
+  nextState: S,
+): boolean {
+  return (
+    (next.tag !== props.tag && !isEqual(next.tag, props.tag)) ||
+    next.columnNum !== props.columnNum ||
+    !isEqual(nextState, state) ||
+    differsFromPageIds(firstLevelTags(next.tag), nextState.selectTags, next.selectTagIds)
+  );
+}
+
+/** Writes the expanded state onto the shown tag's group with the group's id; false when there is none. */
+export function setGroupExpanded(shown: TagNode | undefined, group: TagNode, visible: boolean): boolean {
+  const node = childrenOf(shown).find((g) => sameId(g.id, group.id));
+  if (!node) return false;
+  node.moreTagsVisible = visible;
+  return true;
+}
+
 /** The filter's clearing rules for a tap on an entry of group `g` under first-level tag `F`, then append or remove. */
 export function applyFilterTap(
   firstLevel: readonly TagNode[],
@@ -56,8 +95,7 @@ export function applyFilterTap(
   entry: TagNode,
   tagType: number | string | undefined,
 ): SelectTags {
-  const next: SelectTags = { ...selection };
-  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  const next = emptyOtherTags(firstLevel, selection, F, tagType);
   let list = listOf(next, F);
   if (entry.isSelectId) {
     if (sameId(entry.id, g.id)) {
@@ -91,13 +129,7 @@ export class ElTagModal extends Component<ElTagModalProps, ElTagModalState> {
   }
 
   shouldComponentUpdate(next: ElTagModalProps, nextState: ElTagModalState): boolean {
-    const ids = flattenIds(firstLevelTags(next.tag), nextState.selectTags).map(idKey);
-    return (
-      (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
-      next.columnNum !== this.props.columnNum ||
-      !isEqual(nextState, this.state) ||
-      !isEqual(ids, (next.selectTagIds ?? []).map(idKey))
-    );
+    return tagModalShouldUpdate(this.props, next, this.state, nextState);
   }
 
   private get firstLevel(): TagNode[] {
@@ -135,11 +167,7 @@ export class ElTagModal extends Component<ElTagModalProps, ElTagModalState> {
 
   /** Expands or collapses a group of the shown tag; the state stays on the group node. */
   onSetMoreTagVisible(group: TagNode, visible: boolean): void {
-    const F = shownTagOf(this.firstLevel, this.state.lastRowID);
-    const node = childrenOf(F).find((g) => sameId(g.id, group.id));
-    if (!node) return;
-    node.moreTagsVisible = visible;
-    this.forceUpdate();
+    if (setGroupExpanded(shownTagOf(this.firstLevel, this.state.lastRowID), group, visible)) this.forceUpdate();
   }
 
   private readonly onSetMoreTagsVisible = (group: TagNode, visible: boolean) => this.onSetMoreTagVisible(group, visible);

@@ -27,6 +27,13 @@ import {
 } from './utils/AnalysisComponent';
 import { filterTree, makeTree } from '../test-support/trees';
 import { chosenChips, pressButton, tapStep } from '../test-support/driver';
+import { refusedModals, resetPresenting } from '../test-support/presentingModal';
+
+// The dialogs must show over the open modal as a device presents them, not only as the browser draws them.
+vi.mock('react-native', async (original) => {
+  const { withPresentingModal } = await import('../test-support/presentingModal');
+  return withPresentingModal(await original<typeof import('react-native')>());
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -58,6 +65,7 @@ beforeEach(() => {
   server.events.removeAllListeners('request:start');
   resetTagSubscriptions();
   channelHost.forget();
+  resetPresenting();
 });
 
 /** The browser host's K12 tree, whose titles the subscription service knows: 语文 and 数学 sit under 学科. */
@@ -68,6 +76,7 @@ const SX = 'k12-xk-lk-1';
 afterEach(() => {
   vi.restoreAllMocks();
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  expect(refusedModals, 'modals the device would not present').toEqual([]);
 });
 
 function gate() {
@@ -154,6 +163,15 @@ describe('ElTagSubscriptionModal choices', () => {
       '历史',
       [['lk-wl', 'WK-LS']],
       '物理-历史',
+    ],
+    [
+      'a group All item under a multiple tag drops the tag itself too, and the other groups stay',
+      { ids: ['xk', 'wk-ls', 'lk-wl'] },
+      ['row:学科', 'all:xk-wk'],
+      ['lk-wl', 'xk-wk'],
+      '全部',
+      [['lk-wl', 'xk-wk']],
+      '物理-文科',
     ],
     ['the first-level All item leaves alone whatever the tag', {}, ['row:学科', '历史', 'all'], ['xk'], '全部', [['xk']], '学科'],
     [
@@ -256,6 +274,17 @@ describe('ElTagSubscriptionModal state query', () => {
     expect(labelColour()).toBe(GREY);
   });
 
+  it.each([
+    ['without existed', {}, '订阅'],
+    ['not existed', { existed: false }, '订阅'],
+    ['existed', { existed: true }, '取消订阅'],
+  ])('takes an answer %s for the subscribed state', async (_, answer, shown) => {
+    server.use(http.get('*/tag_subscribes/state', () => HttpResponse.json(answer)));
+    await open({}, ['km-yw']);
+    expect(label()!.textContent).toBe(shown);
+    expect(labelColour()).toBe(BLUE);
+  });
+
   it('sends ids and channel ids holding URL characters as values', async () => {
     const odd = 'A&B#c=d 中文 %';
     await open({ tag: makeTree([['f', '学段', {}, [['g', '组', {}, [[odd, '怪']]]]]]), channelItem: { id: odd } }, [odd]);
@@ -305,6 +334,24 @@ describe('ElTagSubscriptionModal state query', () => {
     await settle();
     expect(label()!.textContent).toBe(before);
     expect(before).toBe(lateExisted ? '订阅' : '取消订阅');
+  });
+
+  it('stays quiet when unmounted before a state answer', async () => {
+    const held = gate();
+    server.use(
+      http.get('*/tag_subscribes/state', async () => {
+        await held.opened;
+        return HttpResponse.json({ message: '服务不可用' }, { status: 503 });
+      }),
+    );
+    const { modal, view } = mount({ tag: k12() });
+    act(() => modal.current!.show([YW]));
+    await settle();
+    view.unmount();
+    held.open();
+    await settle();
+    expect(subscriptionRequests()).toHaveLength(1);
+    expect(host().toasts).toEqual([]);
   });
 });
 
@@ -368,6 +415,25 @@ describe('ElTagSubscriptionModal subscribe press', () => {
     expect(screen.queryByText('去“我的订阅”')).toBeNull();
     expect(screen.getByRole('tab', { name: '学段' })).toBeTruthy();
     expect(host().toasts).toEqual([]);
+  });
+
+  it('tells of a subscription past the limit by its toast when the modal was closed meanwhile', async () => {
+    resetTagSubscriptions({ others: 20 });
+    const held = gate();
+    server.use(
+      http.post('*/tag_subscribes', async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
+    await open({ tag: k12() }, [YW]);
+    pressButton('订阅');
+    await settle();
+    pressButton('完成');
+    held.open();
+    await settle();
+    expect(host().toasts).toEqual(['订阅成功\n语文']);
+    expect(screen.queryByText('去“我的订阅”')).toBeNull();
   });
 
   it('ignores presses while a subscription runs and then sets the flag once', async () => {

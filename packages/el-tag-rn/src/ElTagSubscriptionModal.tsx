@@ -3,12 +3,11 @@
 // cancel dialog. A press is ignored while a subscription or a cancel runs, and a state answer older than the latest
 // tap, subscription or cancel is dropped, so the subscribed flag always speaks of the current choice.
 import { Component, createRef } from 'react';
-import isEqual from 'lodash-es/isEqual';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common';
 import DebugLog from 'el-channel-rn/src/utils/DebugLog';
 import { Lang } from './Lang';
-import { isTagType2, shownTagOf, type ElTagModalProps } from './ElTagModal';
+import { emptyOtherTags, setGroupExpanded, shownTagOf, tagModalShouldUpdate, type ElTagModalProps } from './ElTagModal';
 import {
   appendOrRemove,
   buildCatalog,
@@ -22,7 +21,7 @@ import {
 } from './model/selection';
 import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
 import { createChannelHostLookup } from './network/channelHost';
-import { NetApi } from './network/NetApi';
+import { NetApi, type SubscriptionCall } from './network/NetApi';
 import {
   AnalysisComponent,
   CANCEL_SUBSCRIBE_EVENT,
@@ -100,8 +99,7 @@ export function applySubscriptionTap(
   entry: TagNode,
   tagType: number | string | undefined,
 ): SelectTags {
-  const next: SelectTags = { ...selection };
-  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  const next = emptyOtherTags(firstLevel, selection, F, tagType);
   let list = listOf(next, F);
   if (entry.isSelectId) {
     const isF = (e: TagNode) => sameId(e.id, F.id);
@@ -161,13 +159,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   shouldComponentUpdate(next: ElTagSubscriptionModalProps, nextState: ElTagSubscriptionModalState): boolean {
-    const ids = flattenIds(firstLevelTags(next.tag), nextState.selectTags).map(idKey);
-    return (
-      (next.tag !== this.props.tag && !isEqual(next.tag, this.props.tag)) ||
-      next.columnNum !== this.props.columnNum ||
-      !isEqual(nextState, this.state) ||
-      !isEqual(ids, (next.selectTagIds ?? []).map(idKey))
-    );
+    return tagModalShouldUpdate(this.props, next, this.state, nextState);
   }
 
   private get firstLevel(): TagNode[] {
@@ -235,10 +227,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
 
   /** Expands or collapses a group of the shown tag; the state stays on the group node. */
   onSetMoreTagVisible(group: TagNode, visible: boolean): void {
-    const node = childrenOf(this.shownTag()).find((g) => sameId(g.id, group.id));
-    if (!node) return;
-    node.moreTagsVisible = visible;
-    this.forceUpdate();
+    if (setGroupExpanded(this.shownTag(), group, visible)) this.forceUpdate();
   }
 
   private readonly onSetMoreTagsVisible = (group: TagNode, visible: boolean) => this.onSetMoreTagVisible(group, visible);
@@ -301,25 +290,40 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       this.showCancelDialog();
       return;
     }
+    try {
+      const { answer, current } = await this.changeSubscription(
+        [SUBSCRIBE_EVENT, CHANNEL_APP002001001001],
+        NetApi.subscribeTag2Server,
+      );
+      // The limit dialog lives in the open modal; closed meanwhile, the user still hears that it worked.
+      if (answer.subscribe_num > SUBSCRIPTION_LIMIT && this.limitDialog.current) this.showDialog();
+      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
+      if (current) this.setState({ isCurrentTagSubcribed: true });
+    } catch (error) {
+      DebugLog.log('tag subscribe', errorText(error));
+      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
+    }
+  }
+
+  /**
+   * A subscription or a cancel of the choice as it stands now: its two events, then the call. `current` tells
+   * whether no tap, reset or other change came since, so its answer still speaks of the choice shown.
+   */
+  private async changeSubscription<A>(
+    events: readonly [string, string],
+    call: SubscriptionCall<A>,
+  ): Promise<{ answer: A; current: boolean }> {
     this.turn += 1;
     const turn = this.turn;
     const ids = this.selectTagIdArray;
     const names = this.selectTagNames;
     const channelType = this.channelType;
     const { appKey, channelItem, bizType } = this.props;
-    try {
-      const host = await channelHost.get();
-      if (!host) throw new Error('no channel host');
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(SUBSCRIBE_EVENT, ids, this.contextId, names);
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001001, ids, this.contextId, names);
-      const answer = await NetApi.subscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
-      if (answer.subscribe_num > SUBSCRIPTION_LIMIT) this.showDialog();
-      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: true });
-    } catch (error) {
-      DebugLog.log('tag subscribe', errorText(error));
-      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
-    }
+    const host = await channelHost.get();
+    if (!host) throw new Error('no channel host');
+    for (const event of events) AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(event, ids, this.contextId, names);
+    const answer = await call(host, appKey, channelItem?.id, channelType, ids, bizType);
+    return { answer, current: turn === this.turn && this.mounted };
   }
 
   showDialog(): void {
@@ -345,20 +349,13 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   private async unsubscribe(): Promise<void> {
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = this.selectTagIdArray;
-    const names = this.selectTagNames;
-    const channelType = this.channelType;
-    const { appKey, channelItem, bizType } = this.props;
     try {
-      const host = await channelHost.get();
-      if (!host) throw new Error('no channel host');
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CANCEL_SUBSCRIBE_EVENT, ids, this.contextId, names);
-      AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(CHANNEL_APP002001001002, ids, this.contextId, names);
-      const answer = await NetApi.unsubscribeTag2Server(host, appKey, channelItem?.id, channelType, ids, bizType);
+      const { answer, current } = await this.changeSubscription(
+        [CANCEL_SUBSCRIBE_EVENT, CHANNEL_APP002001001002],
+        NetApi.unsubscribeTag2Server,
+      );
       ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (turn === this.turn && this.mounted) this.setState({ isCurrentTagSubcribed: false });
+      if (current) this.setState({ isCurrentTagSubcribed: false });
     } catch (error) {
       DebugLog.log('tag unsubscribe', errorText(error));
       ToastComponent.toast(Lang.cancelSubfail, TOAST_DURATION);
@@ -385,37 +382,36 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
       });
     }
     return (
-      <>
-        <TagModalLayout
-          visible={this.state.visible}
-          onRequestClose={() => this.hide()}
-          navIcon={this.props.navIcon}
-          toolbarBg={this.props.toolbarBg}
-          toolbarTitleColor={this.props.toolbarTitleColor}
-          title={F ? withChoiceMark(cutTitle(F.title, TOOLBAR_TITLE_LENGTH), F) : ''}
-          rows={firstLevel.map((t) => (
-            <FirstLevelRow
-              key={idKey(t.id)}
-              look="left"
-              title={withChoiceMark(cutTitle(t.title, ROW_TITLE_LENGTH), t)}
-              shown={t === F}
-              onPress={() => this.setState({ lastRowID: t.id })}
+      <TagModalLayout
+        visible={this.state.visible}
+        onRequestClose={() => this.hide()}
+        navIcon={this.props.navIcon}
+        toolbarBg={this.props.toolbarBg}
+        toolbarTitleColor={this.props.toolbarTitleColor}
+        title={F ? withChoiceMark(cutTitle(F.title, TOOLBAR_TITLE_LENGTH), F) : ''}
+        rows={firstLevel.map((t) => (
+          <FirstLevelRow
+            key={idKey(t.id)}
+            look="left"
+            title={withChoiceMark(cutTitle(t.title, ROW_TITLE_LENGTH), t)}
+            shown={t === F}
+            onPress={() => this.setState({ lastRowID: t.id })}
+          />
+        ))}
+        pane={
+          F ? (
+            <ShownTagPane
+              tag={F}
+              list={listOf(this.state.selectTags, F)}
+              columnNum={this.props.columnNum ?? 3}
+              onAllTap={(item) => this.onAllTagChanged(item, item)}
+              onGroupTap={(group, entry) => this.onSelectTagChanged(group, entry)}
+              onSetMoreTagsVisible={this.onSetMoreTagsVisible}
             />
-          ))}
-          pane={
-            F ? (
-              <ShownTagPane
-                tag={F}
-                list={listOf(this.state.selectTags, F)}
-                columnNum={this.props.columnNum ?? 3}
-                onAllTap={(item) => this.onAllTagChanged(item, item)}
-                onGroupTap={(group, entry) => this.onSelectTagChanged(group, entry)}
-                onSetMoreTagsVisible={this.onSetMoreTagsVisible}
-              />
-            ) : null
-          }
-          buttons={buttons}
-        />
+          ) : null
+        }
+        buttons={buttons}
+      >
         <ModalDialog
           ref={this.limitDialog}
           _dialogTitle={Lang.SubSuccess}
@@ -434,7 +430,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
           _dialogLeftBtnAction={() => this.cancelDialog.current?.hide()}
           _dialogRightBtnAction={() => this.doCancelRightBtnAction()}
         />
-      </>
+      </TagModalLayout>
     );
   }
 }

@@ -18,6 +18,7 @@ import { holdsId, makeAllItem } from './model/selection';
 import { childrenOf, idKey, type TagNode } from './model/tagNode';
 import { TagGroup, chipWidth, CHIP_GAP, CHIP_HEIGHT } from './widget/TagGroup';
 import { TagItem } from './widget/TagItem';
+import { topInset } from './utils/topInset';
 import emptyIcon from '../res/ele_empty_icon.png';
 
 // Read once when the package loads.
@@ -41,6 +42,11 @@ export interface TagModalLayoutProps {
   /** The right pane's content; null for the empty state. */
   pane: ReactNode | null;
   buttons: BarButtonProps[];
+  /**
+   * Dialogs over the modal. They are drawn inside it: on iOS a modal is presented by the screen around it, and a
+   * screen that already presents this modal refuses a second one, so a dialog beside it would never show.
+   */
+  children?: ReactNode;
 }
 
 export interface BarButtonProps {
@@ -154,10 +160,10 @@ function BarButton({ label, color, disabled, onPress, first }: BarButtonProps & 
 }
 
 export function TagModalLayout(props: TagModalLayoutProps) {
-  const { visible, onRequestClose, navIcon, toolbarBg, toolbarTitleColor, title, rows, pane, buttons } = props;
+  const { visible, onRequestClose, navIcon, toolbarBg, toolbarTitleColor, title, rows, pane, buttons, children } = props;
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onRequestClose}>
-      <View style={styles.page}>
+      <View testID="tag-modal-page" style={[styles.page, { paddingTop: topInset() }]}>
         <Toolbar
           accessible
           navIcon={navIcon}
@@ -178,6 +184,7 @@ export function TagModalLayout(props: TagModalLayoutProps) {
           ))}
         </View>
       </View>
+      {children}
     </Modal>
   );
 }

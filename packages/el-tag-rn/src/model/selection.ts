@@ -2,7 +2,7 @@
 // clearing rules sit in the modal; these steps never change a list in place, so a widget handed a list keeps it.
 import { Lang } from '../Lang';
 import { getSelectTagFromIdsAll } from '../utils/TagUtils';
-import { childrenOf, idKey, sameId, type TagId, type TagNode } from './tagNode';
+import { childrenOf, idKey, idList, sameId, type TagId, type TagNode } from './tagNode';
 
 /**
  * The chosen entries by selection key (the id of the node whose subtree a list covers, as text), each list in the
@@ -48,9 +48,7 @@ export function makeAllItem(node: TagNode, titles: AllItemTitles = {}): TagNode 
 
 /** A list per key node, restored from `ids` with no selection rule: every listed id in each key's subtree. */
 export function restoreSelectTags(keys: readonly TagNode[], ids: readonly TagId[] | null | undefined): SelectTags {
-  const restored: SelectTags = {};
-  for (const key of keys) restored[idKey(key.id)] = getSelectTagFromIdsAll(key, ids ?? [], []);
-  return restored;
+  return Object.fromEntries(keys.map((key) => [idKey(key.id), getSelectTagFromIdsAll(key, ids, [])]));
 }
 
 /** Every key's list emptied; the keys stay. */
@@ -59,7 +57,9 @@ export function emptySelectTags(keys: readonly TagNode[]): SelectTags {
 }
 
 export function listOf(selection: SelectTags, key: TagNode): TagNode[] {
-  return selection[idKey(key.id)] ?? [];
+  // Own lists only: a key of a tree given later (an id such as "constructor") has none yet.
+  const id = idKey(key.id);
+  return Object.prototype.hasOwnProperty.call(selection, id) ? selection[id] : [];
 }
 
 /** `list` with the record appended when `isSelectId` is true, else without its last occurrence (by id). */
@@ -79,6 +79,13 @@ export function holdsId(list: readonly TagNode[], id: TagId): boolean {
 /** The flat ids: each key in tree order, each list in its own order. */
 export function flattenIds(keys: readonly TagNode[], selection: SelectTags): TagId[] {
   return keys.flatMap((key) => listOf(selection, key).map((entry) => entry.id));
+}
+
+/** Whether the page's ids differ from the flat ids of the selection (as text, in order). */
+export function differsFromPageIds(keys: readonly TagNode[], selection: SelectTags, pageIds: unknown): boolean {
+  const ids = flattenIds(keys, selection).map(idKey);
+  const page = idList(pageIds).map(idKey);
+  return ids.length !== page.length || ids.some((id, i) => id !== page[i]);
 }
 
 /** One catalog entry per non-empty list in key order; `useCode` puts an entry's `code`, where it has one, for its id. */

@@ -46,6 +46,14 @@ export function sameId(a: TagId | null | undefined, b: TagId | null | undefined)
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
+/**
+ * Ids as a list: what a page restores from (its query, its device store) may be anything else, which names no tag;
+ * entries that are no id are left out.
+ */
+export function idList(ids: unknown): TagId[] {
+  return Array.isArray(ids) ? ids.filter((id): id is TagId => typeof id === 'string' || typeof id === 'number') : [];
+}
+
 export function childrenOf(node: TagNode | null | undefined): TagNode[] {
   return Array.isArray(node?.children) ? node.children : [];
 }

@@ -44,6 +44,16 @@ export interface UnsubscribeAnswer {
   tags: SubscribedTag[];
 }
 
+/** The shape of the three subscription calls: the channel host, the app key, the channel, its type and the tags. */
+export type SubscriptionCall<A> = (
+  host: string,
+  appKey: string,
+  channelId: TagId | undefined,
+  channelType: string,
+  ids: readonly TagId[],
+  bizType?: string,
+) => Promise<A>;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -61,7 +71,7 @@ export function subscriptionHeaders(appKey: string, bizType?: string): Record<st
   const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
   return {
     'X-Vorn-Authorization': `VORN id="${key}"`,
-    ...(bizType ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
+    ...(typeof bizType === 'string' && bizType !== '' ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
   };
 }
 
@@ -158,6 +168,11 @@ export async function unsubscribeTag2Server(
   return { tags: isRecord(answer) ? tagsOf(answer) : [] };
 }
 
-export const NetApi = { getServiceConfig, isTagSubscribed2Server, subscribeTag2Server, unsubscribeTag2Server };
+export const NetApi = { getServiceConfig, isTagSubscribed2Server, subscribeTag2Server, unsubscribeTag2Server } satisfies {
+  getServiceConfig: () => Promise<string>;
+  isTagSubscribed2Server: SubscriptionCall<SubscribedState>;
+  subscribeTag2Server: SubscriptionCall<SubscribeAnswer>;
+  unsubscribeTag2Server: SubscriptionCall<UnsubscribeAnswer>;
+};
 
 export default NetApi;

@@ -20,10 +20,12 @@ describe('TagUtils', () => {
     ['no ids', 10, [], []],
     ['missing ids', 10, undefined, []],
     ['ids outside the subtree', 2, [10, 11], []],
-  ])('collects %s', (_, at, ids, expected) => {
+    ['nothing for ids that are no list', 10, '12', []],
+    ['only the entries that are ids', 10, [null, { id: 12 }, 13], [13]],
+  ])('collects %s', (_, at, ids: unknown, expected) => {
     const root = tree();
     const node = putTagToMap({}, root)[String(at)];
-    const out = getSelectTagFromIdsAll(node, ids, []);
+    const out = getSelectTagFromIdsAll(node, ids as never, []);
     expect(out.map((n) => n.id)).toEqual(expected);
     for (const entry of out) expect(putTagToMap({}, root)[String(entry.id)]).toBe(entry);
   });

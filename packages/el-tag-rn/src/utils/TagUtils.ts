@@ -1,18 +1,18 @@
 // The tree operations every tag widget shares.
-import { childrenOf, idKey, isChildOf, sameId, type TagId, type TagNode } from '../model/tagNode';
+import { childrenOf, idKey, idList, isChildOf, sameId, type TagId, type TagNode } from '../model/tagNode';
 
 /**
  * Appends to `out` every node of the subtree rooted at `node`, the node itself first and then its descendants depth
- * first in tree order, whose id is among `ids`. Nothing is appended when `ids` is missing or empty; the appended
- * entries are the tree's own nodes. Returns `out`.
+ * first in tree order, whose id is among `ids`. Nothing is appended when `ids` is missing, empty or no list; the
+ * appended entries are the tree's own nodes. Returns `out`.
  */
 export function getSelectTagFromIdsAll(
   node: TagNode | null | undefined,
   ids: readonly TagId[] | null | undefined,
   out: TagNode[],
 ): TagNode[] {
-  if (!node || !ids || ids.length === 0) return out;
-  const wanted = new Set(ids.map(idKey));
+  const wanted = new Set(idList(ids).map(idKey));
+  if (!node || wanted.size === 0) return out;
   const walk = (current: TagNode) => {
     if (wanted.has(idKey(current.id))) out.push(current);
     for (const child of childrenOf(current)) walk(child);

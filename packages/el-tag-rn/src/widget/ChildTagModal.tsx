@@ -4,7 +4,6 @@ import { Component } from 'react';
 import {
   Dimensions,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,20 +14,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { isIphoneNotchScreen } from 'rn-common';
 import { Lang } from '../Lang';
 import { childrenOf, type TagId, type TagNode } from '../model/tagNode';
 import { getSelectTagFromIdsAll } from '../utils/TagUtils';
+import { topInset } from '../utils/topInset';
 import { widthOf } from './TagGroup';
 import { TagGroupV2For3 } from './TagGroupV2For3';
 
 export const DEFAULT_CHILD_BACKDROP = 'rgba(0,0,0,.05)';
 
 /** The top inset of the pane: below the notch or the status bar on iOS, none elsewhere. */
-export function paneTopInset(): number {
-  if (Platform.OS !== 'ios') return 0;
-  return isIphoneNotchScreen() ? 44 : 20;
-}
+export const paneTopInset = topInset;
 
 export interface ChildTagModalProps {
   /** Its width is the pane width; without one the pane is as wide as the window. */
