@@ -56,7 +56,13 @@ test.describe('the tag modals', () => {
     await subscribe.click();
     await expect(top.getByText('您已订阅超过20组内容，可进入“我的订阅”列表，对已订阅的内容进行查看管理。')).toBeVisible();
     await top.getByRole('button', { name: '去“我的订阅”' }).click();
-    await expect(host.topHostPage().getByText('我的订阅（订阅组件首页）')).toBeVisible();
+    await expect(host.top().getByText('我的订阅', { exact: true })).toBeVisible(slow);
+    await expect(
+      host
+        .top()
+        .getByText(/^共\d+组内容/)
+        .first(),
+    ).toBeVisible();
     await host.back();
 
     await expect(top.getByText('您已订阅超过20组内容', { exact: false })).toHaveCount(0);

@@ -13,4 +13,5 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.social.zezezivero': () => import('bundles/zezezivero/index'),
   'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
   'com.qo.test.tags': () => import('../showcases/tags/index'),
+  'com.qo.zel.component.ele-subscription': () => import('bundles/subscription/index'),
 };

@@ -96,6 +96,16 @@ describe('the browser host service', () => {
     expect(new HostService().requestTimeoutLimit()).toBe(kept);
   });
 
+  it('fails the service configuration of open pages while the switch is off', () => {
+    const service = new HostService();
+    const settings = service.settingsFor(service.open('react://com.qo.zel.component.ele-subscription/index'));
+    expect(settings.failures.getServiceConfig).toBeUndefined();
+    service.setServiceConfigAnswers(false);
+    expect(settings.failures.getServiceConfig).toBe('服务配置不可用');
+    service.setServiceConfigAnswers(true);
+    expect(settings.failures.getServiceConfig).toBeUndefined();
+  });
+
   it('shares connectivity with every page', () => {
     const service = new HostService();
     const settings = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));

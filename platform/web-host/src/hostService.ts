@@ -116,6 +116,7 @@ export class HostService {
   readonly network: NetworkState & { setNetworkType(type: string): void };
   private version = 0;
   private userId = localStorage.getItem(USER_KEY) ?? statisticsUsers[0].id;
+  private serviceConfigAnswers = true;
   private systemId = localStorage.getItem(SYSTEM_KEY) ?? hostSystems[0].id;
 
   constructor() {
@@ -285,8 +286,17 @@ export class HostService {
     const system = hostSystems.find((s) => s.id === this.systemId) ?? hostSystems[0];
     const isGuest = () => this.guest;
     let signedIn: HostSettings['currentUser'] = { ...chosen.user };
+    const answers = () => this.serviceConfigAnswers;
+    // Switched in the launcher, the service configuration fails for open pages too (a retry sees the change).
+    const failures: HostSettings['failures'] = {
+      ...shared.failures,
+      get getServiceConfig() {
+        return answers() ? undefined : '服务配置不可用';
+      },
+    };
     return {
       ...shared,
+      failures,
       componentConfigs: this.componentConfigs(),
       system: { ...system.system },
       pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
@@ -308,6 +318,16 @@ export class HostService {
 
   get networkType() {
     return this.shared.networkType;
+  }
+
+  /** Whether the host answers the components' questions for their service configuration. */
+  answersServiceConfig(): boolean {
+    return this.serviceConfigAnswers;
+  }
+
+  setServiceConfigAnswers(on: boolean) {
+    this.serviceConfigAnswers = on;
+    this.changed();
   }
 
   /** Whether the host reports a guest (not signed in). */

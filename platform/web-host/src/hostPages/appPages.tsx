@@ -41,8 +41,6 @@ export const APP_INSTALL_PAGE = 'cmp://com.qo.host.device/app-install';
 export const APP_OPEN_PAGE = 'cmp://com.qo.host.device/app-open';
 /** The device's share sheet: what it was asked to share. */
 export const SHARE_PAGE = 'cmp://com.qo.host.device/share';
-/** The subscription component's index, which the tag modals open past the subscription limit. */
-export const MY_SUBSCRIPTION_PAGE = 'react://com.qo.zel.component.ele-subscription/index';
 
 export const appPages: HostFixturePage[] = [
   paramsPage('cmp://com.qo.zel.component.elearning-appraise-pro/others', '评价', '应用评价', {
@@ -57,8 +55,6 @@ export const appPages: HostFixturePage[] = [
   paramsPage(APP_INSTALL_PAGE, '安装应用', '下载并安装', { url: '安装包' }),
   paramsPage(APP_OPEN_PAGE, '打开应用', '打开应用', { target: '应用' }),
   paramsPage(SHARE_PAGE, '分享', '分享', { title: '标题', image: '图片', link: '链接' }),
-  // The subscription component's index until that component's bundle is in the host.
-  paramsPage(MY_SUBSCRIPTION_PAGE, '我的订阅', '我的订阅（订阅组件首页）', {}),
 ];
 
 /** The host page URI of one of the device pages above, each value encoded on its own. */

@@ -224,6 +224,14 @@ function SettingsPanel({ service }: { service: HostService }) {
         />{' '}
         应用启动器（AppLauncher，之后打开的页面生效）
       </label>
+      <label className="check">
+        <input
+          type="checkbox"
+          checked={service.answersServiceConfig()}
+          onChange={(e) => service.setServiceConfigAnswers(e.target.checked)}
+        />{' '}
+        服务配置（getServiceConfig）可用
+      </label>
       <button type="button" onClick={() => localStorage.clear()}>
         清空设备存储
       </button>

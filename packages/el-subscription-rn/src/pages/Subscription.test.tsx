@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setServiceMode } from 'fixtures';
+import { useFixtureServices } from 'fixtures/node';
+import {
+  fixtureSubscriptions,
+  heldSubscriptions,
+  MY_STUDY_SERVICE,
+  resetSubscriptions,
+  SUBSCRIPTION_CHANNEL_SERVICE,
+} from 'fixtures/services/subscription';
+import { recordRequests, type TestHost } from 'test-host';
+import { configureStoreSubscription } from '../store/configureStore';
+import type { SubscriptionItem } from '../store/types';
+import { APP_KEY, CHANNEL_HOST, HOST, installSubscriptionHost } from '../test-support/subscriptionHost';
+import { SUBSCRIPTION_STATE_EVENT } from '../actions/subscription';
+import Subscription, { channelPageUri } from './Subscription';
+
+// A busy machine can take seconds to load the toolkit and answer.
+const LONG = { timeout: 5000 };
+
+vi.mock('rn-alert', () => import('rn-alert/testing'));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+let host: TestHost;
+
+beforeEach(() => {
+  resetSubscriptions();
+  host = installSubscriptionHost();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.querySelectorAll('[data-alert]').forEach((node) => node.remove());
+});
+
+function open() {
+  const store = configureStoreSubscription();
+  const seen = recordRequests(server);
+  render(
+    <Provider store={store}>
+      <Subscription host={HOST} channelHost={CHANNEL_HOST} appKey={APP_KEY} />
+    </Provider>,
+  );
+  return { store, seen };
+}
+
+const COUNT_LINE = (count: number) => `共${count}组内容，所订阅标签组下有内容更新时，将会提示您。`;
+
+// The count is a text of its own inside the line.
+const countLine = (count: number) => (_: string, element: Element | null) =>
+  element?.getAttribute('dir') === 'auto' && element.textContent === COUNT_LINE(count);
+
+const listPages = (seen: ReturnType<typeof recordRequests>) =>
+  seen.filter((r) => r.path === '/v1/mine/tag_subscribes').map((r) => r.url.searchParams.get('page_no'));
+
+/** Scrolls the list to its end as a finger would (jsdom draws the rows without height). */
+async function scrollToEnd() {
+  const list = screen.getByTestId('subscription-list');
+  for (const position of [2000, 4400]) {
+    for (const [name, value] of [
+      ['scrollHeight', 5000],
+      ['clientHeight', 600],
+      ['offsetHeight', 600],
+    ] as const) {
+      Object.defineProperty(list, name, { configurable: true, value });
+    }
+    list.scrollTop = position;
+    fireEvent.scroll(list);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  }
+}
+
+describe('the first show', () => {
+  it('asks the time and the read mark together, then page 0, and shows the count and the windows', async () => {
+    let releaseTime: (() => void) | undefined;
+    server.use(
+      http.get(`*/svc/${SUBSCRIPTION_CHANNEL_SERVICE}/v2/services/current_times`, async () => {
+        await new Promise<void>((resolve) => (releaseTime = resolve));
+        return HttpResponse.json({ current_time: '2026-12-26T10:00:00.000+0800' });
+      }),
+    );
+    const { seen } = open();
+    expect(screen.getByText('我的订阅')).toBeTruthy();
+    expect(screen.getByText('正在加载中，请稍后...')).toBeTruthy();
+    await waitFor(() => expect(host.triggered.map((e) => e.name)).toEqual([SUBSCRIPTION_STATE_EVENT]), LONG);
+    expect(seen.map((r) => r.path).sort()).toEqual(['/v2/services/current_times', '/v2/tag_subscribes/actions/read']);
+
+    releaseTime?.();
+    expect(await screen.findByText(countLine(12), {}, LONG)).toBeTruthy();
+    expect(listPages(seen)).toEqual(['0']);
+    expect(screen.getByText('推荐')).toBeTruthy();
+    expect(screen.getByText('党建学习2')).toBeTruthy();
+    expect(screen.queryByText('党建学习12')).toBeNull();
+    // A window shows at most 8 resources.
+    expect(screen.getAllByText('Excel数据透视表从入门到精通').length).toBeLessThanOrEqual(8);
+  });
+
+  it('a user without subscriptions sees the no-subscription view', async () => {
+    resetSubscriptions([]);
+    open();
+    expect(await screen.findByText('您暂时没有订阅内容', {}, LONG)).toBeTruthy();
+    expect(screen.queryByText(countLine(0))).toBeNull();
+  });
+
+  it('a failed first page shows the failure view, whose retry asks page 0 again', async () => {
+    setServiceMode(MY_STUDY_SERVICE, 'error');
+    const { seen } = open();
+    await screen.findByText('网络出现故障', {}, LONG);
+    setServiceMode(MY_STUDY_SERVICE, 'ok');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(countLine(12), {}, LONG)).toBeTruthy();
+    expect(listPages(seen)).toEqual(['0', '0']);
+  });
+
+  it('the back image closes the host page and asks nothing', async () => {
+    const { seen } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    const before = seen.length;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(host.finished).toBe(1);
+    expect(seen).toHaveLength(before);
+  });
+});
+
+describe('paging and refreshing', () => {
+  it('loads the next page at the end while more remain, once at a time, then says there is no more', async () => {
+    let releasePage: (() => void) | undefined;
+    const { seen } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    server.use(
+      http.get(
+        `*/svc/${MY_STUDY_SERVICE}/v1/mine/tag_subscribes`,
+        async () => {
+          await new Promise<void>((resolve) => (releasePage = resolve));
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await scrollToEnd();
+    await waitFor(() => expect(listPages(seen)).toEqual(['0', '1']), LONG);
+    await scrollToEnd();
+    expect(listPages(seen)).toEqual(['0', '1']);
+    // The list stays as it was while the page loads.
+    expect(screen.getByText('推荐')).toBeTruthy();
+
+    releasePage?.();
+    expect(await screen.findByText('没有更多了...', {}, LONG)).toBeTruthy();
+    await scrollToEnd();
+    expect(await screen.findByText('党建学习12', {}, LONG)).toBeTruthy();
+    await scrollToEnd();
+    expect(listPages(seen)).toEqual(['0', '1']);
+  });
+
+  it('a failed refresh keeps the subscriptions on screen', async () => {
+    open();
+    await screen.findByText(countLine(12), {}, LONG);
+    setServiceMode(MY_STUDY_SERVICE, 'error');
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getByText('加载中...')).toBeTruthy(), LONG);
+    expect(screen.getByText('推荐')).toBeTruthy();
+    expect(screen.queryByText('网络出现故障')).toBeNull();
+  });
+});
+
+describe('cancelling a subscription', () => {
+  const openSheetOf = async (title: string) => {
+    const window = screen.getByText(title).closest('[data-testid="subscription-row"]') as HTMLElement;
+    fireEvent.click(within(window).getByRole('button', { name: '取消订阅' }));
+    return within(await screen.findByRole('alert', {}, LONG));
+  };
+
+  it('asks through the sheet and, 200 ms later, the alert; confirming cancels and reloads page 0', async () => {
+    const { seen } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    const sheet = await openSheetOf('党建学习2');
+    vi.useFakeTimers();
+    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    vi.useRealTimers();
+    const alert = within(screen.getByRole('alertdialog'));
+    expect(alert.getByText('正在取消订阅党建学习2频道中党建标签下的内容，取消后将不再收到更新提示')).toBeTruthy();
+    const buttons = alert.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons).toEqual(['确定', '取消']);
+
+    fireEvent.click(alert.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(countLine(11), {}, LONG)).toBeTruthy();
+    expect(host.toasts).toEqual(['已取消订阅']);
+    expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/v2/tag_subscribes/sub-2']);
+    expect(listPages(seen)).toEqual(['0', '0']);
+    expect(screen.queryByText('党建学习2')).toBeNull();
+  });
+
+  it('the tag titles join with "-" in the alert', async () => {
+    open();
+    await screen.findByText(countLine(12), {}, LONG);
+    const sheet = await openSheetOf('推荐3');
+    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    const alert = within(await screen.findByRole('alertdialog', {}, LONG));
+    expect(
+      alert.getByText('正在取消订阅推荐3频道中管理能力-领导力-项目管理-财务管理-协作标签下的内容，取消后将不再收到更新提示'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the cancel option of the sheet', '取消', 'sheet'],
+    ['the cancel button of the alert', '取消', 'alert'],
+  ])('%s cancels nothing', async (_name, label, where) => {
+    const { seen } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    const sheet = await openSheetOf('推荐');
+    if (where === 'sheet') {
+      fireEvent.click(sheet.getByRole('button', { name: label }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } else {
+      fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: label }));
+    }
+    expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(heldSubscriptions()).toHaveLength(12);
+  });
+
+  it('a subscription without an id sends nothing and says the cancel failed', async () => {
+    resetSubscriptions([{ ...fixtureSubscriptions()[0], subscribe_id: '' }]);
+    const { seen } = open();
+    await screen.findByText(countLine(1), {}, LONG);
+    const sheet = await openSheetOf('推荐');
+    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(host.toasts).toEqual(['取消订阅失败']), LONG);
+    expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+});
+
+describe('the channel page of a subscription', () => {
+  const item = (fields: Partial<SubscriptionItem>): SubscriptionItem => ({
+    channel_id: 'c1',
+    channel_name: 'AB',
+    tags: [
+      { id: 't1', title: 'T1' },
+      { id: 't2', title: 'T2' },
+    ],
+    ...fields,
+  });
+  const BASE = 'react://com.qo.zel.component.ele-channel/resources?channel_id=';
+
+  it.each([
+    ['the plain case', {}, `${BASE}c1&tags_id=%5B%22t1%22,%22t2%22%5D&title=AB`],
+    ['no name', { channel_name: undefined }, `${BASE}c1&tags_id=%5B%22t1%22,%22t2%22%5D`],
+    ['no tags', { tags: undefined }, `${BASE}c1&tags_id=%5B%5D&title=AB`],
+    ['an empty tag id', { tags: [{ id: '', title: 'x' }, { id: 't2' }] }, `${BASE}c1&tags_id=%5B%22t2%22%5D&title=AB`],
+    [
+      'values holding query marks',
+      { channel_id: 'c&x=1#h', channel_name: 'A&B=C+D?E#F 中', tags: [{ id: 'a+b&c' }] },
+      `${BASE}c%26x%3D1%23h&tags_id=%5B%22a%2Bb%26c%22%5D&title=A%26B%3DC%2BD%3FE%23F%20%E4%B8%AD`,
+    ],
+  ])('%s', (_name, fields, uri) => {
+    expect(channelPageUri(item(fields))).toBe(uri);
+  });
+
+  it('the more link opens it in the host', async () => {
+    open();
+    await screen.findByText(countLine(12), {}, LONG);
+    const window = screen.getByText('推荐').closest('[data-testid="subscription-row"]') as HTMLElement;
+    fireEvent.click(within(window).getByText('查看更多'));
+    expect(host.pages.map((page) => decodeURI(page))).toEqual([
+      `${BASE}ch-recommend&tags_id=%5B%22t-zy%22,%22t-zy-bg%22%5D&title=%E6%8E%A8%E8%8D%90`,
+    ]);
+  });
+});

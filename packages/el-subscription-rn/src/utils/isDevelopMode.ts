@@ -1,0 +1,2 @@
+export { isDevelopMode } from 'rn-common';
+export { isDevelopMode as default } from 'rn-common';
