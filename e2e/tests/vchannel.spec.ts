@@ -79,6 +79,21 @@ test.describe('the V channel page in the browser host', () => {
     await expect(host.hostPages()).toHaveCount(0, slow);
   });
 
+  test('keeps the channel of a thousand resources to the screen and mounts only a window of its rows', async ({ host }) => {
+    await host.open(single('channel_id=ch-thousand'));
+    const list = host.top().getByTestId('channel-list');
+    await expect(list.getByText('（第1讲）', { exact: false }).first()).toBeVisible(slow);
+    const box = await list.boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(host.page.viewportSize()!.height);
+    // The toolkit's list draws more rows while idle; give it time, then count the cells holding a row.
+    await host.page.waitForTimeout(1500);
+    const cells = await list.evaluate(
+      (node) => [...(node.firstElementChild?.children ?? [])].filter((cell) => cell.childElementCount > 0).length,
+    );
+    expect(cells).toBeGreaterThan(5);
+    expect(cells).toBeLessThan(300);
+  });
+
   test('shows an outside channel of the tab row in place', async ({ host }) => {
     await host.open(`${CHANNEL}/index?isNewUi=true&role_tag=v-look`);
     const top = host.top();

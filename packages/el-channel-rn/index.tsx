@@ -9,7 +9,9 @@ import PreviewPage from './src/containers/PreviewPage';
 import { createConfigStore } from './src/store/configureStore';
 
 class ElChannelRoot extends Component<AppProps> {
-  static qoNavigationOptions = { header: null };
+  // The page keeps to the screen's height, as on a device: its lists scroll inside it and draw only a window of
+  // their rows (a browser's stack would otherwise let the page grow and scroll the document).
+  static qoNavigationOptions = { header: null, cardStyle: { flex: 1 } };
 
   render() {
     return PageUri._hvc_page_name === 'preview' ? <PreviewPage {...this.props} /> : <App {...this.props} />;

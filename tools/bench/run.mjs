@@ -16,7 +16,12 @@ const server = await createServer({
 });
 try {
   const { runBenches } = await server.ssrLoadModule('/tools/bench/runner.ts');
-  const ok = await runBenches(process.argv.slice(2));
+  const filters = process.argv.slice(2);
+  let ok = await runBenches(filters);
+  if (!filters.length || filters.some((f) => 'browser channel list'.includes(f))) {
+    const { runBrowserBench } = await server.ssrLoadModule('/tools/bench/browser.ts');
+    ok = (await runBrowserBench()) && ok;
+  }
   process.exitCode = ok ? 0 : 1;
 } catch (error) {
   console.error(error);

@@ -13,5 +13,6 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.social.zezezivero': () => import('bundles/zezezivero/index'),
   'com.qo.test.appcomments': () => import('../showcases/appcomments/index'),
   'com.qo.test.tags': () => import('../showcases/tags/index'),
+  'com.qo.test.listbench': () => import('../showcases/listbench/index'),
   'com.qo.zel.component.ele-subscription': () => import('bundles/subscription/index'),
 };

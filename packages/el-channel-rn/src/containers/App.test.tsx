@@ -5,8 +5,10 @@ import { Text } from 'react-native';
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { installTestHost, type TestHost } from 'test-host';
+import { toHostPageUri } from 'rn-common';
 import { createChannelEntry } from '../../index';
 import { getElearningComponentConfigs, getHost } from '../actions/config';
+import { channelPageUri, libraryPageUri } from '../pages/vUI/channelPageUri';
 
 // The pages the root mounts record what they were given.
 const mounted = vi.hoisted(
@@ -179,8 +181,28 @@ describe('App start-up', () => {
     expect(props.timeStatus).toBeNaN();
     expect(props.tagIds).toEqual(['t-1', 't-2']);
     expect(props.menuAction).toBe('搜索|ic|cmp://a/b?x=1');
-    // A URI decode keeps the escapes of delimiters.
-    expect(props.title).toBe('A%26B 中');
+    expect(props.title).toBe('A&B 中');
+  });
+
+  // What a channel or library link of this component builds comes back as it was written, once the host has undone
+  // its whole-URI encoding: no value spills into another parameter and no escape is left in a title.
+  it.each([
+    ['a channel titled "R&D"', () => channelPageUri('ch-1', 2, 't-1', 'R&D', {}), { title: 'R&D', tagId: 't-1' }],
+    [
+      'a channel whose title would add a key',
+      () => channelPageUri('ch-1', undefined, 'C#', 'A&secret_key=x', { secretKey: 'k1', communityId: 'c1' }),
+      { title: 'A&secret_key=x', tagId: 'C#', secretKey: 'k1' },
+    ],
+    [
+      'a library titled by a tag with "+", "=" and "%"',
+      () => libraryPageUri('lib-1', 'c-1', 1, '1+1=2 100%', '课程库', {}),
+      { title: '1+1=2 100%', libraryId: 'lib-1', tagId: 'c-1' },
+    ],
+    ['a plain Chinese title', () => channelPageUri('ch-1', undefined, undefined, '党建 学习', {}), { title: '党建 学习' }],
+  ])('reads back %s as it was built', async (_, build, expected) => {
+    open(decodeURI(toHostPageUri(build())));
+    const { props } = await mountedPage();
+    expect(props).toMatchObject({ ...expected, menuAction: expect.stringContaining('|search_icon|cmp://') });
   });
 
   // The host hands values as written: each is decoded once, so a request encodes the text itself once.

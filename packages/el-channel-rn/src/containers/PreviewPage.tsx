@@ -10,7 +10,6 @@ import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../consta
 import type { ConfigDispatch } from '../store/types';
 import { createPreviewStore } from '../store/configureStore';
 import PreviewContent from '../pages/PreviewContent';
-import { uriDecode } from './readPageParams';
 import { previewToolbar } from './previewToolbar';
 
 /** The preview root reads the configuration store, beside what the screen builder hands every screen. */
@@ -23,7 +22,7 @@ export interface PreviewPageProps {
 }
 
 export function previewParams(param: Record<string, string | undefined> | undefined) {
-  const title = uriDecode(param?.title ?? '');
+  const title = decodePageValue(param?.title) ?? '';
   // The rule id goes into a request path: decoded whole once, so an escaped reserved character is not encoded twice.
   return { title: title || LangComponent.Content_preview, ruleId: decodePageValue(param?.ruleId) ?? '' };
 }

@@ -1,6 +1,7 @@
 // The channel component's page parameters as its root reads them. The host hands each value as it stood in the
-// opening URI, still percent-encoded: every text is decoded once here (a few the way a URI decodes), so each reaches
-// a request or a page as the text it stands for, and is encoded once where a URL is built.
+// opening URI, still percent-encoded: every text is decoded once here, so each reaches a request or a page as the
+// text it stands for, and is encoded once where a URL is built. A page link escapes "&", "#" and the like inside a
+// title so they cannot split the query; decoding them back here gives the title as it was written.
 import { decodePageValue } from 'rn-common';
 import { Constants } from '../constants/Constants';
 
@@ -47,15 +48,6 @@ export interface StyleFlags {
   isTocUi: boolean;
 }
 
-/** Undoes percent escapes except those of the URI's delimiters; a malformed escape leaves the text as it came. */
-export function uriDecode(text: string): string {
-  try {
-    return decodeURI(text);
-  } catch {
-    return text;
-  }
-}
-
 const flag = (value: string | undefined, absent: boolean) => (value === undefined ? absent : value === 'true');
 
 /** Absent or not numeric gives NaN, which the pages take as not given. */
@@ -75,13 +67,12 @@ function tagListOf(value: string | undefined): Array<string | number> | undefine
 
 export function readPageParams(param: Record<string, string | undefined> | undefined): ChannelPageParams {
   const p = param ?? {};
-  const raw = (name: string) => (typeof p[name] === 'string' ? p[name] : undefined);
-  const text = (name: string) => decodePageValue(raw(name));
+  const text = (name: string) => decodePageValue(typeof p[name] === 'string' ? p[name] : undefined);
   return {
-    title: uriDecode(raw('title') ?? ''),
-    menu: uriDecode(raw('menu') ?? ''),
+    title: text('title') ?? '',
+    menu: text('menu') ?? '',
     menuAction: text('menuAction') ?? '',
-    topDistance: uriDecode(raw('topDistance') ?? ''),
+    topDistance: text('topDistance') ?? '',
     comefrom: text('comefrom') ?? '',
     toolbar: flag(text('toolbar'), true),
     search: flag(text('search'), false),

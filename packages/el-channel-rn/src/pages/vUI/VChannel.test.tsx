@@ -69,7 +69,9 @@ async function scrollToEnd() {
   await settle(20);
   node.scrollTop = height - 600;
   fireEvent.scroll(node);
-  await settle();
+  // Past the list's scroll-end report (100 ms after the last scroll), so each call is one whole swipe, however busy
+  // the machine.
+  await settle(150);
 }
 
 const card = (i: number) => ({ unit_id: `x-${i}`, type: 'business_course', title: `课程${i}`, time_status: 0 });

@@ -1,40 +1,16 @@
 // The V-style channel page: one channel, or one content library, as a list of rows made from its sections, drawn
-// from the device cache before the service answers, paged at the end of the list and refreshed on pull.
-import { Component, createRef, memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  I18nManager,
-  Image,
-  InteractionManager,
-  Platform,
-  StatusBar as RNStatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// from the device cache before the service answers, paged at the end of the list and refreshed on pull. The page
+// holds the spine (state, loading, paging, host events, the channel switch); its rows, list, toolbar items, query
+// upkeep, store mapping and views are sibling modules.
+import { Component, createRef, type ReactNode } from 'react';
+import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
-import dayjs from 'dayjs';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { HVXWebView, QOText, StatusBar, toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common';
 import { ElLearningCardNew } from 'el-learningcard-rn';
-import { CmpView } from 'cmp-view';
-import { RefreshControl } from 'rn-refresh-control';
-import {
-  messages as loadMessages,
-  recommendCourses,
-  resources as loadResources,
-  sections as loadSections,
-  sectionsCache,
-} from '../../actions/channel';
-import CommonStateComponent from '../../components/CommonStateComponent';
-import LangComponent from '../../components/LangComponent';
 import Constants from '../../constants/Constants';
-import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED, type LoadStateValue } from '../../constants/LoadState';
+import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
   DEFAULT_VO,
@@ -49,25 +25,42 @@ import { CmpModule } from '../../modules/CmpModule';
 import AnalysisComponent, { CHANNEL_APP001001, CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import { fastCick } from '../../utils/FastClick';
-import type { CardTempItem, PreviewItem, SectionItem, SectionSetting, TagNode } from '../../store/records';
+import type { CardTempItem, PreviewItem, SectionSetting } from '../../store/records';
 import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
-import BgToolBar from '../widget/BgToolBar';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import MessageView, { type ChannelMessage } from '../widget/MessageView';
-import { createRowBuilder, type ChannelRow, type ListSection, type RowModes } from './channelRows';
+import { ChannelList } from './ChannelList';
+import { ChannelToolbar } from './ChannelToolbar';
+import {
+  cachedSections,
+  channelMessages,
+  firstResourcePage,
+  freshSections,
+  laterResourcePage,
+  recommendationPage,
+  type ChannelRequestContext,
+  type ResourceTarget,
+} from './channelRequests';
+import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from './channelRows';
+import { ResourceEmptyView, SectionsStateRow } from './channelStateRows';
 import { makeMapVChannelState, type VChannelStoreProps } from './channelStoreProps';
-import { channelPageUri, escapeQueryStructure, libraryPageUri } from './channelPageUri';
-import { navigatorItems, navigatorTitleOf, targetOfItem, type NavigatorItem } from './navigatorItems';
-import { canReadMoreRecommend, nextResourcePage } from './paging';
+import { channelPageUri, libraryPageUri } from './channelPageUri';
+import { createListItems, type ListItem } from './listItems';
+import { ListFooter } from './ListFooter';
+import { navigatorTitleOf } from './navigatorItems';
+import { OutsideChannelView } from './OutsideChannelView';
+import { createPageTimers } from './pageTimers';
+import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './paging';
+import PlainSectionRow, { PlainFilterRow } from './PlainSectionRow';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
-import PlainSectionRow from './PlainSectionRow';
-import { reportRowRender } from './rowRenderProbe';
+import { timeAndStatus } from './resourceTime';
+import { secondPageChoice } from './secondPage';
+import { itemNamesOf, sectionTitleOf } from './sectionText';
 import tabColorStyle from '../../../res/tabColorStyle';
-import backIcon from '../../../res/ele_ic_back.png';
-import backIconRtl from '../../../res/general_top_icon_back_normal_android.png';
-import noContent from '../../../res/general_not_icon_content_p.png';
+
+export { timeAndStatus } from './resourceTime';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
@@ -77,23 +70,12 @@ export const SCROLL_DOWN_EVENT = 'onEleScrollDown';
 const IOS_OPEN_DELAY_MS = 350;
 const IOS_SWITCH_BACK_MS = 666;
 const SCROLL_TO_TAG_MS = 16;
-/** The end of the list pages on when it comes this close. */
-const END_DISTANCE = 96;
-
-// Read once at load, as the rows are laid out for the window the page opened in.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 export type VChannelProps = ChannelPageProps & VChannelStoreProps;
 
 interface VChannelState {
   /** Which filter drop-down is open; the one state key whose change redraws the page. */
   isShowQuery: number;
-}
-
-/** One row of the flat list the list sections make. */
-interface ListItem {
-  key: string;
-  row: ChannelRow;
 }
 
 // The props whose change in content redraws the page.
@@ -114,65 +96,6 @@ const REDRAW_PROPS = [
 ] as const;
 
 const given = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-const titleOfSection = (section: SectionItem | undefined, setting?: SectionSetting) =>
-  (setting ?? section?.setting)?.data?.title || (setting ?? section?.setting)?.display?.title || '';
-
-const namesOf = (data: unknown): string[] =>
-  Array.isArray(data)
-    ? data
-        .map((item: unknown) => {
-          if (!item || typeof item !== 'object') return '';
-          const record = item as { title?: unknown; resource_type?: { name?: unknown } };
-          if (typeof record.title === 'string') return record.title;
-          return typeof record.resource_type?.name === 'string' ? record.resource_type.name : '';
-        })
-        .filter(Boolean)
-    : [];
-
-/** The tag with the id in the tree, depth first from the root, and whether it has children. */
-function findTag(node: TagNode | undefined, tagId: string): { found: boolean; hasChildren: boolean } {
-  if (!node) return { found: false, hasChildren: false };
-  if (node.id !== undefined && node.id !== null && String(node.id) === tagId)
-    return { found: true, hasChildren: Array.isArray(node.children) && node.children.length > 0 };
-  for (const child of node.children ?? []) {
-    const hit = findTag(child, tagId);
-    if (hit.found) return hit;
-  }
-  return { found: false, hasChildren: false };
-}
-
-const formatTime = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '' : dayjs(value as string | number).format('YYYY-MM-DD HH:mm');
-
-/** The card's time line and status by the resource's time status. */
-export function timeAndStatus(resource: CardTempItem): { time: string; status: string } {
-  const record = resource as CardTempItem & { time_status?: unknown; start_time?: unknown; end_time?: unknown };
-  switch (Number(record.time_status)) {
-    case Constants.TIME_STATUS_WAITING:
-      return {
-        time: record.start_time ? LangComponent.startFrom + formatTime(record.start_time) : '',
-        status: LangComponent.waiting,
-      };
-    case Constants.TIME_STATUS_OPENING:
-      return { time: record.end_time ? LangComponent.endWhen + formatTime(record.end_time) : '', status: LangComponent.doing };
-    case Constants.TIME_STATUS_FINISH:
-      return { time: record.end_time ? LangComponent.endWhen + formatTime(record.end_time) : '', status: LangComponent.end };
-    default:
-      return { time: '', status: '' };
-  }
-}
-
-interface RowViewProps {
-  item: ListItem;
-  draw: (row: ChannelRow) => ReactNode;
-}
-
-// A row redraws only when its record changes; the builder keeps unchanged rows as the same records.
-const RowView = memo(function RowView({ item, draw }: RowViewProps) {
-  reportRowRender(item.key);
-  return <>{draw(item.row)}</>;
-});
 
 export class VChannel extends Component<VChannelProps, VChannelState> implements RefreshableChannelPage {
   static defaultProps = { showToolbarBack: true };
@@ -206,13 +129,12 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private interactions = new Set<{ cancel: () => void }>();
-  private unmounted = false;
+  private readonly timers = createPageTimers();
   // Paging already asked for and not yet answered: the end of the list waits for it.
   private resourcesInFlight = false;
   private recommendInFlight = false;
   private readonly buildRows = createRowBuilder();
+  private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
 
   constructor(props: VChannelProps) {
@@ -257,7 +179,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
     this.channelSortRowRef = null;
     this.resourceSettings = null;
     EventCenter.unregister(this.saveInterestHandle);
@@ -266,30 +187,10 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     } catch (error) {
       DebugLog.log('unregister resume', error);
     }
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const task of this.interactions) task.cancel();
-    this.interactions.clear();
+    this.timers.cancelAll();
   }
 
-  // ---- timers and deferred work, all ending with the page ----
-
-  private later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private afterInteractions(run: () => void) {
-    const task = InteractionManager.runAfterInteractions(() => {
-      this.interactions.delete(task);
-      if (!this.unmounted) run();
-    });
-    this.interactions.add(task);
-  }
-
+  /** The first drawing with the sections loaded or failed tells the host and the analytics once. */
   private afterDrawing() {
     const state = this.props.sectionsLoadState;
     if (state === LOAD_SUCCESS || state === LOAD_FAIL) {
@@ -339,31 +240,28 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   // ---- loading ----
 
+  /** What every request of the page carries, from the props as they are now. */
+  private requestContext(): ChannelRequestContext {
+    const { host, chost, appKey = '', communityId = '', libraryId } = this.props;
+    return { host, chost, appKey, communityId, channelId: this.channelId(), libraryId };
+  }
+
+  private resourceTarget(): ResourceTarget {
+    return { isChannelMode: this.isChannelMode, isContentMode: this.isContentMode, contentId: this.contentId };
+  }
+
   fetchSections = () => {
-    const { dispatch, host, chost, appKey = '', communityId = '', libraryId } = this.props;
+    const { dispatch } = this.props;
     this.pageNo = 0;
     this.putResourceQuery(PAGE_NO, 0);
     const suffix = this.cacheSuffix();
     if (this.firstRefreh === 0) {
       this.firstRefreh = 1;
-      void dispatch(sectionsCache(host, chost, appKey, communityId, this.channelId(), this.queryJson(), libraryId, suffix, true));
+      void dispatch(cachedSections(this.requestContext(), this.queryJson(), suffix));
     } else {
       this.props.onRefreshChannel?.();
     }
-    void dispatch(
-      loadSections(
-        host,
-        chost,
-        appKey,
-        communityId,
-        this.channelId(),
-        this.queryJson(),
-        libraryId,
-        this.firstRefrehSections === 0,
-        suffix,
-        true,
-      ),
-    );
+    void dispatch(freshSections(this.requestContext(), this.queryJson(), this.firstRefrehSections === 0, suffix));
     this.firstRefrehSections += 1;
   };
 
@@ -371,24 +269,8 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     const suffix = this.cacheSuffix();
     this.putResourceQuery(PAGE_NO, 0);
     const query = this.queryJson();
-    this.afterInteractions(() => {
-      const { dispatch, host, chost, appKey = '', communityId = '' } = this.props;
-      void dispatch(
-        loadResources(
-          host,
-          chost,
-          appKey,
-          communityId,
-          this.channelId(),
-          query,
-          this.isChannelMode,
-          this.isContentMode,
-          this.contentId,
-          false,
-          undefined,
-          suffix,
-        ),
-      );
+    this.timers.afterInteractions(() => {
+      void this.props.dispatch(firstResourcePage(this.requestContext(), query, this.resourceTarget(), suffix));
     });
   };
 
@@ -403,23 +285,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     const query = this.queryJson();
     this.resourcesInFlight = true;
-    this.afterInteractions(() => {
-      const { dispatch, host, chost, appKey = '', communityId = '' } = this.props;
-      void Promise.resolve(
-        dispatch(
-          loadResources(
-            host,
-            chost,
-            appKey,
-            communityId,
-            this.channelId(),
-            query,
-            this.isChannelMode,
-            this.isContentMode,
-            this.contentId,
-          ),
-        ),
-      ).finally(() => {
+    this.timers.afterInteractions(() => {
+      const asked = this.props.dispatch(laterResourcePage(this.requestContext(), query, this.resourceTarget()));
+      void Promise.resolve(asked).finally(() => {
         this.resourcesInFlight = false;
       });
     });
@@ -433,12 +301,11 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   /** A page of the recommendation gallery; a failed page is asked again at the next end of the list. */
   private requestRecommendPage(pageNo: number) {
     this.recommendInFlight = true;
-    this.afterInteractions(() => {
-      const { dispatch, host, appKey = '', communityId = '', recommendCourses: held } = this.props;
-      const ruleId = held?.recommendRuleId ?? '';
-      const size = Number(held?.pagesize);
-      void dispatch((inner, getState: () => ChannelPageState) =>
-        Promise.resolve(inner(recommendCourses(host, appKey, communityId, ruleId, pageNo, size))).then(() => {
+    this.timers.afterInteractions(() => {
+      const held = this.props.recommendCourses;
+      const request = recommendationPage(this.requestContext(), held?.recommendRuleId ?? '', pageNo, Number(held?.pagesize));
+      void this.props.dispatch((inner, getState: () => ChannelPageState) =>
+        Promise.resolve(inner(request)).then(() => {
           this.recommendInFlight = false;
           if (getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL && this.pageNo === pageNo && pageNo > 0)
             this.pageNo = pageNo - 1;
@@ -452,26 +319,23 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     else if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) this.loadMoreRecommendCourse();
   }
 
-  isRefreshing(): boolean {
+  private refreshState() {
     const { sections, sectionsLoadState, resourcesLoadState } = this.props;
-    if (!sections) return false;
-    if (sectionsLoadState === LOADING) return true;
-    return (
-      this.LoadingMoreType === Constants.LoadingMoreTypeResourse &&
-      Number(this.getResourceQuery()[PAGE_NO] ?? 0) === 0 &&
-      resourcesLoadState === LOADING
-    );
+    return {
+      hasSections: Boolean(sections),
+      sectionsLoadState,
+      resourcesLoadState,
+      pagesResources: this.LoadingMoreType === Constants.LoadingMoreTypeResourse,
+      pageNo: Number(this.getResourceQuery()[PAGE_NO] ?? 0),
+    };
+  }
+
+  isRefreshing(): boolean {
+    return refreshingFirst(this.refreshState());
   }
 
   isRefreshingMore(): boolean {
-    const { sections, sectionsLoadState, resourcesLoadState } = this.props;
-    if (!sections) return false;
-    if (sectionsLoadState === LOADING) return true;
-    return (
-      this.LoadingMoreType === Constants.LoadingMoreTypeResourse &&
-      Number(this.getResourceQuery()[PAGE_NO] ?? 0) > 0 &&
-      resourcesLoadState === LOADING
-    );
+    return refreshingMore(this.refreshState());
   }
 
   canReadMoreRecommend(): boolean {
@@ -508,18 +372,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   private onReadyResume = () => {
     if (this.hasClickMessage) {
-      const section = (this.props.sections ?? []).find((s) => s?.type === Constants.SECTION_TYPE_MESSAGE && s.setting?.data);
-      const items = section?.setting?.data?.items;
-      if (Array.isArray(items) && items.length) {
-        const { dispatch, host, appKey = '', communityId = '' } = this.props;
-        void dispatch(
-          loadMessages(
-            host,
-            appKey,
-            communityId,
-            items.map((item) => Number(item?.message_type)),
-          ),
-        );
+      const types = messageTypesOf(this.props.sections);
+      if (types.length) {
+        void this.props.dispatch(channelMessages(this.requestContext(), types));
       }
     }
     this.hasClickMessage = false;
@@ -530,7 +385,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   /** Opens an admitted page: at once on Android, a moment later on iOS. */
   gopageClick = (uri: string) => {
     const open = () => this.openCmp(uri);
-    if (Platform.OS === 'ios') this.later(IOS_OPEN_DELAY_MS, open);
+    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, open);
     else open();
   };
 
@@ -541,10 +396,10 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     else this.openCmp(uri);
   };
 
-  private openCmp(uri: string) {
+  private openCmp = (uri: string) => {
     if (CmpModule) CmpModule.goPage(uri, '');
     else DebugLog.log('CmpSupportModule => null');
-  }
+  };
 
   previewItemClick = (item: PreviewItem) => {
     if (fastCick()) return;
@@ -597,16 +452,15 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     if (!getSecondPageEvent || !tags) return undefined;
     const event = getSecondPageEvent(this.channelId(), true);
     if (!event) return undefined;
-    const tagId = event.tagId === undefined || event.tagId === null ? '' : String(event.tagId);
-    const hit = tagId ? findTag(tags, tagId) : { found: false, hasChildren: false };
-    if (!tagId || !hit.found || hit.hasChildren) {
+    const choice = secondPageChoice(event, tags);
+    if (!choice.stay) {
       const back = () => this.switchChannel(event.fromChannelId ?? '');
-      if (Platform.OS === 'ios') this.later(IOS_SWITCH_BACK_MS, back);
+      if (Platform.OS === 'ios') this.timers.later(IOS_SWITCH_BACK_MS, back);
       else back();
-      this.goChannelPage(this.channelId(), event.sortType, hit.found ? tagId : undefined, this.channelTitle);
+      this.goChannelPage(this.channelId(), event.sortType, choice.tagId, this.channelTitle);
       return true;
     }
-    if (event.scrollToTag) this.later(SCROLL_TO_TAG_MS, () => this.scrollToChannelTag());
+    if (choice.scrollToTag) this.timers.later(SCROLL_TO_TAG_MS, () => this.scrollToChannelTag());
     return false;
   }
 
@@ -674,35 +528,26 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   // ---- toolbar ----
 
-  private onNavigatorAction = (items: NavigatorItem[] | undefined) => (index: number) => {
-    const target = targetOfItem(items?.[index], this.props.searchType ? escapeQueryStructure(this.props.searchType) : undefined);
-    if (!target) return;
-    this.openCmp(target);
-  };
-
   renderNavigator(): ReactNode {
-    const { showToolbar, showToolbarBack, title, tagId, tags, showSearch, channelMode, menuAction, isNewUi, singlePage } =
-      this.props;
+    const { showToolbar, title, tagId, tags } = this.props;
     if (!showToolbar) return null;
+    // Worked out once: a tag's title as soon as the tree has the tag, and it stays for the life of the page.
     if (this.navigatorTitle === null || this.navigatorTitle === undefined) {
       const found = navigatorTitleOf(title, tagId, tags);
       if (found !== undefined) this.navigatorTitle = found;
     }
-    const shownTitle = channelMode === 'community' ? LangComponent.communityTitle : (this.navigatorTitle ?? '');
-    const actions = navigatorItems({ showSearch, channelMode, menuAction });
-    const rtl = I18nManager.isRTL;
-    const titleAlign = Platform.OS === 'ios' || rtl || !showToolbarBack ? 'center' : 'left';
+    const { showToolbarBack, showSearch, searchType, channelMode, menuAction, isNewUi, singlePage } = this.props;
     return (
-      <BgToolBar
-        navIcon={showToolbarBack ? (rtl ? backIconRtl : backIcon) : undefined}
-        style={{ backgroundColor: tabColorStyle.toolbarBg }}
-        titleColor={tabColorStyle.toolbarTitleColor}
-        title={shownTitle}
-        actions={actions}
-        titleAlign={titleAlign}
+      <ChannelToolbar
+        title={this.navigatorTitle ?? ''}
+        showToolbarBack={showToolbarBack}
+        showSearch={showSearch}
+        searchType={searchType}
+        channelMode={channelMode}
+        menuAction={menuAction}
         isNewUi={isNewUi}
         singlePage={singlePage}
-        onActionSelected={this.onNavigatorAction(actions)}
+        open={this.openCmp}
       />
     );
   }
@@ -744,13 +589,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   }
 
   renderResourceEmpty(): ReactNode {
-    const top = Platform.OS === 'android' ? 48 : (StatusBar.currentHeight ?? RNStatusBar.currentHeight ?? 0) + 44;
-    return (
-      <View style={[styles.resourceEmpty, { height: Math.max(0, WINDOW_HEIGHT - top - 210) }]}>
-        <Image source={noContent} style={styles.noContentImage} />
-        <QOText style={styles.resourceEmptyText}>{LangComponent.no_content_tip}</QOText>
-      </View>
-    );
+    return <ResourceEmptyView />;
   }
 
   renderResourceView(resource: CardTempItem): ReactNode {
@@ -784,29 +623,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     );
   }
 
-  private renderFilterRow(row: ChannelRow): ReactNode {
-    return (
-      <View
-        ref={(view) => {
-          this.channelSortRowRef = view;
-        }}
-        testID="channel-filter-row"
-        style={styles.filterRow}
-      >
-        <QOText style={styles.filterTitle}>{titleOfSection(row.sectionItem, row.setting)}</QOText>
-        <QOText style={styles.filterLabel}>{LangComponent.filter}</QOText>
-      </View>
-    );
-  }
-
-  private renderEmptyRow(state: LoadStateValue | undefined): ReactNode {
-    if (state === UNDEFINED || state === undefined) return null;
-    return (
-      <View style={styles.emptyRow}>
-        <CommonStateComponent state={state} retryRequest={this.fetchSections} />
-      </View>
-    );
-  }
+  private setFilterRow = (view: View | null) => {
+    this.channelSortRowRef = view;
+  };
 
   /** Draws one row by its kind. */
   renderRow = (row: ChannelRow): ReactNode => {
@@ -816,11 +635,11 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       case ViewType.RESOURCEEMPTY:
         return this.renderResourceEmpty();
       case ViewType.EMPTY:
-        return this.renderEmptyRow(row.data as LoadStateValue | undefined);
+        return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={this.fetchSections} />;
       case ViewType.CHANNEL_MESSAGE:
         return this.renderChannelMessage(row.data as ChannelMessage[]);
       case ViewType.FILTER:
-        return this.renderFilterRow(row);
+        return <PlainFilterRow title={sectionTitleOf(row.sectionItem, row.setting)} rowRef={this.setFilterRow} />;
       case ViewType.BANNER:
       case ViewType.WINDOW:
       case ViewType.GRID_RECOMMEND_COURSE:
@@ -829,147 +648,47 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       case ViewType.PREVIEW_CARD:
       case ViewType.PREVIEW_LIST:
       case ViewType.CHANNEL_RESMALL:
-        return <PlainSectionRow kind={row.type} title={titleOfSection(row.sectionItem, row.setting)} names={namesOf(row.data)} />;
+        return (
+          <PlainSectionRow kind={row.type} title={sectionTitleOf(row.sectionItem, row.setting)} names={itemNamesOf(row.data)} />
+        );
       default:
         return null;
     }
   };
 
-  private renderItem = ({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={this.renderRow} />;
-
-  private keyExtractor = (item: ListItem) => item.key;
-
-  listFooterComponent = (): ReactNode => {
-    const { showFoot, isNewUi } = this.props;
-    if (showFoot === 1) return <Footer text={LangComponent.no_more_data} />;
-    if (showFoot === 2) {
-      const color = (tabColorStyle as Record<string, string | undefined>).loadingMoreColor ?? (isNewUi ? '#3478f6' : '#3298fd');
-      return <Footer text={LangComponent.loading} spinner={color} />;
-    }
-    if (showFoot === 3) return <Footer text={LangComponent.more_again} />;
-    return null;
-  };
-
-  // The list's entries, one per row record, so an unchanged row hands its row view the same entry.
-  private entries = new WeakMap<ChannelRow, ListItem>();
-
-  private flatten(sections: ListSection[]): ListItem[] {
-    const items: ListItem[] = [];
-    for (const section of sections)
-      for (const row of section.rows) {
-        const key = `${section.key}/${row.key}`;
-        let item = this.entries.get(row);
-        if (!item || item.key !== key) {
-          item = { key, row };
-          this.entries.set(row, item);
-        }
-        items.push(item);
-      }
-    // The same list while it holds the same entries, so the list has nothing to redraw.
-    const same = items.length === this.listItems.length && items.every((item, i) => item === this.listItems[i]);
-    if (!same) this.listItems = items;
-    return this.listItems;
-  }
-
-  private renderOutside(): ReactNode {
-    const channel = this.props.channelItem;
-    if (channel?.source_type !== Constants.SOURCE_TYPE_THIRD_PARTY) return null;
-    const url = typeof channel.mobile_url === 'string' ? channel.mobile_url : '';
-    if (channel.url_redirect_mode !== Constants.REDIRECT_MODE_INNER || !url) return <View style={styles.fill} />;
-    if (url.startsWith('cmp://')) return <CmpView style={styles.fill} cmp={url} />;
-    return (
-      <HVXWebView
-        style={styles.fill}
-        source={{ uri: url }}
-        automaticallyAdjustContentInsets={false}
-        javaScriptEnabled
-        domStorageEnabled
-        decelerationRate="normal"
-        startInLoadingState
-        scalesPageToFit={false}
-        onNavigationStateChange={(navigation) => DebugLog.log('outside channel', navigation.loading ? 'loading' : 'loaded')}
-        onShouldStartLoadWithRequest={() => true}
-      />
-    );
-  }
+  listFooterComponent = (): ReactNode => <ListFooter showFoot={this.props.showFoot} isNewUi={this.props.isNewUi} />;
 
   render() {
-    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE) return this.renderOutside();
-    const items = this.flatten(this.convertChannelItemToDataSource());
+    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE)
+      return <OutsideChannelView channel={this.props.channelItem} />;
+    this.listItems = this.toListItems(this.convertChannelItemToDataSource());
     if (this.props.sectionsLoadState === LOAD_SUCCESS) this.checkResourceQuery();
     const white = this.props.componentConfig?.is_ink === 'true' || this.props.isNewUi;
-    const loadingTop = (tabColorStyle as Record<string, string | undefined>).loadingTopColor ?? '#38adff';
     return (
       <View style={[styles.fill, { backgroundColor: white ? '#ffffff' : '#f5f5f5' }]}>
         {this.renderNavigator()}
         {this.renderElLimitModal()}
-        <FlatList
-          ref={this.listRef}
-          testID="channel-list"
-          style={styles.fill}
-          data={items}
-          keyExtractor={this.keyExtractor}
-          renderItem={this.renderItem}
-          showsVerticalScrollIndicator={false}
-          removeClippedSubviews={false}
+        <ChannelList
+          listRef={this.listRef}
+          items={this.listItems}
+          drawRow={this.renderRow}
+          refreshing={this.isRefreshing()}
+          onRefresh={this.fetchSections}
+          onEndReached={this.onEndReached}
           onScroll={this.onScroll}
-          scrollEventThrottle={16}
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={END_DISTANCE / WINDOW_HEIGHT}
-          onScrollToIndexFailed={(info) => DebugLog.log('scroll to the filter row', info.index)}
-          ListFooterComponent={this.listFooterComponent}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.isRefreshing()}
-              onRefresh={this.fetchSections}
-              style={styles.transparent}
-              tintColor="#eee"
-              title={I18nManager.isRTL ? '' : LangComponent.loading}
-              titleColor="#999"
-              colors={[loadingTop]}
-              progressBackgroundColor="#ffffff"
-            />
-          }
+          footer={this.listFooterComponent}
         />
       </View>
     );
   }
 }
 
-function Footer({ text, spinner }: { text: string; spinner?: string }) {
-  return (
-    <View style={styles.footer}>
-      {spinner ? <ActivityIndicator color={spinner} /> : null}
-      <QOText style={styles.footerText}>{text}</QOText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  transparent: { backgroundColor: 'transparent' },
   card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
   gap: { height: 10 },
-  emptyRow: { marginTop: 150 },
-  resourceEmpty: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', flexDirection: 'column' },
-  resourceEmptyText: { marginTop: 16, fontSize: 14, color: '#333333' },
-  noContentImage: { width: 170, height: 140 },
-  filterRow: {
-    height: 44,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#eeeeee',
-  },
-  filterTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  filterLabel: { fontSize: 14, color: '#666666' },
-  footer: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, fontSize: 14, color: '#999999' },
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.

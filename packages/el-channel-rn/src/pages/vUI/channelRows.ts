@@ -306,3 +306,10 @@ export function createRowBuilder() {
 }
 
 export type RowBuilder = ReturnType<typeof createRowBuilder>;
+
+/** The message types of the first message section with a data setting, in order; none when it lists no items. */
+export function messageTypesOf(sections: SectionItem[] | undefined): number[] {
+  const section = (sections ?? []).find((s) => s?.type === Constants.SECTION_TYPE_MESSAGE && s.setting?.data);
+  const items = section?.setting?.data?.items;
+  return Array.isArray(items) ? items.map((item) => Number(item?.message_type)) : [];
+}

@@ -2,6 +2,7 @@
 // items from the search flag, the community mode and the opener's menu.
 import { I18nManager, type ImageSourcePropType } from 'react-native';
 import type { TagNode } from '../../store/records';
+import { findTagNode } from './tagTree';
 import searchIcon from '../../../res/search.png';
 import comHome from '../../../res/com_home.png';
 import menuSearch from '../../../res/general_top_icon_search_normal_android.png';
@@ -25,13 +26,7 @@ export interface NavigatorItem {
 
 /** The title of the first node with the id, depth first from the root itself; a number matches its decimal text. */
 export function findTagTitle(node: TagNode | undefined, tagId: string): string | undefined {
-  if (!node) return undefined;
-  if (node.id !== undefined && node.id !== null && String(node.id) === tagId) return node.title;
-  for (const child of node.children ?? []) {
-    const found = findTagTitle(child, tagId);
-    if (found !== undefined) return found;
-  }
-  return undefined;
+  return findTagNode(node, tagId)?.title;
 }
 
 /** The title a render stores; undefined while the tag is not (yet) found, so a later render looks again. */

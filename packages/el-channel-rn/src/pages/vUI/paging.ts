@@ -1,5 +1,7 @@
-// What the end of a channel list may page on: the next resource page, or the next page of a recommendation gallery.
+// What the end of a channel list may page on (the next resource page, or the next page of a recommendation gallery),
+// and whether the refresh indicators show.
 import { PAGE_NO, PAGE_SIZE, PAGE_TOTAL, type ResourceQuery } from '../../constants/ResourceQueryVo';
+import { LOADING, type LoadStateValue } from '../../constants/LoadState';
 import type { RecommendPage, ResourcePage } from '../../store/records';
 
 const positive = (value: unknown) => Number(value) > 0;
@@ -32,4 +34,29 @@ export function nextResourcePage(
   // Everything is held, however many pages it took (a service may answer more than the page size).
   if (held > 0 && held >= total) return { more: false, query };
   return { more: page + 1 < Math.ceil(total / size), query };
+}
+
+/** What the refresh indicators are drawn from. */
+export interface RefreshInputs {
+  hasSections: boolean;
+  sectionsLoadState: LoadStateValue | undefined;
+  resourcesLoadState: LoadStateValue | undefined;
+  /** The end of the list pages on the resource list (not a recommendation gallery). */
+  pagesResources: boolean;
+  /** The query's `page_no`. */
+  pageNo: number;
+}
+
+/** The pull-to-refresh indicator: the sections reloading, or the first resource page. */
+export function refreshingFirst({ hasSections, sectionsLoadState, resourcesLoadState, pagesResources, pageNo }: RefreshInputs) {
+  if (!hasSections) return false;
+  if (sectionsLoadState === LOADING) return true;
+  return pagesResources && pageNo === 0 && resourcesLoadState === LOADING;
+}
+
+/** A later page on its way: the sections reloading, or a resource page after the first. */
+export function refreshingMore({ hasSections, sectionsLoadState, resourcesLoadState, pagesResources, pageNo }: RefreshInputs) {
+  if (!hasSections) return false;
+  if (sectionsLoadState === LOADING) return true;
+  return pagesResources && pageNo > 0 && resourcesLoadState === LOADING;
 }

@@ -1,0 +1,109 @@
+// The list of a channel page: its rows, each drawn again only when its record changes, with pull-to-refresh, paging
+// when the end comes within 96 points, and the toolkit's windowing.
+import { memo, useCallback, type ReactNode, type Ref } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  I18nManager,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { RefreshControl } from 'rn-refresh-control';
+import LangComponent from '../../components/LangComponent';
+import DebugLog from '../../utils/DebugLog';
+import type { ChannelRow } from './channelRows';
+import type { ListItem } from './listItems';
+import { reportRowRender } from './rowRenderProbe';
+import tabColorStyle from '../../../res/tabColorStyle';
+
+/** The end of the list pages on when it comes this close. */
+export const END_DISTANCE = 96;
+
+// Read once at load, as the rows are laid out for the window the page opened in.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface ChannelListProps {
+  listRef?: Ref<FlatList<ListItem>>;
+  items: ListItem[];
+  /** Draws one row by its kind. */
+  drawRow: (row: ChannelRow) => ReactNode;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScroll: ScrollHandler;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: ScrollHandler;
+  footer: () => ReactNode;
+}
+
+interface RowViewProps {
+  item: ListItem;
+  draw: (row: ChannelRow) => ReactNode;
+}
+
+// A row redraws only when its entry changes; the row builder keeps unchanged rows as the same records.
+const RowView = memo(function RowView({ item, draw }: RowViewProps) {
+  reportRowRender(item.key);
+  return <>{draw(item.row)}</>;
+});
+
+const keyExtractor = (item: ListItem) => item.key;
+const onScrollToIndexFailed = (info: { index: number }) => DebugLog.log('scroll to the filter row', info.index);
+
+const loadingTop = (tabColorStyle as Record<string, string | undefined>).loadingTopColor ?? '#38adff';
+
+export function ChannelList({
+  listRef,
+  items,
+  drawRow,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onScroll,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  footer,
+}: ChannelListProps) {
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={drawRow} />, [drawRow]);
+  return (
+    <FlatList
+      ref={listRef}
+      testID="channel-list"
+      style={styles.fill}
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      removeClippedSubviews={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_DISTANCE / WINDOW_HEIGHT}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          style={styles.transparent}
+          tintColor="#eee"
+          title={I18nManager.isRTL ? '' : LangComponent.loading}
+          titleColor="#999"
+          colors={[loadingTop]}
+          progressBackgroundColor="#ffffff"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,7 @@
+import { createAppComponent } from 'NavigatorManager';
+import { requireModules } from './requireModules';
+import { NotFound } from './NotFound';
+
+export function appComponentGenerator() {
+  return createAppComponent(requireModules, NotFound);
+}
