@@ -93,6 +93,34 @@ test.describe('the news home in the browser host', () => {
     await expect(inPage.getByRole('heading')).toHaveText('师生风采', slow);
   });
 
+  test('shows a failed first load of a category as a network failure, and a pull loads it once the service answers', async ({
+    host,
+  }) => {
+    const requests = host.watchRequests();
+    await host.open(HOME);
+    await expect(selectedTab(host, '全部')).toHaveCount(1, slow);
+    await switchTab(host, '本校新闻', '学院新闻');
+    await expect(selectedTab(host, '学院新闻')).toHaveCount(1, slow);
+    await expect(rows(host).first()).toBeVisible(slow);
+
+    await host.setServiceMode('news', 'error');
+    await tab(host, '学院新闻').click();
+    await host.top().getByTestId('category-panel').getByRole('button', { name: '学院通知', exact: true }).click();
+    await expect(host.top().getByText('网络不给力，请检查网络后重试').locator('visible=true')).toBeVisible(slow);
+    await expect(host.toast('请求失败，请稍后重试').first()).toBeVisible();
+    await expect(rows(host)).toHaveCount(0);
+
+    await host.setServiceMode('news', 'ok');
+    const asked = () => requests.filter((p) => /^news\/news\?.*category=2002&/.test(p)).length;
+    const before = asked();
+    const list = host.top().getByTestId('news-list').locator('visible=true');
+    await list.hover();
+    await host.page.mouse.wheel(0, -400);
+    await expect.poll(asked, slow).toBe(before + 1);
+    await expect(rows(host).first()).toBeVisible(slow);
+    await expect(host.top().getByText('网络不给力，请检查网络后重试').locator('visible=true')).toHaveCount(0);
+  });
+
   test('shows its default tab when the my-page service fails', async ({ host }) => {
     await host.setServiceMode('mypage', 'error');
     await host.open(HOME);

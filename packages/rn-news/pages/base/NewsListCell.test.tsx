@@ -7,9 +7,8 @@ import * as types from '../../constants/ActionTypes';
 import { hitsAddFunction } from '../newsList/actions/index';
 import type { NewsItem } from '../newsList/types';
 import { timeFormat } from '../../utils/common';
-import type { NewsNavigator } from './CustomNavigator';
-import type { PageRoute } from './PageRoute';
 import { NewsListCell, type NewsListCellProps } from './NewsListCell';
+import { fakeNavigator } from '../../test-support/fakeNavigator';
 
 const makeItem = (fields: Partial<NewsItem> = {}): NewsItem =>
   deepFreeze({
@@ -25,18 +24,6 @@ const makeItem = (fields: Partial<NewsItem> = {}): NewsItem =>
     commentSwitch: true,
     ...fields,
   });
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
-}
 
 function renderCells(cells: Array<Partial<NewsListCellProps>>, store = newStore()) {
   const { navigator, pushed } = fakeNavigator();

@@ -14,7 +14,7 @@ import { translate } from '../../utils/translate';
 import { getAuditInfo } from '../audit/actions/index';
 import type { NewsNavigator } from '../base/CustomNavigator';
 import type { MainPageTab } from '../mainPage/types';
-import { mainPageDataOf, tabBizContextId } from './mainPageTabs';
+import { mainPageDataOf, tabBizContextId, tabIndexIn } from './mainPageTabs';
 
 export interface AuditItemOwnProps {
   bizContextId?: string;
@@ -64,8 +64,8 @@ export class AuditItemView extends Component<AuditItemProps, State> {
 
   private onTabIndex = (i: unknown) => {
     const tabs = this.props.mainPageData;
-    const at = Number(i);
-    if (at === this.state.index || !tabs.length || !Number.isInteger(at) || at < 0 || at >= tabs.length) return;
+    const at = tabIndexIn(tabs, i);
+    if (at === undefined || at === this.state.index) return;
     const bizContextId = tabBizContextId(tabs, at, this.state.cmpBizContextId);
     this.setState({ index: at, bizContextId });
     this.props.getAuditInfo(bizContextId);

@@ -12,7 +12,7 @@ import { getConfig } from '../../utils/ConfigHelper';
 import { RNNewsSearchModule } from '../../utils/RNNewsSearchModule';
 import { translate } from '../../utils/translate';
 import type { MainPageTab } from '../mainPage/types';
-import { mainPageDataOf, tabBizContextId } from './mainPageTabs';
+import { mainPageDataOf, tabBizContextId, tabIndexIn } from './mainPageTabs';
 import { searchPageUri } from './searchPageUri';
 
 export interface SearchMenuOwnProps {
@@ -66,8 +66,8 @@ export class SearchMenuView extends Component<SearchMenuProps, State> {
 
   private onTabIndex = (i: unknown) => {
     const tabs = this.props.mainPageData;
-    const at = Number(i);
-    if (!tabs.length || !Number.isInteger(at) || at < 0 || at >= tabs.length) return;
+    const at = tabIndexIn(tabs, i);
+    if (at === undefined) return;
     this.setState({ bizContextId: tabBizContextId(tabs, at, this.state.cmpBizContextId) });
   };
 

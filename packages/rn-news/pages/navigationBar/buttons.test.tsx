@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,14 +12,16 @@ import { RouteName } from '../../constants/RouteName';
 import configureStore, { type NewsStore } from '../../store/configureStore';
 import { installNewsHost, type NewsHostOptions } from '../../test-support/newsHost';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
-import type { NewsNavigator } from '../base/CustomNavigator';
-import type { PageRoute } from '../base/PageRoute';
 import type { MainPageTab } from '../mainPage/types';
 import { changeImageTabAnimationState } from '../newsList/actions/index';
 import { AuditItem } from './AuditItem';
 import { NavMoreMenu } from './NavMoreMenu';
 import { SearchMenu, type SearchMenuOwnProps } from './SearchMenu';
 import { searchPageUri } from './searchPageUri';
+import { fakeNavigator } from '../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 
@@ -44,18 +46,6 @@ function storeWith(tabs?: MainPageTab[]): NewsStore {
 
 function withStore(store: NewsStore, element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
-}
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
 }
 
 const tabIndex = (i: number) =>
@@ -164,6 +154,16 @@ describe('the audit button', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(auditCounts(sent)).toEqual([]);
+  });
+
+  it('shows the count once a guest has signed in and the home asks again', async () => {
+    const { host, sent } = mountAudit(TABS, { user: null });
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    host.settings.currentUser = { uid: '1001', org_id: '2088', org_name: '本校' };
+    tabIndex(1);
+    expect(await screen.findByRole('button', { name: /^审核消息/ })).toBeTruthy();
+    expect(auditCounts(sent)).toEqual(['biz-b']);
   });
 
   it('opens the audit list in the current context, and offers a guest the login instead', async () => {

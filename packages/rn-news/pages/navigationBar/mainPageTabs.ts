@@ -10,3 +10,9 @@ export const mainPageDataOf = (state: NewsState): MainPageTab[] => state.mainPag
 export function tabBizContextId(tabs: MainPageTab[], i: number, given?: string): string | undefined {
   return tabs[i]?.bizContextId || given;
 }
+
+/** The tab an index event names, when the home has it; undefined for any other value. */
+export function tabIndexIn(tabs: MainPageTab[], i: unknown): number | undefined {
+  const at = Number(i);
+  return Number.isInteger(at) && at >= 0 && at < tabs.length ? at : undefined;
+}

@@ -1,3 +1,5 @@
+import { encodeQueryValue } from 'rn-common';
+
 /** The news search page of the host, where no native search is offered. */
 export const SEARCH_PAGE_URI = 'cmp://com.qo.zel.component.rnnews/searchView';
 
@@ -24,7 +26,7 @@ export function searchPageUri({ bizContextId, scopeId, scopeType, filter }: Sear
   let uri = SEARCH_PAGE_URI;
   for (const [key, value] of pairs) {
     if (!given(value)) continue;
-    uri += `${uri.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(value)}`;
+    uri += `${uri.includes('?') ? '&' : '?'}${key}=${encodeQueryValue(value)}`;
   }
   return uri;
 }

@@ -15,3 +15,7 @@ export function shownSections(entry: SectionEntry | undefined): SectionRecord[] 
   if (entry?.subscriptionList?.length) return entry.subscriptionList;
   return entry?.sections ?? NO_SECTIONS;
 }
+
+/** A section's list key: its id, or its position for a record the service gave without one. */
+export const sectionKey = (section: SectionRecord, position: number): string =>
+  section.id === undefined || section.id === null ? `position-${position}` : String(section.id);

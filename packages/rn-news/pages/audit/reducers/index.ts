@@ -16,7 +16,8 @@ export default function audit(state: AuditState = initial, action: NewsAction): 
       return { ...state, isLoading: true, isComplete: false };
     case types.AUDIT_RECEIVE_ACTION:
       if (action.error) return { ...state, isLoading: false, isComplete: true };
-      return { ...state, isLoading: false, isComplete: true, count: Number(action.payload?.count) || 0 };
+      // A count came for a signed-in user: the button shows again after a guest has signed in.
+      return { ...state, isLoading: false, isComplete: true, ifDisabled: false, count: Number(action.payload?.count) || 0 };
     case types.AUDIT_DISABLE:
       return { ...state, isLoading: false, ifDisabled: true };
     default:

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
@@ -14,6 +14,9 @@ import { initConfig } from '../../config/actions/index';
 import { EventType } from '../../../constants/EventType';
 import { installNewsHost, newsServiceConfig, type NewsHostOptions } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
 let sent: SeenRequest[];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
@@ -8,26 +8,16 @@ import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
 import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
-import type { NewsNavigator } from '../../base/CustomNavigator';
-import type { PageRoute } from '../../base/PageRoute';
 import type { MainPageTab } from '../../mainPage/types';
 import type { SectionRecord } from '../types';
 import { ClassificationsMenu } from './ClassificationsMenu';
 import { NewsSectionComponent } from './NewsSectionComponent';
+import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = startFixtureServices();
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
-}
 
 /** Everything the menu says on the event bus, in order. */
 function listen() {

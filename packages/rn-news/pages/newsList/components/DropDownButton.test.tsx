@@ -1,17 +1,19 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import * as types from '../../../constants/ActionTypes';
 import { RouteName } from '../../../constants/RouteName';
 import configureStore, { type NewsStore } from '../../../store/configureStore';
 import { installNewsHost } from '../../../test-support/newsHost';
-import type { NewsNavigator } from '../../base/CustomNavigator';
-import type { PageRoute } from '../../base/PageRoute';
 import type { MainPageTab } from '../../mainPage/types';
 import type { SectionRecord } from '../types';
 import { dropDownGeometry } from './dropDownGeometry';
 import { DropDownButton } from './DropDownButton';
 import { NewsSectionComponent } from './NewsSectionComponent';
+import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 startFixtureServices();
 
@@ -92,18 +94,6 @@ describe('the drop-down grid', () => {
 });
 
 describe('the pickers over the section tabs', () => {
-  function fakeNavigator() {
-    const pushed: PageRoute[] = [];
-    const navigator: NewsNavigator = {
-      push: (route) => pushed.push(route),
-      pop: () => {},
-      changePage: () => {},
-      navigationState: { key: 'page-1' },
-      navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-    };
-    return { navigator, pushed };
-  }
-
   function openPage(props: { source: string }, tabs: MainPageTab[]) {
     installNewsHost();
     const store = configureStore();

@@ -8,6 +8,7 @@ import type { NewsState } from '../../../store/rootReducer';
 import { translate } from '../../../utils/translate';
 import { onTabSelected, toggleExpand } from '../actions/index';
 import type { SectionRecord } from '../types';
+import { sectionKey } from '../../navigationBar/sectionEntry';
 import { dropDownGeometry } from './dropDownGeometry';
 import arrowDown from '../../../res/general_arrow_down_icon_normal.png';
 import arrowUp from '../../../res/general_arrow_up_icon_normal.png';
@@ -64,9 +65,6 @@ class DropDownCell extends PureComponent<CellProps> {
     );
   }
 }
-
-const keyOf = (section: SectionRecord, position: number) =>
-  section.id === undefined || section.id === null ? `position-${position}` : String(section.id);
 
 /** The drop-down grid of all the page's sections, over the right end of the tab bar. */
 export class DropDownButtonView extends Component<DropDownButtonProps> {
@@ -149,7 +147,7 @@ export class DropDownButtonView extends Component<DropDownButtonProps> {
           data={sectionList}
           extraData={currentTabIndex}
           numColumns={geometry.columns}
-          keyExtractor={keyOf}
+          keyExtractor={sectionKey}
           renderItem={this.renderCell}
           // The grid opens complete: every cell is built at once and kept when scrolled away.
           initialNumToRender={sectionList.length}

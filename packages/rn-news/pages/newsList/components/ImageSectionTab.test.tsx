@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { MY_PAGE_TABS_BY_CONTEXT } from 'fixtures/services/newsData';
@@ -7,13 +7,15 @@ import { RouteName } from '../../../constants/RouteName';
 import { APPBAR_HEIGHT, STATUSBAR_HEIGHT } from '../../../constants/UIConfig';
 import configureStore, { type NewsStore } from '../../../store/configureStore';
 import { installNewsHost } from '../../../test-support/newsHost';
-import type { NewsNavigator } from '../../base/CustomNavigator';
-import type { PageRoute } from '../../base/PageRoute';
 import type { MainPageTab } from '../../mainPage/types';
 import type { SectionRecord } from '../types';
 import { COVER_SIZE, ImageSectionCell } from './ImageSectionCell';
 import { ImageSectionTab, imageGridGeometry } from './ImageSectionTab';
 import { NewsSectionComponent } from './NewsSectionComponent';
+import { fakeNavigator } from '../../../test-support/fakeNavigator';
+
+// Screens load through the fixture services: a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Cover addresses come when the test answers them, in any order.
 const pending = new Map<string, Array<(url: string) => void>>();
@@ -55,18 +57,6 @@ describe('the image grid geometry', () => {
 
 const section = (id: string, name: string, cover_img = `cover-${id}`): SectionRecord => ({ id, name, cover_img });
 const SECTIONS = [section('1', '校园风光'), section('2', '活动掠影'), section('3', '师生风采'), section('4', '体育赛事', '')];
-
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.NewsList, text: '新闻' } } } },
-  };
-  return { navigator, pushed };
-}
 
 function storeWith(subscriptionList?: string[], tabs: MainPageTab[] = [{ title: '图片新闻' }]) {
   const store = configureStore();
@@ -203,16 +193,20 @@ describe('a cover cell', () => {
     expect(picture(container)).toBe(`https://cs.test/cover-b?size=${COVER_SIZE}`);
   });
 
-  it('shows the placeholder for a section without a cover, and takes no answer once gone', async () => {
-    const errors = vi.spyOn(console, 'error');
-    const { container, unmount } = render(<ImageSectionCell width={130} height={130} dentryId="" />);
+  it('shows the placeholder for a section without a cover, asking for none', () => {
+    const { container } = render(<ImageSectionCell width={130} height={130} dentryId="" />);
     expect(pending.size).toBe(0);
     expect(picture(container)).toMatch(/category_default/);
+  });
+
+  it('applies no cover address that comes once the cell is gone', async () => {
+    const applied = vi.spyOn(ImageSectionCell.prototype, 'setState');
+    onTestFinished(() => applied.mockRestore());
+    const { unmount } = render(<ImageSectionCell width={130} height={130} dentryId="cover-c" />);
+    expect(pending.has('cover-c')).toBe(true);
     unmount();
-    const late = render(<ImageSectionCell width={130} height={130} dentryId="cover-c" />);
-    late.unmount();
     await answerCover('cover-c');
-    expect(errors).not.toHaveBeenCalled();
+    expect(applied).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import type { NewsDispatch } from '../../../store/NewsThunk';
 import type { NewsState } from '../../../store/rootReducer';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';
-import { entryAt, NO_SECTIONS, shownSections } from '../../navigationBar/sectionEntry';
+import { entryAt, NO_SECTIONS, sectionKey, shownSections } from '../../navigationBar/sectionEntry';
 import { changeImageTabAnimationState, imageTabStateCreator, onTabSelected } from '../actions/index';
 import type { SectionRecord } from '../types';
 import { openCategoryManager } from './CategoryDropDownButton';
@@ -90,9 +90,6 @@ interface State {
   visible: boolean;
 }
 
-const keyOf = (section: SectionRecord, position: number) =>
-  section.id === undefined || section.id === null ? `position-${position}` : String(section.id);
-
 /** The image-style section chooser: the covers of the tab's sections, dropped over the page. */
 export class ImageSectionTabView extends Component<ImageSectionTabProps, State> {
   state: State = { visible: this.props.showImageTab };
@@ -164,7 +161,7 @@ export class ImageSectionTabView extends Component<ImageSectionTabProps, State> 
               data={sectionList}
               extraData={currentTabIndex}
               numColumns={geometry.columns}
-              keyExtractor={keyOf}
+              keyExtractor={sectionKey}
               renderItem={this.renderCell}
               // Every cell is built at first drawing; the toolkit may drop those scrolled far away.
               initialNumToRender={count}

@@ -11,13 +11,12 @@ import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
 import { installNewsHost, newStore, recordRequests, type SentRequest } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
-import type { NewsNavigator } from '../../base/CustomNavigator';
-import type { PageRoute } from '../../base/PageRoute';
 import { toggleClassificationSectionState } from '../actions/index';
 import { withAllEntries } from '../actions/requestNewsSection';
 import type { NewsItem } from '../types';
 import { NewsListComponent } from './NewsListComponent';
 import type { NewsListOwnProps } from './NewsList';
+import { fakeNavigator } from '../../../test-support/fakeNavigator';
 
 const server = startFixtureServices();
 let sent: SentRequest[];
@@ -34,20 +33,8 @@ const listRequests = () => sent.filter((r) => r.path.endsWith('/subnews') || r.p
 const rows = () => screen.queryAllByLabelText(',评论0条,');
 const toasts = (host: { toasts: string[] }) => host.toasts;
 
-function fakeNavigator() {
-  const pushed: PageRoute[] = [];
-  const navigator: NewsNavigator = {
-    push: (route) => pushed.push(route),
-    pop: () => {},
-    changePage: () => {},
-    navigationState: { key: 'page-1' },
-    navigation: { state: { params: { route: { routeName: RouteName.OldNewsList, text: '新闻资讯' } } } },
-  };
-  return { navigator, pushed };
-}
-
 function mount(props: Partial<NewsListOwnProps> = {}, store: NewsStore = newStore()) {
-  const { navigator, pushed } = fakeNavigator();
+  const { navigator, pushed } = fakeNavigator({ routeName: RouteName.OldNewsList, text: '新闻资讯' });
   const list = (
     <Provider store={store}>
       <NewsListComponent
