@@ -220,6 +220,16 @@ describe('ElTagModal opening and closing', () => {
     expect(chosenChips()).toEqual(['一年级']);
   });
 
+  it('shows and chooses the nodes of a tree whose lists also hold entries that are no node', () => {
+    const tag = makeTree([['xk', '学科', {}, [['g', '文科', {}, [['ls', '历史']]]]]]);
+    tag.children!.push(null as never, 'x' as never);
+    tag.children![0].children![0].children!.unshift(null as never);
+    const { lastReport } = open({ tag });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['学科']);
+    tapStep('历史');
+    expect(lastReport()).toEqual([['ls'], '历史', { items: [{ ids: ['ls'] }] }]);
+  });
+
   it.each([
     ['ios', 844, '44px'],
     ['ios', 667, '20px'],

@@ -54,8 +54,13 @@ export function idList(ids: unknown): TagId[] {
   return Array.isArray(ids) ? ids.filter((id): id is TagId => typeof id === 'string' || typeof id === 'number') : [];
 }
 
+const isNode = (value: unknown): value is TagNode => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function childrenOf(node: TagNode | null | undefined): TagNode[] {
-  return Array.isArray(node?.children) ? node.children : [];
+  const children: unknown = node?.children;
+  if (!Array.isArray(children)) return [];
+  // A service's list may hold entries that are no node (null, a bare id): they name no tag.
+  return children.every(isNode) ? children : children.filter(isNode);
 }
 
 /** Whether `entry` is one of `node`'s own children (by id), whatever its `parent_id` says. */

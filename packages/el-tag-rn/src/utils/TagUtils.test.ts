@@ -51,6 +51,17 @@ describe('TagUtils', () => {
     expect(Object.keys(putTagToMap({}, root)).sort()).toEqual(['10', '11', '12', '13', '2', '3', 'root', 'x']);
   });
 
+  it('passes over entries of a children list that are no node', () => {
+    const root = tree();
+    const group = root.children![1].children![0];
+    group.children = [null, 7, 'x', [], { id: 31, title: '乙一', parent_id: 3 }] as never;
+    root.children!.unshift(null as never);
+    expect(getSelectTagFromIdsAll(root, [31, 7], []).map((n) => n.id)).toEqual([31]);
+    expect(getChildTagIds(root.children![2])).toEqual([3, 31, 'x']);
+    expect(Object.keys(putTagToMap({}, root)).sort()).toEqual(['10', '11', '12', '13', '2', '3', '31', 'root', 'x']);
+    expect(findParnetTag(root, { id: 31, parent_id: 3 })).toBe(group);
+  });
+
   it('appends a chosen record and removes only the last occurrence of an unchosen one', () => {
     const a = { id: 'a', title: 'A' };
     const b = { id: 'b', title: 'B' };
