@@ -55,9 +55,10 @@ test.describe('class honours and audit messages in the browser host', () => {
   test('reads the audit messages, loads more, opens a news item and deletes them all', async ({ host }) => {
     await host.open(`${NEWS}/newsAuditPage`);
     const top = host.top();
-    await expect(top.getByText(/人工智能学院揭牌成立/)).toHaveCount(0);
     await expect(top.getByText(/学校举办教职工羽毛球比赛/)).toBeVisible(slow);
     await expect(top.getByText('查看详情')).toHaveCount(3);
+    // The fourth message waits for the next page.
+    await expect(top.getByText(/人工智能学院揭牌成立/)).toHaveCount(0);
     await top.getByText('查看更多消息').click();
     await expect(top.getByText('查看详情')).toHaveCount(6);
     // The last received stands at the top.
@@ -66,6 +67,8 @@ test.describe('class honours and audit messages in the browser host', () => {
     const requests = host.watchRequests();
     await top.getByText('查看新闻').first().click();
     await expect(host.hostPages()).toHaveCount(2);
+    // The news item's own page; the list was opened without a business context, so none is named.
+    await expect(host.topHostPage()).toHaveAttribute('data-uri', /\/newsDetail\?newsid=1001-024$/);
     // The news of the message opens as its article.
     await expect(host.top().frameLocator('iframe[title="web"]').getByRole('heading')).toBeVisible(slow);
     expect(requests).toContain('news/news/1001-024');

@@ -158,6 +158,9 @@ test.describe('the shop main page in the browser host', () => {
 
     await hostSetting(host, '显示购物车（之后打开的页面生效）', true);
     await openShop(host);
+    // Every first answer has come, so the requests watched from here are the events' own.
+    await expect(host.top().getByRole('button', { name: '购物车' }).getByText('3', { exact: true })).toBeVisible();
+    await expect(host.top().getByText('¥128.50')).toBeVisible();
     const requests = host.watchRequests();
     const settings = host.page.getByRole('button', { name: '宿主设置' });
     await settings.click();

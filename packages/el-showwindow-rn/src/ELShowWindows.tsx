@@ -28,6 +28,7 @@ import {
   DISPLAY_TYPE_SINGLE,
   ShowWindowBase,
   isStrip,
+  unitsOf,
   type GalleryLayout,
   type ShowWindowPropsWithDefaults,
 } from './ShowWindowBase';
@@ -93,7 +94,7 @@ export class ElGallery extends ShowWindowBase {
   _initState(props: ShowWindowPropsWithDefaults): GalleryLayout {
     const window = windowSize();
     const reference = padReference(props.swith, window);
-    const units = props.items ?? [];
+    const units = unitsOf(props.items);
     if (isStrip(props)) {
       const itemWidth = props.isPad ? (reference - 12) / 4 : (window.width - 30) / 2.5;
       return {

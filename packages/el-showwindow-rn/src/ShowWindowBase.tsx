@@ -75,6 +75,11 @@ export type ShowWindowPropsWithDefaults = ShowWindowProps & typeof showWindowDef
 
 export const isStrip = (props: ShowWindowProps) => props.displayType !== 'vertical';
 
+/** The units a gallery can draw: a list that is not one counts as none, and an entry that is no record is skipped. */
+export function unitsOf(items: unknown): LearningUnit[] {
+  return Array.isArray(items) ? items.filter((unit): unit is LearningUnit => typeof unit === 'object' && unit !== null) : [];
+}
+
 export abstract class ShowWindowBase extends Component<ShowWindowPropsWithDefaults, ShowWindowState> {
   static DISPLAY_TYPE_ROW = DISPLAY_TYPE_ROW;
   static DISPLAY_TYPE_MULTI = DISPLAY_TYPE_MULTI;

@@ -9,6 +9,7 @@ import {
   DISPLAY_TYPE_ROW,
   DISPLAY_TYPE_SINGLE,
   isStrip,
+  unitsOf,
   type GalleryLayout,
   type ShowWindowPropsWithDefaults,
 } from './ShowWindowBase';
@@ -22,7 +23,7 @@ export class VElGallery extends ElGallery {
   _initState(props: ShowWindowPropsWithDefaults): GalleryLayout {
     const window = windowSize();
     const reference = props.isPad ? padReference(props.swith, window) : window.width;
-    const units = props.items ?? [];
+    const units = unitsOf(props.items);
     if (isStrip(props)) {
       const itemWidth = (reference - 24) / 2.5;
       return {

@@ -26,6 +26,7 @@ import {
   DISPLAY_TYPE_SINGLE,
   ShowWindowBase,
   isStrip,
+  unitsOf,
   type GalleryLayout,
   type ShowWindowPropsWithDefaults,
 } from './ShowWindowBase';
@@ -70,7 +71,7 @@ interface XUnitValues {
 export class XElGallery extends ShowWindowBase {
   _initState(props: ShowWindowPropsWithDefaults): GalleryLayout {
     const { width } = windowSize();
-    const units = props.items ?? [];
+    const units = unitsOf(props.items);
     if (isStrip(props)) {
       return {
         items: units.slice(0, shownCount(units.length, props.displayNum)),

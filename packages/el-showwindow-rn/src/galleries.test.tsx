@@ -125,6 +125,29 @@ describe('the update rule', () => {
     expect(getComputedStyle(view.getAllByText('¥9.90')[0]).color).toBe(rgb('#222222'));
   });
 
+  // Each case changes one prop together with the price colour: the colour shows only when that prop redraws.
+  const base = { title: '精选', displayNum: 3, rowNum: 1, columnNum: 3 } as const;
+  const UPDATES: Array<[string, boolean, Record<string, unknown>]> = [
+    ['items', true, { items: makeUnits(3, { title: '新课', commodity: { display_amount: '¥9.90' } }) }],
+    ['title', true, { title: '本周' }],
+    ['showMore', true, { showMore: true }],
+    ['displayType', true, { displayType: 'vertical' }],
+    ['rowNum', true, { rowNum: 2 }],
+    ['columnNum', true, { columnNum: 2 }],
+    ['displayNum', true, { displayNum: 2 }],
+    ['isNewUi', false, { isNewUi: true }],
+    ['sectionItemType', false, { sectionItemType: 7 }],
+    ['itemClick', false, { itemClick: () => {} }],
+  ];
+  describe.each(LOOKS)('%s', (_, Gallery) => {
+    it.each(UPDATES)('a change of %s alone redraws: %s', (__, redraws, change) => {
+      const items = makeUnits(3, { commodity: { display_amount: '¥9.90' } });
+      const view = render(<Gallery {...base} items={items} tabColor={{ priceMainColor: '#111111' }} />);
+      view.rerender(<Gallery {...base} items={items} tabColor={{ priceMainColor: '#222222' }} {...change} />);
+      expect(getComputedStyle(view.getAllByText('¥9.90')[0]).color).toBe(rgb(redraws ? '#222222' : '#111111'));
+    });
+  });
+
   it.each(LOOKS)('%s: the strip returns to its start only when the number of units changes', (_, Gallery) => {
     const view = render(<Gallery title="精选" items={makeUnits(6)} displayNum={10} />);
     strip(view).scrollLeft = 120;
@@ -354,6 +377,20 @@ describe('preview and lecturer lines', () => {
     );
     expect(screen.getByText('暂无简介信息')).toBeTruthy();
     expect(screen.queryByTestId('showwindow-count')).toBeNull();
+  });
+});
+
+describe('units of the wrong shape', () => {
+  // What the service may send in place of a list of units: the gallery draws what it can and keeps its title.
+  it.each(LOOKS)('%s: a list that is no list shows no cells, an entry that is no record is passed over', (_, Gallery) => {
+    const strange = { 0: makeUnit({ title: '课程0' }) } as unknown as LearningUnit[];
+    const view = render(<Gallery title="精选" items={strange} displayNum={3} />);
+    expect(view.queryAllByTestId('showwindow-cell')).toHaveLength(0);
+    expect(view.getByText('精选')).toBeTruthy();
+    const mixed = [null, makeUnit({ title: '课程1' }), 7, 'u-2'] as unknown as LearningUnit[];
+    view.rerender(<Gallery title="精选" items={mixed} displayType="vertical" rowNum={2} columnNum={2} />);
+    expect(view.getAllByTestId('showwindow-cell')).toHaveLength(1);
+    expect(view.getByText('课程1')).toBeTruthy();
   });
 });
 

@@ -18,3 +18,9 @@ export function recordList<T>(value: unknown, what: string): T[] {
   if (!Array.isArray(value)) throw new ShopError(`${what} is not a list`);
   return value.filter(isRecord) as T[];
 }
+
+/** A service value as the text a view shows: a text or a number; anything else shows nothing rather than break the view. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -16,6 +16,9 @@ export interface HonorListCellProps {
   onDelete?: (item: HonorItem) => void;
 }
 
+// The service's title as text; anything else would not draw.
+const titleOf = (title: unknown) => (typeof title === 'string' ? title : typeof title === 'number' ? String(title) : '');
+
 /** One honour: its title, its picture when it has one, and in deleting mode the delete control. */
 export class HonorListCell extends PureComponent<HonorListCellProps> {
   private mounted = false;
@@ -55,11 +58,11 @@ export class HonorListCell extends PureComponent<HonorListCellProps> {
     const { rowData, showDeleteBtn } = this.props;
     const picture = typeof rowData.thumbnail === 'string' && rowData.thumbnail ? rowData.thumbnail : undefined;
     return (
-      <View style={styles.HonorListCell_baseRow}>
+      <View style={styles.HonorListCell_baseRow} testID="honor-row">
         <View style={styles.HonorListCell_contentContainer}>
           <Pressable accessibilityRole="button" onPress={this.onPress}>
             <QOText style={styles.HonorListCell_noPicTitle} numberOfLines={2}>
-              {rowData.title ?? ''}
+              {titleOf(rowData.title)}
             </QOText>
             {picture ? <Image source={{ uri: picture }} style={styles.HonorListCell_imageMiddle} resizeMode="cover" /> : null}
           </Pressable>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { styles } from '../../res/styles';
+import { shownText } from '../../utils/answers';
 import type { ShopGood } from './records';
 
 export interface StoreGoodContainerProps {
@@ -18,16 +19,18 @@ export function priceText(price: ShopGood['price']): string {
 /** The goods caption: name, description and price. */
 export const StoreGoodContainer = memo(function StoreGoodContainer({ good, isAbsolute }: StoreGoodContainerProps) {
   const price = priceText(good.price);
+  const name = shownText(good.name);
+  const description = shownText(good.description);
   return (
     <View style={[styles.StoreGoodContainer, isAbsolute && local.over]} pointerEvents="none">
-      {good.name ? (
+      {name ? (
         <Text style={styles.StoreGoodContainer_name} numberOfLines={1}>
-          {good.name}
+          {name}
         </Text>
       ) : null}
-      {good.description ? (
+      {description ? (
         <Text style={styles.StoreGoodContainer_des} numberOfLines={2}>
-          {good.description}
+          {description}
         </Text>
       ) : null}
       {price ? <Text style={styles.StoreGoodContainer_price}>{price}</Text> : null}

@@ -4,6 +4,7 @@ import { DebugLog } from 'rn-common';
 import { styles } from '../../res/styles';
 import { WINDOW_WIDTH } from '../../utils/windowSize';
 import { goPage } from '../../utils/goPage';
+import { shownText } from '../../utils/answers';
 import isGuestMode from '../../utils/isGuestMode';
 import { ShopImageView } from './ShopImageView';
 import { StoreGoodContainer } from './StoreGoodContainer';
@@ -118,7 +119,7 @@ export class StoreGoodViewItem extends PureComponent<StoreGoodViewItemProps, Sto
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={good.name || undefined}
+        accessibilityLabel={shownText(good.name) || undefined}
         activeOpacity={0.8}
         style={[styles.StoreGoodViewItem, box]}
         onPress={this._onPress}

@@ -213,6 +213,24 @@ describe('goods tiles', () => {
     expect(getGood(info('r2', 2, { good: null }))).toBeUndefined();
   });
 
+  it('draw a zone title and goods texts that are no texts as nothing, and the rest as usual', async () => {
+    const odd = info('r1', 3, { good: { ...GOODS[2], name: { zh: '名字' }, description: ['说明'] } as never });
+    const plain = info('r2', 4);
+    await draw(
+      <>
+        {storeViewFactory.createZoneViewItem(deepFreeze({ id: 'z-odd', title: { zh: '专区' }, data: [plain] } as never))}
+        {storeViewFactory.createRecommendViewItem(deepFreeze({ type: 2, children: [odd, plain] }))}
+      </>,
+    );
+    expect(screen.getByText('更多')).toBeTruthy();
+    // The tile whose name is no text has no name to be found by, but stands with its picture.
+    expect(tilesIn(document.body).map((tile) => [tile.name, tile.caption])).toEqual([
+      [GOODS[3].name, false],
+      [GOODS[3].name, true],
+    ]);
+    expect(document.querySelector(`img[src*="dentryId=${GOODS[2].thumbnail}"]`)).toBeTruthy();
+  });
+
   it('stay empty when the guest check fails', async () => {
     host.host.instances.zel_uc = undefined;
     const { container } = await draw(

@@ -5,6 +5,7 @@ import { DebugLog } from 'rn-common';
 import { styles } from '../../res/styles';
 import translate from '../../utils/translate';
 import { goPage } from '../../utils/goPage';
+import { shownText } from '../../utils/answers';
 import arrow from '../../res/general_top_icon_back_normal.png';
 import { StoreGoodViewItem } from './StoreGoodViewItem';
 import { StoreAdView } from './StoreAdView';
@@ -89,7 +90,7 @@ class ShopViewFactory {
       <View>
         <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.ShopMainPage_tagHeader} onPress={_goPage}>
           <Text style={styles.ShopMainPage_tagHeaderTitle} numberOfLines={1}>
-            {zone.title ?? ''}
+            {shownText(zone.title)}
           </Text>
           <View style={styles.ShopMainPage_tagHeaderMoreContainer}>
             <Text style={styles.ShopMainPage_tagHeaderMoreText}>{translate('ZezeziVeroMainPage.tagMore')}</Text>

@@ -83,6 +83,16 @@ describe('the resource-mall section', () => {
     expect(screen.queryAllByTestId('res-cell')).toHaveLength(0);
   });
 
+  it('draws the resources it can of groups whose lists are of the wrong shape', () => {
+    const strange = [
+      { ...group('$RA0101', '图片', 2, 0), items: { 0: group('$RA0101', '图片', 1, 1).items?.[0] } },
+      { ...group('$RA0103', '视频', 2, 1), items: [null, 7, ...(group('$RA0103', '视频', 1, 1).items ?? [])] },
+    ];
+    render(<ResmallView Resmallsetting={SETTING} ResmallData={strange} />);
+    expect(screen.getAllByTestId('res-type-cell').map((c) => c.textContent)).toEqual(['图片', '视频']);
+    expect(screen.getAllByTestId('res-cell').map((c) => within(c).getByText(/资源/).textContent)).toEqual(['视频资源1']);
+  });
+
   it('opens the type list with a hostile name, code and market inside their own parameters', () => {
     const hostile = [group(`$RA${HOSTILE}`, HOSTILE, 2, 2)];
     render(<ResmallView Resmallsetting={{ data: { market_bind_id: HOSTILE } }} ResmallData={hostile} />);
@@ -196,6 +206,22 @@ describe('the resource-mall gallery', () => {
     expect(screen.queryByRole('button')).toBeNull();
     view.rerender(<ResGallery items={five} columnNum={2} title="" />);
     expect(screen.queryByText('精选图片')).toBeNull();
+  });
+
+  // Rank badges asked for alongside each change show only when that change redraws the gallery.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['equal items in a new list', false, {}],
+    ['items', true, { items: [item({ position: 1, name: '另一个' })] }],
+    ['title', true, { title: '本周' }],
+    ['showMore', true, { showMore: true }],
+    ['rowNum', true, { rowNum: 1 }],
+    ['columnNum', true, { columnNum: 1 }],
+    ['marketId', false, { marketId: 'm-2' }],
+    ['moreClick', false, { moreClick: () => {} }],
+  ])('a change of %s alone redraws: %s', (_, redraws, change) => {
+    const view = render(<ResGallery items={[item({ position: 1 })]} columnNum={2} title="精选" />);
+    view.rerender(<ResGallery items={[item({ position: 1 })]} columnNum={2} title="精选" isRank {...change} />);
+    expect(screen.queryAllByTestId('res-rank')).toHaveLength(redraws ? 1 : 0);
   });
 
   it.each([

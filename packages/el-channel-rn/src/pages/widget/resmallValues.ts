@@ -79,6 +79,11 @@ export interface ResmallDerived {
   resList: ResmallListEntry[];
 }
 
+/** A group's resources as the service answered them: a list that is not one counts as none, a bare value is passed over. */
+function entriesOf(items: unknown): ResmallEntry[] {
+  return Array.isArray(items) ? items.filter((e): e is ResmallEntry => typeof e === 'object' && e !== null) : [];
+}
+
 /** What the section shows of the mall data: the types in data order and a gallery for each group with resources. */
 export function deriveResmall(setting: unknown, data: unknown): ResmallDerived {
   const settingData =
@@ -90,7 +95,9 @@ export function deriveResmall(setting: unknown, data: unknown): ResmallDerived {
     .map((g) => ({
       typeId: g.resource_type?.code,
       title: g.resource_type?.name,
-      data: (g.items ?? []).slice(0, shownOf(g)).map((entry) => toResmallItem(entry, g.resource_type)),
+      data: entriesOf(g.items)
+        .slice(0, shownOf(g))
+        .map((entry) => toResmallItem(entry, g.resource_type)),
     }));
   return { market_id: settingData ? settingData.market_bind_id : undefined, resTypes, resList };
 }

@@ -12,6 +12,7 @@ import { installClassHost } from '../../../test-support/classHost';
 import { newStore } from '../../../test-support/newsHost';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PageRoute } from '../../base/PageRoute';
+import type { HonorItem } from '../types';
 import { HonorList } from './index';
 
 // Pages here wait on several fixture requests in a row; a busy machine can take seconds for them.
@@ -264,5 +265,65 @@ describe('the honour list page', () => {
     await waitFor(() =>
       expect(pushed).toEqual([{ routeName: RouteName.NewsDetail, text: '新闻详情', passProps: { newsId: 'held-1' } }]),
     );
+  });
+
+  it('draws an honour that an older page brings again as a row of its own, and a title that is no text', async () => {
+    installClassHost();
+    const store = newStore();
+    const receive = (honorList: unknown[], isFirstLoading: boolean) =>
+      store.dispatch({
+        type: types.HONOR_RECEIVE_ACTION,
+        payload: { honorList: honorList as HonorItem[], honorScopeID: SCOPE, isFirstLoading },
+      });
+    receive(
+      [
+        { id: 'a', title: '荣誉甲', publish_time: 3 },
+        { id: 'b', title: '荣誉乙', publish_time: 2 },
+      ],
+      true,
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Provider store={store}>
+        <HonorList honorScopeID={SCOPE} grade="1" />
+      </Provider>,
+    );
+    act(() => {
+      receive(
+        [
+          { id: 'b', title: '荣誉乙', publish_time: 2 },
+          { id: 'c', title: 2026, publish_time: 1 },
+          { id: 'd', title: { text: '荣誉丁' }, publish_time: 1 },
+        ],
+        false,
+      );
+    });
+    expect(screen.getAllByText('荣誉乙')).toHaveLength(2);
+    expect(screen.getByText('2026')).toBeTruthy();
+    expect(screen.getAllByTestId('honor-row')).toHaveLength(5);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('reloads its own class after deleting an honour that names none', async () => {
+    server.use(
+      http.get('*/svc/news/news', () =>
+        HttpResponse.json({
+          items: classHonors(SCOPE)
+            .slice(0, 3)
+            .map(({ scope_id: _scope, ...honor }) => honor),
+        }),
+      ),
+    );
+    open(`newsHomePageLocal?gid=${SCOPE}&grade=2`);
+    const [first, second] = classHonors(SCOPE);
+    await screen.findByText(first.title);
+    fireEvent.click(button('删除荣誉')!);
+    fireEvent.click(deleteControls()[0]);
+    fireEvent.click(within(await screen.findByRole('alert')).getByText('确定'));
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    expect(pageRequests()[1].url.searchParams.get('scope_id')).toBe(SCOPE);
+    await waitFor(() => expect(screen.queryByText(first.title)).toBeNull());
+    expect(screen.getByText(second.title)).toBeTruthy();
   });
 });

@@ -63,7 +63,20 @@ export function smallestPublishTime(items: HonorItem[]): number {
   return smallest;
 }
 
-const keyOf = (row: Row) => (row instanceof NewsEmptyInfo ? 'honor-empty' : `honor-${row.id}`);
+/**
+ * Row keys by honour id. An older page is appended as it comes, so an honour can stand twice: its later rows take
+ * the id and their count, so every row keeps a key of its own.
+ */
+function rowKeys(rows: Row[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    if (row instanceof NewsEmptyInfo) return 'honor-empty';
+    const id = String(row.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? `honor:${id}` : `again:${count}:${id}`;
+  });
+}
 
 /** The honours of one class: rows of title and picture, older pages at the end, pull to refresh. */
 export class HonorList extends Component<HonorListProps> {
@@ -73,6 +86,8 @@ export class HonorList extends Component<HonorListProps> {
   }
 
   private readonly sheet = createRef<DeleteActionSheet>();
+  // The rows drawn and their keys, made again only when the rows change.
+  private keyed: { rows: Row[]; keys: string[] } | undefined;
   // An older page asked and not yet arrived: the footer turns to loading only once the store has redrawn the list.
   private askingOlder = false;
 
@@ -117,8 +132,21 @@ export class HonorList extends Component<HonorListProps> {
   };
 
   private onDelete = (item: HonorItem) => {
-    this.sheet.current?.show(item);
+    // The list to reload after the delete is the honour's class; an honour that names none belongs to this page's.
+    const unscoped = item.scope_id === undefined || item.scope_id === null || item.scope_id === '';
+    this.sheet.current?.show(unscoped ? { ...item, scope_id: this.props.honorScopeID } : item);
   };
+
+  private keyOf = (_row: Row, index: number) => {
+    const keys = this.keyed?.keys ?? [];
+    return keys[index] ?? `honor-row-${index}`;
+  };
+
+  private keyedRows(items: HonorItem[]): Row[] {
+    const rows = this.rows(items);
+    if (this.keyed?.rows !== rows) this.keyed = { rows, keys: rowKeys(rows) };
+    return rows;
+  }
 
   private renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof NewsEmptyInfo) return <HonorListEmptyCell info={item} />;
@@ -144,9 +172,9 @@ export class HonorList extends Component<HonorListProps> {
           testID="honor-list"
           style={styles.HonorList_base}
           contentContainerStyle={styles.HonorList_container}
-          data={this.rows(items)}
+          data={this.keyedRows(items)}
           extraData={this.props.showDeleteBtn}
-          keyExtractor={keyOf}
+          keyExtractor={this.keyOf}
           renderItem={this.renderRow}
           ItemSeparatorComponent={empty ? undefined : this.renderSeparator}
           ListFooterComponent={empty ? null : <HonorFooter footerState={this.props.footerState} />}

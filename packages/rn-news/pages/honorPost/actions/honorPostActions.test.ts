@@ -104,6 +104,27 @@ describe('uploading the photos', () => {
     expect(sent.some((r) => r.service === 'upload')).toBe(false);
   });
 
+  it('takes the photo off when its token fails even while the host keeps the upload open', async () => {
+    const told: Array<{ key: string; result: string }> = [];
+    const host = installClassHost({
+      instances: {
+        zel_cs_transition: {
+          upload: (_args, onProgress) => {
+            onProgress?.({ type: 1, key: 'up-1', returnMessage: { token_type: 'up', path: '/p', dentryId: 'd-1', params: {} } });
+            return new Promise(() => {});
+          },
+          transmitTokenInfo: ({ key, result }) => told.push({ key, result }),
+        },
+      },
+    });
+    server.use(http.post('*/svc/news/cs/tokens', () => HttpResponse.json({ message: '无权上传' }, { status: 403 })));
+    const store = newStore();
+    void store.dispatch(uploadImages(ids(1)));
+    await vi.waitFor(() => expect(told).toEqual([{ key: 'up-1', result: 'false' }]));
+    expect(photosOf(store)).toEqual([]);
+    expect(host.toasts).toEqual(['上传失败']);
+  });
+
   it('fails a picture the device does not hold, and only that one', async () => {
     const host = installClassHost();
     const store = newStore();
