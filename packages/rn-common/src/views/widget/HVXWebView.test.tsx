@@ -50,4 +50,16 @@ describe('host events through the web view', () => {
     host().host.events.trigger('app_to_page', '{}');
     expect(web.posted).toEqual([]);
   });
+
+  it.each([
+    ['a web base', 'https://cs.example.test/svc/', 'https://cs.example.test/svc/', 'https://evil.example.test/'],
+    ['no base', undefined, 'about:blank', 'https://evil.example.test/'],
+    ['an empty base', '', '', 'http://cs.example.test/'],
+  ])('hears a document given as text with %s only while it shows that document', (_, baseUrl, own, other) => {
+    render(<HVXWebView source={{ html: '<p>x</p>', baseUrl }} hostEvents={{ fromPage: ['page_to_app'] }} />);
+    const web = mountedWebViews()[0];
+    act(() => web.props.onMessage?.({ nativeEvent: { data: message('page_to_app', { n: 1 }), url: other } }));
+    act(() => web.props.onMessage?.({ nativeEvent: { data: message('page_to_app', { n: 2 }), url: own } }));
+    expect(host().triggered).toEqual([{ name: 'page_to_app', payload: '{"n":2}' }]);
+  });
 });

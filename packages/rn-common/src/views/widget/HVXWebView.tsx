@@ -91,9 +91,9 @@ export const HVXWebView = forwardRef<WebViewHandle, HVXWebViewProps>(function HV
       onMessage?.(event);
       return;
     }
-    // The page must still be the one given: a page it navigated to cannot speak for it.
-    const from = originOf(event.nativeEvent.url);
-    if (expectedOrigin !== undefined && from !== expectedOrigin) return;
+    // The page must still be the one given: a page it navigated to cannot speak for it. A document given as text
+    // without a web base has no web origin, so no web site it navigated to speaks for it either.
+    if (originOf(event.nativeEvent.url) !== expectedOrigin) return;
     EventCenter.trigger(hostEvent.name, hostEvent.payload);
   };
   return (

@@ -129,6 +129,36 @@ describe('hostile values in the article page', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('keeps its script whole for a hostile item id, and shows suggestion titles and ids as text', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const newsId = `n1</script><script>parent.alert(1)</script>'"\u2028`;
+    const suggested = `s2');parent.alert(2);('</div>`;
+    const list = [item(newsId), item(suggested, { title: HOSTILE, thumbnail: '' })];
+    const page = await loadPage(
+      buildArticleDocument(
+        inputs({
+          newsId,
+          allNews: list,
+          suggestCount: 1,
+          record: record({ tags: [{ id: 't1', name: '图', icon: `http://cs.test/i.png" onerror="parent.alert(3)` }] }),
+        }),
+      ),
+    );
+    expect(page.sent[0]).toEqual({ command: 'bridge ready', uuid: 'u'.repeat(32) });
+    expect(page.doc.querySelectorAll('script')).toHaveLength(2);
+    expect(page.doc.querySelector('img[tag]')!.getAttribute('src')).toBe(`http://cs.test/i.png" onerror="parent.alert(3)`);
+    expect(page.doc.querySelector('img[tag]')!.hasAttribute('onerror')).toBe(false);
+
+    expect(page.doc.querySelector('.comlayout-newslist__tit')!.textContent).toBe(HOSTILE);
+    await page.tap(page.doc.querySelector('.comlayout-newslist'));
+    expect(page.last()).toMatchObject({ command: 'onclick suggest', payload: suggested });
+
+    // The page still knows its own item by the whole id.
+    await page.deliver({ newsId, command: 'pic cache' });
+    expect(page.last()).toMatchObject({ command: 'pic cache' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('shows comment times, user ids and contents as text and the escaped names as names', async () => {
     const page = await loadPage(buildArticleDocument(inputs()));
     const comment = (i: number, fields: Record<string, unknown> = {}) => ({
