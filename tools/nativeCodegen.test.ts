@@ -9,7 +9,7 @@ vi.setConfig({ testTimeout: 60_000 });
 
 // A native view whose command takes the view by the reference type react-native 0.81's codegen reads, or by the
 // newer spelling a later react-native line reads and 0.81 refuses.
-const viewSpec = (refType: string) => `import type { HostComponent, ViewProps } from 'react-native';
+const viewDeclaration = (refType: string) => `import type { HostComponent, ViewProps } from 'react-native';
 import codegenNativeCommands from 'react-native/Libraries/Utilities/codegenNativeCommands';
 import codegenNativeComponent from 'react-native/Libraries/Utilities/codegenNativeComponent';
 
@@ -52,7 +52,7 @@ function makeApp(refType: string) {
     android: { javaPackageName: 'com.fixture.view' },
   };
   write('node_modules/fixture-view/package.json', JSON.stringify({ name: 'fixture-view', version: '2.3.4', codegenConfig }));
-  write('node_modules/fixture-view/src/FixtureViewNativeComponent.ts', viewSpec(refType));
+  write('node_modules/fixture-view/src/FixtureViewNativeComponent.ts', viewDeclaration(refType));
 }
 
 afterEach(() => rmSync(app, { recursive: true, force: true }));
@@ -63,12 +63,12 @@ describe('the native dependency check', () => {
     expect(nativeDependencies(app).map((d) => `${d.name} ${d.version}`)).toEqual(['fixture-view 2.3.4']);
   });
 
-  it('passes specs that react-native 0.81 builds', async () => {
+  it('passes module declarations that react-native 0.81 builds', async () => {
     makeApp('ElementRef');
     expect(await checkNativeCodegen(nativeDependencies(app), app)).toEqual([]);
   });
 
-  it('fails a spec that react-native 0.81 cannot build, on both platforms, naming the library', async () => {
+  it('fails a module declaration that react-native 0.81 cannot build, on both platforms, naming the library', async () => {
     makeApp('ComponentRef');
     const failures = await checkNativeCodegen(nativeDependencies(app), app);
     expect(failures).toEqual([

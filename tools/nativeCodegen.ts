@@ -1,4 +1,4 @@
-// A native dependency whose specs react-native's codegen cannot read fails the host app's Android or iOS build,
+// A native dependency whose module declarations react-native's codegen cannot read fails the host app's Android or iOS build,
 // long after its bundle built. Run that codegen here, as the Android build (per library) and the iOS pod install
 // (for the whole app) run it.
 import { execFile } from 'node:child_process';
@@ -34,7 +34,7 @@ function readPackage(dir: string): PackageJson {
   return JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as PackageJson;
 }
 
-/** The app's dependencies with native code: codegen specs, or a pod / Android library of their own. */
+/** The app's dependencies with native code: codegen declarations, or a pod / Android library of their own. */
 export function nativeDependencies(appDir = root): NativeDependency[] {
   return Object.keys(readPackage(appDir).dependencies ?? {})
     .filter((name) => name !== 'react-native')
@@ -66,7 +66,7 @@ function failure(error: unknown): string {
     .join('\n');
 }
 
-/** Each failure as "name version (platform): what codegen said"; none when every spec reads. */
+/** Each failure as "name version (platform): what codegen said"; none when every declaration reads. */
 export async function checkNativeCodegen(deps = nativeDependencies(), appDir = root): Promise<string[]> {
   const rn = join(appDir, 'node_modules/react-native');
   const combine = join(appDir, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js');

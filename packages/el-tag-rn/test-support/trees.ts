@@ -1,14 +1,14 @@
 // Small tag trees for the tests, made afresh per case: the modals write their client fields onto the nodes.
 import type { TagNode } from '../src/model/tagNode';
 
-type Spec = [
+type NodeRow = [
   id: string | number,
   title: string,
   options?: { multiple?: boolean; code?: string; type?: string },
-  children?: Spec[],
+  children?: NodeRow[],
 ];
 
-export function makeNode([id, title, options = {}, children]: Spec, parent: string | number): TagNode {
+export function makeNode([id, title, options = {}, children]: NodeRow, parent: string | number): TagNode {
   const node: TagNode = { id, title, parent_id: parent, filter_mode: options.multiple ? 2 : 1 };
   if (options.code) node.code = options.code;
   if (options.type !== undefined) node.custom_type = options.type;
@@ -16,8 +16,8 @@ export function makeNode([id, title, options = {}, children]: Spec, parent: stri
   return node;
 }
 
-export function makeTree(firstLevel: Spec[], rootId: string | number = 'root'): TagNode {
-  return { id: rootId, title: '全部', children: firstLevel.map((spec) => makeNode(spec, rootId)) };
+export function makeTree(firstLevel: NodeRow[], rootId: string | number = 'root'): TagNode {
+  return { id: rootId, title: '全部', children: firstLevel.map((row) => makeNode(row, rootId)) };
 }
 
 /**
@@ -91,7 +91,7 @@ export function filterTree(): TagNode {
 
 /** One first-level tag with a group of eight chips (nine entries) and one of nine chips (ten entries). */
 export function longGroupTree(): TagNode {
-  const chips = (prefix: string, count: number): Spec[] =>
+  const chips = (prefix: string, count: number): NodeRow[] =>
     Array.from({ length: count }, (_, i) => [`${prefix}-${i + 1}`, `${prefix === 'g8' ? '八' : '九'}组${i + 1}`]);
   return makeTree([
     [

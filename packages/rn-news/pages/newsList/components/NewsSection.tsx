@@ -251,7 +251,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const key = this.pageKey();
     const { selectedTabIndex, dataType, index, actions } = this.props;
     const tabChanged = selectedTabIndex[key] !== i;
-    // The first report only makes the tab known; it is then handled as any later report.
+    // The first report only makes the tab known; it is then handled like every later report.
     if (this.currentTabIndex === -1) this.currentTabIndex = i;
     let name = '';
     if (!this.hasSource()) {

@@ -19,7 +19,7 @@ export interface FourPercentComponentProps {
   percentClicked?: (type: number) => void;
 }
 
-interface TileSpec {
+interface TileEntry {
   type: number;
   desc: string;
   fallback: string;
@@ -28,7 +28,7 @@ interface TileSpec {
 }
 
 // Fixed captions, in the tiles' order: first row types 1 and 2, second row 3 and 4.
-export const TILES: readonly TileSpec[] = [
+export const TILES: readonly TileEntry[] = [
   { type: TrendChartType.TYPE_AVG_STUDY_FINISH_RATE, desc: '平均学习完成率', fallback: '0%', image: redImage, value: 'percent1' },
   {
     type: TrendChartType.TYPE_AVG_EXAM_PASSED_RATE,
@@ -43,14 +43,14 @@ export const TILES: readonly TileSpec[] = [
 
 function FourPercent(props: FourPercentComponentProps) {
   const { percentCurType = 0, percentStatus = false, percentClicked } = props;
-  const tile = (spec: TileSpec) => (
+  const tile = (entry: TileEntry) => (
     <PercentComponent
-      key={spec.type}
-      percentType={spec.type}
-      percentDesc={spec.desc}
-      percentNum={props[spec.value] === undefined ? spec.fallback : props[spec.value]}
-      percentNumDefault={spec.fallback}
-      percentBgSource={spec.image}
+      key={entry.type}
+      percentType={entry.type}
+      percentDesc={entry.desc}
+      percentNum={props[entry.value] === undefined ? entry.fallback : props[entry.value]}
+      percentNumDefault={entry.fallback}
+      percentBgSource={entry.image}
       percentStatus={percentStatus}
       percentCurType={percentCurType}
       percentClicked={percentClicked}
