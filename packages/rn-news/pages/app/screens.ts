@@ -11,6 +11,7 @@ import { HonorPost } from '../honorPost/components/index';
 import { AuditList } from '../auditList/components/index';
 import { TopicListComponent } from '../topicList/components/index';
 import { NewsTagListComponent } from '../tag/components/index';
+import { CategorySubscribeView } from '../newsList/components/CategorySubscribeView';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
@@ -31,7 +32,7 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.AuditList]: asNewsScreen(AuditList),
   [RouteName.NewsDetailFile]: RouteOverview,
   [RouteName.NewsTagList]: asNewsScreen(NewsTagListComponent),
-  [RouteName.CategorySubscribe]: RouteOverview,
+  [RouteName.CategorySubscribe]: asNewsScreen(CategorySubscribeView),
 };
 
 export const RouteFallback: NewsScreen = RouteOverview;
