@@ -153,7 +153,8 @@ export class CategorySubscribeScreen extends Component<CategorySubscribeViewProp
   componentDidMount() {
     this.mounted = true;
     this.backSubscription = AppEventEmitter.addListener(EventType.CATEGORY_SUBSCRIBE_VIEW_GO_BACK, this._goBackClick);
-    this.hardwareBack = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    // Only Android devices have the hardware back button.
+    if (Platform.OS === 'android') this.hardwareBack = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
   }
 
   componentWillUnmount() {
