@@ -39,7 +39,7 @@ export interface ResourceLayout {
 
 export interface XRowInputs extends Omit<RowInputs, 'isNewUi'> {
   topDistance: number;
-  /** The row count of the resource section's setting; read when the two-column titled list is cut. */
+  /** The window height the filler rows fill; the height at load when absent. */
   windowHeight?: number;
 }
 
