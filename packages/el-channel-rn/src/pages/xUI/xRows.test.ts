@@ -41,7 +41,10 @@ const page = (count: number): ResourcePage => ({
   total: count,
 });
 
-const kinds = (sections: SectionItem[], options: { resources?: ResourcePage; layout?: ResourceLayout; resourceMode?: boolean; state?: number } = {}) => {
+const kinds = (
+  sections: SectionItem[],
+  options: { resources?: ResourcePage; layout?: ResourceLayout; resourceMode?: boolean; state?: number } = {},
+) => {
   const convert = createXRowBuilder();
   const out = convert(
     deepFreeze({
@@ -92,15 +95,30 @@ describe('section rows', () => {
       { resources: page(30), layout: layoutOf(6, true) },
       ['filter', 'resource x8', 'resource_empty_item'],
     ],
-    ['two columns without titles keep all', [resourceSection(1)], { resources: page(12), layout: layoutOf(6, false) }, ['filter', 'resource x12']],
+    [
+      'two columns without titles keep all',
+      [resourceSection(1)],
+      { resources: page(12), layout: layoutOf(6, false) },
+      ['filter', 'resource x12'],
+    ],
     ['an empty resource page shows the empty block', [resourceSection()], { resources: page(0) }, ['filter', 'resource_empty']],
     ['resources not yet there: the filter alone', [resourceSection()], {}, ['filter']],
-    ['resources only', [banner, icons, resourceSection()], { resources: page(1), resourceMode: true }, ['filter', 'resource', 'resource_empty_item x4']],
+    [
+      'resources only',
+      [banner, icons, resourceSection()],
+      { resources: page(1), resourceMode: true },
+      ['filter', 'resource', 'resource_empty_item x4'],
+    ],
     ['an empty rule answer gives nothing', [rule(1, [])], {}, ['empty']],
     ['a new-style rule', [rule(2, [{ unit_id: 'a' }])], {}, ['grid_new_recommend']],
-    ['no rows while the sections failed', [{ id: 'w', type: 2, setting: { data: { data_type: 2 } } }], { state: LOAD_FAIL }, ['empty']],
+    [
+      'no rows while the sections failed',
+      [{ id: 'w', type: 2, setting: { data: { data_type: 2 } } }],
+      { state: LOAD_FAIL },
+      ['empty'],
+    ],
   ])('%s', (_, sections, options, expected) => {
-    expect(kinds(sections as SectionItem[], options).rows).toEqual(expected);
+    expect(kinds(sections, options).rows).toEqual(expected);
   });
 
   it('cuts only the titled two-column list and says whether its footer shows', () => {
