@@ -177,7 +177,9 @@ describe('the view of the detail page', () => {
     const { navigator } = renderPage(store, props);
     await screen.findByTestId('article-web-view');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    act(() => AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, '1001-002'));
+    act(() => {
+      AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, '1001-002');
+    });
     if (next === null) {
       expect(screen.queryByTestId('change-page-bar')).toBeNull();
       return;

@@ -140,7 +140,7 @@ describe('the interaction bar', () => {
     const handlers = new Map<string, () => void>();
     const spy = vi.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
       handlers.set(name, handler as () => void);
-      return { remove: () => handlers.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+      return { remove: () => handlers.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     onTestFinished(() => spy.mockRestore());
     const { unmount } = renderBar();
@@ -202,12 +202,20 @@ describe('the previous and next bar', () => {
   it('shows only after the ready event of its own kind and item, and stays', () => {
     installNewsHost();
     renderBar(five, 'c', { isArticleNews: true });
-    act(() => AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, 'c'));
-    act(() => AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'b'));
+    act(() => {
+      AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, 'c');
+    });
+    act(() => {
+      AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'b');
+    });
     expect(screen.queryByTestId('change-page-bar')).toBeNull();
-    act(() => AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'c'));
+    act(() => {
+      AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'c');
+    });
     expect(screen.getByTestId('change-page-bar')).toBeTruthy();
-    act(() => AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'x'));
+    act(() => {
+      AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, 'x');
+    });
     expect(screen.getByTestId('change-page-bar')).toBeTruthy();
   });
 
@@ -222,7 +230,9 @@ describe('the previous and next bar', () => {
     const host = installNewsHost();
     const changed = listen(EventType.NEWS_DETAIL_CHANGE_PAGE);
     const { navigator } = renderBar(list, current);
-    act(() => AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, current));
+    act(() => {
+      AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, current);
+    });
     for (const [label, target, event] of [
       ['上一篇按钮', prev, 'socail_news_detailspage_front_click'],
       ['下一篇按钮', next, 'social_news_detailspage_next_click'],
@@ -275,7 +285,9 @@ describe('the previous and next bar', () => {
   it('keeps the neighbours it found at creation and sizes its labels by the font level', () => {
     const host = installNewsHost();
     const { rerender, navigator } = renderBar(five, 'c', { fontSizeSetting: 3 });
-    act(() => AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, 'c'));
+    act(() => {
+      AppEventEmitter.emit(EventType.INTERACTION_BAR_READY, 'c');
+    });
     expect(screen.getByText('上一篇').style.fontSize).toBe('16px');
     rerender(
       <ChangePageButtonBar newsId="c" navigator={navigator} allNews={[entry('c')]} isArticleNews={false} fontSizeSetting={3} />,
