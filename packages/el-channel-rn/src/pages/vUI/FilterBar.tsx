@@ -1,10 +1,11 @@
 // The filter bar, the first row of a channel's resource list: the filter cells and, under them, the count of the
 // matching resources.
-import type { Ref } from 'react';
+import { Component, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { QOText } from 'rn-common';
 import { FilterCells } from '../widget/FilterCells';
 import { priceTitleOf, resourceCountOf, resourceCountText, sortTitleOf, timeTitleOf } from '../widget/filterTitles';
+import type { SectionSetting } from '../../store/records';
 import type { FilterSettings } from './filterChoices';
 
 export interface FilterBarProps {
@@ -79,3 +80,45 @@ const styles = StyleSheet.create({
 });
 
 export default FilterBar;
+
+/** What a live bar asks of its owner. */
+export interface FilterBarSource {
+  filterBarProps(setting: SectionSetting | null | undefined): FilterBarProps;
+  watchBar(watcher: () => void): () => void;
+}
+
+interface LiveFilterBarProps {
+  filters: FilterBarSource;
+  setting: SectionSetting | null | undefined;
+}
+
+// What the bar shows, to tell whether a page drawing changed it.
+const shownOf = (p: FilterBarProps) =>
+  JSON.stringify([p.settings, p.timeStatus, p.sortType, p.payType, p.pageTotal, p.tagIds, p.isShowQuery, p.isNewUi, p.is_ink]);
+
+/**
+ * The bar as a list row: the list redraws a row only when its record changes, so the bar follows the query and the
+ * open drop-down itself, and draws again only when what it shows changed.
+ */
+export class LiveFilterBar extends Component<LiveFilterBarProps> {
+  private shown = '';
+  private stop: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.stop = this.props.filters.watchBar(this.onPageDrawn);
+  }
+
+  componentWillUnmount(): void {
+    this.stop?.();
+  }
+
+  private readonly onPageDrawn = () => {
+    if (shownOf(this.props.filters.filterBarProps(this.props.setting)) !== this.shown) this.forceUpdate();
+  };
+
+  render() {
+    const props = this.props.filters.filterBarProps(this.props.setting);
+    this.shown = shownOf(props);
+    return <FilterBar {...props} />;
+  }
+}

@@ -30,7 +30,7 @@ import TimeStatusModalV1 from '../widget/TimeStatusModalV1';
 import type { FilterDropDown, FilterRow } from '../widget/FilterDropDown';
 import { FILTER_ROW_HEIGHT } from '../widget/FilterCells';
 import tabColorStyle from '../../../res/tabColorStyle';
-import { FilterBar } from './FilterBar';
+import { LiveFilterBar, type FilterBarProps } from './FilterBar';
 import {
   applyFilterChoice,
   applyTagChoice,
@@ -144,6 +144,7 @@ export class FilterPage {
     if (reportsBeforeReload(kind)) report();
     this.page.refreshResources();
     if (!reportsBeforeReload(kind)) report();
+    this.pageDrawn();
   }
 
   private dropDownProps() {
@@ -216,30 +217,46 @@ export class FilterPage {
 
   /** The filter bar for the resource section's settings, or nothing when no time, sort or tag filter is on. */
   renderFilterView(setting: SectionSetting | null | undefined): ReactNode {
+    if (!showsFilterBar(filterSettingsOf(setting))) return null;
+    return <LiveFilterBar filters={this} setting={setting} />;
+  }
+
+  /** What the bar shows now, from the query and the page state. */
+  filterBarProps(setting: SectionSetting | null | undefined): FilterBarProps {
     const settings = filterSettingsOf(setting);
-    if (!showsFilterBar(settings)) return null;
     const query = this.page.getResourceQuery();
-    return (
-      <FilterBar
-        settings={settings}
-        timeStatus={query[TIME_STATUS]}
-        sortType={query[SORT_TYPE]}
-        payType={query[PAY_TYPE]}
-        pageTotal={query[PAGE_TOTAL]}
-        tagIds={query[TAG_IDS]}
-        isShowQuery={this.page.isShowQuery()}
-        isNewUi={this.page.props().isNewUi}
-        is_ink={this.isInk}
-        outerRef={this.setOuterRow}
-        rowRef={this.setChildRow}
-        onTimePress={this.onBarTime}
-        onSortPress={this.onBarSort}
-        onPayPress={this.onBarPay}
-        onShowTimePressed={() => this.doGoPageTime(settings.libraryId)}
-        onShowMapPressed={() => this.doGoPageMap(settings.libraryId)}
-        onTagPress={this.onBarTag}
-      />
-    );
+    return {
+      settings,
+      timeStatus: query[TIME_STATUS],
+      sortType: query[SORT_TYPE],
+      payType: query[PAY_TYPE],
+      pageTotal: query[PAGE_TOTAL],
+      tagIds: query[TAG_IDS],
+      isShowQuery: this.page.isShowQuery(),
+      isNewUi: this.page.props().isNewUi,
+      is_ink: this.isInk,
+      outerRef: this.setOuterRow,
+      rowRef: this.setChildRow,
+      onTimePress: this.onBarTime,
+      onSortPress: this.onBarSort,
+      onPayPress: this.onBarPay,
+      onShowTimePressed: () => this.doGoPageTime(settings.libraryId),
+      onShowMapPressed: () => this.doGoPageMap(settings.libraryId),
+      onTagPress: this.onBarTag,
+    };
+  }
+
+  private readonly barWatchers = new Set<() => void>();
+
+  /** The bar hears of every drawing of the page and every change of the query, as a list row it is drawn apart. */
+  watchBar(watcher: () => void): () => void {
+    this.barWatchers.add(watcher);
+    return () => this.barWatchers.delete(watcher);
+  }
+
+  /** The page has drawn, or the query has changed: the bar draws again when what it shows changed. */
+  pageDrawn(): void {
+    for (const watcher of [...this.barWatchers]) watcher();
   }
 
   doGoPageTime(libraryId: string): void {
@@ -332,6 +349,7 @@ export class FilterPage {
   readonly onSelectTagChanged: OnSelectTagChanged = (ids, title, catalog) => {
     this.page.setResourceQuery(applyTagChoice(this.page.getResourceQuery(), ids, title, catalog));
     this.page.refreshResources();
+    this.pageDrawn();
     const report = tagChoiceAnalytics(ids, Date.now());
     if (report) AnalysisComponent.cloudAnalyticsTriggerByParam(report.event, report.record);
   };

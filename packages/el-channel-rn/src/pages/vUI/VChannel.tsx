@@ -180,6 +180,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   componentDidUpdate() {
     this.afterDrawing();
+    this.filters.pageDrawn();
   }
 
   componentWillUnmount() {
