@@ -95,15 +95,7 @@ async function choose(cellName: string, row: string) {
 
 describe('filter choices', () => {
   it.each<[string, string, string, Record<string, unknown>, string[], string[], string]>([
-    [
-      'time status',
-      'time',
-      '进行中',
-      { time_status: 2 },
-      ['resources', CHANNEL_APP002001002],
-      [],
-      '进行中',
-    ],
+    ['time status', 'time', '进行中', { time_status: 2 }, ['resources', CHANNEL_APP002001002], [], '进行中'],
     ['sort', 'sort', '最新', { sort_type: 1 }, ['resources', CHANNEL_APP002001004], [], '最新'],
     ['price paid', 'price', '付费', { is_free_int: 1, is_free: false }, [CHANNEL_CHANGEPRICE_CLICK, 'resources'], [], '付费'],
     ['price free', 'price', '免费', { is_free_int: 2, is_free: true }, [CHANNEL_CHANGEPRICE_CLICK, 'resources'], [], '免费'],
@@ -187,10 +179,29 @@ async function callTag(
 
 describe('the filter bar', () => {
   it.each<[string, Record<string, unknown>, number | undefined, string[], string | null]>([
-    ['price, timeline and map alone bring no bar', { is_show_price_filter: true, is_schedule_show: true, is_map_show: true }, 5, [], null],
+    [
+      'price, timeline and map alone bring no bar',
+      { is_show_price_filter: true, is_schedule_show: true, is_map_show: true },
+      5,
+      [],
+      null,
+    ],
     ['time and sort with a count', { is_filter_enabled: true, is_sort_enabled: true }, 7, ['time', 'sort'], '共7个相关资源'],
     ['tags alone; no count line for 0', { is_tag_show: true }, 0, ['tags'], null],
-    ['catalog with every cell', { is_catalog_show: true, is_filter_enabled: true, is_sort_enabled: true, is_show_price_filter: true, is_schedule_show: true, is_map_show: true }, 3, ['time', 'sort', 'price', 'timeline', 'map', 'tags'], '共3个相关资源'],
+    [
+      'catalog with every cell',
+      {
+        is_catalog_show: true,
+        is_filter_enabled: true,
+        is_sort_enabled: true,
+        is_show_price_filter: true,
+        is_schedule_show: true,
+        is_map_show: true,
+      },
+      3,
+      ['time', 'sort', 'price', 'timeline', 'map', 'tags'],
+      '共3个相关资源',
+    ],
   ])('%s', async (_name, display, total, cells, count) => {
     onlyResourceSection(display);
     server.use(
@@ -213,7 +224,13 @@ describe('the filter bar', () => {
   });
 
   it('shows the sort and price titles of the query: 综合 as 综合排序, 全部 as 价格', async () => {
-    onlyResourceSection({ is_filter_enabled: true, is_sort_enabled: true, is_show_price_filter: true, order_type: 3, filter_type: 1 });
+    onlyResourceSection({
+      is_filter_enabled: true,
+      is_sort_enabled: true,
+      is_show_price_filter: true,
+      order_type: 3,
+      filter_type: 1,
+    });
     open();
     await screen.findByTestId('channel-filter-bar');
     await settle();
@@ -228,7 +245,10 @@ describe('the filter bar', () => {
     fireEvent.click(cell('timeline'));
     fireEvent.click(cell('map'));
     const opened = host.pages.map((uri) => new URL(decodeURI(uri)));
-    expect(opened.map((u) => `${u.host}${u.pathname}`)).toEqual(['com.qo.zel.component.el-map/timeline', 'com.qo.zel.component.el-map/map']);
+    expect(opened.map((u) => `${u.host}${u.pathname}`)).toEqual([
+      'com.qo.zel.component.el-map/timeline',
+      'com.qo.zel.component.el-map/map',
+    ]);
     expect(opened.map((u) => u.searchParams.get('library_id'))).toEqual([id, id]);
   });
 });
@@ -261,7 +281,11 @@ describe('the sticky filter panel', () => {
     scrollTo(600);
     await settle();
     const panel = screen.getByTestId('query-panel-row');
-    expect(within(panel).getAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual([
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('data-testid')),
+    ).toEqual([
       'query-panel-time',
       'query-panel-sort',
       'query-panel-price',

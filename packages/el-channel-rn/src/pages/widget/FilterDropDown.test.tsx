@@ -36,7 +36,10 @@ function mount(Member: Member, props: FilterDropDownProps = {}) {
 
 const rows = () => within(screen.getByTestId('filter-dropdown')).getAllByRole('button');
 const labels = () => rows().map((row) => row.textContent);
-const marked = () => rows().filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.textContent);
+const marked = () =>
+  rows()
+    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .map((row) => row.textContent);
 const dimTop = () => getComputedStyle(screen.getByTestId('filter-dropdown-dim')).marginTop;
 
 describe('filter drop-downs', () => {
