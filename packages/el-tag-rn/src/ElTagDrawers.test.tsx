@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
@@ -113,14 +113,20 @@ type Drawer = 'filter' | 'subscription';
 
 function mount(drawer: Drawer, props: { tag?: TagNode; tagType?: number; subscribeSup?: boolean } = {}) {
   const onSelectTagChanged = vi.fn();
-  const ref = createRef<ElTagModalV2 & ElTagSubscriptionModalV2>();
+  // Either drawer: the handle and, on the subscription drawer, the names of the choice.
+  const ref = createRef<TagDrawerHandle & { selectTagNames?: string }>();
   const tag = props.tag ?? tree();
   const view = render(
     drawer === 'filter' ? (
-      <ElTagModalV2 ref={ref} tag={tag} tagType={props.tagType} onSelectTagChanged={onSelectTagChanged} />
+      <ElTagModalV2
+        ref={ref as RefObject<ElTagModalV2>}
+        tag={tag}
+        tagType={props.tagType}
+        onSelectTagChanged={onSelectTagChanged}
+      />
     ) : (
       <ElTagSubscriptionModalV2
-        ref={ref}
+        ref={ref as RefObject<ElTagSubscriptionModalV2>}
         tag={tag}
         tagType={props.tagType}
         channelItem={{ id: 'ch-k12', title: 'K12' }}
@@ -135,7 +141,9 @@ function mount(drawer: Drawer, props: { tag?: TagNode; tagType?: number; subscri
 
 async function open(drawer: Drawer, props: Parameters<typeof mount>[1] = {}, ids: TagId[] = []) {
   const mounted = mount(drawer, props);
-  act(() => mounted.ref.current!.show(ids));
+  act(() => {
+    mounted.ref.current!.show(ids);
+  });
   await settle();
   return mounted;
 }
@@ -251,15 +259,21 @@ describe('drawer selections', () => {
     expect(last()).toEqual([null]);
     expect(analytics.at(-1)).toEqual({ event: CHANNEL_APP002001001003, record: {} });
     expect(screen.getByTestId('tag-drawer')).toBeTruthy();
-    act(() => ref.current!.show(['c1']));
+    act(() => {
+      ref.current!.show(['c1']);
+    });
     expect(chosen('g1')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await settle();
     expect(screen.queryByTestId('tag-drawer')).toBeNull();
-    act(() => ref.current!.show(undefined));
+    act(() => {
+      ref.current!.show(undefined);
+    });
     expect(chosen('g1')).toEqual([]);
     fireEvent.click(screen.getByTestId('tag-drawer-backdrop'));
-    act(() => ref.current!.show(['c1']));
+    act(() => {
+      ref.current!.show(['c1']);
+    });
     expect(chosen('g1')).toEqual(['小学']);
   });
 
@@ -283,7 +297,9 @@ describe('drawer selections', () => {
     fireEvent.click(screen.getByTestId('tag-drawer-group-more'));
     expect(count()).toBe(10);
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    act(() => ref.current!.show([]));
+    act(() => {
+      ref.current!.show([]);
+    });
     expect(count()).toBe(10);
   });
 
@@ -314,7 +330,9 @@ describe('the entry', () => {
   ])('mounts the drawer for %s', async (_name, props, buttons) => {
     const ref = createRef<ElTagEntry>();
     render(<ElTagEntry ref={ref} tag={tree()} isNewUi {...props} />);
-    act(() => ref.current!.show([]));
+    act(() => {
+      ref.current!.show([]);
+    });
     await settle();
     const bar = screen.getByTestId('tag-drawer');
     expect(
@@ -332,7 +350,7 @@ describe('subscribing from the drawer', () => {
 
   async function openK12(ids: TagId[] = [YW]) {
     const mounted = mount('subscription', { tag: k12(), subscribeSup: true });
-    act(() => (mounted.ref.current as TagDrawerHandle).show(ids));
+    act(() => mounted.ref.current!.show(ids));
     await settle();
     return mounted;
   }

@@ -22,7 +22,8 @@ import { geteTagChildren } from '../../actions/pageRequests';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import type { SectionSetting } from '../../store/records';
-import type { VChannelProps } from './VChannel';
+import type { ChannelPageProps } from '../channelPageProps';
+import type { VChannelStoreProps } from './channelStoreProps';
 import PayStatusModal from '../widget/PayStatusModal';
 import QueryPanelModal from '../widget/QueryPanelModal';
 import SortStatusModal from '../widget/SortStatusModal';
@@ -55,7 +56,7 @@ import backIconRtl from '../../../res/general_top_icon_back_normal_android.png';
 
 /** What the filters need of their page. */
 export interface FilterPageHost {
-  props(): VChannelProps;
+  props(): ChannelPageProps & VChannelStoreProps;
   isShowQuery(): number;
   setShowQuery(value: number): void;
   getResourceQuery(): ResourceQuery;
