@@ -145,7 +145,7 @@ describe('filter choices', () => {
 });
 
 describe('the tag result', () => {
-  it.each<[string, Parameters<typeof callTag>, Record<string, unknown>, string[], boolean]>([
+  it.each<[string, TagArgs, Record<string, unknown>, string[], boolean]>([
     [
       'a choice',
       [['t-zy-bg', 't-zy-aq'], '安全合规', { items: [{ ids: ['ZY-BG', 'ZY-AQ'] }] }],
@@ -167,12 +167,13 @@ describe('the tag result', () => {
   });
 });
 
-async function callTag(
-  page: ReturnType<ReturnType<typeof mountVChannel>['page']>,
+type TagArgs = [
   ids: Array<string | number> | null,
   title?: string | null,
   catalog?: { items: Array<{ ids: Array<string | number> }> } | null,
-) {
+];
+
+async function callTag(page: ReturnType<ReturnType<typeof mountVChannel>['page']>, ...[ids, title, catalog]: TagArgs) {
   act(() => page.filters.onSelectTagChanged(ids, title, catalog));
   await settle();
 }

@@ -6,7 +6,7 @@ import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import PayStatusModal from './PayStatusModal';
 import SortStatusModal from './SortStatusModal';
 import TimeStatusModalV1 from './TimeStatusModalV1';
-import type { FilterDropDown, FilterDropDownProps } from './FilterDropDown';
+import type { FilterDropDownProps } from './FilterDropDown';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 vi.mock('app-state', () => import('app-state/testing'));
@@ -26,7 +26,7 @@ afterEach(() => {
 type Member = typeof TimeStatusModalV1 | typeof SortStatusModal | typeof PayStatusModal;
 
 function mount(Member: Member, props: FilterDropDownProps = {}) {
-  const ref = createRef<FilterDropDown>();
+  const ref = createRef<InstanceType<Member>>();
   const onTimeStatusChanged = vi.fn();
   const view = render(<Member ref={ref} onTimeStatusChanged={onTimeStatusChanged} {...props} />);
   const open = (offset = 44, listener?: (value: number, row: null) => void) =>
