@@ -4,6 +4,7 @@ import { createContentService, createHost, decodeHostUri, installHost } from 'ho
 import {
   browserAppLauncher,
   browserAppLauncherMissing,
+  browserUcModule,
   createImgHandler,
   createRbacModule,
   createSensitiveWordFilter,
@@ -13,11 +14,13 @@ import {
   installRbacModule,
   installSensitiveWordFilter,
   installShareModule,
+  installUcModule,
 } from 'native-modules';
 import {
   allHandlers,
   hostUsers,
   networkDownHandler,
+  CHANNEL_HOST_SWITCHES,
   NEWS_HOST_SWITCHES,
   photoPicture,
   SENSITIVE_WORDS,
@@ -81,7 +84,8 @@ async function boot() {
     createHost(
       settings,
       {
-        goPage: (uri) => service.goPage(uri),
+        // A URI that nothing of the host opens gets a page saying so, and the opener hears it was not opened.
+        goPage: (uri) => service.goPage(uri).kind !== 'plain',
         goPageForResult: (uri, requestCode, ok, fail) => service.open(decodeHostUri(uri), { result: { requestCode, ok, fail } }),
         finishCurrentPage: () => service.close(page.id),
         toast: (message) => service.toast(message),
@@ -123,6 +127,9 @@ async function boot() {
   );
   installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
   installImgHandler(createImgHandler(location.href));
+  // The user centre signs server links while its launcher switch is on.
+  const channel = 'com.qo.zel.component.ele-channel';
+  installUcModule(browserUcModule(() => service.switchOn(channel, CHANNEL_HOST_SWITCHES.ucHeader)));
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());
