@@ -1,11 +1,12 @@
-// The host's user centre as the channel reaches it: `NativeModules.UcModule`, or nothing on a host without one.
+// The host's user-centre module, which signs a URL for the signed-in user: `NativeModules.UcModule`.
 import { NativeModules } from 'react-native';
 
 export interface UcModuleApi {
-  /** The signed request headers the user centre gives for one request of `url` (`Authorization`, `AppId`). */
+  /** The user's header record for one request (`Authorization`, `AppId`, …). */
   getUcHeader(url: string, method: string): Promise<Record<string, string>>;
 }
 
+/** The module the host offers, or nothing on a host without it. */
 export function ucModule(): UcModuleApi | undefined {
   const module: unknown = (NativeModules as Record<string, unknown>).UcModule;
   return module && typeof module === 'object' && typeof (module as UcModuleApi).getUcHeader === 'function'
@@ -13,13 +14,13 @@ export function ucModule(): UcModuleApi | undefined {
     : undefined;
 }
 
+export default ucModule;
+
+/** The user centre as a module: rejects when the host has none, as the host's own module rejects a failed signing. */
 export const UcModule = {
-  /** Rejects when the host has no user centre, as the host's own module rejects a failed request. */
   getUcHeader(url: string, method: string): Promise<Record<string, string>> {
     const module = ucModule();
     if (!module) return Promise.reject(new Error('no user centre'));
     return module.getUcHeader(url, method);
   },
 };
-
-export default UcModule;

@@ -9,6 +9,8 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { RefreshControl } from 'rn-refresh-control';
 import LangComponent from '../../components/LangComponent';
@@ -38,6 +40,8 @@ export interface ChannelListProps {
   onScrollBeginDrag: () => void;
   onScrollEndDrag: ScrollHandler;
   footer: () => ReactNode;
+  /** The rows' container, for a page that lays its rows out in a wrapping row. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 interface RowViewProps {
@@ -67,6 +71,7 @@ export function ChannelList({
   onScrollBeginDrag,
   onScrollEndDrag,
   footer,
+  contentContainerStyle,
 }: ChannelListProps) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={drawRow} />, [drawRow]);
   return (
@@ -75,6 +80,7 @@ export function ChannelList({
       testID="channel-list"
       style={styles.fill}
       data={items}
+      contentContainerStyle={contentContainerStyle}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}

@@ -9,7 +9,7 @@ import Constants from '../../constants/Constants';
 import LangComponent from '../../components/LangComponent';
 import ToastComponent, { SHORT } from '../../components/ToastComponent';
 import { CmpModule } from '../../modules/CmpModule';
-import UcModule from '../../modules/UcModule';
+import { UcModule } from '../../modules/UcModule';
 import AnalysisComponent, {
   CHANNEL_APP001002001,
   CHANNEL_APP001002001_NEW,
