@@ -10,19 +10,15 @@ import {
   TouchableOpacity,
   View,
   type ImageResizeMode,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { PagerView, type PagerViewHandle, type PageScrollStateChangedEvent, type PageSelectedEvent } from 'pager-view';
 
-/**
- * One banner entry: its picture (an address, or a picture of the caller's package) and a title read out for it (and
- * drawn on it with `showsTitle`).
- */
+/** One banner entry: its picture's address and a title read out for it (and drawn on it with `showsTitle`). */
 export interface BannerEntry {
-  image: string | ImageSourcePropType;
+  image: string;
   title?: string;
 }
 
@@ -63,9 +59,6 @@ interface BannerState {
 
 export const DEFAULT_INTERVAL_MS = 4000;
 const DEFAULT_RATIO = 2.5;
-
-const sourceOf = (image: BannerEntry['image']): ImageSourcePropType => (typeof image === 'string' ? { uri: image } : image);
-const keyOf = (image: BannerEntry['image']) => (typeof image === 'string' ? image : typeof image === 'number' ? `#${image}` : '');
 
 export default class Banner extends Component<BannerProps, BannerState> {
   state: BannerState = { page: 0, width: Dimensions.get('window').width };
@@ -172,14 +165,14 @@ export default class Banner extends Component<BannerProps, BannerState> {
         >
           {banners.map((entry, index) => (
             <TouchableOpacity
-              key={`${index}:${keyOf(entry.image)}`}
+              key={`${index}:${entry.image}`}
               accessibilityRole="link"
               accessibilityLabel={entry.title || undefined}
               activeOpacity={1}
               style={{ height }}
               onPress={() => intent?.(index)}
             >
-              <Image source={sourceOf(entry.image)} resizeMode={resizeMode} style={[styles.picture, { height }]} />
+              <Image source={{ uri: entry.image }} resizeMode={resizeMode} style={[styles.picture, { height }]} />
               {showsTitle && entry.title ? (
                 <View style={styles.titleBand}>
                   <Text style={styles.title} numberOfLines={1}>
@@ -202,7 +195,7 @@ export default class Banner extends Component<BannerProps, BannerState> {
       <View style={styles.dots} pointerEvents="none">
         {banners.map((entry, index) => (
           <View
-            key={`${index}:${keyOf(entry.image)}`}
+            key={`${index}:${entry.image}`}
             testID={index === page ? 'banner-dot-active' : 'banner-dot'}
             style={[
               styles.dot,

@@ -2,7 +2,7 @@
 // recommendations with their batch change, recommendation gallery with its end note, icon navigation and messages.
 // Each draws a row the page's row builder made and hands its taps to the page's routing.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { QOText } from 'rn-common';
 import Banner, { type BannerEntry } from 'banner-rn';
 import { VElGallery } from 'el-showwindow-rn';
@@ -58,12 +58,18 @@ const EXAM_TYPES: readonly string[] = [
 ];
 
 /** A banner link's picture: its own, or the package picture of its kind. */
-export function bannerImageOf(link: SectionDataItem): BannerEntry['image'] {
+export function bannerImageOf(link: SectionDataItem): string | ImageSourcePropType {
   if (link.mobile_picture_url) return link.mobile_picture_url;
   if (link.resource_type && EXAM_TYPES.includes(link.resource_type)) return bannerExam;
   if (link.resource_type === UnitType.LECTURER) return bannerLecturer;
   return bannerDefault;
 }
+
+// The carousel takes addresses; a package picture gives the address the toolkit resolves it to.
+const bannerEntryOf = (link: SectionDataItem): BannerEntry => {
+  const image = bannerImageOf(link);
+  return { title: textOf(link.title), image: typeof image === 'string' ? image : (Image.resolveAssetSource(image)?.uri ?? '') };
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -230,7 +236,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
   const views = {
     renderBannerView(links: SectionDataItem[], section: SectionItem | undefined): ReactNode {
       if (!links.length) return null;
-      const banners = links.map((link) => ({ title: textOf(link.title), image: bannerImageOf(link) }));
+      const banners = links.map(bannerEntryOf);
       const colors = tabColorStyle as { activeDotColor?: string; dotColor?: string };
       return (
         <Banner
