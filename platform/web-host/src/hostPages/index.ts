@@ -7,6 +7,7 @@ import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
 import { linkPages } from './linkPages';
+import { mapPages } from './mapPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
@@ -22,6 +23,7 @@ export const hostPages: HostFixturePage[] = [
   ...resmallPages,
   ...newsPages,
   ...linkPages,
+  ...mapPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {

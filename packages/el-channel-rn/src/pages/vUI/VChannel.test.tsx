@@ -134,7 +134,7 @@ describe('loading', () => {
     server.use(http.post(RESOURCES_PATH, () => HttpResponse.json({ items: [], total: 0 })));
     open({ resourceMode: true, singlePage: true });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
-    expect(screen.getByTestId('channel-filter-row')).toBeTruthy();
+    expect(screen.getByTestId('channel-filter-bar')).toBeTruthy();
     expect(screen.queryByText('本周精选')).toBeNull();
   });
 
