@@ -9,6 +9,8 @@ const AUTHORIZATION = 'MAC id="fixture-token-7", nonce="1766714400000:q7w8", mac
 const single = (id: string, title: string) =>
   `${CHANNEL}/single?channel_id=${id}&title=${encodeURIComponent(title)}&isNewUi=true`;
 const topUri = (host: HostDriver) => host.page.locator('iframe[data-top="true"]').getAttribute('data-uri');
+// The channel takes a tap 600 ms or more after the one before it.
+const pastTapGuard = (host: HostDriver) => host.page.waitForTimeout(700);
 const param = (host: HostDriver, name: string) => host.topHostPage().locator(`dd[data-param="${name}"]`);
 
 async function openLinks(host: HostDriver) {
@@ -21,7 +23,8 @@ test.describe('the V channel sections in the browser host', () => {
     await host.open(`${CHANNEL}/index?isNewUi=true`);
     const top = host.top();
     await top.getByRole('link', { name: '党建学习', exact: true }).click(slow);
-    await expect(top.getByText('资源池', { exact: true }).locator('visible=true')).toHaveCount(1, slow);
+    await expect(top.getByRole('button', { name: '已选定党建学习按钮' })).toBeVisible(slow);
+    await expect(top.getByText('为你推荐', { exact: true }).locator('visible=true')).toHaveCount(1, slow);
     await expect(host.hostPages()).toHaveCount(1);
   });
 
@@ -30,6 +33,7 @@ test.describe('the V channel sections in the browser host', () => {
     await host.top().getByRole('button', { name: '课程库按钮' }).click();
     await expect.poll(() => topUri(host), slow).toMatch(/\/resources\?library_id=lib-001&catalog_id=c-zy&title=课程库/);
     await host.back();
+    await pastTapGuard(host);
 
     await host.top().getByText('公开课：碳中和与能源转型', { exact: true }).click();
     await expect(host.topHostPage()).toHaveAttribute('data-uri', /w-002/, slow);
@@ -43,10 +47,12 @@ test.describe('the V channel sections in the browser host', () => {
     await expect(param(host, '__mac')).toHaveText(Buffer.from(AUTHORIZATION, 'utf8').toString('base64'));
     await expect(param(host, 'name')).toHaveText('archive');
     await host.back();
+    await pastTapGuard(host);
 
     await top.getByRole('button', { name: '单点登录按钮' }).click();
     await expect(param(host, '_SSO_Authorization')).toHaveText(AUTHORIZATION, slow);
     await host.back();
+    await pastTapGuard(host);
 
     await top.getByRole('button', { name: '未开放页面按钮' }).click();
     await expect(host.toast(DEVELOPING)).toHaveCount(1, slow);
@@ -59,7 +65,8 @@ test.describe('the V channel sections in the browser host', () => {
     await settings.click();
     await openLinks(host);
     await host.top().getByRole('button', { name: '学习档案按钮' }).click();
-    await host.top().getByRole('button', { name: '单点登录按钮' }).click({ delay: 700 });
+    await pastTapGuard(host);
+    await host.top().getByRole('button', { name: '单点登录按钮' }).click();
     await host.page.waitForTimeout(1000);
     await expect(host.hostPages()).toHaveCount(1);
     await expect(host.page.getByRole('status')).toHaveCount(0);
