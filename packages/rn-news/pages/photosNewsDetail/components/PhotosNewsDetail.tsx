@@ -65,6 +65,7 @@ export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
       <View style={styles.container} testID="photos-news-detail">
         <FlatList
           ref={this.list}
+          testID="photos-pager"
           data={this.props.photoInfos}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
