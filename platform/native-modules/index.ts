@@ -26,3 +26,5 @@ export { createImgHandler, installImgHandler } from './ImgHandler';
 export type { ImgHandlerApi } from './ImgHandler';
 export { createNewsSearchModule, installNewsSearchModule } from './RNNewsSearchModule';
 export type { RNNewsSearchModuleApi, RecordingNewsSearchModule } from './RNNewsSearchModule';
+export { createPhotoAlbumModule, installPhotoAlbumModule } from './PhotoAlbumModule';
+export type { PhotoAlbumModuleApi, RecordingPhotoAlbumModule } from './PhotoAlbumModule';

@@ -6,11 +6,13 @@ import {
   browserAppLauncherMissing,
   browserUcModule,
   createImgHandler,
+  createPhotoAlbumModule,
   createRbacModule,
   createSensitiveWordFilter,
   createShareModule,
   installAppLauncher,
   installImgHandler,
+  installPhotoAlbumModule,
   installRbacModule,
   installSensitiveWordFilter,
   installShareModule,
@@ -30,7 +32,8 @@ import {
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
-import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../hostPages/appPages';
+import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, FILE_OPEN_PAGE, SHARE_PAGE } from '../hostPages/appPages';
+import { createBrowserDownloader } from './downloader';
 import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
 
 // One host page: the bundle of its component, talking to the host that opened it.
@@ -94,6 +97,9 @@ async function boot() {
       service.eventsFor(page.id),
       {
         ...content,
+        // Attachments download with progress into the component's folder; the host opens a finished one.
+        zel_downloader: createBrowserDownloader(),
+        zel_rnnews: { basePathWithContext: () => Promise.resolve('/browser-host/files') },
         // The user's font level, as the launcher switch sets it.
         im_fontSize: {
           getCurrentLevel: (ok: (text: string) => void) =>
@@ -130,6 +136,17 @@ async function boot() {
   // The user centre signs server links while its launcher switch is on.
   const channel = 'com.qo.zel.component.ele-channel';
   installUcModule(browserUcModule(() => service.switchOn(channel, CHANNEL_HOST_SWITCHES.ucHeader)));
+  installPhotoAlbumModule(createPhotoAlbumModule());
+  // The host opens a downloaded attachment in a page of its own.
+  service.eventsFor(page.id).register('rnnews_open_file', (payload) => {
+    let file: { path?: unknown; size?: unknown } = {};
+    try {
+      file = JSON.parse(payload) as typeof file;
+    } catch {
+      // An event that is no record opens an empty page.
+    }
+    service.open(devicePageUri(FILE_OPEN_PAGE, { path: String(file.path ?? ''), size: String(file.size ?? '') }));
+  });
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());
