@@ -35,6 +35,15 @@ export interface BaseNewsListState {
   dataList: NewsItem[];
 }
 
+/**
+ * The list followed by the records of a further page that it does not hold yet: news published meanwhile push
+ * listed records onto the next page number, and a row is listed once.
+ */
+function appendNew(list: NewsItem[], page: NewsItem[]): NewsItem[] {
+  const listed = new Set(list.map((item) => String(item.id)));
+  return [...list, ...page.filter((item) => !listed.has(String(item.id)))];
+}
+
 /** A news list asked page by page by number, whose rows stay in the screen; a subclass says what one page is. */
 export class BaseNewsList<P extends BaseNewsListProps = BaseNewsListProps> extends Component<P, BaseNewsListState> {
   readonly REQUEST_STATE_DEFAULT = 'default';
@@ -67,6 +76,8 @@ export class BaseNewsList<P extends BaseNewsListProps = BaseNewsListProps> exten
       : refresh
         ? this.REQUEST_STATE_LOADING_TYPE_REFRESH
         : this.REQUEST_STATE_LOADING_TYPE_MOREG;
+    // A failed refresh keeps the list, so paging goes on from where that list ended.
+    const { page, hasMore } = this;
     this.requesting = true;
     this.setState({ loadState: this.REQUEST_STATE_LOADING, loadType });
     try {
@@ -74,11 +85,13 @@ export class BaseNewsList<P extends BaseNewsListProps = BaseNewsListProps> exten
       if (this.unmounted) return;
       this.setState((state) => ({
         loadState: this.REQUEST_STATE_LOAD_SUCCESS,
-        dataList: refresh ? answer : [...state.dataList, ...answer],
+        dataList: refresh ? answer : appendNew(state.dataList, answer),
       }));
       this._handleHasMore(answer);
     } catch {
       if (this.unmounted) return;
+      this.page = page;
+      this.hasMore = hasMore;
       this.setState({ loadState: this.REQUEST_STATE_LOAD_ERROR });
       Toast.show(translate('common.requestFail'));
     } finally {

@@ -103,6 +103,24 @@ describe('paging by number', () => {
     expect(rows()).toHaveLength(count);
   });
 
+  it('lists a record once when news published meanwhile push it onto the next page', async () => {
+    installNewsHost();
+    const all = tagNewsOf('tag-201');
+    // Two news came out after page 1 was read: page 2 starts with the last two records of page 1.
+    server.use(
+      http.get('*/svc/news/tags/:tagId/news', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        return HttpResponse.json({ items: page === 1 ? all.slice(0, 20) : all.slice(18, 38) });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    for (let tries = 0; tries < 4 && pagesAsked().length < 2; tries += 1) await scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(38));
+    const titles = all.slice(0, 38).map((item) => item.title);
+    expect(screen.getAllByText(all[19].title)).toHaveLength(titles.filter((t) => t === all[19].title).length);
+  });
+
   it('a refresh asks page 1 again and replaces the list', async () => {
     installNewsHost();
     mount();
@@ -150,6 +168,21 @@ describe('failures', () => {
     expect(new Set(pagesAsked().slice(1, -1))).toEqual(new Set([2]));
   });
 
+  it('a failed refresh keeps the list and its paging: the next end asks the page after the list', async () => {
+    const host = installNewsHost();
+    const all = tagNewsOf('tag-201');
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    setServiceMode('news', 'error');
+    pull();
+    await waitFor(() => expect(host.toasts).toEqual(['请求失败，请稍后重试']));
+    expect(rows()).toHaveLength(20);
+    setServiceMode('news', 'ok');
+    for (let tries = 0; tries < 4 && pagesAsked().length < 3; tries += 1) await scrollToEnd();
+    expect(pagesAsked().slice(0, 3)).toEqual([1, 1, 2]);
+    await waitFor(() => expect(screen.getAllByText(all[39].title).length).toBeGreaterThan(0));
+  });
+
   it('opened without a tag asks nothing and shows no news', async () => {
     installNewsHost();
     mount('');
@@ -162,6 +195,8 @@ describe('the search of the tag', () => {
   it.each([
     ['42', "tags eq '42'"],
     ['tag-201', "tags eq 'tag-201'"],
+    // A quote in the id stays inside the quoted value.
+    ["x' or tags ne 'y", "tags eq 'x'' or tags ne ''y'"],
   ])('limits the search of tag %s to %s', (tag, filter) => {
     expect(tagFilter(tag)).toBe(filter);
   });

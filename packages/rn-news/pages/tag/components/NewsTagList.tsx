@@ -24,9 +24,9 @@ export interface NewsTagListProps extends BaseNewsListProps {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The search limited to one tag. */
+/** The search limited to one tag; a quote inside the id is doubled, so the id cannot end the quoted value. */
 export function tagFilter(tagId: unknown): string {
-  return `tags eq '${text(tagId) ?? ''}'`;
+  return `tags eq '${(text(tagId) ?? '').replace(/'/g, "''")}'`;
 }
 
 /** The news of one tag, page by page by number, with the search limited to the tag in the bar. */

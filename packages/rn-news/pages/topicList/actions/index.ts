@@ -22,6 +22,9 @@ export const TOPIC_PATHS = {
   topic: 'topics/${uuid}?scope_id=${scope_id}',
 };
 
+// Counts the closings of topic pages: a load that outlives its page must not fill the next page's empty slice.
+let closings = 0;
+
 export type CountRequester = (ids: string[], bizContextId?: string) => unknown;
 
 /** A guest reads the public scope; a member their organisation's and the public one. */
@@ -57,6 +60,7 @@ export function fetchTopicList(
 ): NewsThunk {
   return async (dispatch, getState) => {
     const mode: FetchModeValue = firstLoad ? FetchMode.FIRSTLOADING : refresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
+    const opening = closings;
     dispatch({ type: types.REQUEST_TOPIC_LIST, payload: { mode } });
     const held = getState().topicList.newsList?.items ?? [];
     const mintime = !refresh && held.length ? held[held.length - 1].publish_time : undefined;
@@ -97,9 +101,11 @@ export function fetchTopicList(
         page = { ...page, items: await withCommentSwitches(items, interactionBase, extra) };
       }
 
+      if (opening !== closings) return;
       dispatch({ type: types.RECEIVE_TOPIC_LIST, payload: { topicId: uuid, mode, error: false, topicDetail, newsList: page } });
     } catch (failure) {
       debugLog('fetchTopicList error %o', failure);
+      if (opening !== closings) return;
       dispatch({
         type: types.RECEIVE_TOPIC_LIST,
         payload: { topicId: uuid, mode, error: true, topicDetail: null, newsList: null },
@@ -117,6 +123,7 @@ export function hitsAddFunction(newsId: string): NewsThunk<void> {
 
 export function unMountTopicList(): NewsThunk<void> {
   return (dispatch) => {
+    closings += 1;
     dispatch({ type: types.TOPIC_LIST_UNMOUNT });
   };
 }

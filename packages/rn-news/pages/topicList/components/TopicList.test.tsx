@@ -223,6 +223,31 @@ describe('failures', () => {
 });
 
 describe('rows and closing', () => {
+  it('a load that ends after its page closed leaves the next topic page alone', async () => {
+    installNewsHost();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/svc/news/topics/:topicId', async ({ params }) => {
+        if (params.topicId === WINTER.id) await held;
+        return undefined;
+      }),
+    );
+    const store = newStore();
+    const first = mount({}, store);
+    await waitFor(() => expect(topicRequests()).toHaveLength(1));
+    first.unmount();
+    const odd = TOPICS[2];
+    mount({ topicId: [odd.id] }, store);
+    expect(await screen.findByText(odd.name)).toBeTruthy();
+    release();
+    await settle();
+    await settle();
+    expect(screen.queryByText(WINTER.name)).toBeNull();
+    expect(store.getState().topicList.topicDetail?.name).toBe(odd.name);
+  });
+
+
   it('rows show their reads and open the detail, a read raises the count, and closing empties the slice', async () => {
     installNewsHost();
     const { store, pushed, unmount } = mount();
