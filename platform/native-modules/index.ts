@@ -12,7 +12,7 @@ export { createShareModule, installShareModule } from './ShareModule';
 export type { ShareContent, ShareModuleApi, RecordingShareModule } from './ShareModule';
 export { createBalanceViewManager, installBalanceViewManager } from './ZezeziVeroBalanceViewManager';
 export type { BalanceViewManagerModule, RecordingBalanceViewManager } from './ZezeziVeroBalanceViewManager';
-export { createUcModule, installUcModule } from './UcModule';
+export { BROWSER_UC_HEADERS, browserUcModule, createUcModule, installUcModule } from './UcModule';
 export type { UcModuleApi, RecordingUcModule, UcModuleOptions } from './UcModule';
 export { createRbacModule, installRbacModule } from './RbacModule';
 export type { RbacModuleApi, RecordingRbacModule } from './RbacModule';

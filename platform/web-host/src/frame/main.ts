@@ -4,6 +4,7 @@ import { createContentService, createHost, decodeHostUri, installHost } from 'ho
 import {
   browserAppLauncher,
   browserAppLauncherMissing,
+  browserUcModule,
   createImgHandler,
   createPhotoAlbumModule,
   createRbacModule,
@@ -15,11 +16,13 @@ import {
   installRbacModule,
   installSensitiveWordFilter,
   installShareModule,
+  installUcModule,
 } from 'native-modules';
 import {
   allHandlers,
   hostUsers,
   networkDownHandler,
+  CHANNEL_HOST_SWITCHES,
   NEWS_HOST_SWITCHES,
   photoPicture,
   SENSITIVE_WORDS,
@@ -84,7 +87,8 @@ async function boot() {
     createHost(
       settings,
       {
-        goPage: (uri) => service.goPage(uri),
+        // A URI that nothing of the host opens gets a page saying so, and the opener hears it was not opened.
+        goPage: (uri) => service.goPage(uri).kind !== 'plain',
         goPageForResult: (uri, requestCode, ok, fail) => service.open(decodeHostUri(uri), { result: { requestCode, ok, fail } }),
         finishCurrentPage: () => service.close(page.id),
         toast: (message) => service.toast(message),
@@ -129,6 +133,9 @@ async function boot() {
   );
   installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
   installImgHandler(createImgHandler(location.href));
+  // The user centre signs server links while its launcher switch is on.
+  const channel = 'com.qo.zel.component.ele-channel';
+  installUcModule(browserUcModule(() => service.switchOn(channel, CHANNEL_HOST_SWITCHES.ucHeader)));
   installPhotoAlbumModule(createPhotoAlbumModule());
   // The host opens a downloaded attachment in a page of its own.
   service.eventsFor(page.id).register('rnnews_open_file', (payload) => {
