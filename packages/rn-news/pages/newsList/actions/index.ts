@@ -52,7 +52,8 @@ function answerOf<T extends NewsListAnswer | CarouselAnswer>(data: unknown): T {
   return { ...data, items: listOf(data, 'items') } as T;
 }
 
-async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
+/** Row thumbnails as download addresses of size 160, asked one after another. */
+export async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
   const converted: NewsItem[] = [];
   for (const item of items) {
     converted.push(item.thumbnail ? { ...item, thumbnail: await getUrlForDentryId(item.thumbnail, 160) } : item);
@@ -91,7 +92,8 @@ export async function withCommentSwitches(items: NewsItem[], interactionBase: st
   });
 }
 
-function callCount(count: CountFunction | undefined, items: NewsItem[], bizContextId?: string): void {
+/** Asks the counts of a page's items beside the load; its outcome does not change the load. */
+export function callCount(count: CountFunction | undefined, items: NewsItem[], bizContextId?: string): void {
   if (typeof count !== 'function') return;
   try {
     Promise.resolve(

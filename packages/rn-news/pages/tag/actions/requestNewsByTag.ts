@@ -1,11 +1,10 @@
 import { HttpMethod } from '../../../constants/HttpMethod';
-import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
 import { listOf } from '../../../utils/records';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
-import { withCommentSwitches } from '../../newsList/actions/index';
+import { withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
 import type { NewsItem } from '../../newsList/types';
 
 export const TAG_PAGE_SIZE = 20;
@@ -40,10 +39,7 @@ export async function fetchNewsByTag(
         extra,
       ),
     );
-    const items: NewsItem[] = [];
-    for (const item of listOf(answer.data, 'items') as NewsItem[]) {
-      items.push(item.thumbnail ? { ...item, thumbnail: await getUrlForDentryId(item.thumbnail, 160) } : item);
-    }
+    const items = await withThumbnails(listOf(answer.data, 'items') as NewsItem[]);
     return await withCommentSwitches(items, withSlash(config.interaction_url), extra);
   } catch (failure) {
     throw await toCommonError(failure, TAG_LOAD_FAILED);

@@ -8,7 +8,7 @@ import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network
 import { isRecord, listOf } from '../../../utils/records';
 import { getCurrentUserId, getCurrentUserOrgId } from '../../../utils/UserHelper';
 import type { NewsThunk } from '../../../store/NewsThunk';
-import { withCommentSwitches } from '../../newsList/actions/index';
+import { callCount, withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
 import type { NewsItem } from '../../newsList/types';
 import { FetchMode, type FetchModeValue } from '../constants/index';
 import type { TopicDetail, TopicNewsPage } from '../types';
@@ -36,15 +36,6 @@ async function scopeIdOfUser(): Promise<string> {
 function pageOf(data: unknown): TopicNewsPage {
   if (!isRecord(data)) throw new Error('news page without data');
   return { items: listOf(data, 'items') as NewsItem[], config: isRecord(data.config) ? data.config : {} };
-}
-
-function callCount(count: CountRequester | undefined, ids: string[], bizContextId?: string) {
-  if (typeof count !== 'function') return;
-  try {
-    void Promise.resolve(count(ids, bizContextId)).catch(() => {});
-  } catch {
-    // The counts do not change the load.
-  }
 }
 
 /**
@@ -89,15 +80,8 @@ export function fetchTopicList(
       }
 
       if (page.items.length) {
-        callCount(
-          count,
-          page.items.map((item) => item.id),
-          bizContextId,
-        );
-        const items: NewsItem[] = [];
-        for (const item of page.items) {
-          items.push(item.thumbnail ? { ...item, thumbnail: await getUrlForDentryId(item.thumbnail, 160) } : item);
-        }
+        callCount(count, page.items, bizContextId);
+        const items = await withThumbnails(page.items);
         page = { ...page, items: await withCommentSwitches(items, interactionBase, extra) };
       }
 
