@@ -247,7 +247,6 @@ describe('rows and closing', () => {
     expect(store.getState().topicList.topicDetail?.name).toBe(odd.name);
   });
 
-
   it('rows show their reads and open the detail, a read raises the count, and closing empties the slice', async () => {
     installNewsHost();
     const { store, pushed, unmount } = mount();
