@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
@@ -243,6 +244,41 @@ describe('back', () => {
     act(() => CategorySubscribeView.overRideGoBack());
     expect(popped).toHaveLength(1);
     expect(screen.queryByText('退出后修改将不会保存，确定退出吗？')).toBeNull();
+  });
+
+  it('on Android the hardware back button does the same while the page is open, and is let go after', () => {
+    const platform = Platform as { OS: string };
+    const os = platform.OS;
+    const presses: Array<() => boolean | null | undefined> = [];
+    const released: number[] = [];
+    const spy = vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      presses.push(handler);
+      return { remove: () => released.push(1) };
+    });
+    platform.OS = 'android';
+    try {
+      const { popped, unmount } = mount();
+      expect(presses).toHaveLength(1);
+      fireEvent.click(editButton());
+      let taken: boolean | null | undefined;
+      act(() => {
+        taken = presses[0]();
+      });
+      expect(taken).toBe(true);
+      expect(popped).toHaveLength(0);
+      expect(screen.getByText('退出后修改将不会保存，确定退出吗？')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      fireEvent.click(editButton());
+      act(() => {
+        taken = presses[0]();
+      });
+      expect(popped).toHaveLength(1);
+      unmount();
+      expect(released).toHaveLength(1);
+    } finally {
+      platform.OS = os;
+      spy.mockRestore();
+    }
   });
 
   it('in edit mode asks: cancel keeps editing, confirm closes and drops the changes', async () => {
