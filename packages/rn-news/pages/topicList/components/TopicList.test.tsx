@@ -104,6 +104,8 @@ describe('the first load', () => {
     mount({ topicId: [] });
     await settle();
     expect(sent).toHaveLength(0);
+    expect(screen.getByText('暂无新闻')).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
   });
 });
 

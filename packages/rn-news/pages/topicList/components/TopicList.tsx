@@ -214,6 +214,8 @@ export class TopicList extends Component<TopicListProps> {
   render() {
     const { contentState, newsList, refreshState, footerState } = this.props;
     const viewState = this.props.ViewState;
+    // Without a topic nothing is asked, so nothing would end the loading view.
+    if (this.firstTopicId() === undefined) return this.list([NO_NEWS], true);
     if (contentState === ContentState.FIRSTLOADING) return <LoadingView />;
     if (viewState === ViewState.EMPTY) return this.list([NO_NEWS], true);
     const items = newsList?.items;
