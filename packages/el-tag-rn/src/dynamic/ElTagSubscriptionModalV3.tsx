@@ -9,7 +9,14 @@ import type { SelectTags, TagCatalog } from '../model/selection';
 import { childrenOf, idKey, idList, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { AnalysisComponent, CHANNEL_APP002001001003, CHANNEL_CHANGETAG_CLICK } from '../utils/AnalysisComponent';
 import type { TagMap } from '../utils/TagUtils';
-import { BUTTON_DISABLED, BUTTON_ENABLED, DEFAULT_BACKDROP, DRAWER_WIDTH, TagDrawerLayout, drawerGroupStyle } from '../TagDrawerLayout';
+import {
+  BUTTON_DISABLED,
+  BUTTON_ENABLED,
+  DEFAULT_BACKDROP,
+  DRAWER_WIDTH,
+  TagDrawerLayout,
+  drawerGroupStyle,
+} from '../TagDrawerLayout';
 import {
   DROPPED_LEVEL,
   answerStillFits,
@@ -49,9 +56,10 @@ export interface ElTagSubscriptionModalV3State {
   childTags: TagNode[];
 }
 
-export class ElTagSubscriptionModalV3<
-  P extends ElTagSubscriptionModalV3Props = ElTagSubscriptionModalV3Props,
-> extends Component<P, ElTagSubscriptionModalV3State> implements TagDrawerHandle {
+export class ElTagSubscriptionModalV3<P extends ElTagSubscriptionModalV3Props = ElTagSubscriptionModalV3Props>
+  extends Component<P, ElTagSubscriptionModalV3State>
+  implements TagDrawerHandle
+{
   /** Tag id → node: the tree's nodes and every children answer that had children. */
   readonly myMap: TagMap;
   /** Row node id → the level its choice was made at, or -1 once dropped. */

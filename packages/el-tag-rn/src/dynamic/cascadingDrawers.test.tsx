@@ -25,7 +25,7 @@ beforeEach(() => {
   seen = recordRequests(server);
 });
 
-const tree = (): TagNode => structuredClone(cascadeTagTree) as TagNode;
+const tree = (): TagNode => structuredClone(cascadeTagTree);
 const children = (id: TagId) => geteTagChildren(String(id)) as unknown as Promise<TagNode | Record<string, never>>;
 const childAsks = (id: string) =>
   seen.filter((r) => r.path.endsWith('/tags/tree/children') && r.query.some(([k, v]) => k === 'tag_id' && v === id)).length;
@@ -149,9 +149,21 @@ describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
   it.each<[string, string[], unknown[]]>([
     ['one choice', ['小学'], [['cx-xx'], '小学', { items: [{ ids: ['CX-XX'] }] }, '小学', true]],
     ['two levels', ['小学', '一年级'], [['cx-xx', 'cx-xx-1'], '一年级', { items: [{ ids: ['CX-XX-1'] }] }, '小学/一年级', true]],
-    ['a deepest choice without code', ['小学', '二年级'], [['cx-xx', 'cx-xx-2'], '二年级', { items: [{ ids: ['cx-xx-2'] }] }, '小学/二年级', true]],
-    ['another choice in an upper row', ['小学', '一年级', '初中'], [['cx-cz'], '初中', { items: [{ ids: ['CX-CZ'] }] }, '初中', true]],
-    ['dropping a middle choice', ['小学', '一年级', '识字', '一年级'], [['cx-xx'], '一年级', { items: [{ ids: ['CX-XX'] }] }, '小学', false]],
+    [
+      'a deepest choice without code',
+      ['小学', '二年级'],
+      [['cx-xx', 'cx-xx-2'], '二年级', { items: [{ ids: ['cx-xx-2'] }] }, '小学/二年级', true],
+    ],
+    [
+      'another choice in an upper row',
+      ['小学', '一年级', '初中'],
+      [['cx-cz'], '初中', { items: [{ ids: ['CX-CZ'] }] }, '初中', true],
+    ],
+    [
+      'dropping a middle choice',
+      ['小学', '一年级', '识字', '一年级'],
+      [['cx-xx'], '一年级', { items: [{ ids: ['CX-XX'] }] }, '小学', false],
+    ],
     ['dropping the only choice', ['小学', '小学'], [[], '小学', null, '', false]],
   ])('reports %s', async (_case, taps, expected) => {
     const { last } = mount(look);
@@ -211,7 +223,7 @@ describe('show', () => {
     act(() => ref.current!.show(['cx-xx-1']));
     expect(rows()).toEqual(['学段']);
     act(() => ref.current!.hide());
-    act(() => (ref.current as XElTagSubscriptionModalV3).setMap(cascadeChildren['cx-xx-1'] as TagNode));
+    act(() => (ref.current as XElTagSubscriptionModalV3).setMap(cascadeChildren['cx-xx-1']));
     act(() => ref.current!.show(['cx-xx', 'cx-xx-1', 'cx-xx-1-yw']));
     expect(rows()).toEqual(['学段:小学', '年级:一年级', '学科:识字']);
     // Open: nothing changes.
@@ -241,7 +253,9 @@ describe('the X drawer as the page sees it', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => entry.current!.showToast('暂无匹配资源，更换选项试试吧~'));
     expect(within(screen.getByTestId('tag-drawer')).getByRole('alert').textContent).toBe('暂无匹配资源，更换选项试试吧~');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
     vi.useRealTimers();
   });

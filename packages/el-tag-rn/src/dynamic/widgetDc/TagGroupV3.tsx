@@ -140,9 +140,7 @@ export class TagGroupV3 extends Component<TagGroupV3Props, TagGroupV3State> {
               look={look.chip}
               is_ink={is_ink}
               isSelfSelected={chosen.some((id) => sameId(id, child.id))}
-              isSelected={chosen.some(
-                (id) => !sameId(id, child.id) && getChildTagIds(child).some((below) => sameId(below, id)),
-              )}
+              isSelected={chosen.some((id) => !sameId(id, child.id) && getChildTagIds(child).some((below) => sameId(below, id)))}
               isChildTagsVisible={!sameId(child.id, tag.id)}
               hasNoArrowRight
               ic_arrow_right_selected={this.props.ic_arrow_right_selected}
