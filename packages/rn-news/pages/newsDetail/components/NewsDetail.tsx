@@ -30,7 +30,9 @@ import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
 import type { PassProps } from '../../base/PageRoute';
-import { CollectItem, CollectLoading, CommentItem, PhotosNewsDetail, PraiseItem, ShareItem } from '../../interim/DetailStandIns';
+import { CollectItem, CollectLoading, PhotosNewsDetail, ShareItem } from '../../interim/DetailStandIns';
+import { CommentItem } from '../../count/components/CommentItem';
+import { PraiseItem } from '../../count/components/PraiseItem';
 import { HtmlNews } from '../../htlmNews/HtmlNews';
 import { ChangePageButtonBar } from './ChangePageButtonBar';
 import { InteractionBar } from './InteractionBar';
@@ -57,7 +59,7 @@ export interface NewsDetailActions {
   praiseBindData(newsId: string): Promise<void>;
   praiseUnBindData(newsId: string): Promise<void>;
   getCollectionInfo(newsId: string): Promise<void>;
-  sendComment(newsId: string, text: string, bizContextId?: string, parentObjectId?: string): Promise<void>;
+  sendComment(newsId: string, text: string, bizContextId?: string, parentObjectId?: string): Promise<unknown>;
 }
 
 /** What openers pass (all optional but the news id). */
