@@ -11,13 +11,13 @@ test.describe('the V channel page in the browser host', () => {
   test('draws the cached channel at once while the channel service is held back, then the fresh one', async ({ host }) => {
     const tabs = `${CHANNEL}/index?isNewUi=true`;
     await host.open(tabs);
-    await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
+    await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     await host.back();
 
     await host.setServiceMode(SERVICE, 'held');
     const requests = host.watchRequests();
     await host.open(tabs);
-    await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
+    await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     expect(requests.some((r) => r.includes('/ch-recommend/sections'))).toBe(true);
     const held = requests.length;
     await host.setServiceMode(SERVICE, 'ok');
@@ -35,7 +35,7 @@ test.describe('the V channel page in the browser host', () => {
 
     const sectionLoads = () => requests.filter((r) => r.includes('/ch-recommend/sections')).length;
     const before = sectionLoads();
-    await shown(host, '热点推荐').hover();
+    await shown(host, '本周精选').hover();
     await host.page.mouse.wheel(0, -400);
     await expect.poll(sectionLoads, slow).toBeGreaterThan(before);
 
@@ -68,11 +68,7 @@ test.describe('the V channel page in the browser host', () => {
     const top = host.top();
     await expect(top.getByText('课程精选', { exact: true })).toBeVisible(slow);
     await expect(shown(host, '新时代党的建设理论精讲').first()).toBeVisible(slow);
-    await top
-      .getByRole('button')
-      .filter({ has: top.locator('img') })
-      .last()
-      .click();
+    await top.getByRole('button', { name: '课程搜索', exact: true }).click();
     await expect(host.topHostPage().getByText('course', { exact: true })).toBeVisible(slow);
     await host.back();
     await top.getByRole('button', { name: 'back' }).click();
@@ -111,6 +107,6 @@ test.describe('the V channel page in the browser host', () => {
     await host.setServiceMode(SERVICE, 'ok');
     await host.setServiceMode('elearning-static-mirror', 'ok');
     await retry.click();
-    await expect(shown(host, '资源池')).toHaveCount(1, slow);
+    await expect(host.top().getByTestId('channel-filter-bar')).toBeVisible(slow);
   });
 });

@@ -6,6 +6,8 @@ import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
+import { linkPages } from './linkPages';
+import { mapPages } from './mapPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
@@ -20,6 +22,8 @@ export const hostPages: HostFixturePage[] = [
   ...socialPages,
   ...resmallPages,
   ...newsPages,
+  ...linkPages,
+  ...mapPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {

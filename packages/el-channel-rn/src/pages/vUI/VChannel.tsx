@@ -30,7 +30,7 @@ import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
-import MessageView, { type ChannelMessage } from '../widget/MessageView';
+import type { ChannelMessage } from '../widget/MessageView';
 import { ChannelList } from './ChannelList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
@@ -53,12 +53,13 @@ import { navigatorTitleOf } from './navigatorItems';
 import { OutsideChannelView } from './OutsideChannelView';
 import { createPageTimers } from './pageTimers';
 import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './paging';
-import PlainSectionRow, { PlainFilterRow } from './PlainSectionRow';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
 import { timeAndStatus } from './resourceTime';
 import { secondPageChoice } from './secondPage';
-import { itemNamesOf, sectionTitleOf } from './sectionText';
+import { createSectionViews } from './sectionViews';
 import tabColorStyle from '../../../res/tabColorStyle';
+import type { MeasurableView } from 'view-measure';
+import { FilterPage, type FilterPageHost } from './FilterPage';
 
 export { timeAndStatus } from './resourceTime';
 
@@ -124,18 +125,22 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   elLimitRef = createRef<ElLimitLoading>();
   listRef = createRef<FlatList<ListItem>>();
-  /** The filter row while it is mounted. */
+  /** The filter bar's outer view while it is mounted. */
   channelSortRowRef: View | null = null;
+  /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
+  readonly filters: FilterPage = new FilterPage(this.filterHost());
 
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
-  private readonly timers = createPageTimers();
+  readonly timers = createPageTimers();
   // Paging already asked for and not yet answered: the end of the list waits for it.
   private resourcesInFlight = false;
   private recommendInFlight = false;
   private readonly buildRows = createRowBuilder();
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
+  /** The section views and the routing of their taps. */
+  readonly sectionViews = createSectionViews(this);
 
   constructor(props: VChannelProps) {
     super(props);
@@ -176,10 +181,12 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   componentDidUpdate() {
     this.afterDrawing();
+    this.filters.pageDrawn();
   }
 
   componentWillUnmount() {
     this.channelSortRowRef = null;
+    this.filters.release();
     this.resourceSettings = null;
     EventCenter.unregister(this.saveInterestHandle);
     try {
@@ -500,6 +507,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.curY = event.nativeEvent.contentOffset.y;
+    this.filters.toggleQueryPanelVisible(this.curY);
   };
 
   private sendsScrollEvents() {
@@ -611,21 +619,26 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     );
   }
 
-  renderChannelMessage(messages: ChannelMessage[]): ReactNode {
-    if (!messages.length) return null;
-    return (
-      <View>
-        {messages.map((message, index) => (
-          <MessageView key={`${String(message.message_type)}-${index}`} messagedata={message} onPress={this.messageOnclick} />
-        ))}
-        <View style={styles.gap} />
-      </View>
-    );
+  /** What the filter operations need of the page. */
+  private filterHost(): FilterPageHost {
+    return {
+      props: () => this.props,
+      isShowQuery: () => this.state.isShowQuery,
+      setShowQuery: (isShowQuery) => this.setState({ isShowQuery }),
+      getResourceQuery: () => this.getResourceQuery(),
+      setResourceQuery: (query) => {
+        this.resourceQuery = query;
+      },
+      refreshResources: () => this.refreshResources(),
+      checkSecondPage: () => this.checkSecondPage(),
+      setFilterRow: (view) => {
+        this.channelSortRowRef = view;
+      },
+      openCmp: (uri) => this.openCmp(uri),
+      afterInteractions: (run) => this.timers.afterInteractions(run),
+      listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    };
   }
-
-  private setFilterRow = (view: View | null) => {
-    this.channelSortRowRef = view;
-  };
 
   /** Draws one row by its kind. */
   renderRow = (row: ChannelRow): ReactNode => {
@@ -636,23 +649,10 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
         return this.renderResourceEmpty();
       case ViewType.EMPTY:
         return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={this.fetchSections} />;
-      case ViewType.CHANNEL_MESSAGE:
-        return this.renderChannelMessage(row.data as ChannelMessage[]);
       case ViewType.FILTER:
-        return <PlainFilterRow title={sectionTitleOf(row.sectionItem, row.setting)} rowRef={this.setFilterRow} />;
-      case ViewType.BANNER:
-      case ViewType.WINDOW:
-      case ViewType.GRID_RECOMMEND_COURSE:
-      case ViewType.GRID_NEW_RECOMMEND:
-      case ViewType.ICON_NAVI:
-      case ViewType.PREVIEW_CARD:
-      case ViewType.PREVIEW_LIST:
-      case ViewType.CHANNEL_RESMALL:
-        return (
-          <PlainSectionRow kind={row.type} title={sectionTitleOf(row.sectionItem, row.setting)} names={itemNamesOf(row.data)} />
-        );
+        return this.filters.renderFilterView(row.setting);
       default:
-        return null;
+        return this.sectionViews.renderSectionRow(row) ?? null;
     }
   };
 
@@ -668,6 +668,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       <View style={[styles.fill, { backgroundColor: white ? '#ffffff' : '#f5f5f5' }]}>
         {this.renderNavigator()}
         {this.renderElLimitModal()}
+        {this.filters.renderTimeStatusModal()}
+        {this.filters.renderSortStatusModal()}
+        {this.filters.renderPayStatusModal()}
         <ChannelList
           listRef={this.listRef}
           items={this.listItems}
@@ -680,6 +683,8 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
           onScrollEndDrag={this.onScrollEndDrag}
           footer={this.listFooterComponent}
         />
+        {this.filters.renderQueryPanelModal()}
+        {this.filters.renderTagModal()}
       </View>
     );
   }
@@ -688,7 +693,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
-  gap: { height: 10 },
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.
