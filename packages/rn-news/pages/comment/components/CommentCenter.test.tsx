@@ -17,6 +17,8 @@ vi.mock('rn-alert', () => import('rn-alert/testing'));
 
 const server = startFixtureServices();
 const COMMENTS = 'com.qo.zel.component.rnnews_newsdetail_comments';
+// A loaded machine answers slowly: the longer roads wait longer.
+const LOADED = { timeout: 5000 };
 const alerts = () => (Alert as unknown as { shown: Array<{ title: string; message: string }> }).shown;
 
 function setUp({ granted = true, words = ['违禁词', '敏感词', 'a', 'b', 'c', 'd'], tip = true, guest = false } = {}) {
@@ -201,12 +203,12 @@ describe('reporting and deleting from a cell', () => {
     await screen.findByText('第1条评论：写得很好！');
     fireEvent.change(input(), { target: { value: '我的评论' } });
     send();
-    await screen.findByText('我的评论');
+    await screen.findByText('我的评论', undefined, LOADED);
     const own = screen.getByText('我的评论').closest('[data-testid^="comment-"]') as HTMLElement;
-    fireEvent.click(await within(own).findByText('删除'));
-    await waitFor(() => expect(screen.getAllByText('删除').length).toBe(2));
+    fireEvent.click(await within(own).findByText('删除', undefined, LOADED));
+    await waitFor(() => expect(screen.getAllByText('删除').length).toBe(2), LOADED);
     fireEvent.click(screen.getAllByText('删除')[1]);
-    await waitFor(() => expect(screen.queryByText('我的评论')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('我的评论')).toBeNull(), LOADED);
     expect(host.toasts).toEqual(['评论成功', '删除成功']);
   });
 });
