@@ -1,18 +1,11 @@
-// The list of a channel page: its rows, each drawn again only when its record changes, with pull-to-refresh, paging
-// when the end comes within 96 points, and the toolkit's windowing.
-import { memo, useCallback, type ReactNode, type Ref } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  I18nManager,
-  StyleSheet,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// The list of a channel page: its rows, each drawn again only when its record changes, with pull-to-refresh and
+// paging when the end comes within 96 points. FlashList draws it: it mounts a screenful of cells and recycles them
+// (by row kind) as the list scrolls, where the toolkit's list mounts several screens of new rows.
+import { memo, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Dimensions, I18nManager, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { RefreshControl } from 'rn-refresh-control';
 import LangComponent from '../../components/LangComponent';
-import DebugLog from '../../utils/DebugLog';
 import type { ChannelRow } from './channelRows';
 import type { ListItem } from './listItems';
 import { reportRowRender } from './rowRenderProbe';
@@ -21,13 +14,34 @@ import tabColorStyle from '../../../res/tabColorStyle';
 /** The end of the list pages on when it comes this close. */
 export const END_DISTANCE = 96;
 
-// Read once at load, as the rows are laid out for the window the page opened in.
+// Read once at load, as the rows are laid out for the window the page opened in. A window not measured yet gives no
+// height: the list then pages at its very end, where a share of nothing would be a distance without end.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
+const END_THRESHOLD = WINDOW_HEIGHT > 0 ? END_DISTANCE / WINDOW_HEIGHT : 0;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
+/**
+ * Tells when a list has come to its end: once for each length of content while the end is within `threshold` of the
+ * visible length, again once it has left the end. FlashList itself tells only on arriving at the end, so a list
+ * that grows while its end stays in sight would never page on; this is the toolkit list's rule.
+ */
+export function createEndWatch(threshold: number): (offset: number, visible: number, content: number) => boolean {
+  let toldFor: number | undefined;
+  return (offset, visible, content) => {
+    if (visible <= 0 || content <= 0) return false;
+    if (content - offset - visible > threshold * visible) {
+      toldFor = undefined;
+      return false;
+    }
+    if (toldFor === content) return false;
+    toldFor = content;
+    return true;
+  };
+}
+
 export interface ChannelListProps {
-  listRef?: Ref<FlatList<ListItem>>;
+  listRef?: RefObject<FlashListRef<ListItem> | null>;
   items: ListItem[];
   /** Draws one row by its kind. */
   drawRow: (row: ChannelRow) => ReactNode;
@@ -52,7 +66,8 @@ const RowView = memo(function RowView({ item, draw }: RowViewProps) {
 });
 
 const keyExtractor = (item: ListItem) => item.key;
-const onScrollToIndexFailed = (info: { index: number }) => DebugLog.log('scroll to the filter row', info.index);
+// A cell is handed on only to a row of the same kind, so a recycled cell keeps the shape it has.
+const itemType = (item: ListItem) => item.row.type;
 
 const loadingTop = (tabColorStyle as Record<string, string | undefined>).loadingTopColor ?? '#38adff';
 
@@ -69,24 +84,43 @@ export function ChannelList({
   footer,
 }: ChannelListProps) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={drawRow} />, [drawRow]);
+  const ownRef = useRef<FlashListRef<ListItem>>(null);
+  const ref = listRef ?? ownRef;
+  const [scrollWatch] = useState(() => createEndWatch(END_THRESHOLD));
+  const [layoutWatch] = useState(() => createEndWatch(END_THRESHOLD));
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      if (scrollWatch(contentOffset.y, layoutMeasurement.height, contentSize.height)) onEndReached();
+      onScroll(event);
+    },
+    [scrollWatch, onEndReached, onScroll],
+  );
+  // A list whose end is in sight cannot be scrolled to it: it pages on as its rows are laid out.
+  const laidOut = useCallback(() => {
+    const list = ref.current;
+    if (!list) return;
+    const visible = list.getWindowSize().height;
+    const content = list.getFirstItemOffset() + list.getChildContainerDimensions().height;
+    if (layoutWatch(0, visible, content)) onEndReached();
+  }, [ref, layoutWatch, onEndReached]);
   return (
-    <FlatList
-      ref={listRef}
+    <FlashList
+      ref={ref}
       testID="channel-list"
       style={styles.fill}
       data={items}
       keyExtractor={keyExtractor}
+      getItemType={itemType}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      removeClippedSubviews={false}
-      onScroll={onScroll}
+      onScroll={scrolled}
       scrollEventThrottle={16}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_DISTANCE / WINDOW_HEIGHT}
-      onScrollToIndexFailed={onScrollToIndexFailed}
-      ListFooterComponent={footer}
+      onCommitLayoutEffect={laidOut}
+      // An element, not the component: FlashList keeps the footer it was given until it is given another one.
+      ListFooterComponent={<>{footer()}</>}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -172,9 +172,7 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(seen).toContain('page 0'));
     await settle(80);
     const later = () => seen.filter((s) => s !== 'page 0' && s.startsWith('page'));
-    // The list's first report sets its measures; the first end notice after that is ignored.
-    await scrollToEnd();
-    await scrollToEnd();
+    // The short loading view was the list's first end, and that one is ignored.
     expect(later()).toEqual([]);
     // The list draws more of its rows at each scroll until its last row is there.
     for (let i = 0; i < 8 && later().length === 0; i += 1) await scrollToEnd();
@@ -194,8 +192,6 @@ describe('paging at the end of the list', () => {
     open({ resourceMode: true, singlePage: true });
     await waitFor(() => expect(seen).toContain('page 0'));
     await settle(80);
-    await scrollToEnd();
-    await scrollToEnd();
     setServiceMode(CHANNEL_SERVICE, 'error');
     await scrollToEnd();
     expect(await screen.findByText('更多')).toBeTruthy();

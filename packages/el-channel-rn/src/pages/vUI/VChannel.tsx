@@ -3,7 +3,8 @@
 // holds the spine (state, loading, paging, host events, the channel switch); its rows, list, toolbar items, query
 // upkeep, store mapping and views are sibling modules.
 import { Component, createRef, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
@@ -123,7 +124,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   channelTitle: string;
 
   elLimitRef = createRef<ElLimitLoading>();
-  listRef = createRef<FlatList<ListItem>>();
+  listRef = createRef<FlashListRef<ListItem>>();
   /** The filter row while it is mounted. */
   channelSortRowRef: View | null = null;
 
@@ -469,11 +470,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     if (!this.channelSortRowRef) return;
     const index = this.listItems.findIndex((item) => item.row.type === ViewType.FILTER);
     if (index < 0) return;
-    try {
-      this.listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    } catch (error) {
-      DebugLog.log('scroll to the filter row', error);
-    }
+    this.listRef.current
+      ?.scrollToIndex({ index, animated: true, viewPosition: 0 })
+      .catch((error: unknown) => DebugLog.log('scroll to the filter row', error));
   }
 
   private openHostPage(uri: string) {
