@@ -39,7 +39,7 @@ describe('the end of a channel list', () => {
       ],
     ],
   ])('%s', (_, steps) => {
-    const atEnd = createEndWatch(0.1);
+    const atEnd = createEndWatch(60);
     expect(steps.map(([offset, visible, content]) => atEnd(offset, visible, content))).toEqual(steps.map((step) => step[3]));
   });
 });

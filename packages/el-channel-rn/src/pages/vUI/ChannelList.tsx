@@ -2,7 +2,7 @@
 // paging when the end comes within 96 points. FlashList draws it: it mounts a screenful of cells and recycles them
 // (by row kind) as the list scrolls, where the toolkit's list mounts several screens of new rows.
 import { memo, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Dimensions, I18nManager, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { I18nManager, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { RefreshControl } from 'rn-refresh-control';
 import LangComponent from '../../components/LangComponent';
@@ -14,23 +14,18 @@ import tabColorStyle from '../../../res/tabColorStyle';
 /** The end of the list pages on when it comes this close. */
 export const END_DISTANCE = 96;
 
-// Read once at load, as the rows are laid out for the window the page opened in. A window not measured yet gives no
-// height: the list then pages at its very end, where a share of nothing would be a distance without end.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
-const END_THRESHOLD = WINDOW_HEIGHT > 0 ? END_DISTANCE / WINDOW_HEIGHT : 0;
-
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
- * Tells when a list has come to its end: once for each length of content while the end is within `threshold` of the
- * visible length, again once it has left the end. FlashList itself tells only on arriving at the end, so a list
+ * Tells when a list has come to its end: once for each length of content while the end is within `distance` points
+ * of the visible part, again once it has left the end. FlashList itself tells only on arriving at the end, so a list
  * that grows while its end stays in sight would never page on; this is the toolkit list's rule.
  */
-export function createEndWatch(threshold: number): (offset: number, visible: number, content: number) => boolean {
+export function createEndWatch(distance: number): (offset: number, visible: number, content: number) => boolean {
   let toldFor: number | undefined;
   return (offset, visible, content) => {
     if (visible <= 0 || content <= 0) return false;
-    if (content - offset - visible > threshold * visible) {
+    if (content - offset - visible > distance) {
       toldFor = undefined;
       return false;
     }
@@ -86,8 +81,8 @@ export function ChannelList({
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={drawRow} />, [drawRow]);
   const ownRef = useRef<FlashListRef<ListItem>>(null);
   const ref = listRef ?? ownRef;
-  const [scrollWatch] = useState(() => createEndWatch(END_THRESHOLD));
-  const [layoutWatch] = useState(() => createEndWatch(END_THRESHOLD));
+  const [scrollWatch] = useState(() => createEndWatch(END_DISTANCE));
+  const [layoutWatch] = useState(() => createEndWatch(END_DISTANCE));
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;

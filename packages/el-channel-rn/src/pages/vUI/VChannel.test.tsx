@@ -358,6 +358,25 @@ describe('timers end with the page', () => {
   });
 });
 
+describe('scrolling to the filter row', () => {
+  it('scrolls the list to where the filter row is laid out, below the rows before it', async () => {
+    const view = open();
+    const filter = await screen.findByTestId('channel-filter-row');
+    await settle(80);
+    // The row sits in a cell placed at its offset in the list.
+    const top = Number.parseFloat(filter.parentElement!.style.top);
+    expect(top).toBeGreaterThan(0);
+    const scrolledTo: number[] = [];
+    // jsdom does not scroll; the list's scroll view asks its node to.
+    list().scroll = ((options: ScrollToOptions) => scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
+    await act(async () => {
+      view.page().scrollToChannelTag();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(scrolledTo.at(-1)).toBe(top);
+  });
+});
+
 describe('a switch from another tab', () => {
   const tree = SECTIONS['ch-recommend'];
   it.each([
