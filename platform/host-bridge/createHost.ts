@@ -143,7 +143,10 @@ export function createHost(
   const { failures } = settings;
   const instances: HostInstances = {
     zel_hivecraft: {
-      goPage: ({ page }) => effects.goPage(page),
+      goPage: ({ page }, ok) => {
+        effects.goPage(page);
+        ok?.(JSON.stringify({ result: true }));
+      },
       // The page answers with the JSON text of its result record; leaving it without one is the failure branch.
       goPageForResult: ({ page, requestCode }, ok, fail) =>
         new Promise<Record<string, unknown>>((resolve, reject) => {

@@ -32,7 +32,7 @@ import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } f
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import MessageView, { type ChannelMessage } from '../widget/MessageView';
-import { ChannelList } from './ChannelList';
+import { ChannelFlashList } from './ChannelList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
   cachedSections,
@@ -667,7 +667,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       <View style={[styles.fill, { backgroundColor: white ? '#ffffff' : '#f5f5f5' }]}>
         {this.renderNavigator()}
         {this.renderElLimitModal()}
-        <ChannelList
+        <ChannelFlashList
           listRef={this.listRef}
           items={this.listItems}
           drawRow={this.renderRow}

@@ -1,8 +1,1207 @@
-// Stands in for the XChannel page until it is built: the plain channel page in the channel store.
-import { standInChannelPage } from '../widget/PlainChannelPage';
+// The X-style channel page: one channel, or one content library, as one list of section rows (banners, show
+// windows, recommendations, icon navigation, messages, previews, the resource mall and a paged resource list, in one
+// or two columns), drawn from the device cache before the service answers, with the saved level-tag path restored,
+// links that switch tabs or open pages, and the traffic-limit gate before resources. The page holds the spine;
+// rows, query defaults, link texts and views are sibling modules, shared with the V page where they are the same.
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  I18nManager,
+  InteractionManager,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { connect } from 'react-redux';
+import isEqual from 'lodash-es/isEqual';
+import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
+import { goResourcePage, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCardNew, goResourcePageNewCard } from 'el-learningcard-rn';
+import { XElGallery } from 'el-showwindow-rn';
+import {
+  getCache,
+  messages as loadMessages,
+  recommendCourses as loadRecommendCourses,
+  recommendNewCourses,
+  resources as loadResources,
+  sections as loadSections,
+  sectionsCache,
+} from '../../actions/channel';
+import LangComponent from '../../components/LangComponent';
+import ToastComponent, { SHORT } from '../../components/ToastComponent';
+import Constants from '../../constants/Constants';
+import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
+import ViewType from '../../constants/ViewType';
+import {
+  CATALOG,
+  DEFAULT_VO,
+  PAGE_NO,
+  SHOW_NO_SORT,
+  SHOW_NO_TAG,
+  SORT_TYPE,
+  TAG_IDS,
+  TAG_IDS_IS_SET,
+  TAG_IDS_NO_USER_FIRST,
+  TAG_IDS_NO_USER_FIRST_X,
+  TAG_IDS_X,
+  TIME_STATUS,
+  type ResourceQuery,
+} from '../../constants/ResourceQueryVo';
+import { CmpModule } from '../../modules/CmpModule';
+import { ucModule } from '../../modules/UcModule';
+import AnalysisComponent, {
+  CHANNEL_APP001001,
+  CHANNEL_APP001002001,
+  CHANNEL_APP001002001_NEW,
+  CHANNEL_APP001004001,
+  CHANNEL_APP001004001_NEW,
+  CHANNEL_TOC_MOBILE_QUALITYLIST_ENTER,
+  CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD,
+  type AnalysisEvent,
+  type AnalysisRecord,
+} from '../../utils/AnalysisComponent';
+import DebugLog from '../../utils/DebugLog';
+import { fastCick } from '../../utils/FastClick';
+import type { CardTempItem, PreviewItem, RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
+import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
+import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
+import BgToolBar from '../widget/BgToolBar';
+import ElLimitLoading from '../widget/limit/ElLimitLoading';
+import MessageView, { type ChannelMessage } from '../widget/MessageView';
+import ResmallView from '../widget/ResmallView';
+import { ChannelList } from '../vUI/ChannelList';
+import { messageTypesOf, type ChannelRow } from '../vUI/channelRows';
+import { SectionsStateRow } from '../vUI/channelStateRows';
+import { makeMapVChannelState, type VChannelStoreProps } from '../vUI/channelStoreProps';
+import { createListItems, type ListItem } from '../vUI/listItems';
+import { navigatorItems, navigatorTitleOf, targetOfItem } from '../vUI/navigatorItems';
+import { OutsideChannelView } from '../vUI/OutsideChannelView';
+import { createPageTimers } from '../vUI/pageTimers';
+import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from '../vUI/paging';
+import { PlainFilterRow } from '../vUI/PlainSectionRow';
+import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
+import { sectionTitleOf } from '../vUI/sectionText';
+import {
+  activeRuleId,
+  encodeWholeUri,
+  fillAppId,
+  fillAuth,
+  fillMac,
+  hasAppIdPlaceholder,
+  hasAuthPlaceholder,
+  hasCredentialPlaceholders,
+  isTabSwitchUrl,
+  isWebAddress,
+  NOT_AVAILABLE_URL,
+  opensAsWritten,
+  parseQueryString,
+  PREVIEW_PAGE,
+  withoutAuth,
+  withoutMac,
+  xChannelPageUri,
+  xLibraryPageUri,
+} from './sectionLinks';
+import XIconNav from './XIconNav';
+import { xQueryDefaults } from './xQueryDefaults';
+import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
+import {
+  DEFAULT_COVERS,
+  RecommendFoot,
+  XBannerRow,
+  XFillerRow,
+  XListFooter,
+  XNewRecommendRow,
+  XPreviewListRow,
+  XResourceEmpty,
+} from './xRowViews';
+import XTagDrawerStandIn, { type OnSelectTagChanged } from './XTagDrawerStandIn';
+import tabColorStyle from '../../../res/tabColorStyle';
+import backIcon from '../../../res/ele_ic_back_vod.png';
+import backIconRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
 
-const standIn = standInChannelPage('x');
+export { parseQueryString } from './sectionLinks';
 
-export const XChannel = standIn.Page;
+export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
+export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
+export const SCROLL_UP_EVENT = 'onEleScrollUp';
+export const SCROLL_DOWN_EVENT = 'onEleScrollDown';
+export const TAG_PATH_KEY = 'selectTagsTiemNew';
+export const TAG_CATALOG_KEY = 'selectTagsTiemCatalog';
+export const TAG_MODAL_KEY = 'selectTagsTiem';
 
-export default standIn.Bound;
+// Read once at load: full-width rows take a whole line of the two-column layout too.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const IOS_OPEN_DELAY_MS = 350;
+const SCROLL_TO_TAG_MS = 16;
+
+const LINK_EVENTS: Record<number, AnalysisEvent> = {
+  [Constants.SECTION_TYPE_BANNER]: CHANNEL_APP001002001,
+  [Constants.SECTION_TYPE_BANNER_NEW]: CHANNEL_APP001002001_NEW,
+  [Constants.SECTION_TYPE_NAVI_ICON]: CHANNEL_APP001004001,
+  [Constants.SECTION_TYPE_NAVI_ICON_NEW]: CHANNEL_APP001004001_NEW,
+};
+
+export type XChannelProps = ChannelPageProps & VChannelStoreProps;
+
+interface XChannelState {
+  isShowQuery: number;
+  isTagQuery: number;
+}
+
+// The props whose change in content redraws the page; `showFoot` alone does not.
+const REDRAW_PROPS = [
+  'channelItem',
+  'sectionsLoadState',
+  'sections',
+  'tagsLoadState',
+  'tags',
+  'resourcesLoadState',
+  'resources',
+  'recommendCourseLoadState',
+  'recommendCourses',
+  'channelMessageState',
+  'channelMessage',
+  'channelPreview',
+  'channelResmall',
+] as const;
+
+const given = (value: unknown): value is number =>
+  value !== undefined && value !== null && Number(value) !== 0 && !Number.isNaN(Number(value));
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The `topDistance` text as a whole number; "", "0" or no number give 0. */
+export function topDistanceOf(text: string | undefined): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(value) && value !== 0 ? value : 0;
+}
+
+export class XChannel extends Component<XChannelProps, XChannelState> implements RefreshableChannelPage {
+  static defaultProps = { showToolbarBack: true };
+
+  state: XChannelState = { isShowQuery: SHOW_NO_SORT, isTagQuery: SHOW_NO_TAG };
+
+  isChannelMode = true;
+  isContentMode: boolean;
+  LoadingMoreType: number = Constants.LoadingMoreTypeResourse;
+  pageNo = 0;
+  navigatorTitle: string | null = null;
+  resourceQuery: ResourceQuery | undefined;
+
+  contentId: string | undefined;
+  firstRefreh = 0;
+  firstRefrehSections = 0;
+  resourceSettings: SectionSetting | null = null;
+  hasClickMessage = false;
+  hasTriggerLoadEvent = false;
+  hasTrigger = false;
+  curY = 0;
+  beginDragY = 0;
+  refreshALL = 1;
+  myTagMap = new Map<number, unknown>();
+  topDistance: number;
+  list_column_num = 0;
+  list_is_title_show = false;
+  list_row_num = 0;
+  list_column_num_last = 0;
+  is_need_limt = false;
+  is_need_show_NoMoe = false;
+  refreshCardView = 0;
+  channelTitle: string;
+
+  listViewRef = createRef<FlatList<ListItem>>();
+  channelTagModalRef = createRef<XTagDrawerStandIn>();
+  elLimitLoadingRef = createRef<ElLimitLoading>();
+  channelSortRowRef: View | null = null;
+
+  private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
+  private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
+  private readonly timers = createPageTimers();
+  private readonly buildRows = createXRowBuilder();
+  private readonly toListItems = createListItems();
+  private listItems: ListItem[] = [];
+  private unmounted = false;
+
+  constructor(props: XChannelProps) {
+    super(props);
+    this.isContentMode = !!props.libraryId;
+    this.contentId = props.libraryId;
+    // A page of its own always shows the channel's sections, never an outside page.
+    if (props.singlePage && props.channelItem) props.channelItem.source_type = Constants.SOURCE_TYPE_ELE;
+    this.topDistance = topDistanceOf(props.topDistance);
+    this.channelTitle = props.channelItem?.title ?? '';
+    if (Platform.OS === 'android') QoInstances.zel_hivecraft?.navigationBar({ display: false });
+    this.saveInterestHandle = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
+    this.resumeHandle = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
+  }
+
+  componentDidMount() {
+    const { getSecondPageEvent, singlePage, tagIds, tagId, sortType, timeStatus } = this.props;
+    if (getSecondPageEvent) {
+      const event = getSecondPageEvent(this.channelId(), false);
+      if (event) {
+        if (event.tagId) this.putResourceQuery(TAG_IDS_X, [event.tagId]);
+        if (given(event.sortType)) this.putResourceQuery(SORT_TYPE, event.sortType);
+        if (event.scrollToTag) this.scrollToChannelTag();
+      }
+    } else if (singlePage) {
+      if (tagIds && tagIds.length) this.putResourceQuery(TAG_IDS_X, tagIds);
+      else if (tagId) this.putResourceQuery(TAG_IDS_X, [tagId]);
+      if (given(sortType)) this.putResourceQuery(SORT_TYPE, sortType);
+      if (given(timeStatus)) this.putResourceQuery(TIME_STATUS, timeStatus);
+    }
+    this.putResourceQuery(TAG_IDS_NO_USER_FIRST_X, true);
+    const startTags = this.getResourceQuery()[TAG_IDS_X];
+    if (Array.isArray(startTags) ? startTags.length > 0 : isSet(startTags)) this.fetchSections();
+    else void this.restoreTagPath();
+    this.afterDrawing();
+  }
+
+  /** The level-tag path and catalog saved for this channel, then the sections; a failed read loads them at once. */
+  private async restoreTagPath() {
+    const id = String(this.contentId || this.props.channelItem?.id || this.props.libraryId || '');
+    try {
+      const path = await getCache(id + TAG_PATH_KEY);
+      if (Array.isArray(path)) this.myTagMap = new Map(path as Array<[number, unknown]>);
+      const catalog = await getCache(id + TAG_CATALOG_KEY);
+      if (catalog !== undefined && catalog !== null) {
+        this.putResourceQuery(TAG_IDS_IS_SET, true);
+        this.putResourceQuery(CATALOG, catalog);
+        this.putResourceQuery(TAG_IDS_NO_USER_FIRST, true);
+        this.removeResourceQuery(TAG_IDS_X);
+      }
+    } catch (error) {
+      DebugLog.log('saved tag path', error);
+    }
+    if (!this.unmounted) this.fetchSections();
+  }
+
+  shouldComponentUpdate(next: XChannelProps, nextState: XChannelState): boolean {
+    if (!isEqual(nextState, this.state)) return true;
+    return REDRAW_PROPS.some((key) => !isEqual(this.props[key], next[key]));
+  }
+
+  componentDidUpdate() {
+    this.afterDrawing();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.timers.cancelAll();
+    this.channelSortRowRef = null;
+    EventCenter.unregister(this.saveInterestHandle);
+    try {
+      EventCenter.unregister(this.resumeHandle);
+    } catch (error) {
+      DebugLog.log('unregister resume', error);
+    }
+  }
+
+  private afterDrawing() {
+    const state = this.props.sectionsLoadState;
+    if (state !== LOAD_SUCCESS && state !== LOAD_FAIL) return;
+    if (!this.hasTriggerLoadEvent) {
+      this.hasTriggerLoadEvent = true;
+      EventCenter.trigger(CHANNEL_LOAD, channelLoadPayload());
+    }
+    if (!this.hasTrigger) {
+      this.hasTrigger = true;
+      const channel = this.props.channelItem;
+      const record: AnalysisRecord = { op_time: Date.now() };
+      if (channel) {
+        record.channel_id = channel.id === undefined || channel.id === null ? undefined : String(channel.id);
+        record.channel_title = channel.title;
+      }
+      AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_APP001001, record);
+    }
+  }
+
+  // ---- the resource query ----
+
+  getResourceQuery(): ResourceQuery {
+    this.resourceQuery ??= DEFAULT_VO();
+    return this.resourceQuery;
+  }
+
+  putResourceQuery(key: string, value?: unknown) {
+    this.resourceQuery = putQuery(this.getResourceQuery(), key, value);
+  }
+
+  removeResourceQuery(key: string) {
+    this.resourceQuery = removeQuery(this.getResourceQuery(), key);
+  }
+
+  private queryJson() {
+    return JSON.stringify(this.getResourceQuery());
+  }
+
+  /** The catalog's JSON text (or ""), then the language. */
+  private cacheSuffix() {
+    const catalog = this.getResourceQuery()[CATALOG];
+    return (catalog === undefined || catalog === null ? '' : JSON.stringify(catalog)) + (this.props.language ?? '');
+  }
+
+  channelId(): string {
+    const id = this.props.channelItem?.id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  private hosts() {
+    const { host, chost, appKey = '', communityId = '' } = this.props;
+    return { host, chost, appKey, communityId };
+  }
+
+  // ---- loading ----
+
+  fetchSections = () => {
+    const { dispatch, libraryId } = this.props;
+    const { host, chost, appKey, communityId } = this.hosts();
+    this.pageNo = 0;
+    this.putResourceQuery(PAGE_NO, 0);
+    const suffix = this.cacheSuffix();
+    if (this.firstRefreh === 0) {
+      this.firstRefreh = 1;
+      void dispatch(
+        sectionsCache(host, chost, appKey, communityId, this.channelId(), this.queryJson(), libraryId, suffix, false),
+      );
+    } else {
+      this.props.onRefreshChannel?.();
+    }
+    const first = this.firstRefrehSections === 0;
+    this.firstRefrehSections += 1;
+    void dispatch(
+      loadSections(host, chost, appKey, communityId, this.channelId(), this.queryJson(), libraryId, first, suffix, false, true),
+    );
+  };
+
+  private twoColumnTitled() {
+    return this.list_column_num === TWO_COLUMNS && this.list_is_title_show;
+  }
+
+  /** The first resource page again; the query goes out as it is when the deferred step runs. */
+  refreshResources = (toast?: boolean | string, quiet?: boolean) => {
+    const suffix = this.cacheSuffix();
+    this.putResourceQuery(PAGE_NO, 0);
+    const twoColumns = this.twoColumnTitled();
+    this.timers.afterInteractions(() => this.dispatchResources(toast, suffix, quiet, twoColumns));
+  };
+
+  loadMoreResources() {
+    this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
+    const twoColumns = this.twoColumnTitled();
+    this.timers.afterInteractions(() => this.dispatchResources('', '', false, twoColumns));
+  }
+
+  private dispatchResources(
+    toast: boolean | string | undefined,
+    suffix: string,
+    quiet: boolean | undefined,
+    twoColumns: boolean,
+  ) {
+    const { host, chost, appKey, communityId } = this.hosts();
+    void this.props.dispatch(
+      loadResources(
+        host,
+        chost,
+        appKey,
+        communityId,
+        this.channelId(),
+        this.queryJson(),
+        this.isChannelMode,
+        this.isContentMode,
+        this.contentId,
+        toast,
+        this.channelTagModalRef.current ?? undefined,
+        suffix,
+        quiet,
+        undefined,
+        undefined,
+        twoColumns,
+      ),
+    );
+  }
+
+  refreshRecommends = () => {
+    const recommend = this.props.recommendCourses;
+    if (!recommend || recommend.isNewRecommend) return;
+    this.pageNo = 0;
+    this.dispatchRecommends();
+  };
+
+  loadMoreRecommendCourse() {
+    this.pageNo += 1;
+    this.dispatchRecommends();
+  }
+
+  private dispatchRecommends() {
+    this.timers.afterInteractions(() => {
+      const held = this.props.recommendCourses;
+      const { host, appKey, communityId } = this.hosts();
+      void this.props.dispatch(
+        loadRecommendCourses(host, appKey, communityId, held?.recommendRuleId ?? '', this.pageNo, Number(held?.pagesize)),
+      );
+    });
+  }
+
+  loadMore() {
+    if (this.LoadingMoreType === Constants.LoadingMoreTypeResourse) this.loadMoreResources();
+    else if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) this.loadMoreRecommendCourse();
+  }
+
+  private refreshInputs() {
+    const { sections, sectionsLoadState, resourcesLoadState, recommendCourseLoadState } = this.props;
+    const resourcesPaged = this.LoadingMoreType === Constants.LoadingMoreTypeResourse;
+    return {
+      hasSections: Boolean(sections),
+      sectionsLoadState,
+      // Either list answers through the same rule: its load state and its page number.
+      resourcesLoadState: resourcesPaged ? resourcesLoadState : recommendCourseLoadState,
+      pagesResources: resourcesPaged || this.LoadingMoreType === Constants.LoadingMoreTypeRecommend,
+      pageNo: resourcesPaged ? Number(this.getResourceQuery()[PAGE_NO] ?? 0) : this.pageNo,
+    };
+  }
+
+  isRefreshing(): boolean {
+    return refreshingFirst(this.refreshInputs());
+  }
+
+  isRefreshingMore(): boolean {
+    return refreshingMore(this.refreshInputs());
+  }
+
+  canReadMoreRecommend(): boolean {
+    return canReadMoreRecommend(this.props.recommendCourses, this.pageNo);
+  }
+
+  canLoadMore(): boolean {
+    if (this.is_need_limt) return false;
+    if (this.refreshALL === 1) {
+      this.refreshALL = 2;
+      return false;
+    }
+    if (this.isRefreshingMore()) return false;
+    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) return this.canReadMoreRecommend();
+    const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
+    this.resourceQuery = query;
+    return more;
+  }
+
+  /** Takes this channel's queued switch event; one that asks for it scrolls to the filter row a moment later. */
+  checkSecondPage() {
+    const { getSecondPageEvent, tags } = this.props;
+    if (!getSecondPageEvent || !tags) return;
+    const event = getSecondPageEvent(this.channelId(), true);
+    if (event?.scrollToTag) this.timers.later(SCROLL_TO_TAG_MS, () => this.scrollToChannelTag());
+  }
+
+  refreshChannel(tagId?: string, sortType?: number, scrollToTag?: boolean) {
+    if (this.props.tags) this.checkSecondPage();
+    if (tagId) this.putResourceQuery(TAG_IDS, [tagId]);
+    if (given(sortType)) this.putResourceQuery(SORT_TYPE, sortType);
+    if (scrollToTag) this.scrollToChannelTag();
+    this.fetchSections();
+  }
+
+  /** Scrolls the list so the filter row is at its top; nothing while the row is not laid out. */
+  scrollToChannelTag() {
+    if (!this.channelSortRowRef) return;
+    const index = this.listItems.findIndex((item) => item.row.type === ViewType.FILTER);
+    if (index < 0) return;
+    try {
+      this.listViewRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    } catch (error) {
+      DebugLog.log('scroll to the filter row', error);
+    }
+  }
+
+  settagLevel(level: number) {
+    this.setState({ isTagQuery: level });
+  }
+
+  // ---- host events ----
+
+  private onSaveInterest = () => {
+    if (this.props.recommendCourses) this.refreshRecommends();
+  };
+
+  private onReadyResume = () => {
+    if (this.hasClickMessage) {
+      const types = messageTypesOf(this.props.sections);
+      if (types.length) {
+        const { host, appKey, communityId } = this.hosts();
+        void this.props.dispatch(loadMessages(host, appKey, communityId, types));
+      }
+    }
+    this.hasClickMessage = false;
+  };
+
+  // ---- opening pages ----
+
+  private openCmp = (uri: string) => {
+    if (CmpModule) CmpModule.goPage(uri, '');
+    else DebugLog.log('CmpSupportModule => null');
+  };
+
+  gopageClick = (uri: string) => {
+    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, () => this.openCmp(uri));
+    else this.openCmp(uri);
+  };
+
+  doElLimitFun = (uri: string) => {
+    const config = this.props.componentConfig;
+    if (!config || config.is_ink !== 'true') this.elLimitLoadingRef.current?.show(uri);
+    else this.openCmp(uri);
+  };
+
+  previewItemClick = (item: PreviewItem) => {
+    if (fastCick()) return;
+    const target = item?.extra?.mobile_url;
+    if (target) this.openCmp(target);
+  };
+
+  previewItemOnclick = (item: PreviewItem) => {
+    this.previewItemClick(item);
+  };
+
+  messageOnclick = (message: ChannelMessage) => {
+    if (fastCick()) return;
+    const setting = message.msetting;
+    if (setting)
+      AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
+        op_time: Date.now(),
+        resourcesId: setting.message_cmp,
+        message_type: Number(message.message_type),
+        name: setting.message_title_back,
+      });
+    if (!setting?.message_cmp) return;
+    this.hasClickMessage = true;
+    this.openCmp(setting.message_cmp);
+  };
+
+  previewMoreClick = (setting: SectionSetting | undefined) => {
+    QoInstances.zel_hivecraft?.goPage({ page: encodeWholeUri(PREVIEW_PAGE + String(activeRuleId(setting?.data?.rules))) });
+  };
+
+  // ---- section links ----
+
+  onlySwitchChannel(channelId: string | number, tagId?: string, sortType?: number): boolean {
+    const { onSwitchChannel } = this.props;
+    return !!onSwitchChannel && onSwitchChannel(this.channelId(), channelId, tagId, sortType);
+  }
+
+  switchChannel(channelId: string | number, tagId?: string, sortType?: number, tagName?: string, title?: string) {
+    if (!this.onlySwitchChannel(channelId, tagId, sortType))
+      this.goChannelPage(channelId, sortType, tagId, tagName ? tagName : title);
+  }
+
+  goChannelPage(channelId: string | number, sortType?: unknown, tagId?: unknown, title?: string) {
+    const { secretKey, communityId } = this.props;
+    this.openHostPage(xChannelPageUri(channelId, sortType, tagId, title, { secretKey, communityId }));
+  }
+
+  goLibraryPage(libraryId: string | number, catalogId?: unknown, sortType?: unknown, tagName?: string, title?: string) {
+    const { secretKey, communityId } = this.props;
+    this.openHostPage(xLibraryPageUri(libraryId, catalogId, sortType, tagName, title, { secretKey, communityId }));
+  }
+
+  /** Hands a built page URI to the host by the kit's one rule, so each value arrives as it was encoded. */
+  private openHostPage(uri: string) {
+    QoInstances.zel_hivecraft?.goPage({ page: encodeWholeUri(uri) });
+  }
+
+  /** Opens an encoded URI with the host and tells the user when the host did not open it. */
+  private openCheckingAnswer(uri: string) {
+    const hivecraft = QoInstances.zel_hivecraft;
+    if (!hivecraft) return;
+    hivecraft.goPage(
+      { page: uri },
+      (text) => {
+        try {
+          const answer = JSON.parse(text) as { result?: unknown };
+          if (!answer?.result) ToastComponent.show(LangComponent.developing, SHORT);
+        } catch {
+          DebugLog.log('goPage answer', 'not JSON');
+        }
+      },
+      () => DebugLog.log('goPage', 'failed'),
+    );
+  }
+
+  /** A banner or icon link: another tab, a channel or library page, a resource, or a URL with the user's credentials. */
+  onSectionDataClick = (link: SectionDataItem, sectionType: number | '', sectionTitle?: string) => {
+    if (fastCick()) return;
+    let id = '';
+    switch (link.data_type) {
+      case Constants.DATA_TYPE_TAG: {
+        if (link.channel_id) {
+          id = String(link.channel_id);
+          this.switchChannel(link.channel_id, link.tag_id, link.order_type, link.tag_name, link.title);
+        } else {
+          id = isSet(link.library_id) ? String(link.library_id) : '';
+          const banner = sectionType === Constants.SECTION_TYPE_BANNER || sectionType === Constants.SECTION_TYPE_BANNER_NEW;
+          const title = !isSet(link.catalog_id) && banner ? LangComponent.all : link.title;
+          this.goLibraryPage(link.library_id ?? '', link.catalog_id, link.order_type, link.tag_name, title);
+        }
+        break;
+      }
+      case Constants.DATA_TYPE_RES:
+        id = isSet(link.resource_id) ? String(link.resource_id) : '';
+        if (link.catMobileUrl)
+          goResourcePageNewCard(
+            link.catMobileUrl,
+            Constants.FROM_BANNER,
+            link.resource_id,
+            link.title,
+            this.doElLimitFun,
+            sectionTitle,
+            this.channelTitle,
+          );
+        else
+          goResourcePage(
+            link.resource_id,
+            link.resource_type,
+            link,
+            this.props.secretKey,
+            this.props.communityId,
+            Constants.FROM_BANNER,
+          );
+        break;
+      case Constants.DATA_TYPE_RULE: {
+        const url = link.mobile_url;
+        if (url === NOT_AVAILABLE_URL) {
+          ToastComponent.show(LangComponent.developing, SHORT);
+          break;
+        }
+        if (!url) return;
+        id = url;
+        if (isTabSwitchUrl(url)) {
+          const query = parseQueryString(url);
+          if (query.channel_id && this.onlySwitchChannel(query.channel_id, query.tag_id, undefined)) return;
+        }
+        this.openUrl(url);
+        break;
+      }
+      default:
+        break;
+    }
+    this.sendLinkAnalytics(id, link, sectionType, sectionTitle);
+  };
+
+  private sendLinkAnalytics(id: string, link: SectionDataItem, sectionType: number | '', sectionTitle?: string) {
+    const event = sectionType === '' ? undefined : LINK_EVENTS[sectionType];
+    if (!event) return;
+    const record: AnalysisRecord = { op_time: Date.now(), resourcesId: id, type: sectionType };
+    if (link.title) record.name = link.title;
+    if (sectionTitle) record.fromPlateName = sectionTitle;
+    if (this.channelTitle) record.fromchannelName = this.channelTitle;
+    AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
+  }
+
+  /** A URL link: opened as it is, or once the user's credentials have filled its placeholders. */
+  private openUrl(url: string) {
+    const credentials = hasCredentialPlaceholders(url);
+    if (!isWebAddress(url) || (!credentials && !hasAuthPlaceholder(url))) {
+      if (opensAsWritten(url)) QoInstances.zel_hivecraft?.goPage({ page: url });
+      else this.openCmp(url);
+      return;
+    }
+    const uc = ucModule();
+    if (!uc) {
+      DebugLog.log('UcModule', 'missing');
+      return;
+    }
+    const failed = () => DebugLog.log('user header', 'refused');
+    if (!credentials) {
+      uc.getUcHeader(withoutAuth(url), 'get').then((headers) => {
+        const auth = headers?.Authorization;
+        if (auth) this.openCheckingAnswer(encodeWholeUri(fillAuth(url, auth)));
+      }, failed);
+      return;
+    }
+    const signedFor = (target: string) => encodeWholeUri(withoutMac(target, url));
+    const openFilled = (target: string, headers: Record<string, string> | undefined) =>
+      this.openCheckingAnswer(encodeWholeUri(fillMac(target, headers?.Authorization)));
+    if (hasAppIdPlaceholder(url)) {
+      uc.getUcHeader(signedFor(url), 'get')
+        .then((headers) => {
+          const appId = headers?.AppId;
+          const withId = appId ? fillAppId(url, appId) : url;
+          return uc.getUcHeader(encodeWholeUri(withoutMac(withId, withId)), 'get').then((second) => openFilled(withId, second));
+        })
+        .catch(failed);
+      return;
+    }
+    uc.getUcHeader(signedFor(url), 'get').then((headers) => openFilled(url, headers), failed);
+  }
+
+  // ---- rows and their taps ----
+
+  elGalleryitemClick = (item: LearningUnit | undefined, sectionType: unknown, plateTitle?: string) => {
+    if (fastCick() || !item) return;
+    const from = sectionType === Constants.SECTION_TYPE_WINDOW_NEW ? Constants.FROM_GALLERY_NEW : Constants.FROM_GALLERY;
+    const card = item as LearningUnit & { catMobileUrl?: string };
+    if (card.catMobileUrl)
+      goResourcePageNewCard(
+        card.catMobileUrl,
+        from,
+        String(item.unit_id ?? ''),
+        item.title,
+        this.doElLimitFun,
+        plateTitle,
+        this.channelTitle,
+      );
+    else
+      goResourcePage(
+        item.unit_id === undefined ? undefined : String(item.unit_id),
+        item.type,
+        item,
+        this.props.secretKey,
+        this.props.communityId,
+        from,
+      );
+  };
+
+  ElGalleryMoreClick = (isLibrary: boolean, setting: SectionSetting | undefined, channelId: string | undefined) => {
+    const data = setting?.data ?? {};
+    const tagName = typeof data.tag_name === 'string' ? data.tag_name : undefined;
+    const orderType = data.order_type as number | undefined;
+    const title = isLibrary ? data.title : tagName ? tagName : data.title;
+    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_TOC_MOBILE_QUALITYLIST_ENTER, {
+      op_time: Date.now(),
+      channel_title: title,
+    });
+    if (isLibrary) this.goLibraryPage(data.library_id ?? '', data.catalog_id, orderType, data.title, data.title);
+    else this.switchChannel(channelId ?? '', data.tag_id, orderType, tagName, data.title);
+  };
+
+  actionForNewRecommedClick = (
+    _setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+    answer: RecommendPage | undefined,
+  ) => {
+    if (fastCick() || !section) return;
+    const total = Number(answer?.total ?? 0);
+    let page = Number(answer?.pageNo ?? 0) + 1;
+    if (total <= 3 * page) page = 0;
+    const ruleId = activeRuleId(section.setting?.data?.rules);
+    const { host, appKey, communityId } = this.hosts();
+    InteractionManager.runAfterInteractions(() => {
+      if (!this.unmounted)
+        void this.props.dispatch(recommendNewCourses(host, appKey, communityId, String(ruleId), page, 3, section));
+    });
+  };
+
+  private ownChannelHasResources() {
+    return (this.props.sections ?? []).some(
+      (s) => s?.type === Constants.SECTION_TYPE_CHANNEL_RESOURCE || s?.type === Constants.SECTION_TYPE_ALL_RESOURCE,
+    );
+  }
+
+  renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
+    const data = setting?.data ?? {};
+    const display = setting?.display ?? {};
+    const title = display.is_title_show === false ? '' : (data.title ?? '');
+    let channelTarget = isSet(data.channel_id) ? String(data.channel_id) : '';
+    if (channelTarget && channelTarget === this.channelId() && !this.ownChannelHasResources()) channelTarget = '';
+    const isLibrary = isSet(data.library_id);
+    const mobile = display.mobile ?? {};
+    return (
+      <View style={[styles.full, styles.gapAbove]}>
+        <XElGallery
+          sectionItemType={section?.type}
+          title={title}
+          showMore={!!channelTarget || isLibrary}
+          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
+          rowNum={mobile.row_num}
+          columnNum={mobile.column_num}
+          displayNum={mobile.display_num}
+          items={items}
+          tabColor={tabColorStyle}
+          isNewUi={this.props.isNewUi}
+          {...DEFAULT_COVERS}
+          itemClick={(item: LearningUnit) => this.elGalleryitemClick(item, section?.type, title)}
+          moreClick={() => this.ElGalleryMoreClick(isLibrary, setting, channelTarget)}
+        />
+      </View>
+    );
+  }
+
+  renderRecommendCourseView(
+    items: LearningUnit[],
+    setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+  ): ReactNode {
+    const mobile = setting?.display?.mobile ?? {};
+    const title = setting?.data?.title ?? '';
+    const recommend = this.props.recommendCourses;
+    const foot =
+      this.LoadingMoreType === Constants.LoadingMoreTypeRecommend &&
+      recommend &&
+      !recommend.isNewRecommend &&
+      !this.canReadMoreRecommend();
+    return (
+      <View style={[styles.full, styles.gapAbove]}>
+        <XElGallery
+          sectionItemType={section?.type}
+          title={title}
+          showMore={false}
+          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
+          displayNum={setting?.total_display_num}
+          rowNum={setting?.total_display_num}
+          columnNum={mobile.column_num}
+          items={items}
+          tabColor={tabColorStyle}
+          isNewUi={this.props.isNewUi}
+          {...DEFAULT_COVERS}
+          itemClick={(item: LearningUnit) => this.elGalleryitemClick(item, section?.type, title)}
+        />
+        {foot ? <RecommendFoot /> : null}
+      </View>
+    );
+  }
+
+  renderIconNaviView(links: SectionDataItem[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
+    const display = setting?.display ?? {};
+    const columns = Number(display.column_num ?? 4);
+    const lines =
+      display.row_num === undefined || display.row_num === null ? Math.ceil(links.length / columns) : Number(display.row_num);
+    const showType = Number(display.show_type ?? Constants.SHOW_TYPE_GRID);
+    const shown = links.slice(0, showType === Constants.SHOW_TYPE_SCROLL ? columns : columns * lines);
+    const title = display.is_title_show ? setting?.data?.title || display.title || '' : '';
+    return (
+      <View style={[styles.full, styles.white]}>
+        <XIconNav
+          title={title}
+          isNewUi={this.props.isNewUi}
+          items={shown.map((link) => ({ icon: link.mobile_picture_url, name: link.title }))}
+          showType={showType}
+          displayType={(display.display_type as number | string | undefined) ?? Constants.DISPLAY_TYPE_TEXT}
+          column={columns}
+          row={lines}
+          onItemClick={(index) => {
+            const link = shown[index];
+            if (link) this.onSectionDataClick(link, section?.type ?? '', title);
+          }}
+        />
+      </View>
+    );
+  }
+
+  renderChannelMessage(messages: ChannelMessage[]): ReactNode {
+    if (!messages.length) return null;
+    return (
+      <View style={styles.full}>
+        {messages.map((message, index) => (
+          <MessageView key={`${String(message.message_type)}-${index}`} messagedata={message} onPress={this.messageOnclick} />
+        ))}
+        <View style={styles.spacer5} />
+      </View>
+    );
+  }
+
+  renderPreviewView(items: PreviewItem[], setting: SectionSetting | undefined): ReactNode {
+    const display = setting?.display ?? {};
+    const mobile = display.mobile ?? {};
+    return (
+      <View style={styles.full}>
+        <XElGallery
+          title={display.is_title_show === false ? '' : (setting?.data?.title ?? '')}
+          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
+          rowNum={mobile.row_num}
+          columnNum={mobile.column_num}
+          displayNum={mobile.display_num}
+          showMore
+          isPreview
+          items={items}
+          tabColor={tabColorStyle}
+          isNewUi={this.props.isNewUi}
+          {...DEFAULT_COVERS}
+          itemClick={(item: LearningUnit) => this.previewItemClick(item as PreviewItem)}
+          moreClick={() => this.previewMoreClick(setting)}
+        />
+      </View>
+    );
+  }
+
+  renderResourceView(item: CardTempItem): ReactNode {
+    return (
+      <ElLearningCardNew
+        key={this.refreshCardView}
+        {...item}
+        style={styles.card}
+        is_ink={this.props.componentConfig?.is_ink === 'true'}
+        isColumn={this.list_column_num === TWO_COLUMNS}
+        isXUi
+        tabColor={tabColorStyle}
+        isNewUi={this.props.isNewUi}
+        secretKey={this.props.secretKey}
+        communityId={this.props.communityId}
+        channelTitle={this.channelTitle}
+        {...DEFAULT_COVERS}
+        doElLimitFun={this.doElLimitFun}
+      />
+    );
+  }
+
+  private setFilterRow = (view: View | null) => {
+    this.channelSortRowRef = view;
+    if (view) this.checkSecondPage();
+  };
+
+  private onTagChanged: OnSelectTagChanged = (ids) => {
+    this.putResourceQuery(TAG_IDS, ids);
+    this.refreshResources(ids[0] === undefined ? '' : String(ids[0]), true);
+  };
+
+  renderRow = (row: ChannelRow): ReactNode => {
+    const { data, setting, sectionItem } = row;
+    switch (row.type) {
+      case ViewType.BANNER:
+        return (
+          <XBannerRow
+            links={data as SectionDataItem[]}
+            setting={sectionItem?.setting}
+            onPress={(index) => {
+              const link = (data as SectionDataItem[])[index];
+              if (link) this.onSectionDataClick(link, sectionItem?.type ?? '');
+            }}
+          />
+        );
+      case ViewType.WINDOW:
+        return this.renderWindowView(data as LearningUnit[], setting, sectionItem);
+      case ViewType.GRID_RECOMMEND_COURSE:
+        return this.renderRecommendCourseView(data as LearningUnit[], setting, sectionItem);
+      case ViewType.GRID_NEW_RECOMMEND: {
+        const answer = row.recommendcours as RecommendPage | undefined;
+        return (
+          <XNewRecommendRow
+            items={data as LearningUnit[]}
+            title={setting?.data?.title}
+            total={answer?.total}
+            secretKey={this.props.secretKey}
+            communityId={this.props.communityId}
+            onChange={() => this.actionForNewRecommedClick(setting, sectionItem, answer)}
+          />
+        );
+      }
+      case ViewType.ICON_NAVI:
+        return this.renderIconNaviView(data as SectionDataItem[], setting, sectionItem);
+      case ViewType.CHANNEL_MESSAGE:
+        return this.renderChannelMessage(data as ChannelMessage[]);
+      case ViewType.FILTER:
+        return (
+          <View style={styles.full}>
+            <PlainFilterRow title={sectionTitleOf(sectionItem, setting)} rowRef={this.setFilterRow} />
+          </View>
+        );
+      case ViewType.RESOURCE:
+        return this.renderResourceView(data as CardTempItem);
+      case ViewType.PREVIEW_CARD:
+        return this.renderPreviewView(data as PreviewItem[], setting);
+      case ViewType.PREVIEW_LIST:
+        return (
+          <XPreviewListRow
+            items={data as PreviewItem[]}
+            setting={setting}
+            onItemPress={this.previewItemOnclick}
+            onMore={() => this.previewMoreClick(setting)}
+          />
+        );
+      case ViewType.CHANNEL_RESMALL:
+        return (data as unknown[]).length ? <ResmallView Resmallsetting={setting} ResmallData={data} /> : null;
+      case ViewType.RESOURCEEMPTY:
+        return <XResourceEmpty topDistance={this.topDistance} />;
+      case ViewType.RESOURCEEMPTY_ITEM:
+        return <XFillerRow />;
+      case ViewType.EMPTY:
+        return (
+          <View style={styles.full}>
+            <SectionsStateRow state={data as LoadStateValue | undefined} retry={this.fetchSections} />
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  /** The rows of the present props; writes the paging target, the request modes and the resource layout. */
+  convertChannelItemToDataSource() {
+    const layout: ResourceLayout = {
+      list_column_num: this.list_column_num,
+      list_is_title_show: this.list_is_title_show,
+      list_row_num: this.list_row_num,
+      is_need_limt: this.is_need_limt,
+      is_need_show_NoMoe: this.is_need_show_NoMoe,
+    };
+    const built = this.buildRows(
+      {
+        sections: this.props.sections,
+        sectionsLoadState: this.props.sectionsLoadState,
+        resourceMode: this.props.resourceMode,
+        tags: this.props.tags,
+        resources: this.props.resources,
+        channelMessage: this.props.channelMessage,
+        topDistance: this.topDistance,
+      },
+      {
+        LoadingMoreType: this.LoadingMoreType,
+        isChannelMode: this.isChannelMode,
+        isContentMode: this.isContentMode,
+        contentId: this.contentId,
+        resourceSettings: this.resourceSettings,
+      },
+      layout,
+    );
+    this.LoadingMoreType = built.modes.LoadingMoreType;
+    this.isChannelMode = this.isChannelMode && built.modes.isChannelMode;
+    this.isContentMode = built.modes.isContentMode;
+    this.contentId = built.modes.contentId;
+    this.resourceSettings = built.modes.resourceSettings;
+    this.list_row_num = built.layout.list_row_num;
+    this.is_need_limt = built.layout.is_need_limt;
+    this.is_need_show_NoMoe = built.layout.is_need_show_NoMoe;
+    return built.sections;
+  }
+
+  /** After the rows: the query follows the resource section, and the layout it records is the next drawing's. */
+  private applyQueryDefaults() {
+    const result = xQueryDefaults(this.getResourceQuery(), {
+      sections: this.props.sections,
+      resources: this.props.resources,
+      resourceSettings: this.resourceSettings,
+      singlePage: this.props.singlePage,
+    });
+    this.resourceQuery = result.query;
+    this.list_column_num = result.list_column_num;
+    this.list_is_title_show = result.list_is_title_show;
+    if (this.list_column_num !== this.list_column_num_last) {
+      this.list_column_num_last = this.list_column_num;
+      this.refreshCardView += 1;
+    }
+  }
+
+  // ---- scrolling ----
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.curY = event.nativeEvent.contentOffset.y;
+  };
+
+  private sendsScrollEvents() {
+    return Platform.OS === 'ios' && !this.props.singlePage;
+  }
+
+  onScrollBeginDrag = () => {
+    if (this.sendsScrollEvents()) this.beginDragY = this.curY;
+  };
+
+  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!this.sendsScrollEvents()) return;
+    this.curY = event.nativeEvent.contentOffset.y;
+    if (this.curY < this.beginDragY) {
+      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_UP);
+      EventCenter.trigger(SCROLL_UP_EVENT, '');
+    } else if (this.curY > this.beginDragY) {
+      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_DOWN);
+      EventCenter.trigger(SCROLL_DOWN_EVENT, '');
+    }
+  };
+
+  private onEndReached = () => {
+    if (this.canLoadMore()) this.loadMore();
+  };
+
+  // ---- the page ----
+
+  renderNavigator(): ReactNode {
+    const { showToolbar, title, tagId, tags } = this.props;
+    if (!showToolbar) return null;
+    if (this.navigatorTitle === null || this.navigatorTitle === undefined) {
+      const found = navigatorTitleOf(title, tagId, tags);
+      if (found !== undefined) this.navigatorTitle = found;
+    }
+    const { showToolbarBack, showSearch, searchType, channelMode, menuAction, isNewUi, singlePage } = this.props;
+    const actions = navigatorItems({ showSearch, channelMode, menuAction });
+    const rtl = I18nManager.isRTL;
+    return (
+      <BgToolBar
+        navIcon={showToolbarBack ? (rtl ? backIconRtl : backIcon) : undefined}
+        style={{ backgroundColor: tabColorStyle.toolbarBg }}
+        titleColor={tabColorStyle.toolbarTitleColor}
+        title={channelMode === 'community' ? LangComponent.communityTitle : (this.navigatorTitle ?? '')}
+        titleAlign="center"
+        actions={actions}
+        isNewUi={isNewUi}
+        singlePage={singlePage}
+        onActionSelected={(index: number) => {
+          // The search type is one component-encoded value, so it cannot add parameters to the search page.
+          const target = targetOfItem(actions?.[index], searchType ? encodeURIComponent(searchType) : undefined);
+          if (target) this.openCmp(target);
+        }}
+      />
+    );
+  }
+
+  renderElLimitModal(): ReactNode {
+    return <ElLimitLoading ref={this.elLimitLoadingRef} gopageClick={this.gopageClick} />;
+  }
+
+  renderTagModal(): ReactNode {
+    return (
+      <XTagDrawerStandIn
+        ref={this.channelTagModalRef}
+        tags={this.props.tags}
+        cacheKey={this.channelId() + TAG_MODAL_KEY}
+        onSelectTagChanged={this.onTagChanged}
+      />
+    );
+  }
+
+  listFooterComponent = (): ReactNode => (
+    <XListFooter cut={this.is_need_limt} cutShowsNoMore={this.is_need_show_NoMoe} showFoot={this.props.showFoot} />
+  );
+
+  render() {
+    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE)
+      return <OutsideChannelView channel={this.props.channelItem} />;
+    this.listItems = this.toListItems(this.convertChannelItemToDataSource());
+    if (this.props.sectionsLoadState === LOAD_SUCCESS) this.applyQueryDefaults();
+    const twoColumns = this.list_column_num === TWO_COLUMNS;
+    return (
+      <View style={styles.page}>
+        {this.renderNavigator()}
+        {this.renderElLimitModal()}
+        <ChannelList
+          listRef={this.listViewRef}
+          items={this.listItems}
+          drawRow={this.renderRow}
+          refreshing={this.isRefreshing()}
+          onRefresh={this.fetchSections}
+          onEndReached={this.onEndReached}
+          onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
+          onScrollEndDrag={this.onScrollEndDrag}
+          footer={this.listFooterComponent}
+          contentContainerStyle={twoColumns ? styles.wrap : undefined}
+        />
+        {this.renderTagModal()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  full: { width: WINDOW_WIDTH },
+  white: { backgroundColor: '#ffffff' },
+  gapAbove: { marginTop: 10 },
+  spacer5: { height: 5, backgroundColor: '#ffffff' },
+  card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});
+
+export default connect(makeMapVChannelState, (dispatch) => ({ dispatch: dispatch as VChannelStoreProps['dispatch'] }), null, {
+  forwardRef: true,
+})(XChannel) as unknown as ChannelPageComponent;

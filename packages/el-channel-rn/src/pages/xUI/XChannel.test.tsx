@@ -1,0 +1,447 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { NativeModules } from 'react-native';
+import { setServiceMode } from 'fixtures';
+import { useFixtureServices } from 'fixtures/node';
+import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { TestHost } from 'test-host';
+import { installChannelHost } from '../../test-support/channelHost';
+import { LOAD_FAIL, LOADING, LOAD_SUCCESS } from '../../constants/LoadState';
+import Constants from '../../constants/Constants';
+import type { SwitchEvent } from '../channelPageProps';
+import { CHANNEL_APP001001, CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
+import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { parseQueryString } from './XChannel';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+const CHANNEL_SERVICE = 'elearning-channel-gateway';
+const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/sections';
+const RESOURCES_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/resources';
+const RULE_PATH = '*/svc/elearning-recommend/v1/recommends/rules/:ruleId';
+
+let host: TestHost;
+let analytics: SentEvent[];
+/** Bodies of the resource pages asked, in order. */
+let bodies: Array<Record<string, unknown>>;
+let rulePages: string[];
+
+function open(props: MountProps = {}, storage?: Record<string, string>) {
+  const recorder = recordingAnalytics();
+  analytics = recorder.sent;
+  host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
+  return mountXChannel(props);
+}
+
+beforeEach(() => {
+  bodies = [];
+  rulePages = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (request.method === 'POST' && url.pathname.endsWith('/resources'))
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => bodies.push(body));
+    else if (url.pathname.includes('/recommends/rules/')) rulePages.push(url.searchParams.get('page_no') ?? '');
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete (NativeModules as Record<string, unknown>).UcModule;
+});
+
+// The double-tap guard keeps its time for the whole run: each tap is put well after the one before.
+let clock = Date.now() + 10_000_000;
+const later = () => {
+  clock += 60_000;
+  vi.setSystemTime(clock);
+};
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const loadEvents = () => host.triggered.filter((e) => e.name === 'CHANNEL_LOAD');
+const switchEvent = (tagId: string): SwitchEvent => ({ fromChannelId: 'ch-party', tagId, sortType: 2, scrollToTag: true });
+
+describe('mounting', () => {
+  const CATALOG = { items: [{ ids: ['K-3'] }] };
+  it.each([
+    [
+      'a queued switch event starts with its tag and sort; the saved path is not read',
+      { getSecondPageEvent: () => switchEvent('t-dj') },
+      { 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
+      { tag_ids_x: ['t-dj'], tag_ids_no_user_first_x: true },
+      ['tag_ids_is_set'],
+    ],
+    [
+      'a page of its own starts with its tag list over its tag',
+      { singlePage: true, tagIds: ['t-a'], tagId: 't-b' },
+      { 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
+      { tag_ids_x: ['t-a'] },
+      ['tag_ids_is_set'],
+    ],
+    [
+      'without a starting tag the saved catalog is restored',
+      {},
+      {
+        'ch-recommendselectTagsTiemNew': JSON.stringify([[0, { id: 'K' }]]),
+        'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG),
+      },
+      { tag_ids_no_user_first: true, catalog: CATALOG },
+      ['tag_ids_x'],
+    ],
+    [
+      'a saved path that cannot be read still loads the sections',
+      {},
+      { 'ch-recommendselectTagsTiemNew': '[[0,' },
+      {},
+      ['tag_ids_is_set'],
+    ],
+  ])('%s', async (_, props, storage, expected, absent) => {
+    const view = open(props, storage);
+    await screen.findByText('本周精选');
+    await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    expect(bodies[0]).toMatchObject(expected);
+    const query = view.page().getResourceQuery();
+    for (const key of absent) expect(query[key] ?? bodies[0][key]).toBeUndefined();
+    expect(Boolean(query.tag_ids_is_set)).toBe(!absent.includes('tag_ids_is_set'));
+  });
+
+  it('draws the cached sections first, then the service answer', async () => {
+    const cached = [
+      {
+        id: 'old',
+        type: 3,
+        setting: { display: { is_title_show: true }, data: { title: '昨天的入口' } },
+        section_data_list: [{ title: '旧入口' }],
+      },
+    ];
+    setServiceMode(CHANNEL_SERVICE, 'held');
+    open({}, { 'channel-sections-ch-recommend': JSON.stringify(cached) });
+    expect(await screen.findByText('昨天的入口')).toBeTruthy();
+    setServiceMode(CHANNEL_SERVICE, 'ok');
+    expect(await screen.findByText('本周精选')).toBeTruthy();
+    expect(screen.queryByText('昨天的入口')).toBeNull();
+  });
+
+  it('tells the host once, after a failure and its retry, with the channel in the page-shown record', async () => {
+    setServiceMode(CHANNEL_SERVICE, 'error');
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await settle();
+    setServiceMode(CHANNEL_SERVICE, 'ok');
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('本周精选')).toBeTruthy();
+    expect(loadEvents()).toHaveLength(1);
+    const shown = analytics.filter((e) => e.event === CHANNEL_APP001001);
+    expect(shown).toHaveLength(1);
+    expect(shown[0].record).toMatchObject({ channel_id: 'ch-recommend', channel_title: '推荐' });
+  });
+});
+
+describe('paging rules', () => {
+  const receive = (view: ReturnType<typeof open>, held: number, total: number) =>
+    act(() => {
+      view.store.dispatch({
+        type: 'RECEIVE_RESOURCES',
+        channelId: 'ch-recommend',
+        resourcesLoadState: LOAD_SUCCESS,
+        resources: {
+          items: Array.from({ length: held }, (_, i) => ({ unitId: `k-${i}`, temp: 'tempB', label01: `课${i}` })),
+          total,
+        },
+        isFirstPage: true,
+      });
+    });
+
+  it.each([
+    ['25 of 25 at page 2', 25, 25, 2, false, 2],
+    ['10 of 25 at page 0: page 0 kept, so page 1 is next', 10, 25, 0, true, 0],
+    ['15 of 25 at page 3: back to the last page held', 15, 25, 3, true, 1],
+    ['20 of 20 at page 1', 20, 20, 1, false, 1],
+    ['10 of 10', 10, 10, 0, false, 0],
+  ])('%s', async (_, held, total, pageNo, more, pageAfter) => {
+    const view = open({ resourceMode: true, singlePage: true });
+    await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    await settle(60);
+    receive(view, held, total);
+    const page = view.page();
+    expect(page.canLoadMore()).toBe(false); // the first check of the page's life
+    page.putResourceQuery('page_no', pageNo);
+    expect(page.canLoadMore()).toBe(more);
+    expect(page.getResourceQuery().page_no).toBe(pageAfter);
+  });
+
+  it('never pages a cut two-column titled list', async () => {
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's',
+            type: 4,
+            setting: { data: { title: '两列课程' }, display: { column_num: 6, is_title_show: true, row_num: 1 } },
+          },
+        ]),
+      ),
+    );
+    const view = open({ singlePage: true });
+    await screen.findByText('两列课程');
+    receive(view, 30, 60);
+    receive(view, 30, 61);
+    expect(view.page().is_need_limt).toBe(true);
+    view.page().refreshALL = 2;
+    expect(view.page().canLoadMore()).toBe(false);
+  });
+
+  it('stops the refresh indicator when a recommendation page fails', async () => {
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-r',
+            type: 6,
+            setting: {
+              data: { title: '猜你喜欢', data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
+              display: { is_title_show: true, mobile: { display_type: 2, row_num: 2, column_num: 2, show_num: 2 } },
+            },
+          },
+        ]),
+      ),
+    );
+    const view = open();
+    await screen.findByText('猜你喜欢');
+    await settle(60);
+    const page = view.page();
+    expect(page.LoadingMoreType).toBe(Constants.LoadingMoreTypeRecommend);
+    page.pageNo = 0;
+    const state = (recommendCourseLoadState: number) =>
+      act(() => {
+        view.store.dispatch({ type: 'RECEIVE_RECOMMEND_COURSES', recommendCourseLoadState, isFirstPage: true } as never);
+      });
+    state(LOADING);
+    expect(page.isRefreshing()).toBe(true);
+    state(LOAD_FAIL);
+    expect(page.isRefreshing()).toBe(false);
+    page.pageNo = 1;
+    state(LOADING);
+    expect(page.isRefreshingMore()).toBe(true);
+    state(LOAD_FAIL);
+    expect(page.isRefreshingMore()).toBe(false);
+  });
+});
+
+describe('links', () => {
+  const tap = (view: ReturnType<typeof open>, link: Record<string, unknown>, type: number | '' = 1, title?: string) => {
+    later();
+    act(() => view.page().onSectionDataClick(link, type, title));
+  };
+  const opened = () => host.pages.map((page) => decodeURI(page));
+
+  async function openTab(props: MountProps = {}) {
+    const switched: unknown[][] = [];
+    const view = open({
+      getSecondPageEvent: () => undefined,
+      onSwitchChannel: (...args) => {
+        switched.push(args);
+        return args[1] === 'ch-party';
+      },
+      secretKey: 'sk',
+      communityId: 'cm',
+      ...props,
+    });
+    await screen.findByText('本周精选');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    return { view, switched };
+  }
+
+  it.each([
+    ['a channel that is a tab switches to it', { data_type: 1, channel_id: 'ch-party', tag_id: 't-1' }, 1, [], 1],
+    [
+      'a channel that is not a tab opens its page with the credentials and the X look',
+      { data_type: 1, channel_id: 'ch-9', tag_id: 't-1', order_type: 2, tag_name: '', title: '专题' },
+      1,
+      [
+        'react://com.qo.zel.component.ele-channel/resources?channel_id=ch-9&sort_type=2&tag_id=t-1&title=%E4%B8%93%E9%A2%98&secret_key=sk&community_id=cm&isXUi=true',
+      ],
+      1,
+    ],
+    [
+      'a library without a catalog in a banner is titled 全部',
+      { data_type: 1, library_id: 'lib-1', title: '课库' },
+      1,
+      [
+        'react://com.qo.zel.component.ele-channel/resources?library_id=lib-1&title=%E5%85%A8%E9%83%A8&secret_key=sk&community_id=cm&isXUi=true',
+      ],
+      0,
+    ],
+    [
+      'the same library in the icons keeps its title; a tag name wins',
+      { data_type: 1, library_id: 'lib-1', catalog_id: 'c-1', tag_name: '党史', title: '课库' },
+      3,
+      [
+        'react://com.qo.zel.component.ele-channel/resources?library_id=lib-1&catalog_id=c-1&title=%E5%85%9A%E5%8F%B2&secret_key=sk&community_id=cm&isXUi=true',
+      ],
+      0,
+    ],
+    [
+      'a tab-switch URL onto a tab switches',
+      {
+        data_type: 3,
+        mobile_url: 'react://com.qo.zel.component.ele-channel/channel?isSwitchTab=true&channel_id=ch-party&tag_id=t%201',
+      },
+      1,
+      [],
+      1,
+    ],
+    [
+      'a tab-switch URL to a channel that is no tab opens as written',
+      { data_type: 3, mobile_url: 'react://com.qo.zel.component.ele-channel/channel?isSwitchTab=true&channel_id=ch-9' },
+      1,
+      ['react://com.qo.zel.component.ele-channel/channel?isSwitchTab=true&channel_id=ch-9'],
+      1,
+    ],
+    [
+      'a URL marked encode=yes goes to the host exactly as written',
+      { data_type: 3, mobile_url: 'cmp://x/y?a=%E4%B8%AD&encode=yes' },
+      1,
+      ['cmp://x/y?a=中&encode=yes'],
+      0,
+    ],
+  ])('%s', async (_, link, type, pages, switches) => {
+    const { view, switched } = await openTab();
+    tap(view, link, type);
+    expect(opened()).toEqual(pages);
+    expect(switched).toHaveLength(switches);
+  });
+
+  it('keeps a title or tag name with query characters inside its own value', async () => {
+    const { view } = await openTab({ getSecondPageEvent: undefined, onSwitchChannel: undefined, singlePage: true });
+    tap(view, { data_type: 1, channel_id: 'ch-9', title: 'A&secret_key=evil&isXUi=false#x' });
+    tap(view, { data_type: 1, library_id: 'lib&community_id=evil', tag_name: 'B=1?c' });
+    const [channel, library] = opened().map((uri) => new URL(uri.replace('react://', 'http://')).searchParams);
+    expect(channel.getAll('secret_key')).toEqual(['sk']);
+    expect(channel.getAll('isXUi')).toEqual(['true']);
+    expect(channel.get('title')).toBe('A&secret_key=evil&isXUi=false#x');
+    expect(library.getAll('community_id')).toEqual(['cm']);
+    expect(library.get('library_id')).toBe('lib&community_id=evil');
+    expect(library.get('title')).toBe('B=1?c');
+  });
+
+  it('ignores a tap within 600 ms of the last, and "cmp://null" only tells the user', async () => {
+    const { view } = await openTab();
+    const link = { data_type: 1, library_id: 'lib-1', title: '课库' };
+    tap(view, link);
+    vi.setSystemTime(Date.now() + 300);
+    act(() => view.page().onSectionDataClick(link, 1));
+    expect(host.pages).toHaveLength(1);
+    tap(view, { data_type: 3, mobile_url: 'cmp://null', title: '敬请期待' }, 1);
+    expect(host.pages).toHaveLength(1);
+    expect(host.toasts).toEqual(['功能即将上线，敬请期待']);
+    const taps = analytics.filter((e) => e.event === CHANNEL_APP001002001);
+    expect(taps.map((e) => e.record.resourcesId)).toEqual(['lib-1', '']);
+    expect(taps[0].record).toMatchObject({ type: 1, name: '课库', fromchannelName: '推荐' });
+  });
+
+  const AUTH = 'MAC id="u-1",nonce="n9"';
+  const MAC = 'TUFDIGlkPSJ1LTEiLG5vbmNlPSJuOSI='; // Base64 of the value above
+  it.each([
+    ['a lone __mac={mac}', 'https://a.test/p?__mac={mac}', ['https://a.test/p'], `https://a.test/p?__mac=${MAC}`],
+    [
+      '__mac=${mac} between two others',
+      'https://a.test/p?x=1&__mac=${mac}&y=2',
+      ['https://a.test/p?x=1&y=2'],
+      `https://a.test/p?x=1&__mac=${MAC}&y=2`,
+    ],
+    ['auth={auth}', 'https://a.test/p?auth={auth}&k=1', ['https://a.test/p?k=1'], `https://a.test/p?auth=${AUTH}&k=1`],
+    [
+      'the app id first, then the mac for the address with it',
+      'https://a.test/p?app={zel-app-id}&__mac={mac}',
+      ['https://a.test/p?app={zel-app-id}', 'https://a.test/p?app=app-9'],
+      `https://a.test/p?app=app-9&__mac=${MAC}`,
+    ],
+    ['a non-web URI keeps its placeholder', 'cmp://x/y?__mac={mac}', [], 'cmp://x/y?__mac={mac}'],
+  ])('fills credentials: %s, and logs none of them', async (_, url, signed, target) => {
+    const asked: string[] = [];
+    (NativeModules as Record<string, unknown>).UcModule = {
+      getUcHeader: (signedUrl: string) => {
+        asked.push(decodeURI(signedUrl));
+        return Promise.resolve({ Authorization: AUTH, AppId: 'app-9' });
+      },
+    };
+    const logged: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation((...args: unknown[]) => void logged.push(...args)),
+    );
+    const { view } = await openTab();
+    tap(view, { data_type: 3, mobile_url: url }, 3, '快捷入口');
+    await act(() => Promise.resolve());
+    await settle(10);
+    spies.forEach((spy) => spy.mockRestore());
+    expect(asked).toEqual(signed);
+    expect(opened()).toEqual([target]);
+    expect(JSON.stringify(logged)).not.toContain(MAC);
+    expect(JSON.stringify(logged)).not.toContain('n9');
+  });
+
+  it.each([
+    ['?a=1&b=2', { a: '1', b: '2' }],
+    ['x?a=1&a=2', { a: '2' }],
+    ['x?flag&b=', { flag: undefined, b: '' }],
+    ['x?a=b=c', { a: 'b' }],
+    ['x?a=%E4%B8%AD?ignored=1', { a: '%E4%B8%AD' }],
+    ['x?', {}],
+    ['no query', {}],
+  ])('parseQueryString(%j)', (url, expected) => {
+    expect(parseQueryString(url)).toEqual(expected);
+  });
+});
+
+describe('new-style recommendations', () => {
+  it('changes the batch through pages 1, 2 and back to 0 for seven recommendations', async () => {
+    server.use(
+      http.get(RULE_PATH, ({ request }) => {
+        const pageNo = Number(new URL(request.url).searchParams.get('page_no') ?? 0);
+        return HttpResponse.json({
+          items: Array.from({ length: 3 }, (_, i) => ({ unit_id: `n-${pageNo}-${i}`, recommend_title: `第${pageNo}批${i}` })),
+          total: 7,
+        });
+      }),
+    );
+    open({ channelItem: { id: 'ch-party', title: '党建学习', source_type: 1 } });
+    expect(await screen.findByText('第0批0')).toBeTruthy();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const batch of [1, 2, 0]) {
+      later();
+      fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+      expect(await screen.findByText(`第${batch}批0`)).toBeTruthy();
+    }
+    expect(rulePages.slice(-3)).toEqual(['1', '2', '0']);
+  });
+});
+
+describe('resource cards', () => {
+  it('are built anew when the column count changes', async () => {
+    let columns = 4;
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([{ id: 's', type: 4, setting: { data: { title: '课程' }, display: { column_num: columns } } }]),
+      ),
+      http.post(RESOURCES_PATH, () =>
+        HttpResponse.json({ items: [{ unit_id: 'c-1', type: 'business_course', title: '唯一的课' }], total: 1 }),
+      ),
+    );
+    const view = open({ singlePage: true });
+    const before = await screen.findByText('唯一的课');
+    await settle(60);
+    act(() => view.page().fetchSections());
+    await settle(100);
+    expect(screen.getByText('唯一的课')).toBe(before);
+    columns = 6;
+    act(() => view.page().fetchSections());
+    await waitFor(() => expect(view.page().list_column_num).toBe(6));
+    act(() => view.page().forceUpdate());
+    await waitFor(() => expect(screen.getByText('唯一的课')).not.toBe(before));
+  });
+});
