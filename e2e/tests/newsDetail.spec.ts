@@ -25,7 +25,9 @@ test.describe('the news detail in the browser host', () => {
     await expect(page.getByText('附件：')).toBeVisible();
 
     await page.getByText('教学科研', { exact: true }).click();
-    await expect(host.top().getByText('tag-202', { exact: true })).toBeVisible(slow);
+    // The tag's news list.
+    await expect(host.top().getByText('标签新闻', { exact: true })).toBeVisible(slow);
+    await expect(rows(host).first()).toBeVisible(slow);
     await host.top().getByLabel('返回').locator('visible=true').click();
 
     await page.getByText('“最受欢迎课程”投票').click();

@@ -15,6 +15,20 @@ export const newsTexts: Record<string, string> = {
   'newsList.topic': '专题',
   'newsSection.noSection': '暂无版块',
   'newsSection.categoryManage': '栏目管理',
+  // the category subscription manager
+  'sectionManager.mySection': '我的栏目',
+  'sectionManager.dragMove': '拖动可以排序',
+  'sectionManager.intoSection': '点击进入栏目',
+  'sectionManager.complete': '完成',
+  'sectionManager.edit': '编辑',
+  'sectionManager.moreSection': '更多栏目',
+  'sectionManager.addSection': '点击添加栏目',
+  'sectionManager.atLeastOneSection': '至少保留一个栏目',
+  'sectionManager.pleaseConfirm': '退出后修改将不会保存，确定退出吗？',
+  'sectionManager.saveFail': '栏目保存失败，请稍后重试',
+  // value1 the section's name.
+  'accessible.addSection': '添加{{value1}}栏目',
+  'accessible.deleteSection': '删除{{value1}}栏目',
   // the home's pickers, menus and bar buttons
   'newsSection.dropDownButton': '切换栏目',
   'accessible.dropDownOpen': '展开全部栏目',

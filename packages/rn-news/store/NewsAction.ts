@@ -17,6 +17,7 @@ import type { CommentAction } from '../pages/comment/types';
 import type { HonorListAction } from '../pages/honor/types';
 import type { HonorPostAction } from '../pages/honorPost/types';
 import type { AuditListAction } from '../pages/auditList/types';
+import type { TopicListAction } from '../pages/topicList/types';
 
 // Sections (one entry per main-page tab `index`)
 
@@ -190,7 +191,8 @@ export type NewsAction =
   | CommentAction
   | HonorListAction
   | HonorPostAction
-  | AuditListAction;
+  | AuditListAction
+  | TopicListAction;
 
 /** An action whose payload is still a promise: the promise middleware dispatches it again once the payload settles. */
 export type PromisedAction<A extends NewsAction = NewsAction> = A extends { payload: infer P }

@@ -1,5 +1,6 @@
 import { installTestHost, type TestHostOptions } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase } from 'fixtures';
+import { resetSubscriptions } from 'fixtures/services/newsSubscriptions';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 import { InteractionConfig } from '../utils/InteractionConfig';
 import configureStore from '../store/configureStore';
@@ -41,6 +42,7 @@ export function installNewsHost({
   ...options
 }: NewsHostOptions = {}) {
   InteractionConfig.reset();
+  resetSubscriptions();
   const analytics: SentAnalytics[] = [];
   const collector = {
     cloudAnalyticsTriggerByParam({ event, param }: { event: string; param: string }) {

@@ -9,6 +9,9 @@ import { NewsDetailComponent } from '../newsDetail/components/NewsDetailComponen
 import { HonorList } from '../honor/components/index';
 import { HonorPost } from '../honorPost/components/index';
 import { AuditList } from '../auditList/components/index';
+import { TopicListComponent } from '../topicList/components/index';
+import { NewsTagListComponent } from '../tag/components/index';
+import { CategorySubscribeView } from '../newsList/components/CategorySubscribeView';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
@@ -16,7 +19,7 @@ const sectionPage = asNewsScreen(NewsSectionComponent);
 export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.NewsList]: asNewsScreen(MainPage),
   [RouteName.OldNewsList]: sectionPage,
-  [RouteName.TopicList]: RouteOverview,
+  [RouteName.TopicList]: asNewsScreen(TopicListComponent),
   // The bar's favourite star comes from the page's own statics.
   [RouteName.NewsDetail]: asNewsScreen(
     Object.assign(NewsDetailComponent, { renderHeaderRight: (passProps: PassProps) => NewsDetail.renderHeaderRight(passProps) }),
@@ -28,8 +31,8 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.HonorPost]: asNewsScreen(HonorPost),
   [RouteName.AuditList]: asNewsScreen(AuditList),
   [RouteName.NewsDetailFile]: RouteOverview,
-  [RouteName.NewsTagList]: RouteOverview,
-  [RouteName.CategorySubscribe]: RouteOverview,
+  [RouteName.NewsTagList]: asNewsScreen(NewsTagListComponent),
+  [RouteName.CategorySubscribe]: asNewsScreen(CategorySubscribeView),
 };
 
 export const RouteFallback: NewsScreen = RouteOverview;

@@ -74,7 +74,7 @@ async function withCarouselPictures(items: NewsItem[]): Promise<NewsItem[]> {
  * The comment switch of each item. Answers that name their objects are matched by id, so a reordered or
  * shortened answer cannot hand one item's switch to another; otherwise by position.
  */
-async function withCommentSwitches(items: NewsItem[], interactionBase: string, extra: RequestExtra): Promise<NewsItem[]> {
+export async function withCommentSwitches(items: NewsItem[], interactionBase: string, extra: RequestExtra): Promise<NewsItem[]> {
   if (!interactionBase || !items.length) return items;
   const answer = await NetClient.fetch(
     new NetRequest(interactionBase + COMMENT_SWITCH_PATH, {}, { object_ids: items.map((i) => i.id) }, HttpMethod.POST, extra),

@@ -146,6 +146,8 @@ export class NewsSection extends Component<NewsSectionProps, State> {
 
   private readonly tabView = createRef<CustomTabView>();
   private loginSubscription: { remove(): void } | undefined;
+  private categoryClickSubscription: { remove(): void } | undefined;
+  private categoryJump: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
   constructor(props: NewsSectionProps) {
@@ -181,6 +183,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     this.mounted = true;
     if (this.props.parent_category_id === '0' && !this.props.isFetchingComplete) void this.requestData();
     this.loginSubscription = AppEventEmitter.addListener(EventType.LOGIN_STATE_CHANGE, this.onLoginStateChange);
+    this.categoryClickSubscription = AppEventEmitter.addListener(EventType.CATEGORY_SUBSCRIBE_VIEW_CLICK, this.onCategoryClick);
     this.recordShownTab();
   }
 
@@ -191,6 +194,8 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.loginSubscription?.remove();
+    this.categoryClickSubscription?.remove();
+    if (this.categoryJump !== undefined) clearTimeout(this.categoryJump);
     if (this.props.parent_category_id === '0') this.props.actions.unMountSectionList(this.props.index);
   }
 
@@ -208,6 +213,20 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   private onLoginStateChange = (loggedIn: unknown) => {
     const { dataType, isCategoryDropDownSwitchOn } = this.props;
     if (loggedIn && !this.hasSource() && dataType === TYPE_SECTIONLIST && isCategoryDropDownSwitchOn) void this.requestData();
+  };
+
+  /**
+   * The category manager names the tab to show by its position in the subscription list (and the home tab it manages):
+   * the home's section tabs go there once they follow the saved list.
+   */
+  private onCategoryClick = (position: unknown, index: unknown) => {
+    if (typeof position !== 'number' || (typeof index === 'number' && index !== this.props.index)) return;
+    if (this.hasSource() || this.pageKey() !== '0') return;
+    if (this.categoryJump !== undefined) clearTimeout(this.categoryJump);
+    this.categoryJump = setTimeout(() => {
+      this.categoryJump = undefined;
+      this.tabView.current?.goToPage(position);
+    }, 0);
   };
 
   private onRetry = () => void this.requestData();
