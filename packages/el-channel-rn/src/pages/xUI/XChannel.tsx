@@ -8,7 +8,6 @@ import {
   Dimensions,
   FlatList,
   I18nManager,
-  InteractionManager,
   Platform,
   StyleSheet,
   View,
@@ -51,7 +50,6 @@ import {
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
 import { CmpModule } from '../../modules/CmpModule';
-import { ucModule } from '../../modules/UcModule';
 import AnalysisComponent, {
   CHANNEL_APP001001,
   CHANNEL_APP001002001,
@@ -87,23 +85,14 @@ import { sectionTitleOf } from '../vUI/sectionText';
 import {
   activeRuleId,
   encodeWholeUri,
-  fillAppId,
-  fillAuth,
-  fillMac,
-  hasAppIdPlaceholder,
-  hasAuthPlaceholder,
-  hasCredentialPlaceholders,
   isTabSwitchUrl,
-  isWebAddress,
   NOT_AVAILABLE_URL,
-  opensAsWritten,
   parseQueryString,
   PREVIEW_PAGE,
-  withoutAuth,
-  withoutMac,
   xChannelPageUri,
   xLibraryPageUri,
 } from './sectionLinks';
+import { openLinkUrl } from './openLinkUrl';
 import XIconNav from './XIconNav';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
@@ -612,24 +601,6 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     QoInstances.zel_hivecraft?.goPage({ page: encodeWholeUri(uri) });
   }
 
-  /** Opens an encoded URI with the host and tells the user when the host did not open it. */
-  private openCheckingAnswer(uri: string) {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) return;
-    hivecraft.goPage(
-      { page: uri },
-      (text) => {
-        try {
-          const answer = JSON.parse(text) as { result?: unknown };
-          if (!answer?.result) ToastComponent.show(LangComponent.developing, SHORT);
-        } catch {
-          DebugLog.log('goPage answer', 'not JSON');
-        }
-      },
-      () => DebugLog.log('goPage', 'failed'),
-    );
-  }
-
   /** A banner or icon link: another tab, a channel or library page, a resource, or a URL with the user's credentials. */
   onSectionDataClick = (link: SectionDataItem, sectionType: number | '', sectionTitle?: string) => {
     if (fastCick()) return;
@@ -681,7 +652,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
           const query = parseQueryString(url);
           if (query.channel_id && this.onlySwitchChannel(query.channel_id, query.tag_id, undefined)) return;
         }
-        this.openUrl(url);
+        openLinkUrl(url, this.openCmp);
         break;
       }
       default:
@@ -698,43 +669,6 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     if (sectionTitle) record.fromPlateName = sectionTitle;
     if (this.channelTitle) record.fromchannelName = this.channelTitle;
     AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
-  }
-
-  /** A URL link: opened as it is, or once the user's credentials have filled its placeholders. */
-  private openUrl(url: string) {
-    const credentials = hasCredentialPlaceholders(url);
-    if (!isWebAddress(url) || (!credentials && !hasAuthPlaceholder(url))) {
-      if (opensAsWritten(url)) QoInstances.zel_hivecraft?.goPage({ page: url });
-      else this.openCmp(url);
-      return;
-    }
-    const uc = ucModule();
-    if (!uc) {
-      DebugLog.log('UcModule', 'missing');
-      return;
-    }
-    const failed = () => DebugLog.log('user header', 'refused');
-    if (!credentials) {
-      uc.getUcHeader(withoutAuth(url), 'get').then((headers) => {
-        const auth = headers?.Authorization;
-        if (auth) this.openCheckingAnswer(encodeWholeUri(fillAuth(url, auth)));
-      }, failed);
-      return;
-    }
-    const signedFor = (target: string) => encodeWholeUri(withoutMac(target, url));
-    const openFilled = (target: string, headers: Record<string, string> | undefined) =>
-      this.openCheckingAnswer(encodeWholeUri(fillMac(target, headers?.Authorization)));
-    if (hasAppIdPlaceholder(url)) {
-      uc.getUcHeader(signedFor(url), 'get')
-        .then((headers) => {
-          const appId = headers?.AppId;
-          const withId = appId ? fillAppId(url, appId) : url;
-          return uc.getUcHeader(encodeWholeUri(withoutMac(withId, withId)), 'get').then((second) => openFilled(withId, second));
-        })
-        .catch(failed);
-      return;
-    }
-    uc.getUcHeader(signedFor(url), 'get').then((headers) => openFilled(url, headers), failed);
   }
 
   // ---- rows and their taps ----
@@ -788,9 +722,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     if (total <= 3 * page) page = 0;
     const ruleId = activeRuleId(section.setting?.data?.rules);
     const { host, appKey, communityId } = this.hosts();
-    InteractionManager.runAfterInteractions(() => {
-      if (!this.unmounted)
-        void this.props.dispatch(recommendNewCourses(host, appKey, communityId, String(ruleId), page, 3, section));
+    this.timers.afterInteractions(() => {
+      void this.props.dispatch(recommendNewCourses(host, appKey, communityId, String(ruleId), page, 3, section));
     });
   };
 
