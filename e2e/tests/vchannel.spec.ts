@@ -68,11 +68,7 @@ test.describe('the V channel page in the browser host', () => {
     const top = host.top();
     await expect(top.getByText('课程精选', { exact: true })).toBeVisible(slow);
     await expect(shown(host, '新时代党的建设理论精讲').first()).toBeVisible(slow);
-    await top
-      .getByRole('button')
-      .filter({ has: top.locator('img') })
-      .last()
-      .click();
+    await top.getByRole('button', { name: '课程搜索', exact: true }).click();
     await expect(host.topHostPage().getByText('course', { exact: true })).toBeVisible(slow);
     await host.back();
     await top.getByRole('button', { name: 'back' }).click();
@@ -117,6 +113,6 @@ test.describe('the V channel page in the browser host', () => {
     await host.setServiceMode(SERVICE, 'ok');
     await host.setServiceMode('elearning-static-mirror', 'ok');
     await retry.click();
-    await expect(shown(host, '资源池')).toHaveCount(1, slow);
+    await expect(host.top().getByTestId('channel-filter-bar')).toBeVisible(slow);
   });
 });

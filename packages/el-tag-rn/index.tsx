@@ -3,6 +3,8 @@
 import { Component } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { ElTagModal } from './src/ElTagModal';
+import { ElTagModalV2 } from './src/ElTagModalV2';
+import { ElTagSubscriptionModalV2 } from './src/ElTagSubscriptionModalV2';
 import { ElTagSubscriptionModal, type ChannelItem } from './src/ElTagSubscriptionModal';
 import type { OnSelectTagChanged } from './src/model/selection';
 import type { TagId, TagNode } from './src/model/tagNode';
@@ -11,6 +13,7 @@ import { TOAST_DURATION, ToastComponent } from './src/utils/ToastComponent';
 export type { TagCatalog, OnSelectTagChanged, SelectTags } from './src/model/selection';
 export type { TagId, TagNode } from './src/model/tagNode';
 export type { ChannelItem } from './src/ElTagSubscriptionModal';
+export type { TagDrawerHandle, TagDrawerProps } from './src/drawerContract';
 
 /** What the channel pages pass. */
 export interface TagEntryProps {
@@ -80,6 +83,7 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
     const { tag, selectTagIds, onSelectTagChanged, columnNum = 3, tagType, navIcon, toolbarBg, toolbarTitleColor } = this.props;
     const common = { tag, selectTagIds, onSelectTagChanged, columnNum, tagType, navIcon, toolbarBg, toolbarTitleColor };
     const { channelItem, appKey, bizType } = this.props;
+    if (this.props.isNewUi) return this.renderDrawer(common);
     if (offersSubscription(this.props) && channelItem && appKey) {
       return (
         <ElTagSubscriptionModal
@@ -93,6 +97,29 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
       );
     }
     return <ElTagModal ref={this.keep} {...common} />;
+  }
+
+  /** The V look's phone drawers: the subscription drawer where subscription is offered, else the filter drawer. */
+  private renderDrawer(common: Pick<TagEntryProps, 'tag' | 'selectTagIds' | 'onSelectTagChanged' | 'columnNum' | 'tagType'>) {
+    const { channelItem, appKey, bizType, is_ink, tagTransparentColor, tagChildTransparentColor } = this.props;
+    if (offersSubscription(this.props) && channelItem && appKey) {
+      return (
+        <ElTagSubscriptionModalV2
+          ref={this.keep}
+          {...common}
+          channelItem={channelItem}
+          appKey={appKey}
+          bizType={bizType}
+          subscribeSup
+          is_ink={is_ink}
+          tagTransparentColor={tagTransparentColor}
+          tagChildTransparentColor={tagChildTransparentColor}
+          ic_arrow_right_selected={this.props.ic_arrow_right_selected}
+          ic_arrow_right_selected_rtl={this.props.ic_arrow_right_selected_rtl}
+        />
+      );
+    }
+    return <ElTagModalV2 ref={this.keep} {...common} />;
   }
 }
 

@@ -107,6 +107,22 @@ export const newsTexts: Record<string, string> = {
   'accessible.auditDelItem': '清空审核消息',
   'accessible.readNum': '阅读{{value1}}次',
   'accessible.hotQuote': '热门',
+  // News detail: previous and next, the photo gallery and the attachment download.
+  'newsList.goPrevPage': '上一篇',
+  'newsList.goNextPage': '下一篇',
+  'accessible.changePage': '{{value1}}按钮',
+  'accessible.listTitle': '{{value1}}列表',
+  'photosNewsDetail.moreFile': '多个附件',
+  'photosNewsDetail.savePhoto': '保存图片',
+  'photosNewsDetail.saveSucceed': '图片已保存',
+  'photosNewsDetail.saveFailed': '图片保存失败',
+  'accessible.articleOneFile': '附件{{value1}}',
+  'accessible.articleFiles': '查看多个附件',
+  'accessible.fileModalClose': '关闭附件列表',
+  'common.connectError': '网络连接失败，请检查网络',
+  'accessible.fileDownloadPause': '暂停下载',
+  'accessible.fileDownloadStart': '继续下载',
+  'accessible.fileDownloadProgress': '下载进度百分之{{value1}}',
 };
 
 export default newsTexts;

@@ -33,6 +33,8 @@ export interface ChildTagModalProps {
   columnNum?: number;
   tagChildTransparentColor?: string;
   is_ink?: boolean;
+  /** Handed over by the drawer groups; the panel closes itself and never calls it. */
+  hideParentModal?: () => void;
 }
 
 export interface ChildTagLevel {

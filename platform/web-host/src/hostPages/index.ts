@@ -6,6 +6,7 @@ import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
+import { mapPages } from './mapPages';
 import type { HostFixturePage } from './types';
 
 export type { FixtureHostControls, HostFixturePage, HostFixturePageProps } from './types';
@@ -20,6 +21,7 @@ export const hostPages: HostFixturePage[] = [
   ...socialPages,
   ...resmallPages,
   ...newsPages,
+  ...mapPages,
 ];
 
 export function findHostPage(uri: string): HostFixturePage | undefined {

@@ -127,7 +127,7 @@ describe('loading', () => {
     server.use(http.post(RESOURCES_PATH, () => HttpResponse.json({ items: [], total: 0 })));
     open({ resourceMode: true, singlePage: true });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
-    expect(screen.getByTestId('channel-filter-row')).toBeTruthy();
+    expect(screen.getByTestId('channel-filter-bar')).toBeTruthy();
     expect(screen.queryByText('热点推荐')).toBeNull();
   });
 

@@ -54,12 +54,14 @@ import { navigatorTitleOf } from './navigatorItems';
 import { OutsideChannelView } from './OutsideChannelView';
 import { createPageTimers } from './pageTimers';
 import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './paging';
-import PlainSectionRow, { PlainFilterRow } from './PlainSectionRow';
+import PlainSectionRow from './PlainSectionRow';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
 import { timeAndStatus } from './resourceTime';
 import { secondPageChoice } from './secondPage';
 import { itemNamesOf, sectionTitleOf } from './sectionText';
 import tabColorStyle from '../../../res/tabColorStyle';
+import type { MeasurableView } from 'view-measure';
+import { FilterPage, type FilterPageHost } from './FilterPage';
 
 export { timeAndStatus } from './resourceTime';
 
@@ -125,8 +127,10 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   elLimitRef = createRef<ElLimitLoading>();
   listRef = createRef<FlashListRef<ListItem>>();
-  /** The filter row while it is mounted. */
+  /** The filter bar's outer view while it is mounted. */
   channelSortRowRef: View | null = null;
+  /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
+  readonly filters: FilterPage = new FilterPage(this.filterHost());
 
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
@@ -177,10 +181,12 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   componentDidUpdate() {
     this.afterDrawing();
+    this.filters.pageDrawn();
   }
 
   componentWillUnmount() {
     this.channelSortRowRef = null;
+    this.filters.release();
     this.resourceSettings = null;
     EventCenter.unregister(this.saveInterestHandle);
     try {
@@ -499,6 +505,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.curY = event.nativeEvent.contentOffset.y;
+    this.filters.toggleQueryPanelVisible(this.curY);
   };
 
   private sendsScrollEvents() {
@@ -622,9 +629,26 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     );
   }
 
-  private setFilterRow = (view: View | null) => {
-    this.channelSortRowRef = view;
-  };
+  /** What the filter operations need of the page. */
+  private filterHost(): FilterPageHost {
+    return {
+      props: () => this.props,
+      isShowQuery: () => this.state.isShowQuery,
+      setShowQuery: (isShowQuery) => this.setState({ isShowQuery }),
+      getResourceQuery: () => this.getResourceQuery(),
+      setResourceQuery: (query) => {
+        this.resourceQuery = query;
+      },
+      refreshResources: () => this.refreshResources(),
+      checkSecondPage: () => this.checkSecondPage(),
+      setFilterRow: (view) => {
+        this.channelSortRowRef = view;
+      },
+      openCmp: (uri) => this.openCmp(uri),
+      afterInteractions: (run) => this.timers.afterInteractions(run),
+      listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    };
+  }
 
   /** Draws one row by its kind. */
   renderRow = (row: ChannelRow): ReactNode => {
@@ -638,7 +662,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       case ViewType.CHANNEL_MESSAGE:
         return this.renderChannelMessage(row.data as ChannelMessage[]);
       case ViewType.FILTER:
-        return <PlainFilterRow title={sectionTitleOf(row.sectionItem, row.setting)} rowRef={this.setFilterRow} />;
+        return this.filters.renderFilterView(row.setting);
       case ViewType.BANNER:
       case ViewType.WINDOW:
       case ViewType.GRID_RECOMMEND_COURSE:
@@ -667,6 +691,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       <View style={[styles.fill, { backgroundColor: white ? '#ffffff' : '#f5f5f5' }]}>
         {this.renderNavigator()}
         {this.renderElLimitModal()}
+        {this.filters.renderTimeStatusModal()}
+        {this.filters.renderSortStatusModal()}
+        {this.filters.renderPayStatusModal()}
         <ChannelFlashList
           listRef={this.listRef}
           items={this.listItems}
@@ -679,6 +706,8 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
           onScrollEndDrag={this.onScrollEndDrag}
           footer={this.listFooterComponent}
         />
+        {this.filters.renderQueryPanelModal()}
+        {this.filters.renderTagModal()}
       </View>
     );
   }

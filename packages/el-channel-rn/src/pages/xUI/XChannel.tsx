@@ -19,7 +19,6 @@ import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { goResourcePage, type LearningUnit } from 'el-learningcard-rn';
 import { ElLearningCardNew, goResourcePageNewCard } from 'el-learningcard-rn';
-import { XElGallery } from 'el-showwindow-rn';
 import {
   getCache,
   messages as loadMessages,
@@ -68,7 +67,7 @@ import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } f
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import BgToolBar from '../widget/BgToolBar';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
-import MessageView, { type ChannelMessage } from '../widget/MessageView';
+import type { ChannelMessage } from '../widget/MessageView';
 import ResmallView from '../widget/ResmallView';
 import { ChannelList } from '../vUI/ChannelList';
 import { messageTypesOf, type ChannelRow } from '../vUI/channelRows';
@@ -93,12 +92,11 @@ import {
   xLibraryPageUri,
 } from './sectionLinks';
 import { openLinkUrl } from './openLinkUrl';
-import XIconNav from './XIconNav';
+import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
 import {
   DEFAULT_COVERS,
-  RecommendFoot,
   XBannerRow,
   XFillerRow,
   XListFooter,
@@ -735,127 +733,76 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
     const data = setting?.data ?? {};
-    const display = setting?.display ?? {};
-    const title = display.is_title_show === false ? '' : (data.title ?? '');
+    const title = setting?.display?.is_title_show === false ? '' : (data.title ?? '');
     let channelTarget = isSet(data.channel_id) ? String(data.channel_id) : '';
     if (channelTarget && channelTarget === this.channelId() && !this.ownChannelHasResources()) channelTarget = '';
     const isLibrary = isSet(data.library_id);
-    const mobile = display.mobile ?? {};
     return (
-      <View style={[styles.full, styles.gapAbove]}>
-        <XElGallery
-          sectionItemType={section?.type}
-          title={title}
-          showMore={!!channelTarget || isLibrary}
-          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
-          rowNum={mobile.row_num}
-          columnNum={mobile.column_num}
-          displayNum={mobile.display_num}
-          items={items}
-          tabColor={tabColorStyle}
-          isNewUi={this.props.isNewUi}
-          {...DEFAULT_COVERS}
-          itemClick={(item: LearningUnit) => this.elGalleryitemClick(item, section?.type, title)}
-          moreClick={() => this.ElGalleryMoreClick(isLibrary, setting, channelTarget)}
-        />
-      </View>
+      <XGalleryRow
+        gapAbove
+        items={items}
+        mobile={setting?.display?.mobile}
+        title={title}
+        sectionType={section?.type}
+        showMore={!!channelTarget || isLibrary}
+        isNewUi={this.props.isNewUi}
+        onItem={(item) => this.elGalleryitemClick(item, section?.type, title)}
+        onMore={() => this.ElGalleryMoreClick(isLibrary, setting, channelTarget)}
+      />
     );
   }
 
-  renderRecommendCourseView(
-    items: LearningUnit[],
-    setting: SectionSetting | undefined,
-    section: SectionItem | undefined,
-  ): ReactNode {
-    const mobile = setting?.display?.mobile ?? {};
+  renderRecommendCourseView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined) {
     const title = setting?.data?.title ?? '';
     const recommend = this.props.recommendCourses;
     const foot =
       this.LoadingMoreType === Constants.LoadingMoreTypeRecommend &&
-      recommend &&
+      !!recommend &&
       !recommend.isNewRecommend &&
       !this.canReadMoreRecommend();
     return (
-      <View style={[styles.full, styles.gapAbove]}>
-        <XElGallery
-          sectionItemType={section?.type}
-          title={title}
-          showMore={false}
-          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
-          displayNum={setting?.total_display_num}
-          rowNum={setting?.total_display_num}
-          columnNum={mobile.column_num}
-          items={items}
-          tabColor={tabColorStyle}
-          isNewUi={this.props.isNewUi}
-          {...DEFAULT_COVERS}
-          itemClick={(item: LearningUnit) => this.elGalleryitemClick(item, section?.type, title)}
-        />
-        {foot ? <RecommendFoot /> : null}
-      </View>
+      <XGalleryRow
+        gapAbove
+        items={items}
+        mobile={setting?.display?.mobile}
+        title={title}
+        sectionType={section?.type}
+        showMore={false}
+        shownCount={setting?.total_display_num}
+        isNewUi={this.props.isNewUi}
+        foot={foot}
+        onItem={(item) => this.elGalleryitemClick(item, section?.type, title)}
+      />
     );
   }
 
   renderIconNaviView(links: SectionDataItem[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
-    const display = setting?.display ?? {};
-    const columns = Number(display.column_num ?? 4);
-    const lines =
-      display.row_num === undefined || display.row_num === null ? Math.ceil(links.length / columns) : Number(display.row_num);
-    const showType = Number(display.show_type ?? Constants.SHOW_TYPE_GRID);
-    const shown = links.slice(0, showType === Constants.SHOW_TYPE_SCROLL ? columns : columns * lines);
-    const title = display.is_title_show ? setting?.data?.title || display.title || '' : '';
     return (
-      <View style={[styles.full, styles.white]}>
-        <XIconNav
-          title={title}
-          isNewUi={this.props.isNewUi}
-          items={shown.map((link) => ({ icon: link.mobile_picture_url, name: link.title }))}
-          showType={showType}
-          displayType={(display.display_type as number | string | undefined) ?? Constants.DISPLAY_TYPE_TEXT}
-          column={columns}
-          row={lines}
-          onItemClick={(index) => {
-            const link = shown[index];
-            if (link) this.onSectionDataClick(link, section?.type ?? '', title);
-          }}
-        />
-      </View>
+      <XIconNaviRow
+        links={links}
+        setting={setting}
+        isNewUi={this.props.isNewUi}
+        onLink={(link, title) => this.onSectionDataClick(link, section?.type ?? '', title)}
+      />
     );
   }
 
   renderChannelMessage(messages: ChannelMessage[]): ReactNode {
-    if (!messages.length) return null;
-    return (
-      <View style={styles.full}>
-        {messages.map((message, index) => (
-          <MessageView key={`${String(message.message_type)}-${index}`} messagedata={message} onPress={this.messageOnclick} />
-        ))}
-        <View style={styles.spacer5} />
-      </View>
-    );
+    return <XMessagesRow messages={messages} onPress={this.messageOnclick} />;
   }
 
   renderPreviewView(items: PreviewItem[], setting: SectionSetting | undefined): ReactNode {
-    const display = setting?.display ?? {};
-    const mobile = display.mobile ?? {};
     return (
-      <View style={styles.full}>
-        <XElGallery
-          title={display.is_title_show === false ? '' : (setting?.data?.title ?? '')}
-          displayType={(mobile.display_type ?? 1) === 1 ? 'horizontal' : 'vertical'}
-          rowNum={mobile.row_num}
-          columnNum={mobile.column_num}
-          displayNum={mobile.display_num}
-          showMore
-          isPreview
-          items={items}
-          tabColor={tabColorStyle}
-          isNewUi={this.props.isNewUi}
-          {...DEFAULT_COVERS}
-          itemClick={(item: LearningUnit) => this.previewItemClick(item as PreviewItem)}
-          moreClick={() => this.previewMoreClick(setting)}
-        />
-      </View>
+      <XGalleryRow
+        items={items}
+        mobile={setting?.display?.mobile}
+        title={setting?.display?.is_title_show === false ? '' : (setting?.data?.title ?? '')}
+        showMore
+        isPreview
+        isNewUi={this.props.isNewUi}
+        onItem={(item) => this.previewItemClick(item as PreviewItem)}
+        onMore={() => this.previewMoreClick(setting)}
+      />
     );
   }
 

@@ -4,7 +4,7 @@ import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { deepFreeze } from 'test-host';
 import type { ResourcePage, SectionItem } from '../../store/records';
 import type { RowModes } from '../vUI/channelRows';
-import { createXRowBuilder, type ResourceLayout } from './xRows';
+import { createXRowBuilder, groupPreviewDays, type ResourceLayout } from './xRows';
 
 const MODES: RowModes = {
   LoadingMoreType: Constants.LoadingMoreTypeResourse,
@@ -149,5 +149,26 @@ describe('section rows', () => {
       Constants.LoadingMoreTypeResourse,
     );
     expect(kinds([rule(2, [{ unit_id: 'a' }])]).modes.LoadingMoreType).toBe(Constants.LoadingMoreTypeResourse);
+  });
+});
+
+describe('preview timeline', () => {
+  const item = (start?: string, enroll?: string) => ({ title: 't', start_time: start, enroll_start_time: enroll });
+  const marks = (items: ReturnType<typeof item>[]) =>
+    groupPreviewDays(deepFreeze(items)).map((i) => `${i.isShowTime ? 'T' : '-'}${i.isLast ? 'L' : '-'}`);
+  it.each([
+    [
+      'days A, A, B',
+      [item('2026-12-01T08:00:00Z'), item('2026-12-01T10:00:00Z'), item('2026-12-02T08:00:00Z')],
+      ['T-', '-L', 'TL'],
+    ],
+    [
+      'the enrolment time stands in for a missing start',
+      [item(undefined, '2026-12-01T08:00:00Z'), item('2026-12-01T09:00:00Z')],
+      ['T-', '-L'],
+    ],
+    ['items without a time each open a line, closing none', [item(), item(), item('2026-12-01T08:00:00Z')], ['T-', 'T-', 'TL']],
+  ])('%s', (_, items, expected) => {
+    expect(marks(items)).toEqual(expected);
   });
 });

@@ -1,14 +1,17 @@
 // The X page's rows: the channel pages' row building, with the X page's list order (sections as listed), the
-// two-column titled list cut to its rows, and blank filler rows under a short resource list.
+// two-column titled list cut to its rows, blank filler rows under a short resource list, and its timeline rule.
+import dayjs from 'dayjs';
 import { Dimensions, Platform, StatusBar as RNStatusBar } from 'react-native';
 import { StatusBar } from 'rn-common';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
+import type { PreviewItem } from '../../store/records';
 import {
   createRowBuilder,
   EMPTY_KEY,
   type ChannelRow,
   type ListSection,
+  type PreviewRowItem,
   type RowInputs,
   type RowModes,
 } from '../vUI/channelRows';
@@ -50,6 +53,36 @@ export function fillerCount(retained: number, columnNum: number, topDistance: nu
   return Math.max(0, lines - Math.ceil(retained / perLine));
 }
 
+const timeOf = (item: PreviewItem) => {
+  const time =
+    item.start_time !== undefined && item.start_time !== null && item.start_time !== ''
+      ? item.start_time
+      : item.enroll_start_time;
+  return time === undefined || time === null ? '' : time;
+};
+
+/**
+ * The day marks of a preview timeline: each day's first item shows its day and the item before it ends the line
+ * above; while no item so far had a time, every item opens a line of its own without ending the one before.
+ */
+export function groupPreviewDays(items: PreviewItem[]): PreviewRowItem[] {
+  const out: PreviewRowItem[] = items.map((item) => ({ ...item }));
+  let groupTime: string | number = '';
+  out.forEach((item, index) => {
+    const time = timeOf(item);
+    if (index === 0 || groupTime === '') {
+      item.isShowTime = true;
+      groupTime = time;
+    } else if (dayjs(time).format('YYYY-MM-DD') !== dayjs(groupTime).format('YYYY-MM-DD')) {
+      item.isShowTime = true;
+      groupTime = time;
+      out[index - 1].isLast = true;
+    }
+  });
+  if (out.length) out[out.length - 1].isLast = true;
+  return out;
+}
+
 const isResourceSection = (type: number | undefined) =>
   type === Constants.SECTION_TYPE_CHANNEL_RESOURCE ||
   type === Constants.SECTION_TYPE_ALL_RESOURCE ||
@@ -58,6 +91,18 @@ const isResourceSection = (type: number | undefined) =>
 /** A row builder for one page. */
 export function createXRowBuilder() {
   const build = createRowBuilder();
+  // Timelines regrouped by the X page's rule, kept while their items are the same list.
+  const timelines = new WeakMap<PreviewItem[], { rows: ChannelRow; from: ChannelRow }>();
+  const timeline = (row: ChannelRow): ChannelRow => {
+    const items = row.sectionItem?.previewData?.items;
+    if (row.type !== ViewType.PREVIEW_LIST || !Array.isArray(items)) return row;
+    const held = timelines.get(items);
+    if (held && held.from === row) return held.rows;
+    const grouped = groupPreviewDays(items);
+    const next = { ...row, data: grouped, recommendcours: grouped };
+    timelines.set(items, { rows: next, from: row });
+    return next;
+  };
   const fillers = new Map<number, ChannelRow>();
   const filler = (index: number) => {
     let row = fillers.get(index);
@@ -87,7 +132,9 @@ export function createXRowBuilder() {
       if (!listed || placed.has(key)) continue;
       placed.add(key);
       if (!isResourceSection(section?.type)) {
-        ordered.push(listed);
+        ordered.push(
+          listed.rows.some((row) => row.type === ViewType.PREVIEW_LIST) ? { key, rows: listed.rows.map(timeline) } : listed,
+        );
         continue;
       }
       ordered.push({ key, rows: resourceRows(listed.rows, section.setting?.display?.row_num, next, inputs) });

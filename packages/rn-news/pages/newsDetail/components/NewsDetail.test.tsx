@@ -117,7 +117,16 @@ describe('the view of the detail page', () => {
 
   it.each([
     ['a photo news item: the gallery with its photos', '1001-005', () => screen.findByText(/^1\/\d /)],
-    ['a link news item: the link page', '1001-010', () => screen.findByText(/\/fixtures\/news\/guide\.html$/)],
+    [
+      'a link news item: the link page',
+      '1001-010',
+      () =>
+        waitFor(() => {
+          const source = mountedWebViews().at(-1)?.props.source;
+          expect(source && 'uri' in source ? source.uri : '').toMatch(/\/fixtures\/news\/guide\.html$/);
+          return true;
+        }),
+    ],
     ['an item the service cannot find: the network error', '1001-999', () => screen.findByText('网络不给力，请检查网络后重试')],
   ])('%s', async (_, newsId, find) => {
     const { store } = setUp();
@@ -159,17 +168,25 @@ describe('the view of the detail page', () => {
   });
 
   it.each([
-    ['a list given by the opener', { allNews: [listed('1001-002'), listed('1001-003')] }, {}, '（2）'],
-    ['the list stored under the key', { storageKey: 'list-key' }, { 'list-key': JSON.stringify([listed('1001-002')]) }, '（1）'],
+    ['a list given by the opener', { allNews: [listed('1001-002'), listed('1001-003')] }, {}, '1001-003'],
+    ['the list stored under the key', { storageKey: 'list-key' }, { 'list-key': JSON.stringify([listed('1001-002')]) }, ''],
     ['no list', {}, {}, null],
-  ])('places the previous/next bar for %s', async (_, props, storage, bar) => {
+  ])('places the previous/next bar for %s', async (_, props, storage, next) => {
     const { host, store } = setUp();
     for (const [key, value] of Object.entries(storage)) await host.store.setItem(key, value);
-    renderPage(store, props);
+    const { navigator } = renderPage(store, props);
     await screen.findByTestId('article-web-view');
-    await waitFor(() =>
-      expect(screen.queryByTestId('change-page-bar')?.textContent?.endsWith(bar ?? '') ?? null).toBe(bar && true),
-    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => {
+      AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, '1001-002');
+    });
+    if (next === null) {
+      expect(screen.queryByTestId('change-page-bar')).toBeNull();
+      return;
+    }
+    fireEvent.click(await screen.findByRole('button', { name: '下一篇按钮' }));
+    if (next) expect(navigator.changePage.mock.calls[0]?.[0]).toMatchObject({ passProps: { newsId: next } });
+    else expect(host.toasts).toContain('没有更多新闻了');
   });
 
   it('asks the interaction service for the switch only when the opener gave none', async () => {
@@ -299,9 +316,11 @@ describe('a guest comment', () => {
   });
 
   it('is refused without the comments right', async () => {
-    const { host, store, requests } = setUp({ guest: true, granted: false });
+    const { host, store, requests, rbac } = setUp({ guest: true });
     renderPage(store, { commentSwitch: true });
     await typeAndSend('登录后再发');
+    // The right is gone by the time the guest has logged in.
+    rbac.setGranted([]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await act(async () => {
       AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);

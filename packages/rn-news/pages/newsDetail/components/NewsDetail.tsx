@@ -30,17 +30,10 @@ import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
 import type { PassProps } from '../../base/PageRoute';
-import {
-  ChangePageButtonBar,
-  CollectItem,
-  CollectLoading,
-  CommentItem,
-  HtmlNews,
-  InteractionBar,
-  PhotosNewsDetail,
-  PraiseItem,
-  ShareItem,
-} from '../../interim/DetailStandIns';
+import { CollectItem, CollectLoading, CommentItem, PhotosNewsDetail, PraiseItem, ShareItem } from '../../interim/DetailStandIns';
+import { HtmlNews } from '../../htlmNews/HtmlNews';
+import { ChangePageButtonBar } from './ChangePageButtonBar';
+import { InteractionBar } from './InteractionBar';
 import { SECTION_LIST_STORAGE_KEY } from '../../newsList/actions/requestNewsSection';
 import type { NewsItem } from '../../newsList/types';
 import { PhotoArticleNewsDetailComponent } from '../../photoArticleNewsDetail/components/PhotoArticleNewsDetailComponent';

@@ -1,0 +1,52 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isGuestMode } from '../../../utils/isGuestMode';
+import { translate } from '../../../utils/translate';
+
+export interface DetailCommentInputProps {
+  /** The keyboard is up: the box takes the whole row. */
+  isInputOnlyShow: boolean;
+  onSend(text: string): unknown;
+  /** A guest's text, kept to be sent once the user has logged in. */
+  detailInputStateChange(needToSendTextAfterLogin: boolean, text: string): void;
+}
+
+/** The comment box of the detail page: a guest's text waits for the login, anyone else's is sent. */
+export class DetailCommentInput extends Component<DetailCommentInputProps, { text: string }> {
+  state = { text: '' };
+
+  hanleChangeText = (text: string) => this.setState({ text });
+
+  private send = async () => {
+    const { text } = this.state;
+    if (await isGuestMode()) this.props.detailInputStateChange(true, text);
+    else await this.props.onSend(text);
+  };
+
+  render() {
+    return (
+      <View style={[styles.row, this.props.isInputOnlyShow && styles.wide]}>
+        <TextInput
+          accessibilityLabel={translate('comment.inputHint')}
+          placeholder={translate('comment.inputHint')}
+          value={this.state.text}
+          onChangeText={this.hanleChangeText}
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" onPress={() => void this.send()} style={styles.button}>
+          <Text style={styles.text}>{translate('comment.send')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minWidth: 120 },
+  wide: { flex: 1 },
+  input: { flex: 1, height: 34, backgroundColor: '#ffffff', paddingHorizontal: 8, fontSize: 14, borderRadius: 4 },
+  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  text: { fontSize: 14, color: '#333333' },
+});
+
+export default DetailCommentInput;
