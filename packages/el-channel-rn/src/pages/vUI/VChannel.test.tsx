@@ -361,10 +361,12 @@ describe('timers end with the page', () => {
 describe('scrolling to the filter row', () => {
   it('scrolls the list to where the filter row is laid out, below the rows before it', async () => {
     const view = open();
-    const filter = await screen.findByTestId('channel-filter-row');
+    const filter = await screen.findByTestId('channel-filter-bar');
     await settle(80);
     // The row sits in a cell placed at its offset in the list.
-    const top = Number.parseFloat(filter.parentElement!.style.top);
+    let cell: HTMLElement | null = filter;
+    while (cell && !cell.style.top) cell = cell.parentElement;
+    const top = Number.parseFloat(cell?.style.top ?? '');
     expect(top).toBeGreaterThan(0);
     const scrolledTo: number[] = [];
     // jsdom does not scroll; the list's scroll view asks its node to.

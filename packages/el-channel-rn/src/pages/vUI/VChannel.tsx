@@ -32,7 +32,7 @@ import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } f
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import MessageView, { type ChannelMessage } from '../widget/MessageView';
-import { ChannelFlashList } from './ChannelList';
+import { ChannelFlashList } from './ChannelFlashList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
   cachedSections,

@@ -1,4 +1,4 @@
-import { createEndWatch } from './ChannelList';
+import { createEndWatch } from './ChannelFlashList';
 
 // Each step: scroll offset, visible length, content length, and whether the list tells of its end then.
 type Step = [offset: number, visible: number, content: number, told: boolean];
