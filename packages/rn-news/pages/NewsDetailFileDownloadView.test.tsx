@@ -40,13 +40,23 @@ function fakeDownloader() {
 
 const flush = () => act(async () => {});
 
+interface PageOptions {
+  os?: string;
+  network?: string;
+  name?: string;
+  /** The base directory, or a promise of it that a test settles. */
+  base?: string | Promise<string>;
+  /** When the content service answers its lookups: at once unless a test holds the reply. */
+  answer?: (reply: () => void) => void;
+}
+
 async function openPage({
   os = 'android',
   network = 'WIFI',
   name = '课程表.pdf',
-  base = '/var/app/B' as string | Promise<string>,
-  answer = (reply: () => void) => reply(),
-} = {}) {
+  base = '/var/app/B',
+  answer = (reply) => reply(),
+}: PageOptions = {}) {
   const downloader = fakeDownloader();
   const lookups: string[] = [];
   const host = installNewsHost({
