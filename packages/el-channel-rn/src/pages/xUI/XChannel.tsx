@@ -104,7 +104,8 @@ import {
   XPreviewListRow,
   XResourceEmpty,
 } from './xRowViews';
-import XTagDrawerStandIn, { type OnSelectTagChanged } from './XTagDrawerStandIn';
+import { geteTagChildren } from '../../actions/pageRequests';
+import ElTagEntry, { type OnSelectTagChanged, type TagNode as TagTreeNode } from 'el-tag-rn';
 import tabColorStyle from '../../../res/tabColorStyle';
 import backIcon from '../../../res/ele_ic_back_vod.png';
 import backIconRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
@@ -200,7 +201,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   channelTitle: string;
 
   listViewRef = createRef<FlatList<ListItem>>();
-  channelTagModalRef = createRef<XTagDrawerStandIn>();
+  channelTagModalRef = createRef<ElTagEntry>();
   elLimitLoadingRef = createRef<ElLimitLoading>();
   channelSortRowRef: View | null = null;
 
@@ -831,10 +832,15 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     if (view) this.checkSecondPage();
   };
 
-  private onTagChanged: OnSelectTagChanged = (ids) => {
+  // A reset reports null: no tags chosen.
+  private onTagChanged: OnSelectTagChanged = (reported) => {
+    const ids = reported ?? [];
     this.putResourceQuery(TAG_IDS, ids);
     this.refreshResources(ids[0] === undefined ? '' : String(ids[0]), true);
   };
+
+  private readonly tagChildren = (tagId: string | number) =>
+    geteTagChildren(String(tagId)) as unknown as Promise<TagTreeNode | Record<string, never>>;
 
   renderRow = (row: ChannelRow): ReactNode => {
     const { data, setting, sectionItem } = row;
@@ -1029,11 +1035,21 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   renderTagModal(): ReactNode {
+    const tags: unknown = this.props.tags;
+    // The drawer is made once the tree is there: it builds its rows from the tree it starts with.
+    if (typeof tags !== 'object' || tags === null || Array.isArray(tags) || Object.keys(tags).length === 0) return null;
     return (
-      <XTagDrawerStandIn
+      <ElTagEntry
         ref={this.channelTagModalRef}
-        tags={this.props.tags}
-        cacheKey={this.channelId() + TAG_MODAL_KEY}
+        tag={tags as TagTreeNode}
+        isXUi
+        tabColor={tabColorStyle}
+        channelItem={this.props.channelItem ? { ...this.props.channelItem, id: this.channelId() } : undefined}
+        appKey={this.props.appKey}
+        columnNum={3}
+        is_ink={this.props.componentConfig?.is_ink === 'true'}
+        tagTransparentColor={tabColorStyle.tagTransparentColor}
+        geteTagChildren={this.tagChildren}
         onSelectTagChanged={this.onTagChanged}
       />
     );
