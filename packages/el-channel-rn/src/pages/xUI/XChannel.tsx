@@ -116,7 +116,7 @@ import {
 } from './xRowViews';
 import type { TagPath } from './levelTags';
 import { findTagFromList } from './xTagPath';
-import { TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilterPage } from './xTagFilter';
+import { LiveFilterRow, TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilterPage } from './xTagFilter';
 import { XPayStatusModal } from './XPayStatusModal';
 import { XSortStatusModal } from './XSortStatusModal';
 import { XTimeStatusModalV1 } from './XTimeStatusModalV1';
@@ -321,6 +321,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   componentDidUpdate() {
     this.afterDrawing();
+    this.filter.pageDrawn();
   }
 
   componentWillUnmount() {
@@ -1011,10 +1012,12 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
         return this.renderIconNaviView(data as SectionDataItem[], setting, sectionItem);
       case ViewType.CHANNEL_MESSAGE:
         return this.renderChannelMessage(data as ChannelMessage[]);
-      case ViewType.FILTER: {
-        const filterRow = this.renderFilterView();
-        return filterRow ? <View style={styles.full}>{filterRow}</View> : null;
-      }
+      case ViewType.FILTER:
+        return (
+          <View style={styles.full}>
+            <LiveFilterRow filter={this.filter} />
+          </View>
+        );
       case ViewType.RESOURCE:
         return this.renderResourceView(data as CardTempItem);
       case ViewType.PREVIEW_CARD:

@@ -1,7 +1,7 @@
 // The X page's level-tag filter: the row drawn in the list, its path resolved against the tag tree and restored from
 // the device, the level drop-down opened from the row or from the sticky bar, the choice written into the resource
 // query and onto the device, the sticky bar shown while the row is out of view, and the one-time guide tip.
-import { createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Dimensions, Platform, type View } from 'react-native';
 import { deviceStore } from 'device-store';
 import { StatusBar } from 'rn-common';
@@ -97,8 +97,19 @@ export class XTagFilter {
 
   private bar: ResolvedLevels | undefined;
   private barHighest = 2;
+  private readonly rowWatchers = new Set<() => void>();
 
   constructor(private readonly page: XTagFilterPage) {}
+
+  /** The list keeps its rows while their records stay the same: the row is told of every drawing of the page. */
+  watchRow(redraw: () => void): () => void {
+    this.rowWatchers.add(redraw);
+    return () => this.rowWatchers.delete(redraw);
+  }
+
+  pageDrawn() {
+    for (const redraw of [...this.rowWatchers]) redraw();
+  }
 
   private tree() {
     return this.page.props().tags;
@@ -455,5 +466,24 @@ export class XTagFilter {
         onSelectTagChanged={this.onSelectTagChanged}
       />
     );
+  }
+}
+
+/** The filter row as a list row: drawn again at each drawing of its page. */
+export class LiveFilterRow extends Component<{ filter: XTagFilter }> {
+  private stop: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.stop = this.props.filter.watchRow(this.redraw);
+  }
+
+  componentWillUnmount(): void {
+    this.stop?.();
+  }
+
+  private readonly redraw = () => this.forceUpdate();
+
+  render() {
+    return this.props.filter.renderFilterView();
   }
 }
