@@ -11,13 +11,13 @@ test.describe('the V channel page in the browser host', () => {
   test('draws the cached channel at once while the channel service is held back, then the fresh one', async ({ host }) => {
     const tabs = `${CHANNEL}/index?isNewUi=true`;
     await host.open(tabs);
-    await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
+    await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     await host.back();
 
     await host.setServiceMode(SERVICE, 'held');
     const requests = host.watchRequests();
     await host.open(tabs);
-    await expect(shown(host, '热点推荐')).toHaveCount(1, slow);
+    await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     expect(requests.some((r) => r.includes('/ch-recommend/sections'))).toBe(true);
     const held = requests.length;
     await host.setServiceMode(SERVICE, 'ok');
@@ -35,7 +35,7 @@ test.describe('the V channel page in the browser host', () => {
 
     const sectionLoads = () => requests.filter((r) => r.includes('/ch-recommend/sections')).length;
     const before = sectionLoads();
-    await shown(host, '热点推荐').hover();
+    await shown(host, '本周精选').hover();
     await host.page.mouse.wheel(0, -400);
     await expect.poll(sectionLoads, slow).toBeGreaterThan(before);
 

@@ -53,7 +53,8 @@ export interface HostSettings {
 
 /** What the host does for a component: the side of each call that leaves the component. */
 export interface HostEffects {
-  goPage(uri: string): void;
+  /** False when the host has nothing that opens the URI. */
+  goPage(uri: string): boolean | void;
   goPageForResult(uri: string, requestCode: number | undefined, ok?: (result: string) => void, fail?: (e: unknown) => void): void;
   finishCurrentPage(): void;
   toast(message: string): void;
@@ -143,9 +144,15 @@ export function createHost(
   const { failures } = settings;
   const instances: HostInstances = {
     zel_hivecraft: {
-      goPage: ({ page }, ok) => {
-        effects.goPage(page);
-        ok?.(JSON.stringify({ result: true }));
+      goPage: ({ page }, onResult, onError) => {
+        let opened: boolean | void;
+        try {
+          opened = effects.goPage(page);
+        } catch (error) {
+          onError?.(error);
+          return;
+        }
+        onResult?.(JSON.stringify({ result: opened !== false }));
       },
       // The page answers with the JSON text of its result record; leaving it without one is the failure branch.
       goPageForResult: ({ page, requestCode }, ok, fail) =>

@@ -12,8 +12,8 @@ export type Ok<T> = (value: T) => void;
 export type Fail<T> = (error: T) => void;
 
 export interface ZelHivecraft {
-  /** Opens a page; `ok`, when given, gets the JSON text of the host's answer ({"result": true} once it opened). */
-  goPage(args: { page: string }, ok?: Ok<string>, fail?: Fail<unknown>): void;
+  /** Opens a page; `onResult` hears JSON text whose `result` is true when the host opened it. */
+  goPage(args: { page: string }, onResult?: Ok<string>, onError?: Fail<unknown>): void;
   /** Opens a page for a result: resolves with the page's result record, rejects when the page is left without one. */
   goPageForResult(
     args: { page: string; requestCode?: number },

@@ -18,6 +18,10 @@ export interface RecordingUcModule extends UcModuleApi {
 }
 
 export interface UcModuleOptions {
+  /** The headers each signing answers; by default an `Authorization` with a fresh nonce. */
+  headers?: (url: string) => Record<string, string>;
+  /** Every signing rejects, as a user centre that cannot sign does. */
+  fails?: boolean;
   /** What `refreshToken` answers; true by default. */
   refreshes?: boolean;
   /** What `updateServerTime` answers; true by default. */
@@ -38,7 +42,8 @@ export function createUcModule(options: UcModuleOptions = {}): RecordingUcModule
     },
     getUcHeader(url: string, method: string) {
       module.signed.push({ url, method });
-      return Promise.resolve({ Authorization: `MAC nonce="n${module.signed.length}"` });
+      if (options.fails) return Promise.reject(new Error('the user centre cannot sign'));
+      return Promise.resolve(options.headers ? options.headers(url) : { Authorization: `MAC nonce="n${module.signed.length}"` });
     },
     getRefreshToken: () => Promise.resolve('refresh-token'),
     refreshToken(token: string) {
@@ -57,4 +62,24 @@ export function createUcModule(options: UcModuleOptions = {}): RecordingUcModule
 export function installUcModule(module: UcModuleApi | null): void {
   if (module) (NativeModules as Record<string, unknown>).UcModule = module;
   else delete (NativeModules as Record<string, unknown>).UcModule;
+}
+
+/** The signed headers the browser host's user centre answers. */
+export const BROWSER_UC_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Authorization: 'MAC id="fixture-token-7", nonce="1766714400000:q7w8", mac="c2lnbmVk"',
+  AppId: 'qo-fixture-app',
+});
+
+/**
+ * The browser host's user centre: it answers the fixture headers for every signing, or rejects while `signs` says
+ * no; tokens never expire there and its time is the browser's.
+ */
+export function browserUcModule(signs: () => boolean): UcModuleApi {
+  return {
+    getUcHeader: () =>
+      signs() ? Promise.resolve({ ...BROWSER_UC_HEADERS }) : Promise.reject(new Error('the user centre cannot sign')),
+    getRefreshToken: () => Promise.resolve('refresh-token'),
+    refreshToken: () => Promise.resolve(true),
+    updateServerTime: () => Promise.resolve(true),
+  } satisfies UcModuleApi;
 }

@@ -46,11 +46,13 @@ export interface TestHostOptions extends Partial<Omit<HostSettings, 'pageUri'>> 
   topPage?: unknown;
   instances?: HostInstances;
   storage?: Record<string, string>;
+  /** Whether the host has something that opens a URI handed to `goPage` (it answers `{"result":false}` if not). */
+  opensPage?: (uri: string) => boolean;
 }
 
 /** A host for tests: answers come from the options, and everything the component asks of it is recorded. */
 export function installTestHost(options: TestHostOptions = {}): TestHost {
-  const { pageUri, topPage, instances, storage, ...rest } = options;
+  const { pageUri, topPage, instances, storage, opensPage, ...rest } = options;
   const parsed = typeof pageUri === 'string' ? parsePageUri(pageUri) : pageUri;
   const settings = defaultSettings({
     ...rest,
@@ -71,6 +73,7 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
       goPage: (uri) => {
         record('goPage', uri);
         test.pages.push(uri);
+        return opensPage ? opensPage(uri) : true;
       },
       goPageForResult: (uri, requestCode, ok, fail) => {
         record('goPageForResult', uri, requestCode);

@@ -112,6 +112,7 @@ describe('sections', () => {
     expect(state.sections.sectionsLoadState).toBe(LOAD_SUCCESS);
     const byId = Object.fromEntries(state.sections.sections.map((s: any) => [s.id, s]));
     expect(byId['s-101'].section_data_list.map((l: any) => l.catMobileUrl)).toEqual([
+      undefined,
       'cmp://com.qo.zel.component.elearning-course/ecourse?courseId=u-001',
       undefined,
       undefined,
@@ -142,7 +143,7 @@ describe('sections', () => {
     expect(combined.every((a) => a.resources?.items?.length === 10)).toBe(true);
 
     const stored = host.store.dump();
-    expect(JSON.parse(stored['channel-sections-ch-recommend'])[0].section_data_list[0].catMobileUrl).toBeDefined();
+    expect(JSON.parse(stored['channel-sections-ch-recommend'])[0].section_data_list[1].catMobileUrl).toBeDefined();
     expect(JSON.parse(stored['channel-sections-ch-recommend'])[3].recommendData).toBeUndefined();
     expect(JSON.parse(stored['channel-tags-ch-recommend'])).toEqual(channelTagTree);
     expect(JSON.parse(stored[`channel-resources-ch-recommend${SUFFIX}`]).items).toHaveLength(10);

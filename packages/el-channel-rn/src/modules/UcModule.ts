@@ -15,3 +15,12 @@ export function ucModule(): UcModuleApi | undefined {
 }
 
 export default ucModule;
+
+/** The user centre as a module: rejects when the host has none, as the host's own module rejects a failed signing. */
+export const UcModule = {
+  getUcHeader(url: string, method: string): Promise<Record<string, string>> {
+    const module = ucModule();
+    if (!module) return Promise.reject(new Error('no user centre'));
+    return module.getUcHeader(url, method);
+  },
+};

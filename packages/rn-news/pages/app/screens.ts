@@ -12,6 +12,7 @@ import { AuditList } from '../auditList/components/index';
 import { TopicListComponent } from '../topicList/components/index';
 import { NewsTagListComponent } from '../tag/components/index';
 import { CategorySubscribeView } from '../newsList/components/CategorySubscribeView';
+import { NewsDetailFileDownloadView } from '../NewsDetailFileDownloadView';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
@@ -30,7 +31,7 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.HonorList]: asNewsScreen(HonorList),
   [RouteName.HonorPost]: asNewsScreen(HonorPost),
   [RouteName.AuditList]: asNewsScreen(AuditList),
-  [RouteName.NewsDetailFile]: RouteOverview,
+  [RouteName.NewsDetailFile]: asNewsScreen(NewsDetailFileDownloadView),
   [RouteName.NewsTagList]: asNewsScreen(NewsTagListComponent),
   [RouteName.CategorySubscribe]: asNewsScreen(CategorySubscribeView),
 };

@@ -4,20 +4,25 @@ import { createContentService, createHost, decodeHostUri, installHost } from 'ho
 import {
   browserAppLauncher,
   browserAppLauncherMissing,
+  browserUcModule,
   createImgHandler,
+  createPhotoAlbumModule,
   createRbacModule,
   createSensitiveWordFilter,
   createShareModule,
   installAppLauncher,
   installImgHandler,
+  installPhotoAlbumModule,
   installRbacModule,
   installSensitiveWordFilter,
   installShareModule,
+  installUcModule,
 } from 'native-modules';
 import {
   allHandlers,
   hostUsers,
   networkDownHandler,
+  CHANNEL_HOST_SWITCHES,
   NEWS_HOST_SWITCHES,
   photoPicture,
   SENSITIVE_WORDS,
@@ -27,7 +32,8 @@ import {
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
 import { bundles } from '../bundles';
 import type { HostService } from '../hostService';
-import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, SHARE_PAGE } from '../hostPages/appPages';
+import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, FILE_OPEN_PAGE, SHARE_PAGE } from '../hostPages/appPages';
+import { createBrowserDownloader } from './downloader';
 import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
 
 // One host page: the bundle of its component, talking to the host that opened it.
@@ -81,7 +87,8 @@ async function boot() {
     createHost(
       settings,
       {
-        goPage: (uri) => service.goPage(uri),
+        // A URI that nothing of the host opens gets a page saying so, and the opener hears it was not opened.
+        goPage: (uri) => service.goPage(uri).kind !== 'plain',
         goPageForResult: (uri, requestCode, ok, fail) => service.open(decodeHostUri(uri), { result: { requestCode, ok, fail } }),
         finishCurrentPage: () => service.close(page.id),
         toast: (message) => service.toast(message),
@@ -90,6 +97,9 @@ async function boot() {
       service.eventsFor(page.id),
       {
         ...content,
+        // Attachments download with progress into the component's folder; the host opens a finished one.
+        zel_downloader: createBrowserDownloader(),
+        zel_rnnews: { basePathWithContext: () => Promise.resolve('/browser-host/files') },
         // The user's font level, as the launcher switch sets it.
         im_fontSize: {
           getCurrentLevel: (ok: (text: string) => void) =>
@@ -123,6 +133,20 @@ async function boot() {
   );
   installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
   installImgHandler(createImgHandler(location.href));
+  // The user centre signs server links while its launcher switch is on.
+  const channel = 'com.qo.zel.component.ele-channel';
+  installUcModule(browserUcModule(() => service.switchOn(channel, CHANNEL_HOST_SWITCHES.ucHeader)));
+  installPhotoAlbumModule(createPhotoAlbumModule());
+  // The host opens a downloaded attachment in a page of its own.
+  service.eventsFor(page.id).register('rnnews_open_file', (payload) => {
+    let file: { path?: unknown; size?: unknown } = {};
+    try {
+      file = JSON.parse(payload) as typeof file;
+    } catch {
+      // An event that is no record opens an empty page.
+    }
+    service.open(devicePageUri(FILE_OPEN_PAGE, { path: String(file.path ?? ''), size: String(file.size ?? '') }));
+  });
 
   setModeReader((name) => service.mode(name));
   setRequestTimeoutLimit(service.requestTimeoutLimit());

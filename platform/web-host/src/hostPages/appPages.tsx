@@ -41,6 +41,8 @@ export const APP_INSTALL_PAGE = 'cmp://com.qo.host.device/app-install';
 export const APP_OPEN_PAGE = 'cmp://com.qo.host.device/app-open';
 /** The device's share sheet: what it was asked to share. */
 export const SHARE_PAGE = 'cmp://com.qo.host.device/share';
+/** The device's file viewer: the downloaded file it was asked to open. */
+export const FILE_OPEN_PAGE = 'cmp://com.qo.host.device/file-open';
 
 export const appPages: HostFixturePage[] = [
   paramsPage('cmp://com.qo.zel.component.elearning-appraise-pro/others', '评价', '应用评价', {
@@ -55,6 +57,7 @@ export const appPages: HostFixturePage[] = [
   paramsPage(APP_INSTALL_PAGE, '安装应用', '下载并安装', { url: '安装包' }),
   paramsPage(APP_OPEN_PAGE, '打开应用', '打开应用', { target: '应用' }),
   paramsPage(SHARE_PAGE, '分享', '分享', { title: '标题', image: '图片', link: '链接' }),
+  paramsPage(FILE_OPEN_PAGE, '打开文件', '打开文件', { path: '文件', size: '大小' }),
 ];
 
 /** The host page URI of one of the device pages above, each value encoded on its own. */

@@ -6,6 +6,7 @@ import { socialPages } from './socialPages';
 import { photoSelectPage } from './photoSelect';
 import { erpPages } from './erpPages';
 import { newsPages } from './newsPages';
+import { linkPages } from './linkPages';
 import { mapPages } from './mapPages';
 import type { HostFixturePage } from './types';
 
@@ -21,6 +22,7 @@ export const hostPages: HostFixturePage[] = [
   ...socialPages,
   ...resmallPages,
   ...newsPages,
+  ...linkPages,
   ...mapPages,
 ];
 

@@ -78,14 +78,21 @@ const card = (i: number) => ({ unit_id: `x-${i}`, type: 'business_course', title
 
 describe('loading', () => {
   it('draws the cached sections before the service answers, then the fresh ones', async () => {
-    const cached = [{ id: 'old', type: 1, setting: { data: { title: '昨天的横幅' } }, section_data_list: [{ title: '旧横幅' }] }];
+    const cached = [
+      {
+        id: 'old',
+        type: 2,
+        setting: { data: { title: '昨天的横幅', data_type: 2 }, display: { is_title_show: true } },
+        window_data_list: [{ unit_id: 'u-old', title: '旧课程' }],
+      },
+    ];
     setServiceMode(CHANNEL_SERVICE, 'held');
     open({ singlePage: true }, { 'channel-sections-ch-recommend': JSON.stringify(cached) });
     expect(await screen.findByText('昨天的横幅')).toBeTruthy();
     expect(screen.queryByText('正在加载中，请稍后...')).toBeNull();
     expect(seen).toContain('GET /v1/app/channels/ch-recommend/sections');
     setServiceMode(CHANNEL_SERVICE, 'ok');
-    expect(await screen.findByText('热点推荐')).toBeTruthy();
+    expect(await screen.findByText('本周精选')).toBeTruthy();
     expect(screen.queryByText('昨天的横幅')).toBeNull();
   });
 
@@ -93,7 +100,7 @@ describe('loading', () => {
     const refreshes: number[] = [];
     open({ getSecondPageEvent: () => undefined, onRefreshChannel: () => refreshes.push(1) });
     expect(await screen.findByText('正在加载中，请稍后...')).toBeTruthy();
-    await screen.findByText('热点推荐');
+    await screen.findByText('本周精选');
     expect(refreshes).toEqual([]);
     fireEvent.wheel(list(), { deltaY: -200 });
     await waitFor(() => expect(seen.filter((s) => s.endsWith('/sections'))).toHaveLength(2));
@@ -108,7 +115,7 @@ describe('loading', () => {
     await settle();
     setServiceMode(CHANNEL_SERVICE, 'ok');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText('热点推荐')).toBeTruthy();
+    expect(await screen.findByText('本周精选')).toBeTruthy();
     expect(seen.filter((s) => s.endsWith('/sections'))).toHaveLength(3);
     expect(loadEvents()).toHaveLength(1);
     expect(JSON.parse(loadEvents()[0].payload)).toMatchObject({ _hvc_component_id: 'com.qo.zel.component.ele-channel' });
@@ -128,12 +135,12 @@ describe('loading', () => {
     open({ resourceMode: true, singlePage: true });
     expect(await screen.findByText('暂无内容')).toBeTruthy();
     expect(screen.getByTestId('channel-filter-bar')).toBeTruthy();
-    expect(screen.queryByText('热点推荐')).toBeNull();
+    expect(screen.queryByText('本周精选')).toBeNull();
   });
 
   it('starts a single page with the tags, sort and time status it was given', async () => {
     const view = open({ singlePage: true, tagIds: ['t-dj'], tagId: 't-zy', sortType: 1, timeStatus: 2 });
-    await screen.findByText('热点推荐');
+    await screen.findByText('本周精选');
     const bodies: unknown[] = [];
     server.events.on(
       'request:start',
@@ -268,7 +275,7 @@ describe('host events', () => {
       emitter.addListener('scrollUp', () => heard.push('scrollUp'));
       emitter.addListener('scrollDown', () => heard.push('scrollDown'));
       const view = open({ singlePage, eventEmitter: emitter });
-      await screen.findByText('热点推荐');
+      await screen.findByText('本周精选');
       const drag = (from: number, to: number) => {
         const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as never;
         view.page().curY = from;
@@ -342,7 +349,7 @@ describe('timers end with the page', () => {
           return true;
         },
       });
-      await screen.findByText('热点推荐');
+      await screen.findByText('本周精选');
       await settle(80);
       vi.useFakeTimers();
       const opened = host.pages.length;
@@ -395,7 +402,7 @@ describe('a switch from another tab', () => {
         return true;
       },
     });
-    await screen.findByText('热点推荐');
+    await screen.findByText('本周精选');
     await settle(80);
     expect(calls).toEqual(switched);
     if (opened) expect(host.pages).toEqual([expect.stringContaining(opened)]);

@@ -30,7 +30,7 @@ import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
-import MessageView, { type ChannelMessage } from '../widget/MessageView';
+import type { ChannelMessage } from '../widget/MessageView';
 import { ChannelList } from './ChannelList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
@@ -53,11 +53,10 @@ import { navigatorTitleOf } from './navigatorItems';
 import { OutsideChannelView } from './OutsideChannelView';
 import { createPageTimers } from './pageTimers';
 import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './paging';
-import PlainSectionRow from './PlainSectionRow';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
 import { timeAndStatus } from './resourceTime';
 import { secondPageChoice } from './secondPage';
-import { itemNamesOf, sectionTitleOf } from './sectionText';
+import { createSectionViews } from './sectionViews';
 import tabColorStyle from '../../../res/tabColorStyle';
 import type { MeasurableView } from 'view-measure';
 import { FilterPage, type FilterPageHost } from './FilterPage';
@@ -133,13 +132,15 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
-  private readonly timers = createPageTimers();
+  readonly timers = createPageTimers();
   // Paging already asked for and not yet answered: the end of the list waits for it.
   private resourcesInFlight = false;
   private recommendInFlight = false;
   private readonly buildRows = createRowBuilder();
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
+  /** The section views and the routing of their taps. */
+  readonly sectionViews = createSectionViews(this);
 
   constructor(props: VChannelProps) {
     super(props);
@@ -618,18 +619,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     );
   }
 
-  renderChannelMessage(messages: ChannelMessage[]): ReactNode {
-    if (!messages.length) return null;
-    return (
-      <View>
-        {messages.map((message, index) => (
-          <MessageView key={`${String(message.message_type)}-${index}`} messagedata={message} onPress={this.messageOnclick} />
-        ))}
-        <View style={styles.gap} />
-      </View>
-    );
-  }
-
   /** What the filter operations need of the page. */
   private filterHost(): FilterPageHost {
     return {
@@ -660,23 +649,10 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
         return this.renderResourceEmpty();
       case ViewType.EMPTY:
         return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={this.fetchSections} />;
-      case ViewType.CHANNEL_MESSAGE:
-        return this.renderChannelMessage(row.data as ChannelMessage[]);
       case ViewType.FILTER:
         return this.filters.renderFilterView(row.setting);
-      case ViewType.BANNER:
-      case ViewType.WINDOW:
-      case ViewType.GRID_RECOMMEND_COURSE:
-      case ViewType.GRID_NEW_RECOMMEND:
-      case ViewType.ICON_NAVI:
-      case ViewType.PREVIEW_CARD:
-      case ViewType.PREVIEW_LIST:
-      case ViewType.CHANNEL_RESMALL:
-        return (
-          <PlainSectionRow kind={row.type} title={sectionTitleOf(row.sectionItem, row.setting)} names={itemNamesOf(row.data)} />
-        );
       default:
-        return null;
+        return this.sectionViews.renderSectionRow(row) ?? null;
     }
   };
 
@@ -717,7 +693,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
-  gap: { height: 10 },
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.

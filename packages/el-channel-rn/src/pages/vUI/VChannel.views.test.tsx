@@ -56,7 +56,7 @@ describe('an outside channel', () => {
 
   it('is a channel like any other on a page of its own', async () => {
     open({ singlePage: true, channelItem: { id: 'ch-recommend', title: '推荐', source_type: 2, url_redirect_mode: 2 } });
-    expect(await screen.findByText('热点推荐')).toBeTruthy();
+    expect(await screen.findByText('本周精选')).toBeTruthy();
   });
 });
 
@@ -68,7 +68,7 @@ describe('the toolbar of a page of its own', () => {
     open({ singlePage: true, showToolbar: true, title: '我的课程单', tagId: 't-zy', menuAction: menu });
     // Before the tree comes the given title stays for good.
     expect(await screen.findByText('我的课程单')).toBeTruthy();
-    await screen.findByText('热点推荐');
+    await screen.findByText('本周精选');
     expect(screen.getByText('我的课程单')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '课程搜索' }));
     expect(host.pages).toEqual(['cmp://com.qo.zel.component.elsearch.ele-search/el_search?searchType=course']);
@@ -76,7 +76,7 @@ describe('the toolbar of a page of its own', () => {
 
   it('shows no toolbar unless asked', async () => {
     open({ singlePage: true, title: '我的课程单' });
-    await screen.findByText('热点推荐');
+    await screen.findByText('本周精选');
     expect(screen.queryByText('我的课程单')).toBeNull();
   });
 

@@ -1,61 +1,131 @@
+// One row of a preview timeline: the day above the first item of each day, then the item on the line with its clock
+// icon, title and start time. The page marks which items open a day (`isShowTime`) and which close one (`isLast`).
 import { PureComponent } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import dayjs, { type Dayjs } from 'dayjs';
 import { QOText } from 'rn-common';
+import LangComponent from '../../components/LangComponent';
+import { week } from '../../utils/timeUtils';
+import PlaceHolderImage from './PlaceHolderImage';
+import noticeTime from '../../../res/notice_time.png';
+
+export { setDefaultCover } from './MessageView';
 
 export interface PreviewItem {
   title?: string;
   start_time?: string | number;
   enroll_start_time?: string | number;
+  /** Set by the page on the first item of a day: the row shows the day. */
   isShowTime?: boolean;
+  /** Set by the page on the last item of a day: the line ends at this row. */
   isLast?: boolean;
-  extra?: { mobile_url?: string; [key: string]: unknown };
+  extra?: { mobile_url?: string; teachers?: unknown; [key: string]: unknown };
   [key: string]: unknown;
 }
 
 export interface PreviewItemViewProps {
   previewData: PreviewItem;
   onPress?: (item: PreviewItem) => void;
+  // Declared for callers; the row draws none of them.
+  style?: StyleProp<ViewStyle>;
+  title?: string;
+  actionText?: string;
+  showAction?: boolean;
+  showBadge?: boolean;
+  content?: string;
+  actionIcon?: ImageSourcePropType;
 }
 
-function timeOf(item: PreviewItem) {
-  const value = item.start_time ?? item.enroll_start_time;
-  const time = value === undefined || value === '' ? undefined : dayjs(value);
-  return time?.isValid() ? time : undefined;
+const isSet = (value: string | number | undefined): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+/** When the item starts: its start time, or its enrolment start when it has none. */
+export function previewTimeOf(item: PreviewItem): Dayjs | undefined {
+  const value = isSet(item.start_time) ? item.start_time : item.enroll_start_time;
+  if (!isSet(value)) return undefined;
+  const time = dayjs(value);
+  return time.isValid() ? time : undefined;
 }
 
-/** One row of the preview timeline: the time and the title, with the day above the first row of a day. */
-// A row redraws only when its item or handler changes.
+/** The day label: today, tomorrow or the day after first, then the date (with the year when not this year) and the weekday. */
+export function previewDayLabel(time: Dayjs, now: Dayjs = dayjs()): string {
+  const day = time.format('YYYY-MM-DD');
+  const prefixes: Array<[number, string]> = [
+    [0, LangComponent.Today],
+    [1, LangComponent.Tomorrow],
+    [2, LangComponent.AfterTomorrow],
+  ];
+  const match = prefixes.find(([ahead]) => now.add(ahead, 'day').format('YYYY-MM-DD') === day);
+  const prefix = match ? `${match[1]} ` : '';
+  const date = time.format('YYYY') === now.format('YYYY') ? time.format('MM-DD') : day;
+  return `${prefix}${date} ${week(time.format('d'))}`;
+}
+
+// A row redraws only when its item or handler changes; the day is worked out at each drawing.
 export class PreviewItemView extends PureComponent<PreviewItemViewProps> {
+  static defaultProps = { actionIcon: noticeTime };
+
   _onPress = () => {
     this.props.onPress?.(this.props.previewData);
   };
 
   render() {
     const item = this.props.previewData;
-    const time = timeOf(item);
+    const time = previewTimeOf(item);
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={this._onPress}>
-        {item.isShowTime && time ? <QOText style={styles.day}>{time.format('YYYY-MM-DD')}</QOText> : null}
-        <View style={styles.row}>
-          <View style={[styles.line, item.isLast && styles.lineHalf]} />
-          <QOText style={styles.time}>{time ? time.format('HH:mm') : ''}</QOText>
-          <QOText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {item.title ?? ''}
-          </QOText>
-        </View>
-      </TouchableOpacity>
+      <View>
+        {item.isShowTime ? (
+          <View style={styles.dayBand}>
+            <QOText style={styles.day} numberOfLines={1}>
+              {time ? previewDayLabel(time) : ''}
+            </QOText>
+          </View>
+        ) : null}
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this._onPress}>
+          <View
+            testID={item.isLast ? 'preview-line-end' : 'preview-line'}
+            style={[styles.line, item.isLast ? styles.lineEnd : styles.lineThrough]}
+          />
+          <View style={styles.clockColumn}>
+            <PlaceHolderImage style={styles.clock} source={noticeTime} />
+          </View>
+          <View style={styles.box}>
+            <QOText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {item.title ?? ''}
+            </QOText>
+            <QOText style={styles.time} numberOfLines={1}>
+              {time ? time.format('HH:mm') : ''}
+            </QOText>
+          </View>
+        </TouchableOpacity>
+      </View>
     );
   }
 }
 
+const LINE_LENGTH = 80;
+const ROW_HEIGHT = 75;
+
 const styles = StyleSheet.create({
-  day: { marginLeft: 15, marginTop: 12, fontSize: 14, color: '#333333' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 15 },
-  line: { position: 'absolute', left: 20, top: 0, bottom: 0, width: 1, backgroundColor: '#dddddd' },
-  lineHalf: { bottom: '50%' },
-  time: { marginLeft: 32, width: 48, fontSize: 14, color: '#38adff' },
-  title: { flex: 1, fontSize: 15, color: '#333333' },
+  dayBand: { backgroundColor: '#ffffff' },
+  day: { marginTop: 10, marginBottom: 8, marginLeft: 12, fontSize: 12, color: '#999999', textAlign: 'left' },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+  },
+  line: { position: 'absolute', left: 27.5, width: 0.5, height: LINE_LENGTH, backgroundColor: '#dddddd' },
+  // Centred on the row, so the lines of consecutive rows join.
+  lineThrough: { top: (ROW_HEIGHT - LINE_LENGTH) / 2 },
+  // Ends at the clock icon: its lower end 40 above the row's bottom.
+  lineEnd: { bottom: 40 },
+  clockColumn: { justifyContent: 'center', marginRight: 10 },
+  clock: { width: 35, height: 35 },
+  box: { flex: 1, height: 65, borderRadius: 3, justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  title: { marginLeft: 8, fontSize: 14, color: '#333333', textAlign: 'left' },
+  time: { marginTop: 8, marginLeft: 8, fontSize: 12, color: '#999999', textAlign: 'left' },
 });
 
 export default PreviewItemView;

@@ -116,7 +116,8 @@ describe('the view of the detail page', () => {
   });
 
   it.each([
-    ['a photo news item: the gallery with its photos', '1001-005', () => screen.findByText(/^1\/\d /)],
+    // Its pages come as the list is laid out, which the browser tests see.
+    ['a photo news item: the gallery', '1001-005', () => screen.findByTestId('photos-pager')],
     [
       'a link news item: the link page',
       '1001-010',

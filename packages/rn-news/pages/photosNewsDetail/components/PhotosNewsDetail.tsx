@@ -1,0 +1,92 @@
+import { PureComponent, createRef } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import type { NewsNavigator } from '../../base/CustomNavigator';
+import type { PhotoInfoRecord } from '../../newsDetail/types';
+import { PhotoInfoCell } from './PhotoInfoCell';
+
+const { width: WINDOW_WIDTH } = Dimensions.get('window');
+
+export interface PhotosNewsDetailProps {
+  photoInfos: PhotoInfoRecord[];
+  /** Start page, from 0. */
+  index?: number;
+  onTap?: () => void;
+  hideHeader?: boolean;
+  navigator: NewsNavigator;
+  bizContextId?: string;
+}
+
+const keyOf = (photo: PhotoInfoRecord) => photo.url;
+
+const layoutOf = (_: ArrayLike<PhotoInfoRecord> | null | undefined, index: number) => ({
+  length: WINDOW_WIDTH,
+  offset: WINDOW_WIDTH * index,
+  index,
+});
+
+/** Pages made before the list asks for more: up to the start page, none without one. */
+export function initialPages(index: number | undefined): number {
+  return index === undefined ? 0 : Math.max(0, Math.floor(index)) + 1;
+}
+
+/** A photo news item: one full-width page per photo, paged sideways on black. */
+export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
+  private readonly list = createRef<FlatList<PhotoInfoRecord>>();
+  private timer?: ReturnType<typeof setTimeout>;
+
+  componentDidMount() {
+    // Scrolled once the list has been laid out.
+    this.timer = setTimeout(() => {
+      const { index } = this.props;
+      if (index) this.list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: false });
+    }, 0);
+  }
+
+  componentWillUnmount() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  private renderItem = ({ item }: { item: PhotoInfoRecord }) => {
+    const { onTap, hideHeader, navigator, bizContextId } = this.props;
+    return (
+      <PhotoInfoCell
+        photoInfo={item}
+        files={item.files}
+        onTap={onTap}
+        hideHeader={hideHeader}
+        navigator={navigator}
+        bizContextId={bizContextId}
+      />
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.container} testID="photos-news-detail">
+        <FlatList
+          ref={this.list}
+          testID="photos-pager"
+          data={this.props.photoInfos}
+          keyExtractor={keyOf}
+          renderItem={this.renderItem}
+          getItemLayout={layoutOf}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          automaticallyAdjustContentInsets={false}
+          removeClippedSubviews
+          initialNumToRender={initialPages(this.props.index)}
+          maxToRenderPerBatch={1}
+          style={styles.list}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000000' },
+  list: { flex: 1 },
+});
+
+export default PhotosNewsDetail;

@@ -1,0 +1,38 @@
+import { NativeModules } from 'react-native';
+
+/** The host's photo album as the components call it: `NativeModules.PhotoAlbumModule`. */
+export interface PhotoAlbumModuleApi {
+  /** Saves the picture at the address into the device's album; rejects when it cannot. */
+  savePhoto(url: string): Promise<void>;
+}
+
+export interface RecordingPhotoAlbumModule extends PhotoAlbumModuleApi {
+  /** Addresses saved, in order. */
+  readonly saved: string[];
+  /** Makes every save reject, as a full album or a denied permission would. */
+  failSaves(fail: boolean): void;
+}
+
+/** An album that keeps what it was given; a test or the browser host makes it fail. */
+export function createPhotoAlbumModule(onSave?: (url: string, ok: boolean) => void): RecordingPhotoAlbumModule {
+  let failing = false;
+  const module: RecordingPhotoAlbumModule = {
+    saved: [],
+    failSaves(fail) {
+      failing = fail;
+    },
+    savePhoto(url) {
+      onSave?.(url, !failing);
+      if (failing) return Promise.reject(new Error('the album refused the photo'));
+      module.saved.push(url);
+      return Promise.resolve();
+    },
+  };
+  return module;
+}
+
+/** Puts the album where the components look for it; `null` takes it away, as on a host without one. */
+export function installPhotoAlbumModule(module: PhotoAlbumModuleApi | null): void {
+  if (module) (NativeModules as Record<string, unknown>).PhotoAlbumModule = module;
+  else delete (NativeModules as Record<string, unknown>).PhotoAlbumModule;
+}
