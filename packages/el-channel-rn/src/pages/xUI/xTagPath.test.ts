@@ -1,6 +1,6 @@
 import type { TagNode } from '../../store/records';
 import type { TagPath } from './levelTags';
-import { catalogStep, resolveBarLevels, resolveRowLevels } from './xTagPath';
+import { catalogStep, resolveBarLevels, resolveRowLevels, type CatalogStepInput } from './xTagPath';
 
 const t = (id: string, children?: TagNode[], code?: string): TagNode => ({ id, title: `T${id}`, children, code });
 // Two grades; grade 1 has two subjects, the first with units. The same id twice at level 0 tests the last-match rule.
@@ -89,9 +89,9 @@ describe('the sticky bar resolves the path', () => {
 
 describe('the catalog step', () => {
   const tags = [g1, s1, u1];
-  const base = { tags, highest: 2, maxLevelLast: 2, changed: false, preselected: undefined, hasCatalog: true };
+  const base: CatalogStepInput = { tags, highest: 2, maxLevelLast: 2, changed: false, preselected: undefined, hasCatalog: true };
 
-  it.each<[string, Partial<typeof base>, ReturnType<typeof catalogStep>]>([
+  it.each<[string, Partial<CatalogStepInput>, ReturnType<typeof catalogStep>]>([
     ['nothing new: it does not run', {}, undefined],
     ['first drawing with a restored catalog and no change: it does not run', { maxLevelLast: -1 }, undefined],
     [
