@@ -1,5 +1,6 @@
 // Measuring views on a device: the toolkit's `measure` on the screen, and its UI manager relative to the parent.
 import { findNodeHandle, UIManager, type View } from 'react-native';
+import { frameOf } from './frame';
 import type { MeasurableView, ParentFrame, ScreenFrame, ViewMeasure } from './types';
 
 export type { MeasurableView, ParentFrame, ScreenFrame, ViewMeasure } from './types';
@@ -16,7 +17,10 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
 
 export const viewMeasure = {
   measureOnScreen(view: MeasurableView | null | undefined, onFrame: (frame: ScreenFrame) => void): void {
-    view?.measure?.((_x, _y, width, height, pageX, pageY) => onFrame({ x: pageX, y: pageY, width, height }));
+    view?.measure?.((_x, _y, width, height, pageX, pageY) => {
+      const frame = frameOf(pageX, pageY, width, height);
+      if (frame) onFrame(frame);
+    });
   },
   measureRelativeToParent(
     view: MeasurableView | null | undefined,
@@ -32,7 +36,11 @@ export const viewMeasure = {
     manager.measureLayoutRelativeToParent(
       node,
       (error) => onFail(asError(error)),
-      (x, y, width, height) => onFrame({ x, y, width, height }),
+      (x, y, width, height) => {
+        const frame = frameOf(x, y, width, height);
+        if (frame) onFrame(frame);
+        else onFail(new Error('view not laid out'));
+      },
     );
   },
 } satisfies ViewMeasure;

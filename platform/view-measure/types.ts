@@ -18,7 +18,7 @@ export interface MeasurableView {
 }
 
 export interface ViewMeasure {
-  /** Calls back with the view's frame on the screen once it is known; a view that is gone calls nothing. */
+  /** Calls back with the view's frame on the screen once it is known; a view that is gone or not laid out calls nothing. */
   measureOnScreen(view: MeasurableView | null | undefined, onFrame: (frame: ScreenFrame) => void): void;
   /** Calls back with the view's frame inside its parent, or `onFail` when it cannot be measured. */
   measureRelativeToParent(

@@ -3,9 +3,6 @@
 // cancel dialog. A press is ignored while a subscription or a cancel runs, and a state answer older than the latest
 // tap, subscription or cancel is dropped, so the subscribed flag always speaks of the current choice.
 import { Component, createRef } from 'react';
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
 import { Lang } from './Lang';
 import { emptyOtherTags, setGroupExpanded, shownTagOf, tagModalShouldUpdate, type ElTagModalProps } from './ElTagModal';
 import {
@@ -21,26 +18,13 @@ import {
 } from './model/selection';
 import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
 import { createChannelHostLookup } from './network/channelHost';
-import { NetApi, type SubscriptionCall } from './network/NetApi';
-import {
-  AnalysisComponent,
-  CANCEL_SUBSCRIBE_EVENT,
-  CHANNEL_APP002001001001,
-  CHANNEL_APP002001001002,
-  CHANNEL_APP002001001003,
-  CHANNEL_CHANGETAG_CLICK,
-  SUBSCRIBE_EVENT,
-} from './utils/AnalysisComponent';
-import { isDeviceConnected } from './utils/connectivity';
+import { AnalysisComponent, CHANNEL_APP002001001003, CHANNEL_CHANGETAG_CLICK } from './utils/AnalysisComponent';
+import { TagSubscriptionFlow, type SubscriptionMark } from './tagSubscriptionFlow';
 import { findParnetTag } from './utils/TagUtils';
-import { TOAST_DURATION, ToastComponent } from './utils/ToastComponent';
 import { ModalDialog } from './widget/ModalDialog';
 import { DISABLED, ENABLED, FirstLevelRow, ShownTagPane, TagModalLayout } from './TagModalLayout';
 
-export const MY_SUBSCRIPTION_PAGE = 'react://com.qo.zel.component.ele-subscription/index';
-
-/** Above this number of subscriptions the limit dialog shows in place of the success toast. */
-export const SUBSCRIPTION_LIMIT = 20;
+export { MY_SUBSCRIPTION_PAGE, SUBSCRIPTION_LIMIT } from './tagSubscriptionFlow';
 
 export const ROW_TITLE_LENGTH = 8;
 export const TOOLBAR_TITLE_LENGTH = 20;
@@ -124,18 +108,29 @@ export function applySubscriptionAllTap(selection: SelectTags, F: TagNode, item:
   return { ...selection, [idKey(F.id)]: appendOrRemove(list, item) };
 }
 
-// What a failure log line holds: the message and the code, never a request's headers.
-const errorText = (error: unknown) =>
-  JSON.stringify(error instanceof Error ? { message: error.message, code: (error as { code?: unknown }).code } : String(error));
-
 export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProps, ElTagSubscriptionModalState> {
   private readonly limitDialog = createRef<ModalDialog>();
   private readonly cancelDialog = createRef<ModalDialog>();
-  /** Moves on with every tap, subscription, cancel and reset; a state answer of an earlier turn is dropped. */
-  private turn = 0;
-  /** A subscription or cancel runs, from the press until its answer. */
-  private busy = false;
   private mounted = false;
+  private readonly subscription = new TagSubscriptionFlow(
+    {
+      subscribeSup: () => Boolean(this.props.subscribeSup),
+      target: () => ({ appKey: this.props.appKey, channelId: this.props.channelItem?.id, bizType: this.props.bizType }),
+      choice: () => ({ ids: this.selectTagIdArray, names: this.selectTagNames, channelType: this.channelType }),
+      contextId: () => this.contextId,
+      isSubscribed: () => this.state.isCurrentTagSubcribed,
+      isMounted: () => this.mounted,
+      mark: (mark) => this.setState(mark as Pick<ElTagSubscriptionModalState, keyof SubscriptionMark>),
+      showCancelDialog: () => this.showCancelDialog(),
+      showLimitDialog: () => {
+        if (!this.limitDialog.current) return false;
+        this.showDialog();
+        return true;
+      },
+      hideLimitDialog: () => this.limitDialog.current?.hide(),
+    },
+    channelHost,
+  );
 
   constructor(props: ElTagSubscriptionModalProps) {
     super(props);
@@ -202,7 +197,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
 
   clearSelectTags(): void {
     if (this.firstLevel.length === 0) return;
-    this.turn += 1;
+    this.subscription.moveOn();
     this.setState({ selectTags: emptySelectTags(this.firstLevel), isCurrentTagSubcribed: false });
     this.props.onSelectTagChanged?.(null);
     AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_APP002001001003, { name: 'reset' });
@@ -243,87 +238,19 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
     );
   }
 
-  /** Asks whether the choice is subscribed; only the answer of the latest turn counts. */
+  /** Asks whether the choice is subscribed (with subscription and tags only). */
   checkCurrentSelectedTagsState(selectTags: SelectTags = this.state.selectTags): void {
     if (!this.props.subscribeSup || this.firstLevel.length === 0) return;
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = flattenIds(this.firstLevel, selectTags);
-    const { appKey, channelItem, bizType } = this.props;
-    const channelType = this.channelType;
-    const failed = (error: unknown) => {
-      if (turn !== this.turn || !this.mounted) return;
-      DebugLog.log('tag subscription state', errorText(error));
-      ToastComponent.toast(Lang.getSubStateFail, TOAST_DURATION);
-      this.setState({ isCurrentTagSubcribed: false, isSubcribeButtonEnable: false });
-    };
-    void channelHost.get().then((host) => {
-      if (turn !== this.turn || !this.mounted) return;
-      if (!host) {
-        failed(new Error('no channel host'));
-        return;
-      }
-      return NetApi.isTagSubscribed2Server(host, appKey, channelItem?.id, channelType, ids, bizType).then((answer) => {
-        if (turn !== this.turn || !this.mounted) return;
-        this.setState({ isCurrentTagSubcribed: answer.existed, isSubcribeButtonEnable: true });
-      }, failed);
-    });
+    this.subscription.checkState(flattenIds(this.firstLevel, selectTags));
   }
 
-  /** The subscribe button: online, it cancels a subscribed choice (after the dialog) or subscribes it. */
+  /** The subscribe button. */
   subscribeTagByCheckNetwork(): void {
-    if (!this.props.subscribeSup || this.selectTagIdArray.length === 0 || this.busy) return;
-    this.busy = true;
-    void isDeviceConnected()
-      .then((connected) => this.subscribeTag(connected))
-      .finally(() => {
-        this.busy = false;
-      });
+    this.subscription.subscribeByCheckNetwork();
   }
 
-  async subscribeTag(connected: boolean): Promise<void> {
-    if (!connected) {
-      ToastComponent.toast(Lang.checkNet, TOAST_DURATION);
-      return;
-    }
-    if (this.state.isCurrentTagSubcribed) {
-      this.showCancelDialog();
-      return;
-    }
-    try {
-      const { answer, current } = await this.changeSubscription(
-        [SUBSCRIBE_EVENT, CHANNEL_APP002001001001],
-        NetApi.subscribeTag2Server,
-      );
-      // The limit dialog lives in the open modal; closed meanwhile, the user still hears that it worked.
-      if (answer.subscribe_num > SUBSCRIPTION_LIMIT && this.limitDialog.current) this.showDialog();
-      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (current) this.setState({ isCurrentTagSubcribed: true });
-    } catch (error) {
-      DebugLog.log('tag subscribe', errorText(error));
-      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
-    }
-  }
-
-  /**
-   * A subscription or a cancel of the choice as it stands now: its two events, then the call. `current` tells
-   * whether no tap, reset or other change came since, so its answer still speaks of the choice shown.
-   */
-  private async changeSubscription<A>(
-    events: readonly [string, string],
-    call: SubscriptionCall<A>,
-  ): Promise<{ answer: A; current: boolean }> {
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = this.selectTagIdArray;
-    const names = this.selectTagNames;
-    const channelType = this.channelType;
-    const { appKey, channelItem, bizType } = this.props;
-    const host = await channelHost.get();
-    if (!host) throw new Error('no channel host');
-    for (const event of events) AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(event, ids, this.contextId, names);
-    const answer = await call(host, appKey, channelItem?.id, channelType, ids, bizType);
-    return { answer, current: turn === this.turn && this.mounted };
+  subscribeTag(connected: boolean): Promise<void> {
+    return this.subscription.subscribe(connected);
   }
 
   showDialog(): void {
@@ -331,8 +258,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
   }
 
   doRightBtnAction(): void {
-    this.limitDialog.current?.hide();
-    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(MY_SUBSCRIPTION_PAGE) });
+    this.subscription.goMySubscriptions();
   }
 
   showCancelDialog(): void {
@@ -341,25 +267,7 @@ export class ElTagSubscriptionModal extends Component<ElTagSubscriptionModalProp
 
   doCancelRightBtnAction(): void {
     this.cancelDialog.current?.hide();
-    if (!this.props.subscribeSup || this.busy) return;
-    this.busy = true;
-    void this.unsubscribe().finally(() => {
-      this.busy = false;
-    });
-  }
-
-  private async unsubscribe(): Promise<void> {
-    try {
-      const { answer, current } = await this.changeSubscription(
-        [CANCEL_SUBSCRIBE_EVENT, CHANNEL_APP002001001002],
-        NetApi.unsubscribeTag2Server,
-      );
-      ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (current) this.setState({ isCurrentTagSubcribed: false });
-    } catch (error) {
-      DebugLog.log('tag unsubscribe', errorText(error));
-      ToastComponent.toast(Lang.cancelSubfail, TOAST_DURATION);
-    }
+    this.subscription.confirmCancel();
   }
 
   render() {

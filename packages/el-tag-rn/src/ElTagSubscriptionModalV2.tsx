@@ -5,35 +5,19 @@
 // host is known, and an answer older than the latest change is dropped, so the mark always speaks of the choice shown.
 import { Component, createRef, type ReactNode } from 'react';
 import isEqual from 'lodash-es/isEqual';
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
 import { Lang } from './Lang';
 import { HIDE_PARENT_DELAY_MS, type TagDrawerChannel, type TagDrawerHandle, type TagDrawerProps } from './drawerContract';
 import { applyDrawerTap, deriveChoice, drawerGroups, subscriptionDrawerKeeps } from './model/drawerRules';
 import { differsFromPageIds, emptySelectTags, listOf, restoreSelectTags, type SelectTags } from './model/selection';
 import { idKey, type TagId, type TagNode } from './model/tagNode';
 import { createChannelHostLookup } from './network/channelHost';
-import { NetApi, type SubscriptionCall } from './network/NetApi';
-import {
-  AnalysisComponent,
-  CANCEL_SUBSCRIBE_EVENT,
-  CHANNEL_APP002001001001,
-  CHANNEL_APP002001001002,
-  CHANNEL_APP002001001003,
-  CHANNEL_CHANGETAG_CLICK,
-  SUBSCRIBE_EVENT,
-} from './utils/AnalysisComponent';
-import { isDeviceConnected } from './utils/connectivity';
-import { TOAST_DURATION, ToastComponent } from './utils/ToastComponent';
+import { AnalysisComponent, CHANNEL_APP002001001003, CHANNEL_CHANGETAG_CLICK } from './utils/AnalysisComponent';
+import { TagSubscriptionFlow, type SubscriptionMark } from './tagSubscriptionFlow';
 import { ModalDialog } from './widget/ModalDialog';
 import { TagGroupV2 } from './widget/TagGroupV2';
 import { BUTTON_DISABLED, BUTTON_ENABLED, TagDrawerLayout, drawerGroupStyle, type DrawerButton } from './TagDrawerLayout';
 
-export const MY_SUBSCRIPTION_PAGE = 'react://com.qo.zel.component.ele-subscription/index';
-
-/** Above this number of subscriptions the limit dialog shows in place of the success toast. */
-export const SUBSCRIPTION_LIMIT = 20;
+export { MY_SUBSCRIPTION_PAGE, SUBSCRIPTION_LIMIT } from './tagSubscriptionFlow';
 
 /** The channel host of the subscription drawers, shared by their instances. */
 export const drawerChannelHost = createChannelHostLookup();
@@ -54,10 +38,6 @@ export interface ElTagSubscriptionModalV2State {
 
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-// What a failure log line holds: the message and the code, never a request's headers.
-const errorText = (error: unknown) =>
-  JSON.stringify(error instanceof Error ? { message: error.message, code: (error as { code?: unknown }).code } : String(error));
-
 export class ElTagSubscriptionModalV2<P extends ElTagSubscriptionModalV2Props = ElTagSubscriptionModalV2Props>
   extends Component<P, ElTagSubscriptionModalV2State>
   implements TagDrawerHandle
@@ -69,11 +49,25 @@ export class ElTagSubscriptionModalV2<P extends ElTagSubscriptionModalV2Props = 
   channelType = '';
   protected readonly limitDialog = createRef<ModalDialog>();
   protected readonly cancelDialog = createRef<ModalDialog>();
-  /** Moves on with every tap, show, subscription, cancel and reset; an answer of an earlier turn is dropped. */
-  private turn = 0;
-  /** A subscription or cancel runs, from the press until its answer. */
-  private busy = false;
   private mounted = false;
+  protected readonly subscription = new TagSubscriptionFlow(
+    {
+      subscribeSup: () => Boolean(this.props.subscribeSup),
+      target: () => ({ appKey: this.props.appKey, channelId: this.props.channelItem?.id, bizType: this.props.bizType }),
+      choice: () => ({ ids: this.selectTagIdArray, names: this.selectTagNames, channelType: this.channelType }),
+      contextId: () => this.contextId,
+      isSubscribed: () => this.state.isCurrentTagSubcribed,
+      isMounted: () => this.mounted,
+      mark: (mark) => this.setState(mark as Pick<ElTagSubscriptionModalV2State, keyof SubscriptionMark>),
+      showCancelDialog: () => this.cancelDialog.current?.show(),
+      showLimitDialog: () => {
+        this.limitDialog.current?.show();
+        return Boolean(this.limitDialog.current);
+      },
+      hideLimitDialog: () => this.limitDialog.current?.hide(),
+    },
+    drawerChannelHost,
+  );
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: P) {
@@ -137,7 +131,7 @@ export class ElTagSubscriptionModalV2<P extends ElTagSubscriptionModalV2Props = 
   };
 
   clearSelectTags(): void {
-    this.turn += 1;
+    this.subscription.moveOn();
     this.selectTagIdArray = [];
     this.selectTagNames = '';
     this.setState({ isCurrentTagSubcribed: false, selectTags: emptySelectTags(this.childTags) });
@@ -177,112 +171,28 @@ export class ElTagSubscriptionModalV2<P extends ElTagSubscriptionModalV2Props = 
 
   private readonly onSetMoreTagsVisible = (group: TagNode, visible: boolean) => this.onSetMoreTagVisible(group, visible);
 
-  /** Asks whether the choice is subscribed, once the channel host is known; only the latest turn's answer counts. */
+  /** Asks whether the choice is subscribed (with subscription and groups only). */
   checkCurrentSelectedTagsState(): void {
     if (!this.props.subscribeSup || this.childTags.length === 0) return;
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = this.selectTagIdArray;
-    const channelType = this.channelType;
-    const { appKey, channelItem, bizType } = this.props;
-    const current = () => turn === this.turn && this.mounted;
-    const failed = (error: unknown) => {
-      if (!current()) return;
-      DebugLog.log('tag subscription state', errorText(error));
-      ToastComponent.toast(Lang.getSubStateFail, TOAST_DURATION);
-      this.setState({ isCurrentTagSubcribed: false, isSubcribeButtonEnable: false });
-    };
-    void drawerChannelHost.get().then((host) => {
-      if (!current()) return;
-      if (!host) {
-        failed(new Error('no channel host'));
-        return;
-      }
-      return NetApi.isTagSubscribed2Server(host, appKey, channelItem.id, channelType, ids, bizType).then((answer) => {
-        if (current()) this.setState({ isCurrentTagSubcribed: answer.existed, isSubcribeButtonEnable: true });
-      }, failed);
-    });
+    this.subscription.checkState();
   }
 
-  /** The subscribe button: online, it cancels a subscribed choice (after the dialog) or subscribes it. */
+  /** The subscribe button. */
   subscribeTagByCheckNetwork(): void {
-    if (!this.props.subscribeSup || this.selectTagIdArray.length === 0 || this.busy) return;
-    this.busy = true;
-    void isDeviceConnected()
-      .then((connected) => this.subscribeTag(connected))
-      .finally(() => {
-        this.busy = false;
-      });
+    this.subscription.subscribeByCheckNetwork();
   }
 
-  async subscribeTag(connected: boolean): Promise<void> {
-    if (!this.props.subscribeSup) return;
-    if (!connected) {
-      ToastComponent.toast(Lang.checkNet, TOAST_DURATION);
-      return;
-    }
-    if (this.state.isCurrentTagSubcribed) {
-      this.cancelDialog.current?.show();
-      return;
-    }
-    try {
-      const { answer, current } = await this.changeSubscription(
-        [SUBSCRIBE_EVENT, CHANNEL_APP002001001001],
-        NetApi.subscribeTag2Server,
-      );
-      if (answer.subscribe_num > SUBSCRIPTION_LIMIT && this.limitDialog.current) this.limitDialog.current.show();
-      else ToastComponent.toast(`${Lang.SubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (current) this.setState({ isCurrentTagSubcribed: true });
-    } catch (error) {
-      DebugLog.log('tag subscribe', errorText(error));
-      ToastComponent.toast(Lang.subFail, TOAST_DURATION);
-    }
-  }
-
-  /** A subscription or a cancel of the choice as it stands now: its two events, then the call. */
-  private async changeSubscription<A>(
-    events: readonly [string, string],
-    call: SubscriptionCall<A>,
-  ): Promise<{ answer: A; current: boolean }> {
-    this.turn += 1;
-    const turn = this.turn;
-    const ids = this.selectTagIdArray;
-    const names = this.selectTagNames;
-    const channelType = this.channelType;
-    const { appKey, channelItem, bizType } = this.props;
-    const host = await drawerChannelHost.get();
-    if (!host) throw new Error('no channel host');
-    for (const event of events) AnalysisComponent.cloudAnalyticsTriggerWithObjectIds(event, ids, this.contextId, names);
-    const answer = await call(host, appKey, channelItem.id, channelType, ids, bizType);
-    return { answer, current: turn === this.turn && this.mounted };
+  subscribeTag(connected: boolean): Promise<void> {
+    return this.subscription.subscribe(connected);
   }
 
   doRightBtnAction(): void {
-    this.limitDialog.current?.hide();
-    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(MY_SUBSCRIPTION_PAGE) });
+    this.subscription.goMySubscriptions();
   }
 
   doCancelRightBtnAction(): void {
     this.cancelDialog.current?.hide();
-    if (!this.props.subscribeSup || this.busy) return;
-    this.busy = true;
-    void this.unsubscribe().finally(() => {
-      this.busy = false;
-    });
-  }
-
-  private async unsubscribe(): Promise<void> {
-    try {
-      const { answer, current } = await this.changeSubscription(
-        [CANCEL_SUBSCRIBE_EVENT, CHANNEL_APP002001001002],
-        NetApi.unsubscribeTag2Server,
-      );
-      ToastComponent.toast(`${Lang.cancelSubSuccess}\n${answer.tags.map((t) => t.title).join('-')}`, TOAST_DURATION);
-      if (current) this.setState({ isCurrentTagSubcribed: false });
-    } catch (error) {
-      DebugLog.log('tag unsubscribe', errorText(error));
-      ToastComponent.toast(Lang.cancelSubfail, TOAST_DURATION);
-    }
+    this.subscription.confirmCancel();
   }
 
   /** The group views, which keep their identity across redraws. */

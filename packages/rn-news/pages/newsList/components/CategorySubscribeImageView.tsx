@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import placeholder from '../../../res/category_subscription_placeholder.png';
 import categoryDefault from '../../../res/category_default.png';
@@ -57,15 +57,18 @@ export class CategorySubscribeImageView extends Component<CategorySubscribeImage
 
   render() {
     const { localImage, width, height } = this.props;
+    // The default category picture lies under the cover and shows while the cover loads.
     return (
-      <Image
-        source={localImage ?? this.state.imageSource}
-        defaultSource={categoryDefault as number | ImageURISource}
-        resizeMode="cover"
-        style={{ width, height }}
-      />
+      <View style={{ width, height }}>
+        <Image source={categoryDefault} resizeMode="cover" style={local.fill} />
+        <Image testID="category-cover" source={localImage ?? this.state.imageSource} resizeMode="cover" style={local.fill} />
+      </View>
     );
   }
 }
+
+const local = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject },
+});
 
 export default CategorySubscribeImageView;

@@ -107,9 +107,9 @@ describe('paging by number', () => {
     installNewsHost();
     mount();
     await waitFor(() => expect(rows()).toHaveLength(20));
-    await scrollToEnd();
-    await waitFor(() => expect(pagesAsked().length).toBeGreaterThan(1));
-    await settle();
+    // All three pages, so that no request runs when the list is pulled.
+    for (let tries = 0; tries < 6 && pagesAsked().length < 3; tries += 1) await scrollToEnd();
+    await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
     const before = pagesAsked().length;
     server.use(
       http.get('*/svc/news/tags/:tagId/news', () =>
