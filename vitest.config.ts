@@ -14,7 +14,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./tools/test-setup.ts'],
     include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/] } },
     env: { TZ: 'UTC' },
     // Component tests mount whole screens; on a busy machine the first of a file can take seconds to load the toolkit.
     testTimeout: 15_000,

@@ -81,11 +81,17 @@ test.describe('the V channel page in the browser host', () => {
     await expect(list.getByText('（第1讲）', { exact: false }).first()).toBeVisible(slow);
     const box = await list.boundingBox();
     expect(box?.height).toBeLessThanOrEqual(host.page.viewportSize()!.height);
-    // The toolkit's list draws more rows while idle; give it time, then count the cells holding a row.
+    // Give the list time to settle, then count the cells holding a row: they sit in one holder of the scroll
+    // content, the element there with the most children.
     await host.page.waitForTimeout(1500);
-    const cells = await list.evaluate(
-      (node) => [...(node.firstElementChild?.children ?? [])].filter((cell) => cell.childElementCount > 0).length,
-    );
+    const cells = await list.evaluate((node) => {
+      const content = node.firstElementChild;
+      if (!content) return 0;
+      const holder = [content, ...content.children].reduce((most, el) =>
+        el.childElementCount > most.childElementCount ? el : most,
+      );
+      return [...holder.children].filter((cell) => cell.childElementCount > 0).length;
+    });
     expect(cells).toBeGreaterThan(5);
     expect(cells).toBeLessThan(300);
   });

@@ -41,7 +41,14 @@ test.describe('the X channel page in the browser host', () => {
     const pages = () => requests.filter((r) => r.includes('/ch-x/resources')).length;
     const before = pages();
     await top.getByTestId('channel-list').locator('visible=true').first().hover();
+    // The list tells of its end once per content length: on a busy machine the first rows can be laid out before the
+    // list's first report, so the refused notice is the one at the end itself, and only leaving the end and coming
+    // back tells again, as a reader scrolling on would.
     for (let i = 0; i < 15 && pages() <= before; i += 1) {
+      if (i % 5 === 4) {
+        await host.page.mouse.wheel(0, -400);
+        await host.page.waitForTimeout(150);
+      }
       await host.page.mouse.wheel(0, 3000);
       await host.page.waitForTimeout(150);
     }

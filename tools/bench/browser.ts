@@ -89,13 +89,21 @@ async function firstDraw(frame: Frame): Promise<number> {
 
 const pause = (frame: Frame, ms: number) => frame.waitForTimeout(ms);
 
-/** Row views in the page now: the bench lists mark theirs; the channel list's are its non-empty cells. */
+/**
+ * Row views in the page now: the bench lists mark theirs; the channel list's are its non-empty cells, which sit in
+ * the scroll content itself (the toolkit's list) or in one holder among its children (FlashList): the element there
+ * with the most children.
+ */
 function mountedRows(frame: Frame): Promise<number> {
   return frame.evaluate(() => {
     const marked = document.querySelectorAll('[data-testid="bench-row"]').length;
     if (marked) return marked;
     const content = document.querySelector('[data-testid="channel-list"]')?.firstElementChild;
-    return content ? [...content.children].filter((cell) => cell.childElementCount > 0).length : 0;
+    if (!content) return 0;
+    const cells = [content, ...content.children].reduce((most, el) =>
+      el.childElementCount > most.childElementCount ? el : most,
+    );
+    return [...cells.children].filter((cell) => cell.childElementCount > 0).length;
   });
 }
 

@@ -14,6 +14,8 @@ import type {
 } from '../pages/newsList/types';
 import type { NewsDetailAction } from '../pages/newsDetail/types';
 import type { CommentAction } from '../pages/comment/types';
+import type { CountAction } from '../pages/count/types';
+import type { PraiseReceiveAction } from '../pages/praise/types';
 import type { HonorListAction } from '../pages/honor/types';
 import type { HonorPostAction } from '../pages/honorPost/types';
 import type { AuditListAction } from '../pages/auditList/types';
@@ -189,6 +191,8 @@ export type NewsAction =
   | AuditDisableAction
   | NewsDetailAction
   | CommentAction
+  | CountAction
+  | PraiseReceiveAction
   | HonorListAction
   | HonorPostAction
   | AuditListAction

@@ -1,6 +1,7 @@
 import { installTestHost, type TestHostOptions } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase } from 'fixtures';
 import { resetSubscriptions } from 'fixtures/services/newsSubscriptions';
+import { resetInteraction } from 'fixtures/services/interaction';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 import { InteractionConfig } from '../utils/InteractionConfig';
 import configureStore from '../store/configureStore';
@@ -43,6 +44,7 @@ export function installNewsHost({
 }: NewsHostOptions = {}) {
   InteractionConfig.reset();
   resetSubscriptions();
+  resetInteraction();
   const analytics: SentAnalytics[] = [];
   const collector = {
     cloudAnalyticsTriggerByParam({ event, param }: { event: string; param: string }) {

@@ -1,10 +1,8 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
 import { CmpConfigKey } from '../constants/CmpConfigKey';
+import { CmpId } from '../constants/CmpId';
 import { getConfig } from './ConfigHelper';
-
-/** Host instances that exist only where the share and favourite components are installed. */
-const SHARE_INSTANCE = 'zel_share';
-const COLLECT_INSTANCE = 'zel_collect';
+import { debugLog } from './debugLog';
+import { isComponentExist } from './isComponentExist';
 
 export interface InteractionSwitches {
   shareEnablePromise: Promise<boolean>;
@@ -12,29 +10,54 @@ export interface InteractionSwitches {
   collectEnablePromise: Promise<boolean>;
 }
 
-const never = <T>(promise: Promise<T>, fallback: T) => promise.catch(() => fallback);
+async function getShareEnable(): Promise<boolean> {
+  try {
+    // Both are asked, the component even without an address.
+    const [config, exists] = await Promise.all([getConfig(), isComponentExist(CmpId.SOCIAL_SHARE)]);
+    const url = config[CmpConfigKey.NEWS_DETAIL];
+    const enabled = typeof url === 'string' && url !== '' && Boolean(exists);
+    debugLog('getShareEnable %o', enabled);
+    return enabled;
+  } catch (error) {
+    debugLog('getShareEnable %o', error);
+    return false;
+  }
+}
 
+async function getPraiseEnable(): Promise<boolean> {
+  try {
+    const enabled = (await getConfig())[CmpConfigKey.PRAISE_ABLE] === 'true';
+    debugLog('getPraiseEnable %o', enabled);
+    return enabled;
+  } catch (error) {
+    debugLog('getPraiseEnable %o', error);
+    return false;
+  }
+}
+
+async function getCollectEnable(): Promise<boolean> {
+  try {
+    const enabled = Boolean(await isComponentExist(CmpId.COLLECTION));
+    debugLog('getCollectEnable %o', enabled);
+    return enabled;
+  } catch (error) {
+    debugLog('getCollectEnable error %o', error);
+    return false;
+  }
+}
+
+// Started together, in this order; each settles once and never rejects.
 function makeSwitches(): InteractionSwitches {
-  const config = getConfig();
   return {
-    shareEnablePromise: never(
-      config.then((c) => {
-        const url = c[CmpConfigKey.NEWS_DETAIL];
-        return typeof url === 'string' && url !== '' && Boolean(QoInstances[SHARE_INSTANCE]);
-      }),
-      false,
-    ),
-    praiseEnablePromise: never(
-      config.then((c) => c[CmpConfigKey.PRAISE_ABLE] === 'true'),
-      false,
-    ),
-    collectEnablePromise: Promise.resolve(Boolean(QoInstances[COLLECT_INSTANCE])),
+    shareEnablePromise: getShareEnable(),
+    praiseEnablePromise: getPraiseEnable(),
+    collectEnablePromise: getCollectEnable(),
   };
 }
 
-let current: InteractionSwitches | undefined;
+let current: InteractionSwitches | undefined = makeSwitches();
 
-/** The three switches, made once per start on first use; none rejects. */
+/** The share, praise and favourite switches of this run, asked when the module loads. */
 export const InteractionConfig = {
   get shareEnablePromise() {
     return (current ??= makeSwitches()).shareEnablePromise;
@@ -45,7 +68,7 @@ export const InteractionConfig = {
   get collectEnablePromise() {
     return (current ??= makeSwitches()).collectEnablePromise;
   },
-  /** A new start (a new host page or a test) asks the host again. */
+  /** A new host page (or a test's new host) starts a new run, which asks the host again at first use. */
   reset() {
     current = undefined;
   },

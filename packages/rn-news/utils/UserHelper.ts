@@ -72,7 +72,13 @@ export async function getUserNameAndId(uid: string): Promise<{ uid: string; name
   return { uid, name };
 }
 
+/** Another user's display name; rejects when the user centre does not know one. */
+export async function getUserName(uid: string): Promise<string> {
+  return (await getUserNameAndId(uid)).name;
+}
+
 export const UserHelper = {
+  getUserName,
   getCurrentUser,
   getCurrentUserId,
   getCurrentUserOrgId,

@@ -12,6 +12,8 @@ import { AuditList } from '../auditList/components/index';
 import { TopicListComponent } from '../topicList/components/index';
 import { NewsTagListComponent } from '../tag/components/index';
 import { CategorySubscribeView } from '../newsList/components/CategorySubscribeView';
+import { CommentCenterComponent } from '../comment/components/index';
+import { PraiseContainerComponent } from '../praise/components/index';
 import { NewsDetailFileDownloadView } from '../NewsDetailFileDownloadView';
 
 /** The screen of each route. Routes whose screens have not landed yet show what they were given. */
@@ -25,9 +27,9 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.NewsDetail]: asNewsScreen(
     Object.assign(NewsDetailComponent, { renderHeaderRight: (passProps: PassProps) => NewsDetail.renderHeaderRight(passProps) }),
   ),
-  [RouteName.Comment]: RouteOverview,
+  [RouteName.Comment]: asNewsScreen(CommentCenterComponent),
   [RouteName.PhotoViewer]: RouteOverview,
-  [RouteName.Praise]: RouteOverview,
+  [RouteName.Praise]: asNewsScreen(PraiseContainerComponent),
   [RouteName.HonorList]: asNewsScreen(HonorList),
   [RouteName.HonorPost]: asNewsScreen(HonorPost),
   [RouteName.AuditList]: asNewsScreen(AuditList),

@@ -50,6 +50,8 @@ function LoginPage({ params, host, finish }: HostFixturePageProps) {
   const login = () => {
     host?.setGuest(false);
     host?.trigger('uc_on_login_success');
+    // The news component listens for the login under its own name.
+    host?.trigger('EVENT_LOGIN_SUCCESS');
     finish();
   };
   return (

@@ -1,5 +1,6 @@
-// The list of a channel page: its rows, each drawn again only when its record changes, with pull-to-refresh, paging
-// when the end comes within 96 points, and the toolkit's windowing.
+// The toolkit's list of a channel page (the X page's, whose rows can wrap in two columns): its rows, each drawn again
+// only when its record changes, with pull-to-refresh, paging when the end comes within 96 points, and the toolkit's
+// windowing. The V page draws the same rows with FlashList (ChannelFlashList).
 import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import {
   Dimensions,
@@ -28,8 +29,8 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-export interface ChannelListProps {
-  listRef?: Ref<FlatList<ListItem>>;
+/** What a channel page hands its list, whichever list draws it. */
+export interface ChannelListBaseProps {
   items: ListItem[];
   /** Draws one row by its kind. */
   drawRow: (row: ChannelRow) => ReactNode;
@@ -40,6 +41,10 @@ export interface ChannelListProps {
   onScrollBeginDrag: () => void;
   onScrollEndDrag: ScrollHandler;
   footer: () => ReactNode;
+}
+
+export interface ChannelListProps extends ChannelListBaseProps {
+  listRef?: Ref<FlatList<ListItem>>;
   /** The rows' container, for a page that lays its rows out in a wrapping row. */
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -50,15 +55,31 @@ interface RowViewProps {
 }
 
 // A row redraws only when its entry changes; the row builder keeps unchanged rows as the same records.
-const RowView = memo(function RowView({ item, draw }: RowViewProps) {
+export const RowView = memo(function RowView({ item, draw }: RowViewProps) {
   reportRowRender(item.key);
   return <>{draw(item.row)}</>;
 });
 
-const keyExtractor = (item: ListItem) => item.key;
+export const keyExtractor = (item: ListItem) => item.key;
 const onScrollToIndexFailed = (info: { index: number }) => DebugLog.log('scroll to the filter row', info.index);
 
 const loadingTop = (tabColorStyle as Record<string, string | undefined>).loadingTopColor ?? '#38adff';
+
+/** The pull-to-refresh control of a channel list. */
+export function channelRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      style={styles.transparent}
+      tintColor="#eee"
+      title={I18nManager.isRTL ? '' : LangComponent.loading}
+      titleColor="#999"
+      colors={[loadingTop]}
+      progressBackgroundColor="#ffffff"
+    />
+  );
+}
 
 export function ChannelList({
   listRef,
@@ -93,18 +114,7 @@ export function ChannelList({
       onEndReachedThreshold={END_DISTANCE / WINDOW_HEIGHT}
       onScrollToIndexFailed={onScrollToIndexFailed}
       ListFooterComponent={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          style={styles.transparent}
-          tintColor="#eee"
-          title={I18nManager.isRTL ? '' : LangComponent.loading}
-          titleColor="#999"
-          colors={[loadingTop]}
-          progressBackgroundColor="#ffffff"
-        />
-      }
+      refreshControl={channelRefreshControl(refreshing, onRefresh)}
     />
   );
 }

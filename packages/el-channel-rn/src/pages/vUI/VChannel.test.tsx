@@ -179,9 +179,7 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(seen).toContain('page 0'));
     await settle(80);
     const later = () => seen.filter((s) => s !== 'page 0' && s.startsWith('page'));
-    // The list's first report sets its measures; the first end notice after that is ignored.
-    await scrollToEnd();
-    await scrollToEnd();
+    // The short loading view was the list's first end, and that one is ignored.
     expect(later()).toEqual([]);
     // The list draws more of its rows at each scroll until its last row is there.
     for (let i = 0; i < 8 && later().length === 0; i += 1) await scrollToEnd();
@@ -201,8 +199,6 @@ describe('paging at the end of the list', () => {
     open({ resourceMode: true, singlePage: true });
     await waitFor(() => expect(seen).toContain('page 0'));
     await settle(80);
-    await scrollToEnd();
-    await scrollToEnd();
     setServiceMode(CHANNEL_SERVICE, 'error');
     await scrollToEnd();
     expect(await screen.findByText('更多')).toBeTruthy();
@@ -366,6 +362,27 @@ describe('timers end with the page', () => {
     } finally {
       Platform.OS = before;
     }
+  });
+});
+
+describe('scrolling to the filter row', () => {
+  it('scrolls the list to where the filter row is laid out, below the rows before it', async () => {
+    const view = open();
+    const filter = await screen.findByTestId('channel-filter-bar');
+    await settle(80);
+    // The row sits in a cell placed at its offset in the list.
+    let cell: HTMLElement | null = filter;
+    while (cell && !cell.style.top) cell = cell.parentElement;
+    const top = Number.parseFloat(cell?.style.top ?? '');
+    expect(top).toBeGreaterThan(0);
+    const scrolledTo: number[] = [];
+    // jsdom does not scroll; the list's scroll view asks its node to.
+    list().scroll = ((options: ScrollToOptions) => scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
+    await act(async () => {
+      view.page().scrollToChannelTag();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(scrolledTo.at(-1)).toBe(top);
   });
 });
 

@@ -3,7 +3,8 @@
 // holds the spine (state, loading, paging, host events, the channel switch); its rows, list, toolbar items, query
 // upkeep, store mapping and views are sibling modules.
 import { Component, createRef, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
@@ -31,7 +32,7 @@ import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } f
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import type { ChannelMessage } from '../widget/MessageView';
-import { ChannelList } from './ChannelList';
+import { ChannelFlashList } from './ChannelFlashList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
   cachedSections,
@@ -124,7 +125,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   channelTitle: string;
 
   elLimitRef = createRef<ElLimitLoading>();
-  listRef = createRef<FlatList<ListItem>>();
+  listRef = createRef<FlashListRef<ListItem>>();
   /** The filter bar's outer view while it is mounted. */
   channelSortRowRef: View | null = null;
   /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
@@ -476,11 +477,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     if (!this.channelSortRowRef) return;
     const index = this.listItems.findIndex((item) => item.row.type === ViewType.FILTER);
     if (index < 0) return;
-    try {
-      this.listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    } catch (error) {
-      DebugLog.log('scroll to the filter row', error);
-    }
+    this.listRef.current
+      ?.scrollToIndex({ index, animated: true, viewPosition: 0 })
+      .catch((error: unknown) => DebugLog.log('scroll to the filter row', error));
   }
 
   private openHostPage(uri: string) {
@@ -671,7 +670,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
         {this.filters.renderTimeStatusModal()}
         {this.filters.renderSortStatusModal()}
         {this.filters.renderPayStatusModal()}
-        <ChannelList
+        <ChannelFlashList
           listRef={this.listRef}
           items={this.listItems}
           drawRow={this.renderRow}

@@ -1,33 +1,35 @@
-import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { NewsState } from '../../../store/rootReducer';
-import { isRecord } from '../../../utils/records';
-import { styles } from '../../../res/styles';
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { QOText } from 'rn-common';
+import { useNewsSelector } from '../../../store/hooks';
 import { translate } from '../../../utils/translate';
+import { commentCountOf } from '../countOf';
+import reply from '../../../res/reply@2x.png';
+import replyForbid from '../../../res/reply_forbid_dissable@2x.png';
+
+export { commentCountOf } from '../countOf';
 
 export interface CommentIconProps {
   newsId: string;
-  /** Commenting is open for the item; the reply picture comes with the news interactions. */
+  /** Comments are open for the item; a missing switch counts as off. */
   isCommentSwitch?: boolean;
 }
 
-/** The item's comment count from the count slice; 0 while the slice holds none. */
-export function commentCountOf(state: NewsState, newsId: string): number {
-  const record = state.count[newsId];
-  const data = isRecord(record) ? record.data : undefined;
-  const comment = isRecord(data) ? Number(data.comment) : NaN;
-  return Number.isFinite(comment) ? comment : 0;
-}
-
-/** The comment count of a news row, as plain text until the comment icon of the news interactions lands. */
-export function CommentIcon({ newsId }: CommentIconProps) {
-  const count = useSelector((state: NewsState) => commentCountOf(state, newsId));
-  const text = translate('accessible.commentNum', { value1: count });
+/** The comment mark of a news row: the reply icon and the item's comment count. Not touchable. */
+export const CommentIcon = memo(function CommentIcon({ newsId, isCommentSwitch }: CommentIconProps) {
+  const count = useNewsSelector((state) => commentCountOf(state, newsId));
   return (
-    <View style={styles.CommentIcon_container} accessible accessibilityLabel={`,${text},`}>
-      <Text style={styles.CommentIcon_text}>{text}</Text>
+    <View style={styles.row} accessible accessibilityLabel={`,${translate('accessible.commentNum', { value1: String(count) })},`}>
+      <Image source={isCommentSwitch ? reply : replyForbid} style={styles.icon} />
+      <QOText style={styles.text}>{String(count)}</QOText>
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 15 },
+  text: { fontSize: 11, color: '#999999', marginLeft: 3 },
+});
 
 export default CommentIcon;

@@ -1,10 +1,37 @@
+import * as types from '../../../constants/ActionTypes';
 import type { NewsAction } from '../../../store/NewsAction';
+import type { NewsCountRecord } from '../types';
 
 /** Comment and praise counts by news id; filled by the count actions. */
-export type CountState = Record<string, unknown>;
+export type CountState = Record<string, NewsCountRecord | undefined>;
 
 const initial: CountState = {};
+const EMPTY: NewsCountRecord = { data: { comment: 0, praise: 0 }, praiseInfo: { isPraised: false } };
 
-export default function count(state: CountState = initial, _action: NewsAction): CountState {
-  return state;
+function withComments(state: CountState, newsId: string, step: number): CountState {
+  const record = state[newsId];
+  if (!record) return state;
+  return { ...state, [newsId]: { ...record, data: { ...record.data, comment: Math.max(0, record.data.comment + step) } } };
+}
+
+export default function count(state: CountState = initial, action: NewsAction): CountState {
+  switch (action.type) {
+    case types.COUNT_RECEIVE_ACTION:
+      return { ...state, ...action.payload };
+    case types.COUNT_RECEIVE_PRAISE_STATE: {
+      const { newsId } = action.meta;
+      const record = state[newsId] ?? EMPTY;
+      const { isPraised } = action.payload;
+      if (record.praiseInfo.isPraised === isPraised) return state;
+      const praise = Math.max(0, record.data.praise + (isPraised ? 1 : -1));
+      return { ...state, [newsId]: { data: { ...record.data, praise }, praiseInfo: { isPraised } } };
+    }
+    // A comment sent or deleted here moves the item's count at once.
+    case types.COMMENT_ADD_NEW_ACTION:
+      return withComments(state, action.meta.newsId, 1);
+    case types.COMMENT_DELETE_SUCCEED_ACTION:
+      return withComments(state, action.meta.newsId, -1);
+    default:
+      return state;
+  }
 }

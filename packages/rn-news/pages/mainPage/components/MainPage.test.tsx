@@ -147,6 +147,6 @@ describe('the home tabs', () => {
   ])('hides the interactions of the rows for %s', async (_, hideInteraction, hidden) => {
     openHome('?bizContextId=portal-one', {}, { ...CONFIG, hideInteraction });
     expect((await screen.findAllByText(/^今天 /)).length).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.queryAllByText('评论0条').length > 0).toBe(!hidden));
+    await waitFor(() => expect(screen.queryAllByLabelText(/^,评论\d+条,$/).length > 0).toBe(!hidden));
   });
 });

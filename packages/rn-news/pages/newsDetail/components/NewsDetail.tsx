@@ -30,7 +30,9 @@ import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
 import type { PassProps } from '../../base/PageRoute';
-import { CollectItem, CollectLoading, CommentItem, PraiseItem, ShareItem } from '../../interim/DetailStandIns';
+import { CollectItem, CollectLoading, ShareItem } from '../../interim/DetailStandIns';
+import { CommentItem } from '../../count/components/CommentItem';
+import { PraiseItem } from '../../count/components/PraiseItem';
 import { HtmlNews } from '../../htlmNews/HtmlNews';
 import { PhotosNewsDetail } from '../../photosNewsDetail/components/PhotosNewsDetail';
 import { ChangePageButtonBar } from './ChangePageButtonBar';
@@ -58,7 +60,7 @@ export interface NewsDetailActions {
   praiseBindData(newsId: string): Promise<void>;
   praiseUnBindData(newsId: string): Promise<void>;
   getCollectionInfo(newsId: string): Promise<void>;
-  sendComment(newsId: string, text: string, bizContextId?: string, parentObjectId?: string): Promise<void>;
+  sendComment(newsId: string, text: string, bizContextId?: string, parentObjectId?: string): Promise<unknown>;
 }
 
 /** What openers pass (all optional but the news id). */

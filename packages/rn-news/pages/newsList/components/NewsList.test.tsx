@@ -30,7 +30,7 @@ const ITEMS = newsOfCategory(SECTION);
 const CAROUSEL_IDS = carouselOf(SECTION).map((item) => item.id);
 
 const listRequests = () => sent.filter((r) => r.path.endsWith('/subnews') || r.path === 'news/news');
-const rows = () => screen.queryAllByLabelText(',评论0条,');
+const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
 const toasts = (host: { toasts: string[] }) => host.toasts;
 
 function mount(props: Partial<NewsListOwnProps> = {}, store: NewsStore = newStore()) {

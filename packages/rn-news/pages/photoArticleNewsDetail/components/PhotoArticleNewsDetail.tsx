@@ -63,8 +63,8 @@ export interface PhotoArticleNewsDetailProps {
   commentList: ArticleComment[];
   commentCount: number;
   actions: {
-    requestComments(newsId: string, refresh?: boolean, firstLoading?: boolean, bizContextId?: string): Promise<void>;
-    reportComment(cmtId: string, type: number, desc: string, bizContextId?: string): Promise<void>;
+    requestComments(newsId: string, refresh?: boolean, firstLoading?: boolean, bizContextId?: string): Promise<unknown>;
+    reportComment(cmtId: string, type: number, desc: string, bizContextId?: string): Promise<unknown>;
   };
 }
 

@@ -32,7 +32,7 @@ const NEWS = topicNewsOf(WINTER.id);
 
 const newsRequests = () => sent.filter((r) => r.path === 'news/news');
 const topicRequests = () => sent.filter((r) => r.path.startsWith('news/topics/'));
-const rows = () => screen.queryAllByLabelText(',评论0条,');
+const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function mount(props: Partial<TopicListOwnProps> = {}, store: NewsStore = newStore()) {
