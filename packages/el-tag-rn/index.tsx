@@ -6,6 +6,8 @@ import { ElTagModal } from './src/ElTagModal';
 import { ElTagModalV2 } from './src/ElTagModalV2';
 import { ElTagSubscriptionModalV2 } from './src/ElTagSubscriptionModalV2';
 import { ElTagSubscriptionModal, type ChannelItem } from './src/ElTagSubscriptionModal';
+import { ElTagSubscriptionModalV3 } from './src/dynamic/ElTagSubscriptionModalV3';
+import { XElTagSubscriptionModalV3 } from './src/dynamic/XElTagSubscriptionModalV3';
 import type { OnSelectTagChanged } from './src/model/selection';
 import type { TagId, TagNode } from './src/model/tagNode';
 import { TOAST_DURATION, ToastComponent } from './src/utils/ToastComponent';
@@ -53,6 +55,13 @@ export interface TagModalHandle {
 }
 
 /** Whether the entry mounts the subscription modal for these props: a channel that can be named, and an app key. */
+/** The `tagType` of a channel filtered level by level. */
+export const CASCADING_TAG_TYPE = 3;
+
+export function isCascading(tagType: number | string | undefined): boolean {
+  return String(tagType) === String(CASCADING_TAG_TYPE);
+}
+
 export function offersSubscription(props: TagEntryProps): boolean {
   const id = props.channelItem?.id;
   const named = (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -74,15 +83,17 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
     this.modal?.hide();
   }
 
-  /** A short message over the modal (the X page's "no match" notice). */
+  /** A short message over the modal (the X page's "no match" notice); the modal's own toast where it has one. */
   showToast(text: string): void {
-    ToastComponent.toast(text, TOAST_DURATION);
+    if (this.modal?.showToast) this.modal.showToast(text);
+    else ToastComponent.toast(text, TOAST_DURATION);
   }
 
   render() {
     const { tag, selectTagIds, onSelectTagChanged, columnNum = 3, tagType, navIcon, toolbarBg, toolbarTitleColor } = this.props;
     const common = { tag, selectTagIds, onSelectTagChanged, columnNum, tagType, navIcon, toolbarBg, toolbarTitleColor };
     const { channelItem, appKey, bizType } = this.props;
+    if (this.props.isXUi || isCascading(tagType)) return this.renderCascading();
     if (this.props.isNewUi) return this.renderDrawer(common);
     if (offersSubscription(this.props) && channelItem && appKey) {
       return (
@@ -97,6 +108,27 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
       );
     }
     return <ElTagModal ref={this.keep} {...common} />;
+  }
+
+  /** The drawers that open one row per level: the X look's, or the plain one. */
+  private renderCascading() {
+    const p = this.props;
+    const props = {
+      tag: p.tag,
+      channelItem: p.channelItem,
+      appKey: p.appKey,
+      selectTagIds: p.selectTagIds,
+      columnNum: p.columnNum ?? 3,
+      onSelectTagChanged: p.onSelectTagChanged,
+      geteTagChildren: p.geteTagChildren,
+      tagTransparentColor: p.tagTransparentColor,
+      tagChildTransparentColor: p.tagChildTransparentColor,
+      is_ink: p.is_ink,
+      ic_arrow_right_selected: p.ic_arrow_right_selected,
+      ic_arrow_right_selected_rtl: p.ic_arrow_right_selected_rtl,
+    };
+    if (p.isXUi) return <XElTagSubscriptionModalV3 ref={this.keep} {...props} tabColor={p.tabColor} />;
+    return <ElTagSubscriptionModalV3 ref={this.keep} {...props} />;
   }
 
   /** The V look's phone drawers: the subscription drawer where subscription is offered, else the filter drawer. */

@@ -38,7 +38,9 @@ import { XLevelTagFilterRow } from './XLevelTagFilterRow';
 import XElGuideTip from './XElGuideTip';
 import XQueryTagSelectModal from './XQueryTagSelectModal';
 import XTagSelectModalV1, { type TagChoiceListener } from './XTagSelectModalV1';
-import XTagDrawerStandIn, { type OnSelectTagChanged } from './XTagDrawerStandIn';
+import ElTagEntry, { type OnSelectTagChanged, type TagNode as TagTreeNode } from 'el-tag-rn';
+import { geteTagChildren } from '../../actions/pageRequests';
+import tabColorStyle from '../../../res/tabColorStyle';
 
 export const TAG_PATH_KEY = 'selectTagsTiemNew';
 export const TAG_CATALOG_KEY = 'selectTagsTiemCatalog';
@@ -93,7 +95,7 @@ export class XTagFilter {
   readonly xTagSelectModalRef = createRef<XTagSelectModalV1>();
   readonly queryPanelModalRef = createRef<XQueryTagSelectModal>();
   readonly elXElGuideTipRef = createRef<XElGuideTip>();
-  channelTagModalRef: XTagDrawerStandIn | null = null;
+  channelTagModalRef: ElTagEntry | null = null;
 
   private bar: ResolvedLevels | undefined;
   private barHighest = 2;
@@ -438,16 +440,18 @@ export class XTagFilter {
 
   // ---- the tag modal ----
 
-  private readonly setTagModal = (modal: XTagDrawerStandIn | null) => {
+  private readonly setTagModal = (modal: ElTagEntry | null) => {
     this.channelTagModalRef = modal;
     if (modal) this.page.checkSecondPage();
   };
 
   /** The tag modal's result: its tags into the query, a reload with the loading indicator, its selection kept. */
-  onSelectTagChanged: OnSelectTagChanged = (ids, title, catalog, names, flag, selection) => {
+  onSelectTagChanged: OnSelectTagChanged = (reported, title, catalog, ...rest) => {
+    const [names, flag, selection] = rest;
+    const ids = reported ?? [];
     const catalogRecord = catalog === null || catalog === undefined ? undefined : (catalog as TagCatalog);
     this.page.replaceResourceQuery(applyTagChoice(this.page.getResourceQuery(), ids, title, catalogRecord));
-    if (names && names.length) this.page.putResourceQuery(TAG_NAME, names);
+    if (Array.isArray(names) && names.length) this.page.putResourceQuery(TAG_NAME, names);
     else this.page.removeResourceQuery(TAG_NAME);
     this.page.refreshResources(typeof flag === 'string' || typeof flag === 'boolean' ? flag : '', false);
     for (const id of this.savingIds()) writeText(id + TAG_MODAL_KEY, selection);
@@ -455,20 +459,31 @@ export class XTagFilter {
     if (sent) AnalysisComponent.cloudAnalyticsTriggerByParam(sent.event, sent.record);
   };
 
+  private readonly tagChildren = (tagId: string | number) =>
+    geteTagChildren(String(tagId)) as unknown as Promise<TagTreeNode | Record<string, never>>;
+
   renderTagModal(): ReactNode {
     const tree = this.tree();
+    // The drawer is made once the tree is there: it builds its rows from the tree it starts with.
     if (!tree || !this.treeNotEmpty()) return null;
+    const props = this.page.props();
     return (
-      <XTagDrawerStandIn
+      <ElTagEntry
         ref={this.setTagModal}
-        tags={tree}
-        cacheKey={this.page.storeId() + TAG_MODAL_KEY}
+        tag={tree as TagTreeNode}
+        isXUi
+        tabColor={tabColorStyle}
+        channelItem={props.channelItem ? { ...props.channelItem, id: this.page.channelId() } : undefined}
+        appKey={props.appKey}
+        columnNum={3}
+        is_ink={props.componentConfig?.is_ink === 'true'}
+        tagTransparentColor={tabColorStyle.tagTransparentColor}
+        geteTagChildren={this.tagChildren}
         onSelectTagChanged={this.onSelectTagChanged}
       />
     );
   }
 }
-
 /** The filter row as a list row: drawn again at each drawing of its page. */
 export class LiveFilterRow extends Component<{ filter: XTagFilter }> {
   private stop: (() => void) | undefined;
