@@ -449,7 +449,7 @@ export class XTagFilter {
   onSelectTagChanged: OnSelectTagChanged = (reported, title, catalog, ...rest) => {
     const [names, flag, selection] = rest;
     const ids = reported ?? [];
-    const catalogRecord = catalog === null || catalog === undefined ? undefined : (catalog as TagCatalog);
+    const catalogRecord = catalog === null || catalog === undefined ? undefined : catalog;
     this.page.replaceResourceQuery(applyTagChoice(this.page.getResourceQuery(), ids, title, catalogRecord));
     if (Array.isArray(names) && names.length) this.page.putResourceQuery(TAG_NAME, names);
     else this.page.removeResourceQuery(TAG_NAME);
