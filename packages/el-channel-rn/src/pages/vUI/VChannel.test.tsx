@@ -239,6 +239,43 @@ describe('paging a recommendation gallery', () => {
     expect(seen.filter((s) => s.startsWith('rule page'))).toEqual(['rule page 0', 'rule page 1', 'rule page 2']);
   });
 
+  const END_NOTE = '推荐的都是精华，先去学习吧~';
+
+  it('shows the end note only once no further page can be read', async () => {
+    open();
+    await screen.findByText('猜你喜欢');
+    await settle(80);
+    const pagesAsked = () => seen.filter((s) => s.startsWith('rule page')).length;
+    for (let i = 0; i < 4 && pagesAsked() < 2; i += 1) await scrollToEnd();
+    expect(pagesAsked()).toBe(2);
+    expect(screen.queryByText(END_NOTE)).toBeNull();
+    for (let i = 0; i < 4 && pagesAsked() < 3; i += 1) await scrollToEnd();
+    await waitFor(() => expect(screen.queryByText(END_NOTE)).not.toBeNull());
+  });
+
+  it.each([
+    ['a gallery of one page', { show_num: 1 }, [], true],
+    [
+      'a resource list below the gallery',
+      { show_num: 1 },
+      [{ id: 'r', type: 5, setting: { data: { title: '全部资源' } } }],
+      false,
+    ],
+  ])('with %s the end note shows: %s', async (_, mobile, below, shows) => {
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          { ...gallery, setting: { ...gallery.setting, display: { mobile: { ...gallery.setting.display.mobile, ...mobile } } } },
+          ...below,
+        ]),
+      ),
+    );
+    open();
+    await screen.findByText('猜你喜欢');
+    await settle(80);
+    expect(screen.queryByText(END_NOTE) !== null).toBe(shows);
+  });
+
   it('asks a failed page again at the next end of the list', async () => {
     open();
     await screen.findByText('猜你喜欢');

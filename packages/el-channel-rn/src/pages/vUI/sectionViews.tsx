@@ -2,6 +2,7 @@
 // recommendations with their batch change, recommendation gallery with its end note, icon navigation and messages.
 // Each draws a row the page's row builder made and hands its taps to the page's routing.
 import { memo, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { QOText } from 'rn-common';
 import Banner, { type BannerEntry } from 'banner-rn';
@@ -13,7 +14,7 @@ import LangComponent from '../../components/LangComponent';
 import { recommendNewCourses } from '../../actions/channel';
 import { fastCick } from '../../utils/FastClick';
 import type { RecommendPage, SectionDataItem, SectionDisplay, SectionItem, SectionSetting } from '../../store/records';
-import type { ChannelPageDispatch } from '../../store/types';
+import type { ChannelPageDispatch, ChannelPageState } from '../../store/types';
 import IconNav, { type IconNavEntry } from '../widget/IconNav';
 import PreviewItemView, { type PreviewItem } from '../widget/PreviewItemView';
 import ResmallView from '../widget/ResmallView';
@@ -212,6 +213,15 @@ const NewRecommend = memo(function NewRecommend({
   );
 });
 
+const heldRecommend = (state: ChannelPageState) => state.recommendcourse.recommendCourses;
+
+// The gallery's row redraws only when its own section changes, but later pages of the rule arrive in the store's
+// recommendation answer alone: the note listens to that answer, so it shows once the last page is in.
+const RecommendEndNote = memo(function RecommendEndNote({ draw }: { draw: () => ReactNode }) {
+  useSelector(heldRecommend);
+  return <>{draw()}</>;
+});
+
 /** The page's section views; one set per page, so the handlers keep their identity across drawings. */
 export function createSectionViews(page: SectionViewPage, routing: SectionRouting = createSectionRouting(page)) {
   const previewItemClick = (item: PreviewItem) => page.previewItemClick(item);
@@ -360,7 +370,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
             isNewUi={page.props.isNewUi}
             itemClick={(item) => routing.elGalleryitemClick(item, section?.type, title)}
           />
-          {views.getRecommendFootView()}
+          <RecommendEndNote draw={() => views.getRecommendFootView()} />
           <Gap />
         </View>
       );
