@@ -9,7 +9,7 @@ import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import { getTopBarHeight } from '../../../utils/getTopBarHeight';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { NewsFile, PhotoInfoRecord } from '../../newsDetail/types';
-import { initialPages, PhotosNewsDetail } from './PhotosNewsDetail';
+import { PhotosNewsDetail } from './PhotosNewsDetail';
 
 // The zoom view's gestures belong to the device; here a photo reports its limits and offers its tap and long press.
 vi.mock('./ZoomImageView', async () => {
@@ -90,18 +90,27 @@ afterEach(() => {
 });
 
 describe('the photo pager', () => {
+  // Before the list has measured anything, the pages up to the start page are drawn; a photo news opened
+  // without a start index shows its first photo.
   it.each([
-    [undefined, 0],
-    [0, 1],
-    [2, 3],
-  ])('with start index %s first makes %s pages', (index, pages) => {
-    expect(initialPages(index)).toBe(pages);
+    ['no start index', undefined, ['photo-1']],
+    ['start index 0', 0, ['photo-1']],
+    ['start index 2', 2, ['photo-1', 'photo-2', 'photo-3']],
+    ['a negative start index', -3, ['photo-1']],
+    ['a start index that is no number', Number.NaN, ['photo-1']],
+  ])('with %s draws the pages up to the start page at once', async (_, index, drawn) => {
+    const { store } = setUp();
+    renderGallery(store, photos(5), index);
+    await settle();
+    const shown = screen.getAllByRole('img').map((img) => /photo-\d+/.exec(img.getAttribute('aria-label') ?? '')?.[0]);
+    expect(shown).toEqual(drawn);
   });
 
   it.each([
     ['no start index', undefined, null],
     ['start index 0', 0, null],
     ['start index 2', 2, 2 * W],
+    ['a negative start index', -1, null],
   ])('with %s scrolls once, without animation, after a zero-delay wait', async (_, index, offset) => {
     vi.useFakeTimers();
     const { store } = setUp();
