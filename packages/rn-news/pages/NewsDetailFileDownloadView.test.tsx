@@ -207,6 +207,17 @@ describe('leaving the page while the host is still asked', () => {
     expect(host.toasts).toEqual([]);
   });
 
+  it('takes no progress for its own before it knows its address', async () => {
+    let reply = () => {};
+    const { downloader } = await openPage({ answer: (r) => (reply = r) });
+    downloader.emit({ eventType: 'progress', current: 5, total: 10 });
+    expect(screen.getByRole('button', { name: '继续下载' })).toBeTruthy();
+    expect(screen.queryByText(/M\//)).toBeNull();
+    await act(async () => reply());
+    downloader.emit({ eventType: 'progress', url: FILE_URL, current: 5_000_000, total: 10_000_000 });
+    expect(screen.getByText('5.00M/10.00M')).toBeTruthy();
+  });
+
   it('on iOS still opens a completed file but closes no other page when left meanwhile', async () => {
     let baseDir: (dir: string) => void = () => {};
     const { downloader, host, navigator, unmount } = await openPage({

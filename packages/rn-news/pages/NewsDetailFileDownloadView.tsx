@@ -114,7 +114,7 @@ export class NewsDetailFileDownloadView extends Component<NewsDetailFileDownload
 
   /** Another download's events can come through the same callback: only this page's URL counts. */
   private isOwn(url: unknown) {
-    return url === this.url;
+    return this.url !== undefined && url === this.url;
   }
 
   onDownloaderEvent = (event: DownloaderEvent) => {

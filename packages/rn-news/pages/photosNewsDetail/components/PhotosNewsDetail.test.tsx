@@ -71,11 +71,17 @@ function setUp({ share = false, praise = false, rights = [COMMENTS] as string[] 
   return { rbac, album, store };
 }
 
-function renderGallery(store: ReturnType<typeof newStore>, photoInfos: PhotoInfoRecord[], index?: number) {
+function renderGallery(store: ReturnType<typeof newStore>, photoInfos: PhotoInfoRecord[], index?: number, hideHeader?: boolean) {
   const navigator = navigatorFake();
   const view = render(
     <Provider store={store}>
-      <PhotosNewsDetail photoInfos={photoInfos} index={index} navigator={navigator} bizContextId="biz-1" />
+      <PhotosNewsDetail
+        photoInfos={photoInfos}
+        index={index}
+        hideHeader={hideHeader}
+        navigator={navigator}
+        bizContextId="biz-1"
+      />
     </Provider>,
   );
   return { ...view, navigator };
@@ -149,6 +155,14 @@ describe('a photo page', () => {
     await settle();
     expect(screen.getByText(`最大高度 ${H - getTopBarHeight(true) - room}`)).toBeTruthy();
     expect(rbac.asked).toEqual(options.praise && options.rights !== 'fails' ? [COMMENTS, INTERACTIONS] : [COMMENTS]);
+  });
+
+  it('takes only the status bar off the photo height when the screen shows no header bar', async () => {
+    const { store } = setUp();
+    renderGallery(store, photos(1), 0, true);
+    await settle();
+    expect(getTopBarHeight(false)).not.toBe(getTopBarHeight(true));
+    expect(screen.getByText(`最大高度 ${H - getTopBarHeight(false) - 45}`)).toBeTruthy();
   });
 
   it('opens the one attachment at once', async () => {
