@@ -20,7 +20,7 @@ afterEach(() => server.events.removeAllListeners());
 
 const tagRequests = () => sent.filter((r) => r.path.startsWith('news/tags/'));
 const pagesAsked = () => tagRequests().map((r) => Number(new URL(r.url).searchParams.get('page')));
-const rows = () => screen.queryAllByLabelText(',评论0条,');
+const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 function mount(tagId: string | undefined = 'tag-201', store = newStore()) {
@@ -119,6 +119,21 @@ describe('paging by number', () => {
     await waitFor(() => expect(rows()).toHaveLength(38));
     const titles = all.slice(0, 38).map((item) => item.title);
     expect(screen.getAllByText(all[19].title)).toHaveLength(titles.filter((t) => t === all[19].title).length);
+  });
+
+  it("asks the counts of each page's news for its rows", async () => {
+    installNewsHost();
+    const all = tagNewsOf('tag-201');
+    server.use(
+      http.post('*/svc/interaction/counters/object/NEWS/OBJECT', () =>
+        HttpResponse.json({ items: [{ object_id: all[1].id, comment_count: 7, praise_count: 2 }] }),
+      ),
+    );
+    mount();
+    expect(await screen.findByLabelText(',评论7条,')).toBeTruthy();
+    const asked = sent.filter((r) => r.path === 'interaction/counters/object/NEWS/OBJECT' && !r.url.search);
+    expect(asked[0].body).toEqual({ object_ids: all.slice(0, 20).map((item) => item.id) });
+    expect(asked[0].headers.get('hvc-biz-context')).toBe('biz-7');
   });
 
   it('a refresh asks page 1 again and replaces the list', async () => {

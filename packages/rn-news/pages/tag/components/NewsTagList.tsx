@@ -39,8 +39,16 @@ export class NewsTagList extends BaseNewsList<NewsTagListProps> {
 
   async _doRequestData(firstLoad: boolean, refresh: boolean): Promise<NewsItem[]> {
     await super._doRequestData(firstLoad, refresh);
-    const { tagId, scopeId, scopeType, bizContextId } = this.props;
-    return fetchNewsByTag(tagId, this.page, scopeId, scopeType, bizContextId);
+    const { tagId, scopeId, scopeType, bizContextId, actions } = this.props;
+    const items = await fetchNewsByTag(tagId, this.page, scopeId, scopeType, bizContextId);
+    // The rows' counts are asked beside the list, as on the other news lists; their outcome does not change the page.
+    if (items.length) {
+      void actions.batchRequestCount(
+        items.map((item) => item.id),
+        bizContextId,
+      );
+    }
+    return items;
   }
 
   static renderHeaderRight(passProps: PassProps, _navigator: NewsNavigator, bizContextId?: string): ReactNode {
