@@ -40,7 +40,23 @@ function fakeDownloader() {
 
 const flush = () => act(async () => {});
 
-async function openPage({ os = 'android', network = 'WIFI', name = '课程表.pdf', base = '/var/app/B' } = {}) {
+interface PageOptions {
+  os?: string;
+  network?: string;
+  name?: string;
+  /** The base directory, or a promise of it that a test settles. */
+  base?: string | Promise<string>;
+  /** When the content service answers its lookups: at once unless a test holds the reply. */
+  answer?: (reply: () => void) => void;
+}
+
+async function openPage({
+  os = 'android',
+  network = 'WIFI',
+  name = '课程表.pdf',
+  base = '/var/app/B',
+  answer = (reply) => reply(),
+}: PageOptions = {}) {
   const downloader = fakeDownloader();
   const lookups: string[] = [];
   const host = installNewsHost({
@@ -52,7 +68,7 @@ async function openPage({ os = 'android', network = 'WIFI', name = '课程表.pd
       zel_cs: {
         getDownLoadUrlByDentryId({ dentryId }: { dentryId: string }, callback: (url: string) => void) {
           lookups.push(dentryId);
-          callback(`http://cs.test/download?dentryId=${dentryId}`);
+          answer(() => callback(`http://cs.test/download?dentryId=${dentryId}`));
         },
       },
     },
@@ -178,6 +194,41 @@ describe('the attachment download page', () => {
     const { downloader } = await openPage({ name });
     expect(downloader.asked[0]).toEqual(['start', { url: FILE_URL, filename: written, path: '/newsFile/' }]);
     if (name) expect(screen.getByText(name)).toBeTruthy();
+  });
+});
+
+describe('leaving the page while the host is still asked', () => {
+  it('starts nothing once the page is gone when the address comes late', async () => {
+    let reply = () => {};
+    const { downloader, host, unmount } = await openPage({ network: 'Unknown', answer: (r) => (reply = r) });
+    unmount();
+    await act(async () => reply());
+    expect(downloader.asked.filter(([call]) => call === 'start')).toEqual([]);
+    expect(host.toasts).toEqual([]);
+  });
+
+  it('takes no progress for its own before it knows its address', async () => {
+    let reply = () => {};
+    const { downloader } = await openPage({ answer: (r) => (reply = r) });
+    downloader.emit({ eventType: 'progress', current: 5, total: 10 });
+    expect(screen.getByRole('button', { name: '继续下载' })).toBeTruthy();
+    expect(screen.queryByText(/M\//)).toBeNull();
+    await act(async () => reply());
+    downloader.emit({ eventType: 'progress', url: FILE_URL, current: 5_000_000, total: 10_000_000 });
+    expect(screen.getByText('5.00M/10.00M')).toBeTruthy();
+  });
+
+  it('on iOS still opens a completed file but closes no other page when left meanwhile', async () => {
+    let baseDir: (dir: string) => void = () => {};
+    const { downloader, host, navigator, unmount } = await openPage({
+      os: 'ios',
+      base: new Promise<string>((resolve) => (baseDir = resolve)),
+    });
+    downloader.emit({ eventType: 'complete', path: 'newsFile/a.pdf' });
+    unmount();
+    await act(async () => baseDir('/var/app/B'));
+    expect(host.triggered.map((t) => (JSON.parse(t.payload) as { path: string }).path)).toEqual(['/var/app/B/newsFile/a.pdf']);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });
 

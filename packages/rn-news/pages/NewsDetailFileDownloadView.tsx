@@ -95,6 +95,8 @@ export class NewsDetailFileDownloadView extends Component<NewsDetailFileDownload
 
   private async start() {
     const url = await this.downloadUrl();
+    // A page left while its address was looked up starts nothing.
+    if (!this.mounted) return;
     if (url) startDownload(url, safeFileName(this.props.name, this.props.dentryId));
     if (!this.isIos() && !(await isNetworkConnected())) Toast.show(translate('common.connectError'));
   }
@@ -112,7 +114,7 @@ export class NewsDetailFileDownloadView extends Component<NewsDetailFileDownload
 
   /** Another download's events can come through the same callback: only this page's URL counts. */
   private isOwn(url: unknown) {
-    return url === this.url;
+    return this.url !== undefined && url === this.url;
   }
 
   onDownloaderEvent = (event: DownloaderEvent) => {
@@ -152,7 +154,8 @@ export class NewsDetailFileDownloadView extends Component<NewsDetailFileDownload
     // A path leading out of the component's directory is not handed to the host.
     if (absolute) EventCenter.trigger(OPEN_FILE_EVENT, JSON.stringify({ ...event, path: absolute }));
     else debugLog('attachment path refused: %s', path);
-    navigator.pop();
+    // Left already while the base directory was asked: popping now would close the page below.
+    if (this.mounted) navigator.pop();
   }
 
   render() {

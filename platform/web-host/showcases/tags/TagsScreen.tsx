@@ -4,10 +4,13 @@ import { PageUri } from 'react-hivecraft-wrapper';
 import { createScreen } from 'rn-common';
 import ElTagEntry, { type TagCatalog, type TagId, type TagNode } from 'el-tag-rn';
 import { tagTrees } from 'fixtures/services/tagTrees';
+import { cascadeTagTree } from 'fixtures/services/channel/cascadeTags';
+import { geteTagChildren } from 'el-channel-rn/src/actions/pageRequests';
 import backIcon from 'el-tag-rn/res/ele_ic_back.png';
 
 // The tag modals as a channel page mounts them: the filter (a content library's) and the one with subscription,
 // over the K12 tag tree. "?tagType=2" keeps choices under one first-level tag; "?tree=empty" gives no tags.
+// "?cascade=1" adds the cascading drawers (plain and X look) over a tree whose children partly load on demand.
 const CHANNEL = { id: 'ch-k12', title: 'K12 同步课堂' };
 const APP_KEY = 'qo-fixture-app-key';
 
@@ -15,6 +18,7 @@ interface Report {
   ids: TagId[] | null;
   title?: string | null;
   catalog?: TagCatalog | null;
+  names?: unknown;
 }
 
 interface TagsPageState {
@@ -35,10 +39,21 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
   private readonly tagType = param('tagType') === '2' ? 2 : 1;
   private readonly filter = createRef<ElTagEntry>();
   private readonly subscription = createRef<ElTagEntry>();
+  private readonly cascade = param('cascade') === '1';
+  private readonly cascading = createRef<ElTagEntry>();
+  private readonly xCascading = createRef<ElTagEntry>();
+  private readonly cascadeTree = structuredClone(cascadeTagTree) as TagNode;
+  private readonly xCascadeTree = structuredClone(cascadeTagTree) as TagNode;
+  private readonly children = (id: TagId) => geteTagChildren(String(id)) as unknown as Promise<TagNode | Record<string, never>>;
   state: TagsPageState = { ids: [] };
 
-  private readonly onSelectTagChanged = (ids: TagId[] | null, title?: string | null, catalog?: TagCatalog | null) => {
-    this.setState({ report: { ids, title, catalog }, ids: ids ?? [] });
+  private readonly onSelectTagChanged = (
+    ids: TagId[] | null,
+    title?: string | null,
+    catalog?: TagCatalog | null,
+    names?: unknown,
+  ) => {
+    this.setState({ report: { ids, title, catalog, names }, ids: ids ?? [] });
   };
 
   private renderReport() {
@@ -50,6 +65,7 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
         <Text style={styles.line}>{`标签：${report.ids.join('、') || '（无）'}`}</Text>
         <Text style={styles.line}>{`标题：${report.title ?? '（无）'}`}</Text>
         <Text style={styles.line}>{`目录：${JSON.stringify(report.catalog ?? null)}`}</Text>
+        {typeof report.names === 'string' ? <Text style={styles.line}>{`名称：${report.names}`}</Text> : null}
       </>
     );
   }
@@ -89,9 +105,32 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
         <View accessibilityLabel="选择结果" style={styles.report}>
           {this.renderReport()}
         </View>
+        {this.cascade ? this.renderCascading() : null}
         <ElTagEntry ref={this.filter} {...common} isTagShowSub={false} />
         <ElTagEntry ref={this.subscription} {...common} isTagShowSub />
       </ScrollView>
+    );
+  }
+  private renderCascading() {
+    const cascading = {
+      selectTagIds: [],
+      onSelectTagChanged: this.onSelectTagChanged,
+      channelItem: CHANNEL,
+      appKey: APP_KEY,
+      columnNum: 3,
+      geteTagChildren: this.children,
+    };
+    return (
+      <>
+        <TouchableOpacity accessibilityRole="button" style={styles.open} onPress={() => this.cascading.current?.show([])}>
+          <Text style={styles.openText}>逐级筛选</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" style={styles.open} onPress={() => this.xCascading.current?.show([])}>
+          <Text style={styles.openText}>X 逐级筛选</Text>
+        </TouchableOpacity>
+        <ElTagEntry ref={this.cascading} {...cascading} tag={this.cascadeTree} tagType={3} />
+        <ElTagEntry ref={this.xCascading} {...cascading} tag={this.xCascadeTree} isXUi />
+      </>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { debugLog } from '../../../utils/debugLog';
 import { isGuestMode } from '../../../utils/isGuestMode';
 import { translate } from '../../../utils/translate';
 
@@ -17,10 +18,21 @@ export class DetailCommentInput extends Component<DetailCommentInputProps, { tex
 
   hanleChangeText = (text: string) => this.setState({ text });
 
+  // A tap while the last text is still going out would post it twice.
+  private sending = false;
+
   private send = async () => {
+    if (this.sending) return;
+    this.sending = true;
     const { text } = this.state;
-    if (await isGuestMode()) this.props.detailInputStateChange(true, text);
-    else await this.props.onSend(text);
+    try {
+      if (await isGuestMode()) this.props.detailInputStateChange(true, text);
+      else await this.props.onSend(text);
+    } catch (error) {
+      debugLog('comment input: not sent %o', error);
+    } finally {
+      this.sending = false;
+    }
   };
 
   render() {

@@ -131,6 +131,41 @@ describe('the interaction bar', () => {
     expect(() => act(() => ref.current?.hanleChangeText(''))).not.toThrow();
   });
 
+  it('sends a comment once however often send is tapped while it goes out, and again once it is done', async () => {
+    installNewsHost();
+    installRbacModule(createRbacModule([COMMENTS]));
+    const sent: string[] = [];
+    let done = () => {};
+    const handleSendComment = (text: string) => {
+      sent.push(text);
+      return new Promise<boolean>((resolve) => (done = () => resolve(true)));
+    };
+    render(
+      <InteractionBar
+        newsId="n1"
+        shareEnable={false}
+        praiseEnable={false}
+        commentSwitch
+        handleSendComment={handleSendComment}
+        detailInputStateChange={() => {}}
+        childItems={[]}
+      />,
+    );
+    await settle();
+    fireEvent.change(screen.getByLabelText('写评论…'), { target: { value: '同一条评论' } });
+    const send = screen.getByRole('button', { name: '发送' });
+    fireEvent.click(send);
+    await settle();
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await settle();
+    expect(sent).toEqual(['同一条评论']);
+    await act(async () => done());
+    fireEvent.click(send);
+    await settle();
+    expect(sent).toEqual(['同一条评论', '同一条评论']);
+  });
+
   it.each([
     ['ios', 'keyboardWillShow', 'keyboardWillHide', 'keyboardDidShow'],
     ['android', 'keyboardDidShow', 'keyboardDidHide', 'keyboardWillShow'],

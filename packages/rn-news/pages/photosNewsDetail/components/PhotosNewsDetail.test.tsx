@@ -9,7 +9,7 @@ import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import { getTopBarHeight } from '../../../utils/getTopBarHeight';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { NewsFile, PhotoInfoRecord } from '../../newsDetail/types';
-import { initialPages, PhotosNewsDetail } from './PhotosNewsDetail';
+import { PhotosNewsDetail } from './PhotosNewsDetail';
 
 // The zoom view's gestures belong to the device; here a photo reports its limits and offers its tap and long press.
 vi.mock('./ZoomImageView', async () => {
@@ -71,11 +71,17 @@ function setUp({ share = false, praise = false, rights = [COMMENTS] as string[] 
   return { rbac, album, store };
 }
 
-function renderGallery(store: ReturnType<typeof newStore>, photoInfos: PhotoInfoRecord[], index?: number) {
+function renderGallery(store: ReturnType<typeof newStore>, photoInfos: PhotoInfoRecord[], index?: number, hideHeader?: boolean) {
   const navigator = navigatorFake();
   const view = render(
     <Provider store={store}>
-      <PhotosNewsDetail photoInfos={photoInfos} index={index} navigator={navigator} bizContextId="biz-1" />
+      <PhotosNewsDetail
+        photoInfos={photoInfos}
+        index={index}
+        hideHeader={hideHeader}
+        navigator={navigator}
+        bizContextId="biz-1"
+      />
     </Provider>,
   );
   return { ...view, navigator };
@@ -90,18 +96,27 @@ afterEach(() => {
 });
 
 describe('the photo pager', () => {
+  // Before the list has measured anything, the pages up to the start page are drawn; a photo news opened
+  // without a start index shows its first photo.
   it.each([
-    [undefined, 0],
-    [0, 1],
-    [2, 3],
-  ])('with start index %s first makes %s pages', (index, pages) => {
-    expect(initialPages(index)).toBe(pages);
+    ['no start index', undefined, ['photo-1']],
+    ['start index 0', 0, ['photo-1']],
+    ['start index 2', 2, ['photo-1', 'photo-2', 'photo-3']],
+    ['a negative start index', -3, ['photo-1']],
+    ['a start index that is no number', Number.NaN, ['photo-1']],
+  ])('with %s draws the pages up to the start page at once', async (_, index, drawn) => {
+    const { store } = setUp();
+    renderGallery(store, photos(5), index);
+    await settle();
+    const shown = screen.getAllByRole('img').map((img) => /photo-\d+/.exec(img.getAttribute('aria-label') ?? '')?.[0]);
+    expect(shown).toEqual(drawn);
   });
 
   it.each([
     ['no start index', undefined, null],
     ['start index 0', 0, null],
     ['start index 2', 2, 2 * W],
+    ['a negative start index', -1, null],
   ])('with %s scrolls once, without animation, after a zero-delay wait', async (_, index, offset) => {
     vi.useFakeTimers();
     const { store } = setUp();
@@ -140,6 +155,14 @@ describe('a photo page', () => {
     await settle();
     expect(screen.getByText(`最大高度 ${H - getTopBarHeight(true) - room}`)).toBeTruthy();
     expect(rbac.asked).toEqual(options.praise && options.rights !== 'fails' ? [COMMENTS, INTERACTIONS] : [COMMENTS]);
+  });
+
+  it('takes only the status bar off the photo height when the screen shows no header bar', async () => {
+    const { store } = setUp();
+    renderGallery(store, photos(1), 0, true);
+    await settle();
+    expect(getTopBarHeight(false)).not.toBe(getTopBarHeight(true));
+    expect(screen.getByText(`最大高度 ${H - getTopBarHeight(false) - 45}`)).toBeTruthy();
   });
 
   it('opens the one attachment at once', async () => {

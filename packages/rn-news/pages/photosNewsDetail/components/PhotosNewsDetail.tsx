@@ -24,9 +24,14 @@ const layoutOf = (_: ArrayLike<PhotoInfoRecord> | null | undefined, index: numbe
   index,
 });
 
-/** Pages made before the list asks for more: up to the start page, none without one. */
+/** The start page, from 0: the first photo when none (or no usable one) is given. */
+function startPage(index: number | undefined): number {
+  return typeof index === 'number' && Number.isFinite(index) && index > 0 ? Math.floor(index) : 0;
+}
+
+/** Pages made before the list asks for more: up to and including the start page. */
 export function initialPages(index: number | undefined): number {
-  return index === undefined ? 0 : Math.max(0, Math.floor(index)) + 1;
+  return startPage(index) + 1;
 }
 
 /** A photo news item: one full-width page per photo, paged sideways on black. */
@@ -37,8 +42,8 @@ export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
   componentDidMount() {
     // Scrolled once the list has been laid out.
     this.timer = setTimeout(() => {
-      const { index } = this.props;
-      if (index) this.list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: false });
+      const start = startPage(this.props.index);
+      if (start) this.list.current?.scrollToOffset({ offset: start * WINDOW_WIDTH, animated: false });
     }, 0);
   }
 
