@@ -187,7 +187,8 @@ describe('paging rules', () => {
       ),
     );
     const view = open({ singlePage: true });
-    await screen.findByText('两列课程');
+    // The section has no filter of its own, so no row shows its title: wait for the page to take the section in.
+    await waitFor(() => expect(view.page().resourceSettings?.data?.title).toBe('两列课程'));
     receive(view, 30, 60);
     receive(view, 30, 61);
     expect(view.page().is_need_limt).toBe(true);

@@ -37,7 +37,11 @@ import {
   CATALOG,
   DEFAULT_VO,
   PAGE_NO,
+  PAY_TYPE,
+  SHOW_COMPREHENSIVE_SORT,
   SHOW_NO_SORT,
+  SHOW_PAY_SORT,
+  SHOW_TIME_SORT,
   SHOW_NO_TAG,
   SORT_TYPE,
   TAG_IDS,
@@ -62,7 +66,15 @@ import AnalysisComponent, {
 } from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import { fastCick } from '../../utils/FastClick';
-import type { CardTempItem, PreviewItem, RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
+import type {
+  CardTempItem,
+  PreviewItem,
+  RecommendPage,
+  SectionDataItem,
+  SectionItem,
+  SectionSetting,
+  TagNode,
+} from '../../store/records';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import BgToolBar from '../widget/BgToolBar';
@@ -78,9 +90,7 @@ import { navigatorItems, navigatorTitleOf, targetOfItem } from '../vUI/navigator
 import { OutsideChannelView } from '../vUI/OutsideChannelView';
 import { createPageTimers } from '../vUI/pageTimers';
 import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from '../vUI/paging';
-import { PlainFilterRow } from '../vUI/PlainSectionRow';
 import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
-import { sectionTitleOf } from '../vUI/sectionText';
 import {
   activeRuleId,
   encodeWholeUri,
@@ -104,8 +114,15 @@ import {
   XPreviewListRow,
   XResourceEmpty,
 } from './xRowViews';
-import { geteTagChildren } from '../../actions/pageRequests';
-import ElTagEntry, { type OnSelectTagChanged, type TagNode as TagTreeNode } from 'el-tag-rn';
+import type { TagPath } from './levelTags';
+import { findTagFromList } from './xTagPath';
+import { LiveFilterRow, TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilterPage } from './xTagFilter';
+import { XPayStatusModal } from './XPayStatusModal';
+import { XSortStatusModal } from './XSortStatusModal';
+import { XTimeStatusModalV1 } from './XTimeStatusModalV1';
+import { applyFilterChoice, choiceAnalytics, reportsBeforeReload, type FilterKind } from '../vUI/filterChoices';
+import type { FilterRow } from '../widget/FilterDropDown';
+import type { MeasurableView } from 'view-measure';
 import tabColorStyle from '../../../res/tabColorStyle';
 import backIcon from '../../../res/ele_ic_back_vod.png';
 import backIconRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
@@ -116,9 +133,7 @@ export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
 export const SCROLL_UP_EVENT = 'onEleScrollUp';
 export const SCROLL_DOWN_EVENT = 'onEleScrollDown';
-export const TAG_PATH_KEY = 'selectTagsTiemNew';
-export const TAG_CATALOG_KEY = 'selectTagsTiemCatalog';
-export const TAG_MODAL_KEY = 'selectTagsTiem';
+export { TAG_CATALOG_KEY, TAG_MODAL_KEY, TAG_PATH_KEY } from './xTagFilter';
 
 // Read once at load: full-width rows take a whole line of the two-column layout too.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -189,7 +204,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   curY = 0;
   beginDragY = 0;
   refreshALL = 1;
-  myTagMap = new Map<number, unknown>();
+  myTagMap: TagPath = new Map();
   topDistance: number;
   list_column_num = 0;
   list_is_title_show = false;
@@ -201,9 +216,11 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   channelTitle: string;
 
   listViewRef = createRef<FlatList<ListItem>>();
-  channelTagModalRef = createRef<ElTagEntry>();
   elLimitLoadingRef = createRef<ElLimitLoading>();
-  channelSortRowRef: View | null = null;
+  timeStatusModalRef = createRef<XTimeStatusModalV1>();
+  sortStatusModalRef = createRef<XSortStatusModal>();
+  payStatusModalRef = createRef<XPayStatusModal>();
+  readonly filter: XTagFilter;
 
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
@@ -224,6 +241,36 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     if (Platform.OS === 'android') QoInstances.zel_hivecraft?.navigationBar({ display: false });
     this.saveInterestHandle = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
     this.resumeHandle = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
+    this.filter = new XTagFilter(this.filterPage());
+  }
+
+  private filterPage(): XTagFilterPage {
+    return {
+      props: () => this.props,
+      isTagQuery: () => this.state.isTagQuery,
+      isShowQuery: () => this.state.isShowQuery,
+      settagLevel: (level) => this.settagLevel(level),
+      getResourceQuery: () => this.getResourceQuery(),
+      putResourceQuery: (key, value) => this.putResourceQuery(key, value),
+      removeResourceQuery: (key) => this.removeResourceQuery(key),
+      replaceResourceQuery: (query) => {
+        this.resourceQuery = query;
+      },
+      refreshResources: (toast, quiet) => this.refreshResources(toast, quiet),
+      resourceSettings: () => this.resourceSettings,
+      storeId: () => String(this.contentId || this.props.channelItem?.id || this.props.libraryId || ''),
+      channelId: () => this.channelId(),
+      tagPath: () => this.myTagMap,
+      setTagPath: (path) => {
+        this.myTagMap = path;
+      },
+      listView: () => this.listViewRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+      scrollTo: (offset, animated) => this.listViewRef.current?.scrollToOffset({ offset, animated }),
+      scrollOffset: () => this.curY,
+      later: (ms, run) => this.timers.later(ms, run),
+      topDistance: () => this.topDistance,
+      checkSecondPage: () => this.checkSecondPage(),
+    };
   }
 
   componentDidMount() {
@@ -253,7 +300,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     const id = String(this.contentId || this.props.channelItem?.id || this.props.libraryId || '');
     try {
       const path = await getCache(id + TAG_PATH_KEY);
-      if (Array.isArray(path)) this.myTagMap = new Map(path as Array<[number, unknown]>);
+      if (Array.isArray(path)) this.myTagMap = tagPathOf(path);
       const catalog = await getCache(id + TAG_CATALOG_KEY);
       if (catalog !== undefined && catalog !== null) {
         this.putResourceQuery(TAG_IDS_IS_SET, true);
@@ -274,12 +321,13 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   componentDidUpdate() {
     this.afterDrawing();
+    this.filter.pageDrawn();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.timers.cancelAll();
-    this.channelSortRowRef = null;
+    this.filter.channelSortRowRef = null;
     EventCenter.unregister(this.saveInterestHandle);
     try {
       EventCenter.unregister(this.resumeHandle);
@@ -402,7 +450,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
         this.isContentMode,
         this.contentId,
         toast,
-        this.channelTagModalRef.current ?? undefined,
+        this.filter.channelTagModalRef ?? undefined,
         suffix,
         quiet,
         undefined,
@@ -495,18 +543,120 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   /** Scrolls the list so the filter row is at its top; nothing while the row is not laid out. */
   scrollToChannelTag() {
-    if (!this.channelSortRowRef) return;
-    const index = this.listItems.findIndex((item) => item.row.type === ViewType.FILTER);
-    if (index < 0) return;
-    try {
-      this.listViewRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    } catch (error) {
-      DebugLog.log('scroll to the filter row', error);
-    }
+    this.filter.scrollToChannelTag();
   }
 
   settagLevel(level: number) {
-    this.setState({ isTagQuery: level });
+    if (!this.unmounted) this.setState({ isTagQuery: level });
+  }
+
+  // ---- the level-tag filter ----
+
+  renderFilterView(): ReactNode {
+    return this.filter.renderFilterView();
+  }
+
+  renderTagSelectModal(): ReactNode {
+    return this.filter.renderTagSelectModal();
+  }
+
+  renderQueryPanelModal(): ReactNode {
+    return this.filter.renderQueryPanelModal();
+  }
+
+  toggleQueryPanelVisible(offset: number) {
+    this.filter.toggleQueryPanelVisible(offset);
+  }
+
+  setCache(catalog?: Parameters<XTagFilter['setCache']>[0]) {
+    this.filter.setCache(catalog);
+  }
+
+  findTagFromList = findTagFromList;
+
+  _tagselectModal_willShow = () => this.filter._tagselectModal_willShow();
+
+  _tagselecModal_willHide = () => this.filter._tagselecModal_willHide();
+
+  /** The title of the first node of the subtree with the id, depth first. */
+  getTagNameById(node: TagNode | undefined, id: unknown): string | undefined {
+    if (!node) return undefined;
+    if (node.id !== undefined && node.id !== null && String(node.id) === String(id)) return node.title;
+    for (const child of node.children ?? []) {
+      const found = this.getTagNameById(child, id);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
+  // ---- the status drop-downs (offered; the page itself mounts none) ----
+
+  private statusChosen(kind: FilterKind, value: number, row: FilterRow) {
+    this.resourceQuery = applyFilterChoice(this.getResourceQuery(), kind, value);
+    const { event, record } = choiceAnalytics(kind, value, row?.label);
+    const report = () => AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
+    if (reportsBeforeReload(kind)) report();
+    this.refreshResources();
+    if (!reportsBeforeReload(kind)) report();
+  }
+
+  private showQuery(value: number) {
+    if (!this.unmounted) this.setState({ isShowQuery: value });
+    return true;
+  }
+
+  _timeModal_willShow = () => this.showQuery(SHOW_TIME_SORT);
+  _timeModal_willHide = () => this.showQuery(SHOW_NO_SORT);
+  _sortModal_willShow = () => this.showQuery(SHOW_COMPREHENSIVE_SORT);
+  _sortModal_willHide = () => this.showQuery(SHOW_NO_SORT);
+  _payModal_willShow = () => this.showQuery(SHOW_PAY_SORT);
+  _payModal_willHide = () => this.showQuery(SHOW_NO_SORT);
+
+  private statusProps() {
+    const { singlePage, topDistance, isNewUi } = this.props;
+    return { singlePage, topDistance, isNewUi };
+  }
+
+  renderTimeStatusModal(): ReactNode {
+    const value = this.getResourceQuery()[TIME_STATUS];
+    return (
+      <XTimeStatusModalV1
+        ref={this.timeStatusModalRef}
+        {...this.statusProps()}
+        selectTimeStatus={value === undefined || value === null ? 0 : Number(value)}
+        onTimeStatusChanged={(v, row) => this.statusChosen('time', v, row)}
+        onModalWillShow={this._timeModal_willShow}
+        onModalWillHide={this._timeModal_willHide}
+      />
+    );
+  }
+
+  renderSortStatusModal(): ReactNode {
+    const value = this.getResourceQuery()[SORT_TYPE];
+    return (
+      <XSortStatusModal
+        ref={this.sortStatusModalRef}
+        {...this.statusProps()}
+        selectTimeStatus={value === undefined || value === null ? 3 : Number(value)}
+        onTimeStatusChanged={(v, row) => this.statusChosen('sort', v, row)}
+        onModalWillShow={this._sortModal_willShow}
+        onModalWillHide={this._sortModal_willHide}
+      />
+    );
+  }
+
+  renderPayStatusModal(): ReactNode {
+    const value = this.getResourceQuery()[PAY_TYPE];
+    return (
+      <XPayStatusModal
+        ref={this.payStatusModalRef}
+        {...this.statusProps()}
+        selectTimeStatus={value === undefined || value === null ? 0 : Number(value)}
+        onTimeStatusChanged={(v, row) => this.statusChosen('price', v, row)}
+        onModalWillShow={this._payModal_willShow}
+        onModalWillHide={this._payModal_willHide}
+      />
+    );
   }
 
   // ---- host events ----
@@ -827,21 +977,6 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     );
   }
 
-  private setFilterRow = (view: View | null) => {
-    this.channelSortRowRef = view;
-    if (view) this.checkSecondPage();
-  };
-
-  // A reset reports null: no tags chosen.
-  private onTagChanged: OnSelectTagChanged = (reported) => {
-    const ids = reported ?? [];
-    this.putResourceQuery(TAG_IDS, ids);
-    this.refreshResources(ids[0] === undefined ? '' : String(ids[0]), true);
-  };
-
-  private readonly tagChildren = (tagId: string | number) =>
-    geteTagChildren(String(tagId)) as unknown as Promise<TagTreeNode | Record<string, never>>;
-
   renderRow = (row: ChannelRow): ReactNode => {
     const { data, setting, sectionItem } = row;
     switch (row.type) {
@@ -880,7 +1015,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
       case ViewType.FILTER:
         return (
           <View style={styles.full}>
-            <PlainFilterRow title={sectionTitleOf(sectionItem, setting)} rowRef={this.setFilterRow} />
+            <LiveFilterRow filter={this.filter} />
           </View>
         );
       case ViewType.RESOURCE:
@@ -973,6 +1108,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.curY = event.nativeEvent.contentOffset.y;
+    this.toggleQueryPanelVisible(this.curY);
   };
 
   private sendsScrollEvents() {
@@ -1035,24 +1171,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   renderTagModal(): ReactNode {
-    const tags: unknown = this.props.tags;
-    // The drawer is made once the tree is there: it builds its rows from the tree it starts with.
-    if (typeof tags !== 'object' || tags === null || Array.isArray(tags) || Object.keys(tags).length === 0) return null;
-    return (
-      <ElTagEntry
-        ref={this.channelTagModalRef}
-        tag={tags as TagTreeNode}
-        isXUi
-        tabColor={tabColorStyle}
-        channelItem={this.props.channelItem ? { ...this.props.channelItem, id: this.channelId() } : undefined}
-        appKey={this.props.appKey}
-        columnNum={3}
-        is_ink={this.props.componentConfig?.is_ink === 'true'}
-        tagTransparentColor={tabColorStyle.tagTransparentColor}
-        geteTagChildren={this.tagChildren}
-        onSelectTagChanged={this.onTagChanged}
-      />
-    );
+    return this.filter.renderTagModal();
   }
 
   listFooterComponent = (): ReactNode => (
@@ -1069,6 +1188,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
       <View style={styles.page}>
         {this.renderNavigator()}
         {this.renderElLimitModal()}
+        {this.filter.renderGuideTip()}
+        {this.renderTagSelectModal()}
         <ChannelList
           listRef={this.listViewRef}
           items={this.listItems}
@@ -1082,6 +1203,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
           footer={this.listFooterComponent}
           contentContainerStyle={twoColumns ? styles.wrap : undefined}
         />
+        {this.renderQueryPanelModal()}
         {this.renderTagModal()}
       </View>
     );
@@ -1101,3 +1223,15 @@ const styles = StyleSheet.create({
 export default connect(makeMapVChannelState, (dispatch) => ({ dispatch: dispatch as VChannelStoreProps['dispatch'] }), null, {
   forwardRef: true,
 })(XChannel) as unknown as ChannelPageComponent;
+
+/** The path as read from the device: [level, tag] pairs; anything else is left out. */
+function tagPathOf(entries: unknown[]): TagPath {
+  const path: TagPath = new Map();
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || entry.length < 2) continue;
+    const [level, tag] = entry as [unknown, unknown];
+    if (typeof level === 'number' && (level === 0 || level === 1 || level === 2) && tag && typeof tag === 'object')
+      path.set(level, tag as TagNode);
+  }
+  return path;
+}

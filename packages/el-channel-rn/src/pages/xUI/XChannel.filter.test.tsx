@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useFixtureServices } from 'fixtures/node';
+import type { TestHost } from 'test-host';
+import { resetFrames, setScreenFrame } from 'view-measure/testing';
+import { installChannelHost } from '../../test-support/channelHost';
+import type { TagNode } from '../../store/records';
+import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+
+vi.mock('view-measure', () => import('view-measure/testing'));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
+const server = useFixtureServices();
+
+const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/sections';
+const TAGS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/tags/tree';
+const POOL_TAGS_PATH = '*/svc/elearning-channel-gateway/v1/app/resource_pool/tags/tree';
+const CHANNEL = 'ch-recommend';
+
+const node = (id: string, title: string, children?: TagNode[], code?: string): TagNode => ({ id, title, children, code });
+// Grades, then subjects, then units: the subjects' titles end alike so they fill their rows.
+const TREE = node('root', '全部', [
+  node('g1', '一年级', [
+    node('s1', '一年级数学', [node('u1', '加法', undefined, 'DJ'), node('u2', '减法')]),
+    node('s2', '一年级语文'),
+  ]),
+  node('g2', '二年级', [node('s3', '二年级英语', undefined, 'S3')]),
+]);
+
+let host: TestHost;
+let bodies: Array<Record<string, unknown>>;
+
+beforeEach(() => {
+  bodies = [];
+  resetFrames();
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/resources')) return;
+    void request
+      .clone()
+      .json()
+      .then((body: Record<string, unknown>) => bodies.push(body));
+  });
+});
+
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The channel's only section is a filtered resource list; `titled` shows its title (two levels). */
+async function openFiltered(titled: boolean, storage?: Record<string, string>, props: MountProps = {}, type = 4) {
+  server.use(
+    http.get(SECTIONS_PATH, () =>
+      HttpResponse.json([
+        {
+          id: 's-res',
+          type,
+          setting: {
+            data: { title: '课程', library_id: 'lib-9' },
+            display: { is_filter_enabled: true, is_tag_show: true, is_title_show: titled },
+          },
+        },
+      ]),
+    ),
+    http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
+    http.get(POOL_TAGS_PATH, () => HttpResponse.json(TREE)),
+  );
+  host = installChannelHost({ storage });
+  const view = mountXChannel({ uiManagerFuc: (measured) => measured(812), ...props });
+  await screen.findByTestId('x-filter-row');
+  await settle();
+  return view;
+}
+
+const rowTitles = () => [0, 1, 2].map((level) => screen.queryByTestId(`x-filter-title-${level}`)?.textContent ?? '');
+const stored = (key: string) => {
+  const text = host.store.dump()[key];
+  return text === undefined ? undefined : (JSON.parse(text) as unknown);
+};
+const storedPathIds = (key: string) => (stored(key) as Array<[number, TagNode]> | undefined)?.map(([k, tag]) => [k, tag.id]);
+
+async function choose(level: number, ...titles: string[]) {
+  fireEvent.click(screen.getByTestId(`x-filter-title-${level}`));
+  for (const title of titles) {
+    const panel = await screen.findByTestId('x-tag-panel');
+    fireEvent.click(within(panel).getByRole('button', { name: title }));
+  }
+  await settle();
+}
+
+describe('the X level-tag filter row', () => {
+  it('titled: draws grade and subject, resolves and saves the path under both ids, reloads quietly once', async () => {
+    // The all-resource section reads its resources under its library: the path is saved there and under the channel.
+    await openFiltered(true, undefined, {}, 5);
+    expect(screen.getByText('课程')).toBeTruthy();
+    expect(rowTitles()).toEqual(['一年级', '一年级数学', '']);
+    for (const id of ['lib-9', CHANNEL]) {
+      expect(storedPathIds(id + 'selectTagsTiemNew')).toEqual([
+        [0, 'g1'],
+        [1, 's1'],
+        [2, 'u1'],
+      ]);
+      // Two levels: the catalog names the subject, not the unit.
+      expect(stored(id + 'selectTagsTiemCatalog')).toEqual({ items: [{ ids: ['s1'] }] });
+    }
+    // The first page of the sections, then the one quiet reload with the row's catalog.
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].catalog).toEqual({ items: [{ ids: ['s1'] }] });
+  });
+
+  it('centred: three titles and the count line', async () => {
+    await openFiltered(false);
+    expect(rowTitles()).toEqual(['一年级', '一年级数学', '加法']);
+    expect(screen.queryByText('课程')).toBeNull();
+    expect(screen.getByText(/^共\d+个相关资源$/)).toBeTruthy();
+  });
+
+  it('a saved path is restored; a stale saved tag gives way to the first, saved again', async () => {
+    await openFiltered(true, {
+      [`${CHANNEL}selectTagsTiemNew`]: JSON.stringify([
+        [0, { id: 'g2' }],
+        [1, { id: 'gone' }],
+      ]),
+      [`${CHANNEL}selectTagsTiemCatalog`]: JSON.stringify({ items: [{ ids: ['old'] }] }),
+    });
+    expect(rowTitles()).toEqual(['二年级', '二年级英语', '']);
+    expect(stored(`${CHANNEL}selectTagsTiemCatalog`)).toEqual({ items: [{ ids: ['S3'] }] });
+    expect(bodies[0].catalog).toEqual({ items: [{ ids: ['old'] }] });
+    expect(bodies.slice(1).map((b) => b.catalog)).toEqual([{ items: [{ ids: ['S3'] }] }]);
+  });
+
+  it('a choice drills down, closes at the deepest level, and sends its tag and catalog from page 0', async () => {
+    await openFiltered(false);
+    bodies.length = 0;
+    await choose(0, '二年级', '二年级英语');
+    expect(screen.queryByTestId('x-tag-panel')).toBeNull();
+    expect(rowTitles()).toEqual(['二年级', '二年级英语', '']);
+    const last = bodies.at(-1)!;
+    expect(last).toMatchObject({ tag_ids_is_set: true, tag_ids_no_user_first: true, page_no: 0 });
+    expect(last.catalog).toEqual({ items: [{ ids: ['S3'] }] });
+    expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual([
+      [0, 'g2'],
+      [1, 's3'],
+    ]);
+    // No title shows open once the list has closed.
+    expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
+  });
+
+  it('a choice matching no resource shows its notice through the tag drawer; a matching one does not', async () => {
+    await openFiltered(false);
+    await choose(1, '一年级语文');
+    await settle(100);
+    expect(host.toasts).toEqual(['暂无匹配资源，更换选项试试吧~']);
+  });
+
+  it('choosing the held grade again keeps the held subject marked', async () => {
+    await openFiltered(false);
+    await choose(1, '一年级语文');
+    await choose(0, '一年级');
+    const panel = await screen.findByTestId('x-tag-chips');
+    const marked = within(panel)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-selected') === 'true');
+    expect(marked.map((b) => b.textContent)).toEqual(['一年级语文']);
+  });
+
+  it('without the shell’s layout call a title press does nothing', async () => {
+    await openFiltered(true, undefined, { uiManagerFuc: undefined });
+    fireEvent.click(screen.getByTestId('x-filter-title-0'));
+    await settle();
+    expect(screen.queryByTestId('x-tag-panel')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['row top at the list top: hidden', 0, false],
+    ['24 of its 40 points in view: hidden', -16, false],
+    ['23 in view: shown', -17, true],
+  ])('sticky bar: %s', async (_name, rowTop, shows) => {
+    const view = await openFiltered(true);
+    setScreenFrame('x-filter-row', { x: 0, y: rowTop, width: 375, height: 40 });
+    setScreenFrame('channel-list', { x: 0, y: 0, width: 375, height: 600 });
+    // The list has scrolled 200 points.
+    view.page().curY = 200;
+    act(() => view.page().toggleQueryPanelVisible(200));
+    expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
+  });
+});
