@@ -3,13 +3,11 @@
 // "more" links and preview "more" open their pages. Banner and icon taps send the click analytics; every tap except
 // the "more" links passes the channel's double-tap guard.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
 import { goResourcePage, goResourcePageNewCard, type LearningUnit } from 'el-learningcard-rn';
 import Constants from '../../constants/Constants';
 import LangComponent from '../../components/LangComponent';
 import ToastComponent, { SHORT } from '../../components/ToastComponent';
 import { CmpModule } from '../../modules/CmpModule';
-import { UcModule } from '../../modules/UcModule';
 import AnalysisComponent, {
   CHANNEL_APP001002001,
   CHANNEL_APP001002001_NEW,
@@ -22,18 +20,8 @@ import AnalysisComponent, {
 import DebugLog from '../../utils/DebugLog';
 import { fastCick } from '../../utils/FastClick';
 import type { SectionDataItem, SectionSetting } from '../../store/records';
-import {
-  fillAuth,
-  fillMacAndAppId,
-  isPreEncoded,
-  NULL_LINK,
-  refusedByHost,
-  roadOf,
-  tabSwitchOf,
-  type HeaderSource,
-} from './serverLinks';
-
-export const PREVIEW_PAGE = 'react://com.qo.zel.component.ele-channel/preview?ruleId=';
+import { openServerLink as openLink, ucHeader } from '../openServerLink';
+import { NOT_AVAILABLE_URL, previewPageUri, tabSwitchOf, type HeaderSource } from '../serverLinks';
 
 /** What the routing asks of its page. */
 export interface RoutingPage {
@@ -83,9 +71,6 @@ export function activeRuleId(setting: SectionSetting | undefined): string | numb
 const isBanner = (type: number | undefined) =>
   type === Constants.SECTION_TYPE_BANNER || type === Constants.SECTION_TYPE_BANNER_NEW;
 
-/** The host's user centre, as the fills ask it. */
-const ucHeader: HeaderSource = (url, method) => UcModule.getUcHeader(url, method);
-
 export function createSectionRouting(page: RoutingPage, getHeader: HeaderSource = ucHeader): SectionRouting {
   const toastDeveloping = () => ToastComponent.show(LangComponent.developing, SHORT);
 
@@ -94,55 +79,16 @@ export function createSectionRouting(page: RoutingPage, getHeader: HeaderSource 
     else DebugLog.log('CmpSupportModule => null');
   };
 
-  // The shared module encodes once; a link already encoded for the host is handed over as the host would read it.
-  const openPreEncoded = (link: string) => {
-    let read = link;
-    try {
-      read = decodeURI(link);
-    } catch {
-      // The host keeps a link it cannot decode as it is.
-    }
-    openCmp(read);
-  };
-
-  // A filled link goes to the host and nowhere else; the host's answer says whether it opened it.
-  const openFilled = (filled: string) => {
-    QoInstances.zel_hivecraft?.goPage(
-      { page: toHostPageUri(filled) },
-      (answer) => {
-        const refused = refusedByHost(answer);
-        if (refused === undefined) DebugLog.log('server link: the host gave an answer that does not parse');
-        else if (refused) toastDeveloping();
-      },
-      () => DebugLog.log('server link: the host could not open the link'),
-    );
-  };
-
-  const fillFailed = () => DebugLog.log('server link: the user centre gave no signed header');
-
   /** Opens a server link; false when it stopped before anything was started (no analytics then). */
   const openServerLink = (link: string | undefined): boolean => {
-    if (link === NULL_LINK) {
+    if (link === NOT_AVAILABLE_URL) {
       toastDeveloping();
       return true;
     }
     if (!link) return false;
     const tab = tabSwitchOf(link);
     if (tab && page.onlySwitchChannel(tab.channelId, tab.tagId, undefined)) return false;
-    switch (roadOf(link)) {
-      case 'direct':
-        if (isPreEncoded(link)) openPreEncoded(link);
-        else openCmp(link);
-        break;
-      case 'auth':
-        fillAuth(link, getHeader).then((filled) => {
-          if (filled !== undefined) openFilled(filled);
-        }, fillFailed);
-        break;
-      case 'mac':
-        fillMacAndAppId(link, getHeader).then(openFilled, fillFailed);
-        break;
-    }
+    openLink(link, openCmp, getHeader);
     return true;
   };
 
@@ -191,7 +137,7 @@ export function createSectionRouting(page: RoutingPage, getHeader: HeaderSource 
         case Constants.DATA_TYPE_RULE: {
           const text = link.mobile_url;
           if (!openServerLink(text)) return;
-          resourcesId = text === NULL_LINK ? '' : (text ?? '');
+          resourcesId = text === NOT_AVAILABLE_URL ? '' : (text ?? '');
           break;
         }
         default:
@@ -236,9 +182,7 @@ export function createSectionRouting(page: RoutingPage, getHeader: HeaderSource 
     },
 
     previewMoreClick(setting) {
-      // The rule id is one value of the page URI's query: encoded as such, so "&" or "#" in it cannot cut the query.
-      const ruleId = encodeURIComponent(String(activeRuleId(setting)));
-      QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(PREVIEW_PAGE + ruleId) });
+      QoInstances.zel_hivecraft?.goPage({ page: previewPageUri(activeRuleId(setting)) });
     },
   };
 }

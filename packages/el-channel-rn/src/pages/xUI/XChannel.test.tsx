@@ -330,6 +330,17 @@ describe('links', () => {
     expect(library.get('title')).toBe('B=1?c');
   });
 
+  it('opens the preview page of the rule in force, its id kept inside its own query value', async () => {
+    const { view } = await openTab();
+    const rules = [
+      { rule_id: 'r-1', status: 1 },
+      { rule_id: 'r&x=1#2', status: 1 },
+      { rule_id: 'r-3', status: 0 },
+    ];
+    act(() => view.page().previewMoreClick({ data: { rules } }));
+    expect(opened()).toEqual(['react://com.qo.zel.component.ele-channel/preview?ruleId=r%26x%3D1%232']);
+  });
+
   it('ignores a tap within 600 ms of the last, and "cmp://null" only tells the user', async () => {
     const { view } = await openTab();
     const link = { data_type: 1, library_id: 'lib-1', title: '课库' };

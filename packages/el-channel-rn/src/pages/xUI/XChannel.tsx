@@ -97,11 +97,11 @@ import {
   isTabSwitchUrl,
   NOT_AVAILABLE_URL,
   parseQueryString,
-  PREVIEW_PAGE,
+  previewPageUri,
   xChannelPageUri,
   xLibraryPageUri,
 } from './sectionLinks';
-import { openLinkUrl } from './openLinkUrl';
+import { openServerLink } from '../openServerLink';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
@@ -720,7 +720,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   };
 
   previewMoreClick = (setting: SectionSetting | undefined) => {
-    QoInstances.zel_hivecraft?.goPage({ page: encodeWholeUri(PREVIEW_PAGE + String(activeRuleId(setting?.data?.rules))) });
+    QoInstances.zel_hivecraft?.goPage({ page: previewPageUri(activeRuleId(setting?.data?.rules)) });
   };
 
   // ---- section links ----
@@ -801,7 +801,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
           const query = parseQueryString(url);
           if (query.channel_id && this.onlySwitchChannel(query.channel_id, query.tag_id, undefined)) return;
         }
-        openLinkUrl(url, this.openCmp);
+        openServerLink(url, this.openCmp);
         break;
       }
       default:

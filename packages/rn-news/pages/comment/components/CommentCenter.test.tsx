@@ -203,12 +203,14 @@ describe('reporting and deleting from a cell', () => {
     await screen.findByText('第1条评论：写得很好！');
     fireEvent.change(input(), { target: { value: '我的评论' } });
     send();
-    await screen.findByText('我的评论', undefined, LOADED);
-    const own = screen.getByText('我的评论').closest('[data-testid^="comment-"]') as HTMLElement;
+    // The box still holds the text until the send settles: look for the row only.
+    const inRows = { ignore: 'script, style, textarea' };
+    await screen.findByText('我的评论', inRows, LOADED);
+    const own = screen.getByText('我的评论', inRows).closest('[data-testid^="comment-"]') as HTMLElement;
     fireEvent.click(await within(own).findByText('删除', undefined, LOADED));
     await waitFor(() => expect(screen.getAllByText('删除').length).toBe(2), LOADED);
     fireEvent.click(screen.getAllByText('删除')[1]);
-    await waitFor(() => expect(screen.queryByText('我的评论')).toBeNull(), LOADED);
+    await waitFor(() => expect(screen.queryByText('我的评论', inRows)).toBeNull(), LOADED);
     expect(host.toasts).toEqual(['评论成功', '删除成功']);
   });
 });
