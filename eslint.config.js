@@ -41,6 +41,11 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'navigator'],
+      // The device bundler picks a picture's density itself and cannot resolve a named one.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '@[23]x\\.(png|jpe?g|gif)$', message: 'Import the picture without its density suffix.' }] },
+      ],
     },
   },
   {

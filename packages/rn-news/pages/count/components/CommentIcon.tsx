@@ -4,8 +4,8 @@ import { QOText } from 'rn-common';
 import { useNewsSelector } from '../../../store/hooks';
 import { translate } from '../../../utils/translate';
 import { commentCountOf } from '../countOf';
-import reply from '../../../res/reply@2x.png';
-import replyForbid from '../../../res/reply_forbid_dissable@2x.png';
+import reply from '../../../res/reply.png';
+import replyForbid from '../../../res/reply_forbid_dissable.png';
 
 export { commentCountOf } from '../countOf';
 

@@ -6,8 +6,8 @@ import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import { InteractionItem } from '../../base/InteractionItem';
 import { commentCountOf } from '../countOf';
-import reply from '../../../res/reply_32@2x.png';
-import replyForbid from '../../../res/reply_32_forbit@2x.png';
+import reply from '../../../res/reply_32.png';
+import replyForbid from '../../../res/reply_32_forbit.png';
 
 export interface CommentItemProps {
   newsId: string;

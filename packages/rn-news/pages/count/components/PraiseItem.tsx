@@ -8,8 +8,8 @@ import { InteractionItem } from '../../base/InteractionItem';
 import { cancelPraise, praise } from '../actions/index';
 import { isPraisedOf, praiseCountOf } from '../countOf';
 import { useRight } from './CommentItem';
-import like from '../../../res/like_32@2x.png';
-import liked from '../../../res/like_click_32@2x.png';
+import like from '../../../res/like_32.png';
+import liked from '../../../res/like_click_32.png';
 
 export interface PraiseItemProps {
   newsId: string;

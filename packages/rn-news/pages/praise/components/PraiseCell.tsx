@@ -4,7 +4,7 @@ import { QOText } from 'rn-common';
 import { translate } from '../../../utils/translate';
 import { UCAvatar } from '../../base/UCAvatar';
 import type { PraiseInfo } from '../viewModels/PraiseInfo';
-import more from '../../../res/more@2x.png';
+import more from '../../../res/more.png';
 
 /** A cell's width: five cells with their margins fill the window width (read once). */
 export const PRAISE_CELL_WIDTH = (Dimensions.get('window').width - 60) / 5;
