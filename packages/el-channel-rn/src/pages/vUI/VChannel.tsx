@@ -11,6 +11,7 @@ import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-w
 import { toHostPageUri } from 'rn-common';
 import { ElLearningCardNew } from 'el-learningcard-rn';
 import Constants from '../../constants/Constants';
+import { emitDragDirection } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
@@ -66,8 +67,7 @@ export { timeAndStatus } from './resourceTime';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
-export const SCROLL_UP_EVENT = 'onEleScrollUp';
-export const SCROLL_DOWN_EVENT = 'onEleScrollDown';
+export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../dragEvents';
 
 const IOS_OPEN_DELAY_MS = 350;
 const IOS_SWITCH_BACK_MS = 666;
@@ -520,13 +520,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!this.sendsScrollEvents()) return;
     this.curY = event.nativeEvent.contentOffset.y;
-    if (this.curY < this.beginDragY) {
-      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_UP);
-      EventCenter.trigger(SCROLL_UP_EVENT, '');
-    } else if (this.curY > this.beginDragY) {
-      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_DOWN);
-      EventCenter.trigger(SCROLL_DOWN_EVENT, '');
-    }
+    emitDragDirection(this.props.eventEmitter, this.beginDragY, this.curY);
   };
 
   private onEndReached = () => {

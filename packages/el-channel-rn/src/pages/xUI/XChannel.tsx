@@ -31,6 +31,7 @@ import {
 import LangComponent from '../../components/LangComponent';
 import ToastComponent, { SHORT } from '../../components/ToastComponent';
 import Constants from '../../constants/Constants';
+import { emitDragDirection } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
@@ -131,8 +132,7 @@ export { parseQueryString } from './sectionLinks';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
-export const SCROLL_UP_EVENT = 'onEleScrollUp';
-export const SCROLL_DOWN_EVENT = 'onEleScrollDown';
+export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../dragEvents';
 export { TAG_CATALOG_KEY, TAG_MODAL_KEY, TAG_PATH_KEY } from './xTagFilter';
 
 // Read once at load: full-width rows take a whole line of the two-column layout too.
@@ -1122,13 +1122,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!this.sendsScrollEvents()) return;
     this.curY = event.nativeEvent.contentOffset.y;
-    if (this.curY < this.beginDragY) {
-      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_UP);
-      EventCenter.trigger(SCROLL_UP_EVENT, '');
-    } else if (this.curY > this.beginDragY) {
-      this.props.eventEmitter?.emit(Constants.EVENT_SCROLL_DOWN);
-      EventCenter.trigger(SCROLL_DOWN_EVENT, '');
-    }
+    emitDragDirection(this.props.eventEmitter, this.beginDragY, this.curY);
   };
 
   private onEndReached = () => {
