@@ -59,6 +59,8 @@ export interface ClassicPage {
   getResourceQuery(): ResourceQuery;
   putResourceQuery(key: string, value?: unknown): void;
   removeResourceQuery(key: string): void;
+  /** Replaces the whole query (a choice that rewrites several keys at once). */
+  setResourceQuery(query: ResourceQuery): void;
   /** Puts `page_no` 0 and reloads the first page of resources once interactions have ended. */
   refreshResources(): void;
   /** Whether the recommendation gallery holds fewer pages than its rule shows. */
