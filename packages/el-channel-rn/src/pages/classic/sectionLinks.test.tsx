@@ -6,6 +6,7 @@ import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-
 import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';
 import DebugLog from '../../utils/DebugLog';
+import type { TagCatalog } from 'el-tag-rn';
 import type { SectionDataItem, TagNode } from '../../store/records';
 import type { ClassicPageProps } from './classicPage';
 import { classicChannelPageUri, classicLibraryPageUri, createClassicLinks, parseQueryString } from './sectionLinks';
@@ -369,6 +370,8 @@ describe('the traffic-limit gate', () => {
   });
 });
 
+type TagChoice = [string[], string, TagCatalog | null];
+
 describe('the tag modal', () => {
   const tags: TagNode = { id: 'root', title: '全部', children: [{ id: 't-1', title: '党史', children: [] }] };
 
@@ -390,14 +393,14 @@ describe('the tag modal', () => {
   it.each([
     {
       what: 'a choice with a title and a catalog',
-      args: [['t-1'], '党史', { items: [{ ids: ['t-1'] }] }] as const,
+      args: [['t-1'], '党史', { items: [{ ids: ['t-1'] }] }] as TagChoice,
       query: { tag_title: '党史', tag_ids_is_set: true, tag_ids: ['t-1'], catalog: { items: [{ ids: ['t-1'] }] } },
       kept: { items: [{ ids: ['t-1'] }] },
       reported: ['t-1'],
     },
     {
       what: 'no tags: an empty list, still set, and no analytics',
-      args: [[], '', null] as const,
+      args: [[], '', null] as TagChoice,
       query: { tag_ids_is_set: true, tag_ids: [] },
       kept: undefined,
       reported: undefined,
@@ -407,7 +410,7 @@ describe('the tag modal', () => {
     page.sTagsId = 't-9';
     page.Tagsitems = { items: [{ ids: ['old'] }] };
     page.setResourceQuery({ ...page.getResourceQuery(), tag_title: '旧', catalog: { items: [{ ids: ['old'] }] } });
-    links.onSelectTagChanged([...args[0]], args[1], args[2]);
+    links.onSelectTagChanged(...args);
     const after = page.getResourceQuery();
     expect({
       tag_title: after.tag_title,
