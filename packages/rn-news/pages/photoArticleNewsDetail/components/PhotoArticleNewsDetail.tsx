@@ -350,11 +350,7 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
           startInLoadingState={false}
           onLoadEnd={this.onLoadEnd}
         />
-        <ReportActionSheet
-          ref={this.reportSheet}
-          reportComment={this.reportComment}
-          bizContextId={this.props.bizContextId}
-        />
+        <ReportActionSheet ref={this.reportSheet} reportComment={this.reportComment} bizContextId={this.props.bizContextId} />
       </View>
     );
   }
