@@ -196,6 +196,53 @@ describe('paging rules', () => {
     expect(view.page().canLoadMore()).toBe(false);
   });
 
+  it('asks one gallery page at a time, and a failed page again at the next end of the list', async () => {
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-r',
+            type: 6,
+            setting: {
+              data: { title: '猜你喜欢', data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
+              display: { is_title_show: true, mobile: { display_type: 2, row_num: 2, column_num: 2, show_num: 3 } },
+            },
+          },
+        ]),
+      ),
+    );
+    let failing = false;
+    server.use(
+      http.get(RULE_PATH, ({ request }) => {
+        if (failing) return HttpResponse.json({ message: 'down' }, { status: 500 });
+        const pageNo = Number(new URL(request.url).searchParams.get('page_no'));
+        return HttpResponse.json({
+          items: Array.from({ length: 4 }, (_, i) => ({ unit_id: `g-${pageNo}-${i}`, title: `第${pageNo}页${i}` })),
+          total: 20,
+        });
+      }),
+    );
+    const view = open();
+    await screen.findByText('猜你喜欢');
+    await settle(60);
+    const page = view.page();
+    // Twelve shown at four a page: pages 0 to 2.
+    const endOfList = async () => {
+      if (page.canLoadMore()) page.loadMore();
+      await settle(60);
+    };
+    expect(page.canLoadMore()).toBe(false); // the first check of the page's life
+    failing = true;
+    page.loadMore();
+    expect(page.canLoadMore()).toBe(false); // page 1 is on its way
+    await settle(60);
+    failing = false;
+    await endOfList();
+    await endOfList();
+    await endOfList();
+    expect(rulePages).toEqual(['0', '1', '1', '2']);
+  });
+
   it('stops the refresh indicator when a recommendation page fails', async () => {
     server.use(
       http.get(SECTIONS_PATH, () =>

@@ -53,7 +53,6 @@ import {
   TIME_STATUS,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
-import { CmpModule } from '../../modules/CmpModule';
 import AnalysisComponent, {
   CHANNEL_APP001001,
   CHANNEL_APP001002001,
@@ -61,7 +60,6 @@ import AnalysisComponent, {
   CHANNEL_APP001004001,
   CHANNEL_APP001004001_NEW,
   CHANNEL_TOC_MOBILE_QUALITYLIST_ENTER,
-  CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD,
   type AnalysisEvent,
   type AnalysisRecord,
 } from '../../utils/AnalysisComponent';
@@ -76,6 +74,7 @@ import type {
   SectionSetting,
   TagNode,
 } from '../../store/records';
+import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import BgToolBar from '../widget/BgToolBar';
@@ -90,7 +89,14 @@ import { createListItems, type ListItem } from '../vUI/listItems';
 import { navigatorItems, navigatorTitleOf, targetOfItem } from '../vUI/navigatorItems';
 import { OutsideChannelView } from '../vUI/OutsideChannelView';
 import { createPageTimers } from '../vUI/pageTimers';
-import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from '../vUI/paging';
+import {
+  canReadMoreRecommend,
+  createPageAsks,
+  endOfListAllows,
+  recommendPageAfter,
+  refreshingFirst,
+  refreshingMore,
+} from '../vUI/paging';
 import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
 import {
   activeRuleId,
@@ -103,6 +109,7 @@ import {
   xLibraryPageUri,
 } from './sectionLinks';
 import { openServerLink } from '../openServerLink';
+import { createPageOpeners } from '../pageOpening';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
@@ -138,7 +145,6 @@ export { TAG_CATALOG_KEY, TAG_MODAL_KEY, TAG_PATH_KEY } from './xTagFilter';
 // Read once at load: full-width rows take a whole line of the two-column layout too.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-const IOS_OPEN_DELAY_MS = 350;
 const SCROLL_TO_TAG_MS = 16;
 
 const LINK_EVENTS: Record<number, AnalysisEvent> = {
@@ -225,6 +231,9 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
   private readonly timers = createPageTimers();
+  private readonly afterInteractions = (run: () => void) => this.timers.afterInteractions(run);
+  // Paging already asked for and not yet answered: the end of the list waits for it.
+  readonly asks = createPageAsks();
   private readonly buildRows = createXRowBuilder();
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
@@ -422,13 +431,13 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     const suffix = this.cacheSuffix();
     this.putResourceQuery(PAGE_NO, 0);
     const twoColumns = this.twoColumnTitled();
-    this.timers.afterInteractions(() => this.dispatchResources(toast, suffix, quiet, twoColumns));
+    this.timers.afterInteractions(() => void this.dispatchResources(toast, suffix, quiet, twoColumns));
   };
 
   loadMoreResources() {
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     const twoColumns = this.twoColumnTitled();
-    this.timers.afterInteractions(() => this.dispatchResources('', '', false, twoColumns));
+    this.asks.ask('resources', this.afterInteractions, () => this.dispatchResources('', '', false, twoColumns));
   }
 
   private dispatchResources(
@@ -438,7 +447,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     twoColumns: boolean,
   ) {
     const { host, chost, appKey, communityId } = this.hosts();
-    void this.props.dispatch(
+    return this.props.dispatch(
       loadResources(
         host,
         chost,
@@ -473,11 +482,16 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   private dispatchRecommends() {
-    this.timers.afterInteractions(() => {
+    this.asks.ask('recommend', this.afterInteractions, () => {
       const held = this.props.recommendCourses;
       const { host, appKey, communityId } = this.hosts();
-      void this.props.dispatch(
-        loadRecommendCourses(host, appKey, communityId, held?.recommendRuleId ?? '', this.pageNo, Number(held?.pagesize)),
+      const pageNo = this.pageNo;
+      const request = loadRecommendCourses(host, appKey, communityId, held?.recommendRuleId ?? '', pageNo, Number(held?.pagesize));
+      return this.props.dispatch((inner, getState: () => ChannelPageState) =>
+        Promise.resolve(inner(request)).then(() => {
+          const failed = getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL;
+          this.pageNo = recommendPageAfter(failed, pageNo, this.pageNo);
+        }),
       );
     });
   }
@@ -513,16 +527,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   canLoadMore(): boolean {
-    if (this.is_need_limt) return false;
-    if (this.refreshALL === 1) {
-      this.refreshALL = 2;
-      return false;
-    }
-    if (this.isRefreshingMore()) return false;
-    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) return this.canReadMoreRecommend();
-    const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
-    this.resourceQuery = query;
-    return more;
+    // The cut two-column titled list never pages.
+    return !this.is_need_limt && endOfListAllows(this);
   }
 
   /** Takes this channel's queued switch event; one that asks for it scrolls to the filter row a moment later. */
@@ -678,46 +684,26 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   // ---- opening pages ----
 
-  private openCmp = (uri: string) => {
-    if (CmpModule) CmpModule.goPage(uri, '');
-    else DebugLog.log('CmpSupportModule => null');
-  };
+  private readonly openers = createPageOpeners({
+    timers: this.timers,
+    componentConfig: () => this.props.componentConfig,
+    limitGate: () => this.elLimitLoadingRef.current,
+    messageOpened: () => {
+      this.hasClickMessage = true;
+    },
+  });
 
-  gopageClick = (uri: string) => {
-    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, () => this.openCmp(uri));
-    else this.openCmp(uri);
-  };
+  private openCmp = (uri: string) => this.openers.openCmp(uri);
 
-  doElLimitFun = (uri: string) => {
-    const config = this.props.componentConfig;
-    if (!config || config.is_ink !== 'true') this.elLimitLoadingRef.current?.show(uri);
-    else this.openCmp(uri);
-  };
+  gopageClick = (uri: string) => this.openers.gopageClick(uri);
 
-  previewItemClick = (item: PreviewItem) => {
-    if (fastCick()) return;
-    const target = item?.extra?.mobile_url;
-    if (target) this.openCmp(target);
-  };
+  doElLimitFun = (uri: string) => this.openers.doElLimitFun(uri);
 
-  previewItemOnclick = (item: PreviewItem) => {
-    this.previewItemClick(item);
-  };
+  previewItemClick = (item: PreviewItem) => this.openers.previewItemClick(item);
 
-  messageOnclick = (message: ChannelMessage) => {
-    if (fastCick()) return;
-    const setting = message.msetting;
-    if (setting)
-      AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
-        op_time: Date.now(),
-        resourcesId: setting.message_cmp,
-        message_type: Number(message.message_type),
-        name: setting.message_title_back,
-      });
-    if (!setting?.message_cmp) return;
-    this.hasClickMessage = true;
-    this.openCmp(setting.message_cmp);
-  };
+  previewItemOnclick = (item: PreviewItem) => this.openers.previewItemClick(item);
+
+  messageOnclick = (message: ChannelMessage) => this.openers.messageOnclick(message);
 
   previewMoreClick = (setting: SectionSetting | undefined) => {
     QoInstances.zel_hivecraft?.goPage({ page: previewPageUri(activeRuleId(setting?.data?.rules)) });
