@@ -49,7 +49,7 @@ export function createPageOpeners(page: OpeningPage): PageOpeners {
     previewItemClick(item) {
       if (fastCick()) return;
       const target = item?.extra?.mobile_url;
-      if (target) openCmp(target);
+      if (typeof target === 'string' && target) openCmp(target);
     },
     messageOnclick(message) {
       if (fastCick()) return;
@@ -61,9 +61,10 @@ export function createPageOpeners(page: OpeningPage): PageOpeners {
         message_type: Number(message.message_type),
         name: setting.message_title_back,
       });
-      if (!setting.message_cmp) return;
+      const target = setting.message_cmp;
+      if (typeof target !== 'string' || !target) return;
       page.messageOpened();
-      openCmp(setting.message_cmp);
+      openCmp(target);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { setServiceMode } from 'fixtures';
@@ -375,6 +375,36 @@ describe('links', () => {
     expect(library.getAll('community_id')).toEqual(['cm']);
     expect(library.get('library_id')).toBe('lib&community_id=evil');
     expect(library.get('title')).toBe('B=1?c');
+  });
+
+  type Page = ReturnType<ReturnType<typeof open>['page']>;
+  it.each<[string, (page: Page) => void]>([
+    ['a link whose URL is a number', (page) => page.onSectionDataClick({ data_type: 3, mobile_url: 42 } as never, 1)],
+    ['a preview item whose address is a record', (page) => page.previewItemClick({ extra: { mobile_url: {} } } as never)],
+    [
+      'a message whose target is a number',
+      (page) => page.messageOnclick({ message_type: 1, msetting: { message_cmp: 7, message_title_back: '作业' } } as never),
+    ],
+  ])('%s from the service opens nothing', async (_, tapOn) => {
+    const { view } = await openTab();
+    later();
+    expect(() => act(() => tapOn(view.page()))).not.toThrow();
+    expect(host.pages).toEqual([]);
+  });
+
+  it('opens the search page with its search type as one value', async () => {
+    open({ singlePage: true, showToolbar: true, title: '专题', showSearch: true, searchType: 'A&B#c=d 中文 %' });
+    await screen.findByText('本周精选');
+    const bar = screen.getByText('专题').closest('div[class*="r-flexDirection-18u37iz"]') as HTMLElement;
+    const [search] = within(bar)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-label') !== 'back');
+    fireEvent.click(search);
+    const [page] = host.pages.map((uri) => decodeURI(uri));
+    const query = new URL(page.replace('cmp://', 'http://')).searchParams;
+    expect(page.startsWith('cmp://com.qo.zel.component.elsearch.ele-search/el_search?searchType=')).toBe(true);
+    expect([...query.keys()]).toEqual(['searchType']);
+    expect(query.get('searchType')).toBe('A&B#c=d 中文 %');
   });
 
   it('opens the preview page of the rule in force, its id kept inside its own query value', async () => {
