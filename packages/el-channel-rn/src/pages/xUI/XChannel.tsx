@@ -460,7 +460,14 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
       const held = this.props.recommendCourses;
       const { host, appKey, communityId } = this.hosts();
       const pageNo = this.pageNo;
-      const request = loadRecommendCourses(host, appKey, communityId, held?.recommendRuleId ?? '', pageNo, Number(held?.pagesize));
+      const request = loadRecommendCourses(
+        host,
+        appKey,
+        communityId,
+        held?.recommendRuleId ?? '',
+        pageNo,
+        Number(held?.pagesize),
+      );
       return this.props.dispatch((inner, getState: () => ChannelPageState) =>
         Promise.resolve(inner(request)).then(() => {
           const failed = getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL;
