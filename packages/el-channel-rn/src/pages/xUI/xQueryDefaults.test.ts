@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from 'test-host';
 import type { ResourceQuery } from '../../constants/ResourceQueryVo';
-import type { ResourcePage, SectionItem, SectionSetting } from '../../store/records';
+import type { ResourcePage, SectionDisplay, SectionItem, SectionSetting } from '../../store/records';
 import { xQueryDefaults, type XQueryInputs } from './xQueryDefaults';
 
 const section = (id: string, type: number, setting: SectionSetting = {}): SectionItem => ({ id, type, setting });
 const held = (total?: number): ResourcePage => ({ items: [], total });
+// The service sends its flags as 1 as often as true.
+const served = (display: Record<string, unknown>) => display as SectionDisplay;
 
 function defaults(start: ResourceQuery, inputs: Partial<XQueryInputs>) {
   const first = inputs.sections?.find((s) => [4, 5, 9].includes(Number(s.type)));
@@ -60,7 +62,7 @@ describe('the resource query after a drawing with the sections loaded', () => {
     [
       'a shown tag of the section, kept when the query has tags already',
       { section_id: 's', tag_ids: ['chosen'] },
-      { sections: [section('s', 4, { display: { is_tag_show: 1 }, data: { tag_id: 't-1' } })] },
+      { sections: [section('s', 4, { display: served({ is_tag_show: 1 }), data: { tag_id: 't-1' } })] },
       { tag_ids: ['chosen'] },
       [],
     ],
@@ -74,7 +76,7 @@ describe('the resource query after a drawing with the sections loaded', () => {
     [
       'shown catalogs give their ids, and no catalog is set',
       { section_id: 's' },
-      { sections: [section('s', 4, { display: { is_catalog_show: 1 }, data: { catalogs_ids: ['k1', 'k2'] } })] },
+      { sections: [section('s', 4, { display: served({ is_catalog_show: 1 }), data: { catalogs_ids: ['k1', 'k2'] } })] },
       { tag_ids: ['k1', 'k2'] },
       ['catalog'],
     ],
