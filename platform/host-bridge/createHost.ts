@@ -12,6 +12,7 @@ import {
   type NetworkState,
   type PageUriRecord,
   type SystemInfo,
+  type DeviceForm,
 } from './types';
 import { createRestDao } from './restDao';
 
@@ -33,6 +34,8 @@ export interface HostSettings {
   currentUser: HostUser;
   /** The system the browser host and tests stand in for. */
   system: SystemInfo;
+  /** The device form the browser host and tests stand in for. */
+  deviceForm: DeviceForm;
   /** Other users the user centre knows, by user id. */
   users: Record<string, Omit<HostUserInfo, 'uid'>>;
   /** Host calls that fail, by operation name, with the failure message. */
@@ -73,6 +76,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     conversations: {},
     currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
     system: { os: 'android', version: '28' },
+    deviceForm: 'phone',
     users: {},
     failures: {},
     ...overrides,
@@ -246,6 +250,9 @@ export function createHost(
     lang: settings.lang,
     get system() {
       return settings.system;
+    },
+    get deviceForm() {
+      return settings.deviceForm;
     },
     serviceConfig: () => settings.serviceConfigs[settings.pageUri._hvc_component_id] ?? {},
   };

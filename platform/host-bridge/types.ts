@@ -204,6 +204,9 @@ export interface SystemInfo {
   version: string;
 }
 
+/** The device's form: a phone, or a tablet ("pad"). */
+export type DeviceForm = 'phone' | 'pad';
+
 export interface Host {
   pageUri: PageUriRecord;
   network: NetworkState;
@@ -213,6 +216,8 @@ export interface Host {
   lang: LangTables;
   /** The system the browser host stands in for; a device reads its own. */
   system: SystemInfo;
+  /** The device form the browser host stands in for; a device knows its own. */
+  deviceForm: DeviceForm;
   /** The calling component's service configuration, at once. */
   serviceConfig(): Record<string, unknown>;
 }
