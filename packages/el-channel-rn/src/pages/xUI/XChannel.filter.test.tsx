@@ -183,3 +183,26 @@ describe('the X level-tag filter row', () => {
     expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
   });
 });
+
+describe('the X level-tag filter over a tree the service gave oddly', () => {
+  it('tags without ids: the row resolves once and the list reloads once, not at every drawing', async () => {
+    const noIds = { title: '全部', children: [{ title: '一年级', children: [{ title: '语文' }] }, { title: '二年级' }] };
+    server.use(http.get(TAGS_PATH, () => HttpResponse.json(noIds)));
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          { id: 's-res', type: 4, setting: { data: { title: '课程' }, display: { is_tag_show: true, is_title_show: false } } },
+        ]),
+      ),
+    );
+    host = installChannelHost();
+    mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    await screen.findByTestId('x-filter-row');
+    await settle(200);
+    const asked = bodies.length;
+    await settle(300);
+    expect(bodies.length).toBe(asked);
+    expect(asked).toBeLessThanOrEqual(2);
+    expect(rowTitles()).toEqual(['一年级', '语文', '']);
+  });
+});
