@@ -5,6 +5,7 @@ import type { TestHost } from 'test-host';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
 import type { TagNode } from '../../store/records';
+import type { SwitchEvent } from '../channelPageProps';
 import { mountXChannel, type MountProps } from './test-support/mountXChannel';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
@@ -167,6 +168,26 @@ describe('the X level-tag filter row', () => {
     fireEvent.click(screen.getByTestId('x-filter-title-0'));
     await settle();
     expect(screen.queryByTestId('x-tag-panel')).toBeNull();
+  });
+
+  it('a switch event queued after the page was drawn is taken at its next drawing, and scrolls to the row', async () => {
+    let queued: SwitchEvent | undefined;
+    await openFiltered(false, undefined, {
+      getSecondPageEvent: (_id, remove) => {
+        const event = queued;
+        if (remove) queued = undefined;
+        return event;
+      },
+    });
+    const scrolledTo: number[] = [];
+    // jsdom does not scroll; the list's scroll view asks its node to.
+    screen.getByTestId('channel-list').scroll = ((options: ScrollToOptions) =>
+      scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
+    setScreenFrame('x-filter-row', { x: 0, y: 300, width: 375, height: 40 });
+    queued = { fromChannelId: 'ch-party', tagId: undefined, sortType: 3, scrollToTag: true };
+    await choose(1, '一年级语文');
+    expect(queued).toBeUndefined();
+    expect(scrolledTo.at(-1)).toBe(300);
   });
 
   it.each<[string, number, boolean]>([
