@@ -34,12 +34,11 @@ import { tagModalPropsOf } from './tagModalProps';
 import {
   applyFilterChoice,
   applyTagChoice,
-  choiceAnalytics,
   filterSettingsOf,
   firstResourceSection,
   libraryMapUri,
   MAP_PAGE,
-  reportsBeforeReload,
+  runFilterChoice,
   showsFilterBar,
   stickyPanelShows,
   tagChoiceAnalytics,
@@ -129,12 +128,7 @@ export class FilterPage {
 
   /** A drop-down's choice: the query, then the reload and its analytics (the price reports first). */
   applyChoice(kind: FilterKind, value: number, row: FilterRow | null): void {
-    this.page.setResourceQuery(applyFilterChoice(this.page.getResourceQuery(), kind, value));
-    const { event, record } = choiceAnalytics(kind, value, row?.label);
-    const report = () => AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
-    if (reportsBeforeReload(kind)) report();
-    this.page.refreshResources();
-    if (!reportsBeforeReload(kind)) report();
+    runFilterChoice(this.page, kind, value, row?.label);
     this.pageDrawn();
   }
 

@@ -14,7 +14,7 @@ import {
   TIME_STATUS,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
-import {
+import AnalysisComponent, {
   type AnalysisEvent,
   CHANNEL_APP002001001,
   CHANNEL_APP002001002,
@@ -105,6 +105,24 @@ export function choiceAnalytics(kind: FilterKind, value: number, label: string |
 
 /** The price is reported before its reload; time and sort after. */
 export const reportsBeforeReload = (kind: FilterKind) => kind === 'price';
+
+/** What a page lends a drop-down's choice. */
+export interface FilterChoicePage {
+  getResourceQuery(): ResourceQuery;
+  setResourceQuery(query: ResourceQuery): void;
+  /** Reloads the first page of resources with the query. */
+  refreshResources(): void;
+}
+
+/** A drop-down's choice on a page: the query, then the reload and its analytics (the price reports first). */
+export function runFilterChoice(page: FilterChoicePage, kind: FilterKind, value: number, label: string | undefined): void {
+  page.setResourceQuery(applyFilterChoice(page.getResourceQuery(), kind, value));
+  const { event, record } = choiceAnalytics(kind, value, label);
+  const report = () => AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
+  if (reportsBeforeReload(kind)) report();
+  page.refreshResources();
+  if (!reportsBeforeReload(kind)) report();
+}
 
 export interface TagCatalogRecord {
   items: Array<{ ids: Array<string | number> }>;

@@ -1,13 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
-import { CHANNEL_APP002001001 } from '../../utils/AnalysisComponent';
+import {
+  CHANNEL_APP002001001,
+  CHANNEL_APP002001002,
+  CHANNEL_APP002001004,
+  CHANNEL_CHANGEPRICE_CLICK,
+} from '../../utils/AnalysisComponent';
 import type { TagNode } from '../../store/records';
+import type { View } from 'react-native';
 import type { SwitchEvent } from '../channelPageProps';
+import type { XChannel } from './XChannel';
 import { mountXChannel, type MountProps } from './test-support/mountXChannel';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
@@ -293,5 +300,68 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
     expect(bodies.length).toBe(asked);
     expect(asked).toBeLessThanOrEqual(2);
     expect(rowTitles()).toEqual(['一年级', '语文', '']);
+  });
+});
+
+describe('the X page’s status drop-down bindings', () => {
+  const anchor = { getAttribute: (name: string) => (name === 'data-testid' ? 'status-anchor' : null) } as unknown as View;
+  type Binding = 'renderTimeStatusModal' | 'renderSortStatusModal' | 'renderPayStatusModal';
+  const refOf = (page: XChannel, binding: Binding) =>
+    ({
+      renderTimeStatusModal: page.timeStatusModalRef,
+      renderSortStatusModal: page.sortStatusModalRef,
+      renderPayStatusModal: page.payStatusModalRef,
+    })[binding].current;
+
+  it.each<[string, Binding, string, string, Record<string, unknown>, string[], string, string, number]>([
+    // The time status and sort follow the section's settings again at the next drawing: only the reload shows.
+    ['time', 'renderTimeStatusModal', '全部', '进行中', { statusId: 2 }, [], CHANNEL_APP002001002, 'time_status', 1],
+    ['sort', 'renderSortStatusModal', '综合', '最热', { statusId: 2 }, [], CHANNEL_APP002001004, 'sort_type', 2],
+    [
+      'price, free',
+      'renderPayStatusModal',
+      '全部',
+      '免费',
+      { is_free_int: 2, is_free: true },
+      [],
+      CHANNEL_CHANGEPRICE_CLICK,
+      'is_free',
+      3,
+    ],
+    [
+      'price, all',
+      'renderPayStatusModal',
+      '全部',
+      '全部',
+      { is_free_int: 0 },
+      ['is_free'],
+      CHANNEL_CHANGEPRICE_CLICK,
+      'is_free',
+      3,
+    ],
+  ])('%s: marks the query’s value, reloads page 0 with the choice and reports it', async (...row) => {
+    const [, binding, marked, label, query, absent, event, type, showQuery] = row;
+    const view = await openFiltered(false);
+    setScreenFrame('status-anchor', { x: 0, y: 100, width: 375, height: 40 });
+    const page = view.page();
+    // The page itself mounts none of them: the binding's element is mounted on its own.
+    render(<>{page[binding]()}</>);
+    act(() => refOf(page, binding)!._showAndSetDistance(anchor, 40));
+    expect(page.state.isShowQuery).toBe(showQuery);
+    const panel = screen.getByTestId('x-dropdown');
+    const rows = within(panel).getAllByRole('button');
+    expect(rows.filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent)).toEqual([marked]);
+    bodies.length = 0;
+    analytics.length = 0;
+    fireEvent.click(within(panel).getByRole('button', { name: label }));
+    await settle();
+    expect(screen.queryByTestId('x-dropdown')).toBeNull();
+    expect(page.state.isShowQuery).toBe(0);
+    const { statusId, ...sent } = query;
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ ...sent, page_no: 0 });
+    for (const key of absent) expect(bodies[0]).not.toHaveProperty(key);
+    const value = statusId ?? Object.values(query)[0];
+    expect(analytics.map((a) => [a.event, a.record])).toEqual([[event, { statusId: value, type, name: label }]]);
   });
 });

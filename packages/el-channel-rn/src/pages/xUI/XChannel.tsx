@@ -37,18 +37,21 @@ import {
   DEFAULT_VO,
   PAGE_NO,
   PAY_TYPE,
+  PAY_TYPE_DEFAULT,
   SHOW_COMPREHENSIVE_SORT,
   SHOW_NO_SORT,
   SHOW_PAY_SORT,
   SHOW_TIME_SORT,
   SHOW_NO_TAG,
   SORT_TYPE,
+  SORT_TYPE_DEFAULT,
   TAG_IDS,
   TAG_IDS_IS_SET,
   TAG_IDS_NO_USER_FIRST,
   TAG_IDS_NO_USER_FIRST_X,
   TAG_IDS_X,
   TIME_STATUS,
+  TIME_STATUS_DEFAULT,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
 import AnalysisComponent, { CHANNEL_APP001001, type AnalysisRecord } from '../../utils/AnalysisComponent';
@@ -109,7 +112,14 @@ import { LiveFilterRow, TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilt
 import { XPayStatusModal } from './XPayStatusModal';
 import { XSortStatusModal } from './XSortStatusModal';
 import { XTimeStatusModalV1 } from './XTimeStatusModalV1';
-import { applyFilterChoice, choiceAnalytics, reportsBeforeReload, type FilterKind } from '../vUI/filterChoices';
+import { runFilterChoice, type FilterKind } from '../vUI/filterChoices';
+
+/** The query key each status drop-down marks and sets, and the value it marks when the query holds none. */
+const STATUS_BINDINGS: Record<FilterKind, { key: string; fallback: number }> = {
+  time: { key: TIME_STATUS, fallback: TIME_STATUS_DEFAULT },
+  sort: { key: SORT_TYPE, fallback: SORT_TYPE_DEFAULT },
+  price: { key: PAY_TYPE, fallback: PAY_TYPE_DEFAULT },
+};
 import type { FilterRow } from '../widget/FilterDropDown';
 import type { MeasurableView } from 'view-measure';
 import tabColorStyle from '../../../res/tabColorStyle';
@@ -584,12 +594,18 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   // ---- the status drop-downs (offered; the page itself mounts none) ----
 
   private statusChosen(kind: FilterKind, value: number, row: FilterRow) {
-    this.resourceQuery = applyFilterChoice(this.getResourceQuery(), kind, value);
-    const { event, record } = choiceAnalytics(kind, value, row?.label);
-    const report = () => AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
-    if (reportsBeforeReload(kind)) report();
-    this.refreshResources();
-    if (!reportsBeforeReload(kind)) report();
+    runFilterChoice(
+      {
+        getResourceQuery: () => this.getResourceQuery(),
+        setResourceQuery: (query) => {
+          this.resourceQuery = query;
+        },
+        refreshResources: () => this.refreshResources(),
+      },
+      kind,
+      value,
+      row?.label,
+    );
   }
 
   private showQuery(value: number) {
@@ -604,19 +620,25 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   _payModal_willShow = () => this.showQuery(SHOW_PAY_SORT);
   _payModal_willHide = () => this.showQuery(SHOW_NO_SORT);
 
-  private statusProps() {
+  /** What each status drop-down is given: the page's look, the query's value (else the row marked first), the choice. */
+  private statusBinding(kind: FilterKind) {
+    const { key, fallback } = STATUS_BINDINGS[kind];
+    const value = this.getResourceQuery()[key];
     const { singlePage, topDistance, isNewUi } = this.props;
-    return { singlePage, topDistance, isNewUi };
+    return {
+      singlePage,
+      topDistance,
+      isNewUi,
+      selectTimeStatus: value === undefined || value === null ? fallback : Number(value),
+      onTimeStatusChanged: (chosen: number, row: FilterRow) => this.statusChosen(kind, chosen, row),
+    };
   }
 
   renderTimeStatusModal(): ReactNode {
-    const value = this.getResourceQuery()[TIME_STATUS];
     return (
       <XTimeStatusModalV1
         ref={this.timeStatusModalRef}
-        {...this.statusProps()}
-        selectTimeStatus={value === undefined || value === null ? 0 : Number(value)}
-        onTimeStatusChanged={(v, row) => this.statusChosen('time', v, row)}
+        {...this.statusBinding('time')}
         onModalWillShow={this._timeModal_willShow}
         onModalWillHide={this._timeModal_willHide}
       />
@@ -624,13 +646,10 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   renderSortStatusModal(): ReactNode {
-    const value = this.getResourceQuery()[SORT_TYPE];
     return (
       <XSortStatusModal
         ref={this.sortStatusModalRef}
-        {...this.statusProps()}
-        selectTimeStatus={value === undefined || value === null ? 3 : Number(value)}
-        onTimeStatusChanged={(v, row) => this.statusChosen('sort', v, row)}
+        {...this.statusBinding('sort')}
         onModalWillShow={this._sortModal_willShow}
         onModalWillHide={this._sortModal_willHide}
       />
@@ -638,13 +657,10 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   renderPayStatusModal(): ReactNode {
-    const value = this.getResourceQuery()[PAY_TYPE];
     return (
       <XPayStatusModal
         ref={this.payStatusModalRef}
-        {...this.statusProps()}
-        selectTimeStatus={value === undefined || value === null ? 0 : Number(value)}
-        onTimeStatusChanged={(v, row) => this.statusChosen('price', v, row)}
+        {...this.statusBinding('price')}
         onModalWillShow={this._payModal_willShow}
         onModalWillHide={this._payModal_willHide}
       />
