@@ -13,7 +13,15 @@ import { ElLearningCardNew } from 'el-learningcard-rn';
 import Constants from '../constants/Constants';
 import ViewType from '../constants/ViewType';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../constants/LoadState';
-import { DEFAULT_VO, PAGE_NO, SHOW_NO_SORT, SORT_TYPE, TAG_IDS, TIME_STATUS, type ResourceQuery } from '../constants/ResourceQueryVo';
+import {
+  DEFAULT_VO,
+  PAGE_NO,
+  SHOW_NO_SORT,
+  SORT_TYPE,
+  TAG_IDS,
+  TIME_STATUS,
+  type ResourceQuery,
+} from '../constants/ResourceQueryVo';
 import { CmpModule } from '../modules/CmpModule';
 import AnalysisComponent, { CHANNEL_APP001001, CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../utils/AnalysisComponent';
 import DebugLog from '../utils/DebugLog';
@@ -42,7 +50,9 @@ import { timeAndStatus } from './vUI/resourceTime';
 import { secondPageChoice } from './vUI/secondPage';
 import { createSectionViews } from './vUI/sectionViews';
 import { ClassicToolbar } from './classic/ClassicToolbar';
-import type { CatalogItems, PlaceholderValues } from './classic/toolbarTargets';
+import type { PlaceholderValues } from './classic/toolbarTargets';
+import type { ClassicPage } from './classic/classicPage';
+import type { TagCatalog } from 'el-tag-rn';
 import {
   channelMessages,
   classicCachedSections,
@@ -89,7 +99,7 @@ const REDRAW_PROPS = [
 /** A start sort or time status: a number other than 0. */
 const given = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-export class Channel extends Component<ChannelProps, ChannelState> implements RefreshableChannelPage {
+export class Channel extends Component<ChannelProps, ChannelState> implements RefreshableChannelPage, ClassicPage {
   static defaultProps = { showToolbarBack: true };
 
   state: ChannelState = { isShowQuery: SHOW_NO_SORT };
@@ -107,7 +117,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   /** The start tag, until the user picks tags. */
   sTagsId: string | undefined;
   /** The catalog of the picked tags, or of the start tag once a toolbar page asked for it. */
-  Tagsitems: CatalogItems | undefined;
+  Tagsitems: TagCatalog | undefined;
   channelTitle: string;
   resourceSettings: SectionSetting | null = null;
   firstRefreh = 0;
@@ -209,7 +219,11 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
       AnalysisComponent.cloudAnalyticsTriggerByParam(
         CHANNEL_APP001001,
         channel
-          ? { op_time: Date.now(), channel_id: channel.id === undefined ? undefined : String(channel.id), channel_title: channel.title }
+          ? {
+              op_time: Date.now(),
+              channel_id: channel.id === undefined ? undefined : String(channel.id),
+              channel_title: channel.title,
+            }
           : { op_time: Date.now() },
       );
     }
@@ -228,6 +242,10 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
 
   removeResourceQuery(key: string) {
     this.resourceQuery = removeQuery(this.getResourceQuery(), key);
+  }
+
+  setResourceQuery(query: ResourceQuery) {
+    this.resourceQuery = query;
   }
 
   /** Brings the query in line with the sections and the resource answer held (each drawing with the sections in). */
@@ -369,7 +387,8 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
       return false;
     }
     if (this.isRefreshingMore()) return false;
-    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) return !this.recommendInFlight && this.canReadMoreRecommend();
+    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend)
+      return !this.recommendInFlight && this.canReadMoreRecommend();
     if (this.resourcesInFlight) return false;
     const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
     this.resourceQuery = query;
@@ -533,7 +552,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   // ---- toolbar ----
 
   /** The catalog a configured page reads: the picked tags, else the start tag (kept from then on). */
-  private catalogForPages(): CatalogItems | undefined {
+  private catalogForPages(): TagCatalog | undefined {
     if (!this.Tagsitems && this.sTagsId) this.Tagsitems = { items: [{ ids: [this.sTagsId] }] };
     return this.Tagsitems;
   }
