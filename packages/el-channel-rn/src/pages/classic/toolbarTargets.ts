@@ -2,6 +2,7 @@
 // placeholders a configured page address may hold, filled from the page.
 import { I18nManager } from 'react-native';
 import type { ComponentConfig } from '../../store/records';
+import LangComponent from '../../components/LangComponent';
 import type { NavigatorItem } from '../vUI/navigatorItems';
 import searchIcon from '../../../res/search.png';
 import searchIconRtl from '../../../res/search_rtl.png';
@@ -17,10 +18,13 @@ export interface CatalogItems {
 const isOn = (value: unknown) => value === true || value === 'true';
 
 /** The configured search item, when the component configuration asks for one. */
-export function configuredSearchItem(config: ComponentConfig | null | undefined): NavigatorItem | undefined {
+export function configuredSearchItem(
+  config: ComponentConfig | null | undefined,
+): (NavigatorItem & { accessibilityLabel: string }) | undefined {
   if (!config || !isOn(config.is_show_search)) return undefined;
   return {
     title: '',
+    accessibilityLabel: LangComponent.search,
     icon: I18nManager.isRTL ? searchIconRtl : searchIcon,
     show: 'always',
     extra: config.search_cmp ? config.search_cmp : DEFAULT_LIBRARY_SEARCH,
