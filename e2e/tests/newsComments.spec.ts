@@ -52,6 +52,34 @@ test.describe('news comments and praise in the browser host', () => {
     await expect(top.getByRole('button', { name: '点赞', exact: true })).toHaveText('2', slow);
   });
 
+  test('keeps the item as a favourite, withdraws it and shares it with its addresses', async ({ host }) => {
+    // The organisation's name holds "&", "?", "#" and "/": each stays inside its own part of the shared address.
+    await host.chooseHostSetting('登录用户', '组织名含特殊字符的用户');
+    await host.open(`${NEWS}/newsDetail?newsid=1001-002&commentSwitch=true&zel-biz-type=campus`);
+    const top = host.top();
+    const star = top.getByRole('button', { name: '收藏', exact: true });
+    await expect(star).toBeVisible(slow);
+    await star.click();
+    const kept = top.getByRole('button', { name: '取消收藏', exact: true });
+    await expect(kept).toBeVisible(slow);
+    await kept.click();
+    await expect(host.toast('已取消收藏').first()).toBeVisible(slow);
+    await expect(star).toBeVisible();
+
+    await top.getByRole('button', { name: '分享', exact: true }).click();
+    const sheet = host.topHostPage();
+    await expect(sheet.getByRole('heading', { name: '分享到' })).toBeVisible(slow);
+    const field = (name: string) => sheet.locator(`[data-param="${name}"]`);
+    await expect(field('shareJumpWebURL')).toHaveText(
+      'https://news.example.edu.cn/%E4%B8%80%E4%B8%AD%26%E4%BA%8C%E4%B8%AD%3F%E7%8F%AD%3D1%23%2F%E6%9C%AC%E9%83%A8/news/1001-002?zel-biz-type=campus',
+    );
+    await expect(field('shareJumpCmpURL')).toHaveText(
+      'react://com.qo.zel.component.rnnews/newsDetail?newsid=1001-002&zel-biz-type=campus',
+    );
+    await expect(field('shareTitle')).not.toBeEmpty();
+    await expect(field('bizContextId')).not.toBeEmpty();
+  });
+
   test('sends a guest’s comment once, after the login on the fixture page', async ({ host }) => {
     const requests = host.watchRequests();
     await hostSetting(host, '访客模式（未登录）', true);

@@ -2,9 +2,11 @@
 // of the package's modals (the rule is in README.md) and forwards `show`, `hide` and `showToast` to it.
 import { Component } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { systemInfo } from 'system-info';
 import { ElTagModal } from './src/ElTagModal';
 import { ElTagModalV2 } from './src/ElTagModalV2';
 import { ElTagSubscriptionModalV2 } from './src/ElTagSubscriptionModalV2';
+import { ElTagSubscriptionModalPdV2 } from './src/ElTagSubscriptionModalPdV2';
 import { ElTagSubscriptionModal, type ChannelItem } from './src/ElTagSubscriptionModal';
 import { ElTagSubscriptionModalV3 } from './src/dynamic/ElTagSubscriptionModalV3';
 import { XElTagSubscriptionModalV3 } from './src/dynamic/XElTagSubscriptionModalV3';
@@ -36,6 +38,8 @@ export interface TagEntryProps {
   is_ink?: boolean;
   isNewUi?: boolean;
   isXUi?: boolean;
+  /** The tablet form; without it the device's own form decides. */
+  isPad?: boolean;
   ic_arrow_right_selected?: ImageSourcePropType;
   ic_arrow_right_selected_rtl?: ImageSourcePropType;
   navIcon?: ImageSourcePropType;
@@ -54,7 +58,6 @@ export interface TagModalHandle {
   showToast?(text: string): void;
 }
 
-/** Whether the entry mounts the subscription modal for these props: a channel that can be named, and an app key. */
 /** The `tagType` of a channel filtered level by level. */
 export const CASCADING_TAG_TYPE = 3;
 
@@ -62,6 +65,7 @@ export function isCascading(tagType: number | string | undefined): boolean {
   return String(tagType) === String(CASCADING_TAG_TYPE);
 }
 
+/** Whether the entry mounts the subscription modal for these props: a channel that can be named, and an app key. */
 export function offersSubscription(props: TagEntryProps): boolean {
   const id = props.channelItem?.id;
   const named = (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -70,6 +74,13 @@ export function offersSubscription(props: TagEntryProps): boolean {
 
 export class ElTagEntry extends Component<TagEntryProps> implements TagModalHandle {
   private modal: TagModalHandle | null = null;
+  /** The form is the device's and does not change while the entry lives. */
+  private readonly isPad: boolean;
+
+  constructor(props: TagEntryProps) {
+    super(props);
+    this.isPad = props.isPad ?? systemInfo.isTablet();
+  }
 
   private readonly keep = (modal: TagModalHandle | null) => {
     this.modal = modal;
@@ -94,6 +105,7 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
     const common = { tag, selectTagIds, onSelectTagChanged, columnNum, tagType, navIcon, toolbarBg, toolbarTitleColor };
     const { channelItem, appKey, bizType } = this.props;
     if (this.props.isXUi || isCascading(tagType)) return this.renderCascading();
+    if (this.isPad) return this.renderPadDrawer(common);
     if (this.props.isNewUi) return this.renderDrawer(common);
     if (offersSubscription(this.props) && channelItem && appKey) {
       return (
@@ -129,6 +141,29 @@ export class ElTagEntry extends Component<TagEntryProps> implements TagModalHand
     };
     if (p.isXUi) return <XElTagSubscriptionModalV3 ref={this.keep} {...props} tabColor={p.tabColor} />;
     return <ElTagSubscriptionModalV3 ref={this.keep} {...props} />;
+  }
+
+  /** The tablet drawer, in the V look or the classic one; the state query goes out where subscription is offered. */
+  private renderPadDrawer(common: Pick<TagEntryProps, 'tag' | 'selectTagIds' | 'onSelectTagChanged' | 'columnNum' | 'tagType'>) {
+    const p = this.props;
+    return (
+      <ElTagSubscriptionModalPdV2
+        ref={this.keep}
+        {...common}
+        channelItem={p.channelItem}
+        appKey={p.appKey}
+        bizType={p.bizType}
+        subscribeSup={offersSubscription(p)}
+        isPad
+        isNewUi={p.isNewUi}
+        tagMainColor={p.tagMainColor}
+        tabColor={p.tabColor}
+        tagTransparentColor={p.tagTransparentColor}
+        tagChildTransparentColor={p.tagChildTransparentColor}
+        ic_arrow_right_selected={p.ic_arrow_right_selected}
+        ic_arrow_right_selected_rtl={p.ic_arrow_right_selected_rtl}
+      />
+    );
   }
 
   /** The V look's phone drawers: the subscription drawer where subscription is offered, else the filter drawer. */

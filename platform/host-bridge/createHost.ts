@@ -12,6 +12,7 @@ import {
   type NetworkState,
   type PageUriRecord,
   type SystemInfo,
+  type DeviceForm,
 } from './types';
 import { createRestDao } from './restDao';
 
@@ -33,6 +34,8 @@ export interface HostSettings {
   currentUser: HostUser;
   /** The system the browser host and tests stand in for. */
   system: SystemInfo;
+  /** The device form the browser host and tests stand in for. */
+  deviceForm: DeviceForm;
   /** Other users the user centre knows, by user id. */
   users: Record<string, Omit<HostUserInfo, 'uid'>>;
   /** Host calls that fail, by operation name, with the failure message. */
@@ -73,6 +76,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     conversations: {},
     currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
     system: { os: 'android', version: '28' },
+    deviceForm: 'phone',
     users: {},
     failures: {},
     ...overrides,
@@ -113,11 +117,23 @@ function simpleDigest(text: string): string {
 }
 
 let contexts = 0;
+// Every context of the host by id, so that a context made by one caller can be opened by another.
+const contextValues = new Map<string, Map<string, string>>();
 
-/** The host's business context: its id is made when the context is, and requests name the context by it. */
+/**
+ * The host's business context: made without an id it is a new context with an id of its own; made with an id it
+ * opens the context of that id (one the host does not know yet starts empty). Requests name the context by its id.
+ */
 export class HostBizContext implements BizContext {
-  private readonly values = new Map<string, string>();
-  private readonly id = `biz-context-${++contexts}`;
+  private readonly values: Map<string, string>;
+  private readonly id: string;
+
+  constructor(id?: string) {
+    this.id = id ? String(id) : `biz-context-${++contexts}`;
+    const known = contextValues.get(this.id);
+    this.values = known ?? new Map<string, string>();
+    if (!known) contextValues.set(this.id, this.values);
+  }
 
   setValue({ key, value }: { key: string; value: string }): void {
     this.values.set(key, String(value));
@@ -246,6 +262,9 @@ export function createHost(
     lang: settings.lang,
     get system() {
       return settings.system;
+    },
+    get deviceForm() {
+      return settings.deviceForm;
     },
     serviceConfig: () => settings.serviceConfigs[settings.pageUri._hvc_component_id] ?? {},
   };

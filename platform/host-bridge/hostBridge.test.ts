@@ -98,3 +98,17 @@ describe('the two wrappers', () => {
     await expect(QoInstances.zel_network!.getStatus({})).resolves.toBe('Unknown');
   });
 });
+
+describe('the business context class', () => {
+  it('opens by id the context another caller made, and an unknown id as an empty context of that id', () => {
+    const { host } = installTestHost();
+    const Context = host.classes.zel_BizContext!;
+    const made = new Context();
+    made.setValue({ key: 'zel-biz-type', value: 'campus' });
+    const opened = new Context(made.getId());
+    expect(opened.getValueByKey({ key: 'zel-biz-type' })).toBe('campus');
+    expect(new Context().getId()).not.toBe(made.getId());
+    const unknown = new Context('portal-none');
+    expect([unknown.getId(), unknown.getValueByKey({ key: 'zel-biz-type' })]).toEqual(['portal-none', undefined]);
+  });
+});

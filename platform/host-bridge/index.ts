@@ -19,6 +19,7 @@ const idle: Host = {
   events: createEventCenter(),
   lang: {},
   system: { os: 'android', version: '28' },
+  deviceForm: 'phone',
   serviceConfig: () => ({}),
 };
 

@@ -79,6 +79,8 @@ export interface HostUser {
   org_name?: string;
   /** The user's node in the organisation's tree; "0" (or none) is the organisation itself. */
   node_id?: string;
+  /** More about the organisation: `ip_area` is its country, province and city, joined by ";". */
+  org_ex_info?: { ip_area?: string };
 }
 
 export interface ZelUc {
@@ -143,6 +145,14 @@ export interface ZelPhotoSelector {
   select(args: { previewZoom: Record<string, never>; multi: number }): Promise<{ file: string[] }>;
 }
 
+/** A share record as the host's share component takes it: the fields the sharer fills, in their order. */
+export type ShareRecord = Record<string, unknown>;
+
+/** The host's share component: hands a record to the share sheet, which the user then completes or leaves. */
+export interface ZelShare {
+  share(record: ShareRecord): void;
+}
+
 /** Host instances by name; further instances are added by the host that needs them. */
 export interface HostInstances {
   zel_hivecraft?: ZelHivecraft;
@@ -158,6 +168,10 @@ export interface HostInstances {
   cs?: ZelCs;
   zel_cs_transition?: ZelCsTransition;
   zel_photoselector?: ZelPhotoSelector;
+  /** Present only on a host with the share component. */
+  zel_share?: ZelShare;
+  /** Present only on a host with the favourites component. */
+  zel_collect?: Record<string, unknown>;
   [name: string]: unknown;
 }
 
@@ -170,7 +184,8 @@ export interface BizContext {
 
 /** Classes the host offers by name; a host without one leaves it out. */
 export interface HostClasses {
-  zel_BizContext?: new () => BizContext;
+  /** Without an id a new context; with one, the context of that id. */
+  zel_BizContext?: new (id?: string) => BizContext;
   [name: string]: unknown;
 }
 
@@ -204,6 +219,9 @@ export interface SystemInfo {
   version: string;
 }
 
+/** The device's form: a phone, or a tablet ("pad"). */
+export type DeviceForm = 'phone' | 'pad';
+
 export interface Host {
   pageUri: PageUriRecord;
   network: NetworkState;
@@ -213,6 +231,8 @@ export interface Host {
   lang: LangTables;
   /** The system the browser host stands in for; a device reads its own. */
   system: SystemInfo;
+  /** The device form the browser host stands in for; a device knows its own. */
+  deviceForm: DeviceForm;
   /** The calling component's service configuration, at once. */
   serviceConfig(): Record<string, unknown>;
 }

@@ -10,6 +10,8 @@ export type { SystemInfo, SystemInfoModule } from './types';
 export const systemInfo = {
   current: () => ({ ...currentHost().system }),
   isNotchedScreen: () => isNotchedPhone(currentHost().system.os, Dimensions.get('screen')),
+  // The browser's window is whatever size the launcher gives it: the form is the host's setting.
+  isTablet: () => currentHost().deviceForm === 'pad',
 } satisfies SystemInfoModule;
 
 export default systemInfo;

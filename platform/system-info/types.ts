@@ -9,4 +9,6 @@ export interface SystemInfoModule {
   current(): SystemInfo;
   /** Whether the device is an iPhone with a notched (X class) screen; an iPad or any other device is not. */
   isNotchedScreen(): boolean;
+  /** Whether the device is a tablet (an iPad, or an Android device whose shorter screen side is 600 points or more). */
+  isTablet(): boolean;
 }

@@ -154,6 +154,9 @@ export const newsTexts: Record<string, string> = {
   'collect.collectFail': '收藏失败',
   'collect.cancelSuccess': '已取消收藏',
   'collect.cancelFail': '取消收藏失败',
+  'collect.cancelCollectSucceed': '已取消收藏',
+  'collect.cancelCollectFail': '取消收藏失败',
+  'collect.favoriateGeting': '正在获取收藏状态，请稍候',
   'share.shareFail': '分享失败',
 };
 

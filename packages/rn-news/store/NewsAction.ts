@@ -15,6 +15,7 @@ import type {
 import type { NewsDetailAction } from '../pages/newsDetail/types';
 import type { CommentAction } from '../pages/comment/types';
 import type { CountAction } from '../pages/count/types';
+import type { CollectAction } from '../pages/collect/types';
 import type { PraiseReceiveAction } from '../pages/praise/types';
 import type { HonorListAction } from '../pages/honor/types';
 import type { HonorPostAction } from '../pages/honorPost/types';
@@ -192,6 +193,7 @@ export type NewsAction =
   | NewsDetailAction
   | CommentAction
   | CountAction
+  | CollectAction
   | PraiseReceiveAction
   | HonorListAction
   | HonorPostAction

@@ -37,6 +37,22 @@ export async function getCurrentUserOrgName(): Promise<string> {
   return (await getCurrentUser()).org_name ?? '';
 }
 
+/** More about the user's organisation: `ip_area` holds country, province and city joined by ";". */
+export interface OrgExInfo {
+  ip_area: string;
+}
+
+/** The organisation's extra information; rejects when the user centre cannot answer. */
+export async function getCurrentUserOrgExInfo(): Promise<OrgExInfo> {
+  const centre = QoInstances.zel_uc;
+  if (typeof centre?.getCurrentUser !== 'function') throw new Error('no user centre');
+  const answer: unknown = await centre.getCurrentUser();
+  const user: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+  const info: unknown = user && typeof user === 'object' ? (user as { org_ex_info?: unknown }).org_ex_info : undefined;
+  const area = info && typeof info === 'object' ? (info as { ip_area?: unknown }).ip_area : undefined;
+  return { ip_area: typeof area === 'string' ? area : '' };
+}
+
 export interface ScopeParam {
   scopeId?: string | number;
   scopeType?: string | number;
@@ -83,6 +99,7 @@ export const UserHelper = {
   getCurrentUserId,
   getCurrentUserOrgId,
   getCurrentUserOrgName,
+  getCurrentUserOrgExInfo,
   getScopeIdAndType,
   getUserAvatarUrl,
   getUserNameAndId,

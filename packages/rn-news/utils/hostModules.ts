@@ -50,14 +50,26 @@ export async function getImageAssetURL(uri: string): Promise<string> {
   return module ? module.getImageAssetURL(uri) : uri;
 }
 
+/** The key of the business type in the host's business context. */
+export const BIZ_TYPE_KEY = 'zel-biz-type';
+
 /** A new business context of the host with the business type set; its id, or undefined without the class. */
 export function makeBizContextId(bizType: string): string | undefined {
   const Context = QoClasses.zel_BizContext;
   if (typeof Context !== 'function') return undefined;
   const context = new Context();
-  context.setValue({ key: 'zel-biz-type', value: bizType });
+  context.setValue({ key: BIZ_TYPE_KEY, value: bizType });
   const id = context.getId();
   return typeof id === 'string' && id ? id : undefined;
+}
+
+/** The business type of the host's context of this id; undefined when it has none. Rejects without the class. */
+export async function getBizTypeOf(bizContextId: string): Promise<string | undefined> {
+  const Context = QoClasses.zel_BizContext;
+  if (typeof Context !== 'function') throw new Error('no business context class');
+  // A host may answer the value itself or a promise of it.
+  const value = await Promise.resolve<unknown>(new Context(bizContextId).getValueByKey({ key: BIZ_TYPE_KEY }));
+  return typeof value === 'string' && value ? value : undefined;
 }
 
 /** The user's font level from the host; 1 when the host has none, fails or answers without a level. */

@@ -19,6 +19,8 @@ import confirmNormal from '../res/general_top_icon_confirm_normal.png';
 import trashNormal from '../res/general_top_icon_trash_normal.png';
 import trashAndroid from '../res/general_top_icon_trash_android.png';
 import publishNormal from '../res/general_top_icon_publish_normal.png';
+import collectionNormal from '../res/general_top_icon_collection_normal.png';
+import collectionPressed from '../res/general_top_icon_collection_pressed.png';
 import { getSkinColor } from './SkinColors';
 
 export interface SkinInfo {
@@ -40,6 +42,8 @@ const skinImages: Record<string, ImageSourcePropType> = {
   'general_top_icon_trash_normal.png': trashNormal,
   'general_top_icon_trash_android.png': trashAndroid,
   'general_top_icon_publish_normal.png': publishNormal,
+  'general_top_icon_collection_normal.png': collectionNormal,
+  'general_top_icon_collection_pressed.png': collectionPressed,
 };
 
 export interface RNSkinImageProps {

@@ -35,6 +35,7 @@ import type { HostService } from '../hostService';
 import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, FILE_OPEN_PAGE, SHARE_PAGE } from '../hostPages/appPages';
 import { createBrowserDownloader } from './downloader';
 import { PHOTO_SELECT_PAGE } from '../hostPages/photoSelect';
+import { shareRecordValues, SOCIAL_SHARE_PAGE } from '../hostPages/newsPages';
 
 // One host page: the bundle of its component, talking to the host that opened it.
 async function boot() {
@@ -100,6 +101,16 @@ async function boot() {
         // Attachments download with progress into the component's folder; the host opens a finished one.
         zel_downloader: createBrowserDownloader(),
         zel_rnnews: { basePathWithContext: () => Promise.resolve('/browser-host/files') },
+        // The share and favourites components, as the launcher switches hold them; the share sheet shows its record.
+        ...(service.switchOn(news, NEWS_HOST_SWITCHES.shareComponent)
+          ? {
+              zel_share: {
+                share: (record: Record<string, unknown>) =>
+                  service.open(devicePageUri(SOCIAL_SHARE_PAGE, shareRecordValues(record))),
+              },
+            }
+          : {}),
+        ...(service.switchOn(news, NEWS_HOST_SWITCHES.collectComponent) ? { zel_collect: {} } : {}),
         // The user's font level, as the launcher switch sets it.
         im_fontSize: {
           getCurrentLevel: (ok: (text: string) => void) =>

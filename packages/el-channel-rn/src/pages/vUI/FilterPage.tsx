@@ -2,8 +2,8 @@
 // the tag drawer, with what each choice writes into the page's resource query, its analytics and the reload. A page
 // owns one and mounts what its render operations give; the classic page takes the same operations.
 import type { ReactNode } from 'react';
-import { I18nManager, Platform, type View } from 'react-native';
-import ElTagEntry, { type OnSelectTagChanged, type TagModalHandle, type TagNode as TagTreeNode } from 'el-tag-rn';
+import { Platform, type View } from 'react-native';
+import ElTagEntry, { type OnSelectTagChanged, type TagModalHandle } from 'el-tag-rn';
 import { measureOnScreen, type MeasurableView } from 'view-measure';
 import { StatusBar } from 'rn-common';
 import {
@@ -18,7 +18,6 @@ import {
   TIME_STATUS,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
-import { geteTagChildren } from '../../actions/pageRequests';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import type { SectionSetting } from '../../store/records';
@@ -30,8 +29,8 @@ import SortStatusModal from '../widget/SortStatusModal';
 import TimeStatusModalV1 from '../widget/TimeStatusModalV1';
 import type { FilterDropDown, FilterRow } from '../widget/FilterDropDown';
 import { FILTER_ROW_HEIGHT } from '../widget/FilterCells';
-import tabColorStyle from '../../../res/tabColorStyle';
 import { LiveFilterBar, type FilterBarProps } from './FilterBar';
+import { tagModalPropsOf } from './tagModalProps';
 import {
   applyFilterChoice,
   applyTagChoice,
@@ -40,19 +39,13 @@ import {
   firstResourceSection,
   libraryMapUri,
   MAP_PAGE,
-  offersTagSubscription,
   reportsBeforeReload,
   showsFilterBar,
   stickyPanelShows,
   tagChoiceAnalytics,
-  tagTypeOf,
   TIMELINE_PAGE,
   type FilterKind,
 } from './filterChoices';
-import arrowSelected from '../../../res/ic_arrow_right_selected.png';
-import arrowSelectedRtl from '../../../res/ic_arrow_right_selected_rtl.png';
-import backIcon from '../../../res/ele_ic_back.png';
-import backIconRtl from '../../../res/general_top_icon_back_normal_android.png';
 
 /** What the filters need of their page. */
 export interface FilterPageHost {
@@ -79,9 +72,6 @@ export interface FilterPageHost {
 type Anchor = View | null | undefined;
 
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-
-const isTree = (tags: unknown): tags is TagTreeNode =>
-  typeof tags === 'object' && tags !== null && !Array.isArray(tags) && Object.keys(tags).length > 0;
 
 export class FilterPage {
   channelSortRowRef: View | null = null;
@@ -370,39 +360,14 @@ export class FilterPage {
     if (!this.released) this.page.checkSecondPage();
   };
 
-  private readonly tagChildren = (tagId: string | number) =>
-    geteTagChildren(String(tagId)) as unknown as Promise<TagTreeNode | Record<string, never>>;
-
   renderTagModal(): ReactNode {
-    const props = this.page.props();
-    const tags: unknown = props.tags;
-    if (!isTree(tags)) return null;
-    const section = firstResourceSection(props.sections);
-    const channelId = props.channelItem?.id;
-    const rtl = I18nManager.isRTL;
+    const modal = tagModalPropsOf(this.page.props());
+    if (!modal) return null;
     return (
       <ElTagEntry
         ref={this.setTagModal}
-        tag={tags}
+        {...modal}
         selectTagIds={this.page.getResourceQuery()[TAG_IDS]}
-        tagType={tagTypeOf(section)}
-        isTagShowSub={offersTagSubscription(section)}
-        is_ink={this.isInk}
-        isNewUi={props.isNewUi}
-        columnNum={3}
-        channelItem={channelId === undefined || channelId === null ? undefined : { ...props.channelItem, id: channelId }}
-        appKey={props.appKey}
-        bizType={props.communityId || undefined}
-        geteTagChildren={this.tagChildren}
-        ic_arrow_right_selected={arrowSelected}
-        ic_arrow_right_selected_rtl={arrowSelectedRtl}
-        navIcon={rtl ? backIconRtl : backIcon}
-        tabColor={tabColorStyle}
-        tagMainColor={tabColorStyle.tagMainColor}
-        tagTransparentColor={tabColorStyle.tagTransparentColor}
-        tagChildTransparentColor={tabColorStyle.tagChildTransparentColor}
-        toolbarBg={tabColorStyle.toolbarBg}
-        toolbarTitleColor={tabColorStyle.toolbarTitleColor}
         onSelectTagChanged={this.onSelectTagChanged}
       />
     );

@@ -25,17 +25,50 @@ export interface PageContext {
   communityId?: string;
 }
 
+/** The community's secret key and id, only when both are given. */
+export function communityParams(context: PageContext): string {
+  if (!isSet(context.secretKey) || !isSet(context.communityId)) return '';
+  return `&secret_key=${escapeQueryStructure(context.secretKey)}&community_id=${escapeQueryStructure(context.communityId)}`;
+}
+
 function withPageContext(head: string, context: PageContext): string {
-  let uri = head;
-  if (isSet(context.secretKey) && isSet(context.communityId))
-    uri += `&secret_key=${escapeQueryStructure(context.secretKey)}&community_id=${escapeQueryStructure(context.communityId)}`;
   const search = Platform.OS === 'ios' ? SEARCH_ACTION_IOS : SEARCH_ACTION_OTHER;
-  return `${uri}&isNewUi=true&menuAction=${encodeURIComponent(search)}`;
+  return `${head}${communityParams(context)}&isNewUi=true&menuAction=${encodeURIComponent(search)}`;
 }
 
 const param = (name: string, value: string | number) => `&${name}=${escapeQueryStructure(value)}`;
 
-/** The resources page of a library; the tag name, when there is one, titles it. */
+/** The resources page of a library, before the page's own context; the tag name, when there is one, titles it. */
+export function libraryPageHead(
+  libraryId: string | number,
+  catalogId: string | number | undefined,
+  sortType: string | number | undefined,
+  tagName: string | undefined,
+  title: string | undefined,
+): string {
+  let uri = `${RESOURCES_PAGE}?library_id=${escapeQueryStructure(libraryId)}`;
+  if (sortIsSet(sortType)) uri += param('sort_type', sortType);
+  if (isSet(catalogId)) uri += param('catalog_id', catalogId);
+  const name = isSet(tagName) ? tagName : title;
+  if (isSet(name)) uri += param('title', name);
+  return uri;
+}
+
+/** The resources page of a channel, before the page's own context. */
+export function channelPageHead(
+  channelId: string | number,
+  sortType: string | number | undefined,
+  tagId: string | number | undefined,
+  title: string | undefined,
+): string {
+  let uri = `${RESOURCES_PAGE}?channel_id=${escapeQueryStructure(channelId)}`;
+  if (sortIsSet(sortType)) uri += param('sort_type', sortType);
+  if (isSet(tagId)) uri += param('tag_id', tagId);
+  if (isSet(title)) uri += param('title', title);
+  return uri;
+}
+
+/** The resources page of a library, as the V page opens it. */
 export function libraryPageUri(
   libraryId: string | number,
   catalogId: string | number | undefined,
@@ -44,15 +77,10 @@ export function libraryPageUri(
   title: string | undefined,
   context: PageContext,
 ): string {
-  let uri = `${RESOURCES_PAGE}?library_id=${escapeQueryStructure(libraryId)}`;
-  if (sortIsSet(sortType)) uri += param('sort_type', sortType);
-  if (isSet(catalogId)) uri += param('catalog_id', catalogId);
-  const name = isSet(tagName) ? tagName : title;
-  if (isSet(name)) uri += param('title', name);
-  return withPageContext(uri, context);
+  return withPageContext(libraryPageHead(libraryId, catalogId, sortType, tagName, title), context);
 }
 
-/** The resources page of a channel. */
+/** The resources page of a channel, as the V page opens it. */
 export function channelPageUri(
   channelId: string | number,
   sortType: string | number | undefined,
@@ -60,9 +88,5 @@ export function channelPageUri(
   title: string | undefined,
   context: PageContext,
 ): string {
-  let uri = `${RESOURCES_PAGE}?channel_id=${escapeQueryStructure(channelId)}`;
-  if (sortIsSet(sortType)) uri += param('sort_type', sortType);
-  if (isSet(tagId)) uri += param('tag_id', tagId);
-  if (isSet(title)) uri += param('title', title);
-  return withPageContext(uri, context);
+  return withPageContext(channelPageHead(channelId, sortType, tagId, title), context);
 }

@@ -2,14 +2,13 @@
 import dayjs from 'dayjs';
 import LangComponent from '../../components/LangComponent';
 import Constants from '../../constants/Constants';
-import type { CardTempItem } from '../../store/records';
 
 const formatTime = (value: unknown) =>
   value === undefined || value === null || value === '' ? '' : dayjs(value as string | number).format('YYYY-MM-DD HH:mm');
 
-/** The card's time line and status by the resource's time status. */
-export function timeAndStatus(resource: CardTempItem): { time: string; status: string } {
-  const record = resource as CardTempItem & { time_status?: unknown; start_time?: unknown; end_time?: unknown };
+/** The card's time line and status by the time status of a resource or a recommended unit. */
+export function timeAndStatus(resource: object): { time: string; status: string } {
+  const record = resource as { time_status?: unknown; start_time?: unknown; end_time?: unknown };
   switch (Number(record.time_status)) {
     case Constants.TIME_STATUS_WAITING:
       return {

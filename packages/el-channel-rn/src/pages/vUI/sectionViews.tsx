@@ -67,7 +67,7 @@ export function bannerImageOf(link: SectionDataItem): string | ImageSourcePropTy
 }
 
 // The carousel takes addresses; a package picture gives the address the toolkit resolves it to.
-const bannerEntryOf = (link: SectionDataItem): BannerEntry => {
+export const bannerEntryOf = (link: SectionDataItem): BannerEntry => {
   const image = bannerImageOf(link);
   return { title: textOf(link.title), image: typeof image === 'string' ? image : (Image.resolveAssetSource(image)?.uri ?? '') };
 };
@@ -77,26 +77,27 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 const itemsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The heading of a section that draws its own: the title over a short rule. */
-function SectionHeading({ title, ruleGap }: { title: string; ruleGap: number }) {
+export function SectionHeading({ title, ruleGap }: { title: string; ruleGap: number }) {
   return (
-    <View style={styles.heading}>
-      <QOText style={styles.headingTitle} numberOfLines={1} ellipsizeMode="tail">
+    <View style={sectionViewStyles.heading}>
+      <QOText style={sectionViewStyles.headingTitle} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </QOText>
-      <View style={[styles.headingRule, { marginBottom: ruleGap }]} />
+      <View style={[sectionViewStyles.headingRule, { marginBottom: ruleGap }]} />
     </View>
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+/** The band that ends most sections. */
+export const Gap = () => <View style={sectionViewStyles.gap} />;
 
 /** The window's title and more target, as show windows and preview galleries take them. */
-function windowTitle(setting: SectionSetting | undefined): string {
+export function windowTitle(setting: SectionSetting | undefined): string {
   const shown = setting?.display?.is_title_show ?? true;
   return shown ? textOf(setting?.data?.title) : '';
 }
 
-function windowLayout(setting: SectionSetting | undefined) {
+export function windowLayout(setting: SectionSetting | undefined) {
   const mobile = setting?.display?.mobile;
   const horizontal =
     (mobile?.display_type ?? Constants.WINDOW_DISPLAY_TYPE_HORIZONTAL) === Constants.WINDOW_DISPLAY_TYPE_HORIZONTAL;
@@ -157,15 +158,15 @@ const PreviewList = memo(function PreviewList({ items, setting, onItemPress, onM
       {items.map((item, index) => (
         <PreviewItemView key={textOf(item.unit_id) || `preview-${index}`} previewData={item} onPress={onItemPress} />
       ))}
-      <View style={styles.previewSpacer} />
+      <View style={sectionViewStyles.previewSpacer} />
       <TouchableOpacity
         accessible
         accessibilityRole="button"
         accessibilityLabel={`${LangComponent.previewMore}${LangComponent.pressButton}`}
-        style={styles.moreRow}
+        style={sectionViewStyles.moreRow}
         onPress={() => onMore(setting)}
       >
-        <QOText style={styles.moreText}>{LangComponent.previewMore}</QOText>
+        <QOText style={sectionViewStyles.moreText}>{LangComponent.previewMore}</QOText>
       </TouchableOpacity>
     </View>
   );
@@ -179,9 +180,11 @@ interface NewRecommendProps {
   secretKey?: string;
   communityId?: string;
   onChange: (setting: SectionSetting | undefined, section: SectionItem | undefined, recommend: RecommendPage | undefined) => void;
+  /** What a page look adds to each card. */
+  cardExtras?: (item: LearningUnit) => Record<string, unknown>;
 }
 
-const NewRecommend = memo(function NewRecommend({
+export const NewRecommend = memo(function NewRecommend({
   items,
   setting,
   section,
@@ -189,22 +192,29 @@ const NewRecommend = memo(function NewRecommend({
   secretKey,
   communityId,
   onChange,
+  cardExtras,
 }: NewRecommendProps) {
   return (
     <View>
       <SectionHeading title={textOf(setting?.data?.title)} ruleGap={12} />
       {items.map((item, index) => (
-        <View key={textOf(item.unit_id) || `recommend-${index}`} style={styles.recommendRow}>
-          <ElLearningCard {...item} type={UnitType.NEW_RECOMMEND} secretKey={secretKey} communityId={communityId} />
+        <View key={textOf(item.unit_id) || `recommend-${index}`} style={sectionViewStyles.recommendRow}>
+          <ElLearningCard
+            {...item}
+            {...cardExtras?.(item)}
+            type={UnitType.NEW_RECOMMEND}
+            secretKey={secretKey}
+            communityId={communityId}
+          />
         </View>
       ))}
       {Number(recommend?.total ?? 0) > NEW_RECOMMEND_BATCH ? (
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.changeRow}
+          style={sectionViewStyles.changeRow}
           onPress={() => onChange(setting, section, recommend)}
         >
-          <QOText style={styles.changeText}>{LangComponent.forchange}</QOText>
+          <QOText style={sectionViewStyles.changeText}>{LangComponent.forchange}</QOText>
         </TouchableOpacity>
       ) : (
         <Gap />
@@ -217,23 +227,17 @@ const heldRecommend = (state: ChannelPageState) => state.recommendcourse.recomme
 
 // The gallery's row redraws only when its own section changes, but later pages of the rule arrive in the store's
 // recommendation answer alone: the note listens to that answer, so it shows once the last page is in.
-const RecommendEndNote = memo(function RecommendEndNote({ draw }: { draw: () => ReactNode }) {
+export const RecommendEndNote = memo(function RecommendEndNote({ draw }: { draw: () => ReactNode }) {
   useSelector(heldRecommend);
   return <>{draw()}</>;
 });
 
-/** The page's section views; one set per page, so the handlers keep their identity across drawings. */
-export function createSectionViews(page: SectionViewPage, routing: SectionRouting = createSectionRouting(page)) {
-  const previewItemClick = (item: PreviewItem) => page.previewItemClick(item);
-  const previewItemOnclick = (item: PreviewItem) => page.previewItemOnclick(item);
-  const messageOnclick = (message: ChannelMessage) => page.messageOnclick(message);
-  const previewMoreClick = (setting: SectionSetting | undefined) => routing.previewMoreClick(setting);
-
-  const actionForNewRecommedClick = (
-    setting: SectionSetting | undefined,
-    section: SectionItem | undefined,
-    recommend: RecommendPage | undefined,
-  ) => {
+/** The "换一换" press: the next batch of the section's rule, once interactions have ended. */
+export function createBatchChange(page: {
+  readonly props: Pick<SectionViewPage['props'], 'dispatch' | 'host' | 'appKey' | 'communityId'>;
+  readonly timers: PageTimers;
+}) {
+  return (setting: SectionSetting | undefined, section: SectionItem | undefined, recommend: RecommendPage | undefined) => {
     if (fastCick()) return;
     const next = nextBatchOf(recommend);
     const ruleId = String(activeRuleId(setting));
@@ -242,6 +246,15 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
       void dispatch(recommendNewCourses(host, appKey, communityId, ruleId, next, NEW_RECOMMEND_BATCH, section ?? {}));
     });
   };
+}
+
+/** The page's section views; one set per page, so the handlers keep their identity across drawings. */
+export function createSectionViews(page: SectionViewPage, routing: SectionRouting = createSectionRouting(page)) {
+  const previewItemClick = (item: PreviewItem) => page.previewItemClick(item);
+  const previewItemOnclick = (item: PreviewItem) => page.previewItemOnclick(item);
+  const messageOnclick = (message: ChannelMessage) => page.messageOnclick(message);
+  const previewMoreClick = (setting: SectionSetting | undefined) => routing.previewMoreClick(setting);
+  const actionForNewRecommedClick = createBatchChange(page);
 
   const views = {
     renderBannerView(links: SectionDataItem[], section: SectionItem | undefined): ReactNode {
@@ -253,8 +266,8 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
           banners={banners}
           activeDotColor={colors.activeDotColor ?? '#ffffff'}
           dotColor={colors.dotColor ?? 'rgba(0,0,0,.2)'}
-          dotStyle={styles.dot}
-          activeDotStyle={styles.activeDot}
+          dotStyle={sectionViewStyles.dot}
+          activeDotStyle={sectionViewStyles.activeDot}
           whRatio={2.5}
           gifable="true"
           intent={(index) => routing.onSectionDataClick(links[index], section?.type)}
@@ -342,8 +355,8 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
         !page.canReadMoreRecommend();
       if (!shows) return null;
       return (
-        <View style={styles.footNote}>
-          <QOText style={styles.footText}>{LangComponent.recommend_foot_tostudy}</QOText>
+        <View style={sectionViewStyles.footNote}>
+          <QOText style={sectionViewStyles.footText}>{LangComponent.recommend_foot_tostudy}</QOText>
         </View>
       );
     },
@@ -386,7 +399,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
       return (
         <View>
           <IconNav
-            style={styles.white}
+            style={sectionViewStyles.white}
             title={title}
             isNewUi={page.props.isNewUi}
             items={items}
@@ -443,7 +456,8 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
 
 export type SectionViews = ReturnType<typeof createSectionViews>;
 
-const styles = StyleSheet.create({
+/** The look the section views share with the classic page's. */
+export const sectionViewStyles = StyleSheet.create({
   white: { backgroundColor: '#ffffff' },
   gap: { height: 11, backgroundColor: '#f5f5f5' },
   heading: { minHeight: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },

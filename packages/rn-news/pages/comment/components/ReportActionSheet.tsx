@@ -16,6 +16,9 @@ export const REPORT_REASONS: ReadonlyArray<{ label: string; code: number }> = [
 export const REPORT_CANCEL_INDEX = 4;
 const CANCEL = translate('common.cancel');
 
+/** The comment a report names: the record's id is what the service takes. */
+export type ReportedComment = Pick<CommentInfo, 'id'>;
+
 export interface ReportActionSheetProps {
   reportComment: (cmtId: string, type: number, desc: string, bizContextId?: string) => Promise<unknown>;
   bizContextId?: string;
@@ -23,10 +26,10 @@ export interface ReportActionSheetProps {
 
 /** The reasons to report a comment; `show` holds the comment, a choice sends the report. */
 export class ReportActionSheet extends Component<ReportActionSheetProps> {
-  private comment: CommentInfo | undefined;
+  private comment: ReportedComment | undefined;
   private readonly sheet = createRef<ActionSheet>();
 
-  show(comment: CommentInfo | undefined): void {
+  show(comment: ReportedComment | undefined): void {
     this.comment = comment;
     this.sheet.current?.show();
   }

@@ -30,7 +30,9 @@ import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
 import type { PassProps } from '../../base/PageRoute';
-import { CollectItem, CollectLoading, ShareItem } from '../../interim/DetailStandIns';
+import { CollectItem } from '../../collect/components/CollectItem';
+import { CollectLoading } from '../../collect/components/CollectLoading';
+import { ShareItem } from '../../share/components/ShareItem';
 import { CommentItem } from '../../count/components/CommentItem';
 import { PraiseItem } from '../../count/components/PraiseItem';
 import { HtmlNews } from '../../htlmNews/HtmlNews';
@@ -452,7 +454,13 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
               parentObjectId={parentObjectId}
               shouldHideInteraction={shouldHideInteraction}
             />,
-            <ShareItem key="ShareItem" newsId={newsId} bizContextId={bizContextId} />,
+            <ShareItem
+              key="ShareItem"
+              newsId={newsId}
+              bizContextId={bizContextId}
+              scopeParam={this.state.scopeParam}
+              navigator={navigator}
+            />,
             <PraiseItem
               key="PraiseItem"
               newsId={newsId}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { hostUsers } from 'fixtures';
@@ -314,7 +314,7 @@ describe('taps of the web page', () => {
   });
 
   it('opens no comment page without the comments right, and the report sheet for the comment tapped', async () => {
-    const { web, uuid, navigator, store } = setUp({ granted: false });
+    const { host, web, uuid, navigator, store, requests } = setUp({ granted: false });
     await settle();
     fromPage(web, { command: 'comment more', uuid, payload: { index: 1 } });
     expect(navigator.push).not.toHaveBeenCalled();
@@ -323,9 +323,17 @@ describe('taps of the web page', () => {
     fromPage(web, { command: 'bridge ready', uuid });
     await waitFor(() => expect(store.getState().comment.byIds['1001-001']?.data).toHaveLength(7));
     fromPage(web, { command: 'comment report', uuid, payload: { index: '1' } });
-    expect(await screen.findByText('举报评论：第2条评论：写得很好！')).toBeTruthy();
+    fireEvent.click(await screen.findByText('广告骚扰'));
+    await waitFor(() => expect(host.toasts).toEqual(['举报成功']));
+    await requests.settled();
+    expect(requests.filter((r) => r.path === '/reports').map((r) => [r.body, r.headers.get('hvc-biz-context')])).toEqual([
+      [{ biz_type: 'NEWS', cmt_id: '1001-001-c2', type: 1, desc: '广告骚扰' }, 'biz&1'],
+    ]);
+    // An index past the held comments opens the sheet for no comment: a choice sends nothing.
     fromPage(web, { command: 'comment report', uuid, payload: { index: 9 } });
-    expect(screen.getByText('举报评论：第2条评论：写得很好！')).toBeTruthy();
+    fireEvent.click(await screen.findByText('其他'));
+    await waitFor(() => expect(host.toasts).toEqual(['举报成功', '举报失败']));
+    expect(requests.filter((r) => r.path === '/reports')).toHaveLength(1);
   });
 });
 

@@ -17,7 +17,7 @@ import { translate } from '../../../utils/translate';
 import { getUserAvatarUrl, getUserNameAndId } from '../../../utils/UserHelper';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
-import { ReportActionSheet } from '../../interim/DetailStandIns';
+import { ReportActionSheet } from '../../comment/components/ReportActionSheet';
 import type { NewsItem } from '../../newsList/types';
 import type { PicArticleRecord } from '../../newsDetail/types';
 import { buildArticleDocument, type ArticleDocumentInputs } from './articleDocument';
@@ -87,6 +87,9 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
   private firstMessagesSent = false;
   private mounted = false;
   private readonly reportSheet = createRef<ReportActionSheet>();
+
+  private reportComment = (cmtId: string, type: number, desc: string, bizContextId?: string) =>
+    this.props.actions.reportComment(cmtId, type, desc, bizContextId);
   private lastKey: DocumentKey | undefined;
   private lastDocument = '';
 
@@ -277,7 +280,7 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
       case 'comment report': {
         const index = Number.parseInt(textField(payload, 'index'), 10);
         const comment = Number.isInteger(index) && index >= 0 ? this.props.commentList[index] : undefined;
-        if (comment) this.reportSheet.current?.show(comment);
+        this.reportSheet.current?.show(comment);
         break;
       }
       case 'comment more':
@@ -347,7 +350,7 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
           startInLoadingState={false}
           onLoadEnd={this.onLoadEnd}
         />
-        <ReportActionSheet ref={this.reportSheet} bizContextId={this.props.bizContextId} />
+        <ReportActionSheet ref={this.reportSheet} reportComment={this.reportComment} bizContextId={this.props.bizContextId} />
       </View>
     );
   }

@@ -1,0 +1,274 @@
+// The classic channel page's section views: banner, show window, preview gallery and day list, resource mall, new
+// recommendations with "换一换", recommended courses with their foot, icon navigation and messages, with their taps.
+// The views the V page draws alike are the V page's own; the galleries are the classic ones (they have no toc look
+// of their own, so the page's `isTocUi` reaches only the resource cards).
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Banner from 'banner-rn';
+import { ElGallery } from 'el-showwindow-rn';
+import type { LearningUnit } from 'el-learningcard-rn';
+import ViewType from '../../constants/ViewType';
+import { CmpModule } from '../../modules/CmpModule';
+import AnalysisComponent, { CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../../utils/AnalysisComponent';
+import DebugLog from '../../utils/DebugLog';
+import { fastCick } from '../../utils/FastClick';
+import type { RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
+import type { ChannelMessage } from '../widget/MessageView';
+import type { PreviewItem } from '../widget/PreviewItemView';
+import type { SectionRouting } from '../vUI/sectionRouting';
+import { timeAndStatus } from '../vUI/resourceTime';
+import {
+  bannerEntryOf,
+  createBatchChange,
+  createSectionViews,
+  Gap,
+  moreChannelOf,
+  NewRecommend,
+  RecommendEndNote,
+  sectionViewStyles,
+  windowLayout,
+  windowTitle,
+  type SectionViewPage,
+} from '../vUI/sectionViews';
+import tabColorStyle from '../../../res/tabColorStyle';
+import type { ClassicPage, ClassicSectionRow, ClassicSectionViews } from './classicPage';
+import { createClassicLinks, type ClassicLinksWithRouting } from './sectionLinks';
+import { createResourceRows } from './resourceRows';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const itemsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const openCmp = (address: string) => {
+  DebugLog.log('cmp:', address);
+  if (CmpModule) CmpModule.goPage(address, '');
+  else DebugLog.log('CmpSupportModule => null');
+};
+
+// The channel colour table defines no dot colours, so the defaults hold.
+const dotColors = tabColorStyle as { activeDotColor?: string; dotColor?: string };
+
+/** The page's section views; one set per page, so the handlers keep their identity across drawings. */
+export function createClassicSectionViews(
+  page: ClassicPage,
+  links: ClassicLinksWithRouting = createClassicLinks(page),
+): ClassicSectionViews {
+  // Banner and icon taps log their link on the way in, as every link the page routes does.
+  const routing: SectionRouting = {
+    ...links.routing,
+    onSectionDataClick: (link, sectionType, sectionTitle) => links.onSectionDataClick(link, sectionType, sectionTitle),
+  };
+  const resourceRows = createResourceRows(page, (address) => links.doElLimitFun(address));
+  const actionForNewRecommedClick = createBatchChange(page);
+
+  const previewItemClick = (item: PreviewItem) => {
+    if (fastCick()) return;
+    const address = item?.extra?.mobile_url;
+    if (address) openCmp(address);
+  };
+
+  const messageOnclick = (message: ChannelMessage) => {
+    if (fastCick()) return;
+    const setting = message?.msetting;
+    if (!setting) return;
+    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
+      op_time: Date.now(),
+      resourcesId: setting.message_cmp,
+      message_type: Number(message.message_type),
+      name: setting.message_title_back,
+    });
+    if (!setting.message_cmp) return;
+    page.hasClickMessage = true;
+    openCmp(setting.message_cmp);
+  };
+
+  // The views that look and act alike on both pages, drawn by the V page's own.
+  const shared = createSectionViews(
+    {
+      get props() {
+        return page.props;
+      },
+      get channelTitle() {
+        return page.channelTitle;
+      },
+      get LoadingMoreType() {
+        return page.LoadingMoreType;
+      },
+      get timers() {
+        return page.timers;
+      },
+      doElLimitFun: (address) => links.doElLimitFun(address),
+      switchChannel: (channelId, tagId, sortType, tagName, title) =>
+        page.switchChannel(channelId, tagId, sortType, tagName, title),
+      onlySwitchChannel: (channelId, tagId, sortType) => page.onlySwitchChannel(channelId, tagId, sortType),
+      goLibraryPage: (libraryId, catalogId, sortType, tagName, title) =>
+        links.goLibraryPage(libraryId, catalogId, sortType, tagName, title),
+      canReadMoreRecommend: () => page.canReadMoreRecommend(),
+      previewItemClick,
+      previewItemOnclick: previewItemClick,
+      messageOnclick,
+    } satisfies SectionViewPage,
+    routing,
+  );
+
+  const newRecommendCard = (item: LearningUnit) => ({
+    ...timeAndStatus(item),
+    style: sectionViewStyles.recommendRow,
+    doElLimitFun: (address: string) => links.doElLimitFun(address),
+  });
+
+  const views: ClassicSectionViews = {
+    renderBannerView(bannerLinks: SectionDataItem[], section: SectionItem | undefined): ReactNode {
+      if (!bannerLinks?.length) return null;
+      return (
+        <View>
+          <Banner
+            banners={bannerLinks.map(bannerEntryOf)}
+            activeDotColor={dotColors.activeDotColor ?? '#38adff'}
+            dotColor={dotColors.dotColor ?? 'rgba(0,0,0,.2)'}
+            dotStyle={sectionViewStyles.dot}
+            activeDotStyle={sectionViewStyles.activeDot}
+            whRatio={2.5}
+            gifable="true"
+            intent={(index) => routing.onSectionDataClick(bannerLinks[index], section?.type)}
+          />
+          <Gap />
+        </View>
+      );
+    },
+
+    renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
+      if (!items?.length) return null;
+      const title = windowTitle(setting);
+      const channelId = moreChannelOf(setting, page.props.channelItem?.id, page.props.sections);
+      const isLibrary = isSet(setting?.data?.library_id);
+      return (
+        <View>
+          <ElGallery
+            sectionItemType={section?.type ?? ''}
+            title={title}
+            {...windowLayout(setting)}
+            showMore={!!channelId || isLibrary}
+            items={items}
+            tabColor={tabColorStyle}
+            isNewUi={page.props.isNewUi}
+            itemClick={(item) => routing.elGalleryitemClick(item, section?.type, title)}
+            moreClick={() => routing.ElGalleryMoreClick(isLibrary, setting, channelId)}
+          />
+          <Gap />
+        </View>
+      );
+    },
+
+    renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode {
+      if (!items?.length) return null;
+      return (
+        <View>
+          <ElGallery
+            title={windowTitle(setting)}
+            {...windowLayout(setting)}
+            showMore
+            isPreview
+            items={items}
+            tabColor={tabColorStyle}
+            isNewUi={page.props.isNewUi}
+            itemClick={(item) => previewItemClick(item as PreviewItem)}
+            moreClick={() => routing.previewMoreClick(setting)}
+          />
+          <Gap />
+        </View>
+      );
+    },
+
+    renderPreviewListView: (items, setting) => shared.renderPreviewListView(itemsOf(items), setting),
+    renderResmallListView: (data, setting) => shared.renderResmallListView(data, setting),
+
+    renderNewRecommendView(items, setting, section, recommend): ReactNode {
+      if (!items?.length) return null;
+      return (
+        <NewRecommend
+          items={items}
+          setting={setting}
+          section={section}
+          recommend={recommend}
+          secretKey={page.props.secretKey}
+          communityId={page.props.communityId}
+          onChange={actionForNewRecommedClick}
+          cardExtras={newRecommendCard}
+        />
+      );
+    },
+
+    getRecommendFootView: () => shared.getRecommendFootView(),
+
+    renderRecommendCourseView(items, setting, section): ReactNode {
+      if (!items?.length) return null;
+      const title = textOf(setting?.data?.title);
+      const total = Number(setting?.total_display_num) || undefined;
+      return (
+        <View>
+          <ElGallery
+            sectionItemType={section?.type ?? ''}
+            title={title}
+            displayType={windowLayout(setting).displayType}
+            showMore={false}
+            displayNum={total}
+            rowNum={total}
+            columnNum={setting?.display?.mobile?.column_num}
+            items={items}
+            tabColor={tabColorStyle}
+            isNewUi={page.props.isNewUi}
+            itemClick={(item) => routing.elGalleryitemClick(item, section?.type, title)}
+          />
+          <RecommendEndNote draw={() => views.getRecommendFootView()} />
+          <Gap />
+        </View>
+      );
+    },
+
+    renderIconNaviView(iconLinks, setting, section): ReactNode {
+      if (!iconLinks?.length) return null;
+      return shared.renderIconNaviView(iconLinks, setting, section);
+    },
+
+    renderChannelMessage: (messages) => shared.renderChannelMessage(itemsOf(messages)),
+
+    renderSectionRow(row: ClassicSectionRow): ReactNode | undefined {
+      const section = row.sectionItem;
+      switch (row.type) {
+        case ViewType.BANNER:
+          return views.renderBannerView(itemsOf(row.data), section);
+        case ViewType.WINDOW:
+          return views.renderWindowView(itemsOf(row.data), row.setting, section);
+        case ViewType.PREVIEW_CARD:
+          return views.renderPreviewView(itemsOf(row.data), row.setting);
+        case ViewType.PREVIEW_LIST:
+          return views.renderPreviewListView(itemsOf(row.data), row.setting);
+        case ViewType.CHANNEL_RESMALL:
+          return views.renderResmallListView(row.data, row.setting);
+        case ViewType.GRID_NEW_RECOMMEND:
+          return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+        case ViewType.GRID_RECOMMEND_COURSE:
+          return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+        case ViewType.ICON_NAVI:
+          return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
+        case ViewType.CHANNEL_MESSAGE:
+          return views.renderChannelMessage(itemsOf(row.data));
+        default:
+          return undefined;
+      }
+    },
+
+    renderResourceView: (resource) => resourceRows.renderResourceView(resource),
+
+    elGalleryitemClick: (item, sectionType, sectionTitle) => routing.elGalleryitemClick(item, sectionType, sectionTitle),
+    ElGalleryMoreClick: (isLibrary, setting, channelId) => routing.ElGalleryMoreClick(isLibrary, setting, channelId),
+    previewItemClick,
+    previewItemOnclick: previewItemClick,
+    previewMoreClick: (setting) => routing.previewMoreClick(setting),
+    actionForNewRecommedClick,
+    messageOnclick,
+    links,
+  };
+  return views;
+}
