@@ -111,9 +111,9 @@ export function createClassicSectionViews(
     routing,
   );
 
+  // The shared batch rows give each card its white band and foot line; the classic cards add the gate and times.
   const newRecommendCard = (item: LearningUnit) => ({
     ...timeAndStatus(item),
-    style: sectionViewStyles.recommendRow,
     doElLimitFun: (address: string) => links.doElLimitFun(address),
   });
 

@@ -23,10 +23,9 @@ import {
   TIME_STATUS,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
-import { CmpModule } from '../../modules/CmpModule';
-import AnalysisComponent, { CHANNEL_APP001001, CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../../utils/AnalysisComponent';
+import AnalysisComponent, { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
+import { createPageOpeners } from '../pageOpening';
 import DebugLog from '../../utils/DebugLog';
-import { fastCick } from '../../utils/FastClick';
 import type { CardTempItem, PreviewItem, SectionSetting } from '../../store/records';
 import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
@@ -54,7 +53,14 @@ import { ListFooter } from './ListFooter';
 import { navigatorTitleOf } from './navigatorItems';
 import { OutsideChannelView } from './OutsideChannelView';
 import { createPageTimers } from './pageTimers';
-import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './paging';
+import {
+  canReadMoreRecommend,
+  createPageAsks,
+  endOfListAllows,
+  recommendPageAfter,
+  refreshingFirst,
+  refreshingMore,
+} from './paging';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
 import { timeAndStatus } from './resourceTime';
 import { secondPageChoice } from './secondPage';
@@ -69,7 +75,6 @@ export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
 export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../dragEvents';
 
-const IOS_OPEN_DELAY_MS = 350;
 const IOS_SWITCH_BACK_MS = 666;
 const SCROLL_TO_TAG_MS = 16;
 
@@ -135,8 +140,8 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
   readonly timers = createPageTimers();
   // Paging already asked for and not yet answered: the end of the list waits for it.
-  private resourcesInFlight = false;
-  private recommendInFlight = false;
+  readonly asks = createPageAsks();
+  private readonly afterInteractions = (run: () => void) => this.timers.afterInteractions(run);
   private readonly buildRows = createRowBuilder();
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
@@ -292,13 +297,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   loadMoreResources() {
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     const query = this.queryJson();
-    this.resourcesInFlight = true;
-    this.timers.afterInteractions(() => {
-      const asked = this.props.dispatch(laterResourcePage(this.requestContext(), query, this.resourceTarget()));
-      void Promise.resolve(asked).finally(() => {
-        this.resourcesInFlight = false;
-      });
-    });
+    this.asks.ask('resources', this.afterInteractions, () =>
+      this.props.dispatch(laterResourcePage(this.requestContext(), query, this.resourceTarget())),
+    );
   }
 
   loadMoreRecommendCourse() {
@@ -308,15 +309,13 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   /** A page of the recommendation gallery; a failed page is asked again at the next end of the list. */
   private requestRecommendPage(pageNo: number) {
-    this.recommendInFlight = true;
-    this.timers.afterInteractions(() => {
+    this.asks.ask('recommend', this.afterInteractions, () => {
       const held = this.props.recommendCourses;
       const request = recommendationPage(this.requestContext(), held?.recommendRuleId ?? '', pageNo, Number(held?.pagesize));
-      void this.props.dispatch((inner, getState: () => ChannelPageState) =>
+      return this.props.dispatch((inner, getState: () => ChannelPageState) =>
         Promise.resolve(inner(request)).then(() => {
-          this.recommendInFlight = false;
-          if (getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL && this.pageNo === pageNo && pageNo > 0)
-            this.pageNo = pageNo - 1;
+          const failed = getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL;
+          this.pageNo = recommendPageAfter(failed, pageNo, this.pageNo);
         }),
       );
     });
@@ -351,16 +350,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   }
 
   canLoadMore(): boolean {
-    if (this.refreshALL === 1) {
-      this.refreshALL = 0;
-      return false;
-    }
-    if (this.isRefreshingMore()) return false;
-    if (this.LoadingMoreType !== Constants.LoadingMoreTypeResourse) return !this.recommendInFlight && this.canReadMoreRecommend();
-    if (this.resourcesInFlight) return false;
-    const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
-    this.resourceQuery = query;
-    return more;
+    return endOfListAllows(this);
   }
 
   checkResourceQuery() {
@@ -390,50 +380,29 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   // ---- opening pages ----
 
+  private readonly openers = createPageOpeners({
+    timers: this.timers,
+    componentConfig: () => this.props.componentConfig,
+    limitGate: () => this.elLimitRef.current,
+    messageOpened: () => {
+      this.hasClickMessage = true;
+    },
+  });
+
   /** Opens an admitted page: at once on Android, a moment later on iOS. */
-  gopageClick = (uri: string) => {
-    const open = () => this.openCmp(uri);
-    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, open);
-    else open();
-  };
+  gopageClick = (uri: string) => this.openers.gopageClick(uri);
 
   /** Opens a page behind the traffic-limit gate, or at once in the ink look. */
-  doElLimitFun = (uri: string) => {
-    const config = this.props.componentConfig;
-    if (!config || config.is_ink !== 'true') this.elLimitRef.current?.show(uri);
-    else this.openCmp(uri);
-  };
+  doElLimitFun = (uri: string) => this.openers.doElLimitFun(uri);
 
-  private openCmp = (uri: string) => {
-    if (CmpModule) CmpModule.goPage(uri, '');
-    else DebugLog.log('CmpSupportModule => null');
-  };
+  private openCmp = (uri: string) => this.openers.openCmp(uri);
 
-  previewItemClick = (item: PreviewItem) => {
-    if (fastCick()) return;
-    const target = item?.extra?.mobile_url;
-    if (target && CmpModule) CmpModule.goPage(target, '');
-  };
+  previewItemClick = (item: PreviewItem) => this.openers.previewItemClick(item);
 
-  previewItemOnclick = (item: PreviewItem) => {
-    this.previewItemClick(item);
-  };
+  previewItemOnclick = (item: PreviewItem) => this.openers.previewItemClick(item);
 
   /** A message opens its configured target; the messages reload when the user comes back. */
-  messageOnclick = (message: ChannelMessage) => {
-    if (fastCick()) return;
-    const setting = message.msetting;
-    if (!setting) return;
-    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
-      op_time: Date.now(),
-      resourcesId: setting.message_cmp,
-      message_type: Number(message.message_type),
-      name: setting.message_title_back,
-    });
-    if (!setting.message_cmp) return;
-    this.hasClickMessage = true;
-    this.openCmp(setting.message_cmp);
-  };
+  messageOnclick = (message: ChannelMessage) => this.openers.messageOnclick(message);
 
   // ---- channel switch and channel pages ----
 

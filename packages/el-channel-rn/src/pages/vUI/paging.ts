@@ -1,5 +1,6 @@
 // What the end of a channel list may page on (the next resource page, or the next page of a recommendation gallery),
 // and whether the refresh indicators show.
+import Constants from '../../constants/Constants';
 import { PAGE_NO, PAGE_SIZE, PAGE_TOTAL, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import { LOADING, type LoadStateValue } from '../../constants/LoadState';
 import type { RecommendPage, ResourcePage } from '../../store/records';
@@ -80,4 +81,66 @@ export function refreshingMore({
   if (sectionsLoadState === LOADING) return true;
   if (!pagesResources) return !!recommend && recommend.pageNo > 0 && recommend.loadState === LOADING;
   return pageNo > 0 && resourcesLoadState === LOADING;
+}
+
+/** The two lists the end of a channel list pages on. */
+export type PagedList = 'resources' | 'recommend';
+
+/** The pages a channel page has asked for and not yet been answered. */
+export interface PageAsks {
+  busy(list: PagedList): boolean;
+  /**
+   * Asks a page: the list is busy from now (the request itself waits for `defer`) until what `send` returned settles.
+   */
+  ask(list: PagedList, defer: (run: () => void) => void, send: () => unknown): void;
+}
+
+export function createPageAsks(): PageAsks {
+  const busy: Record<PagedList, boolean> = { resources: false, recommend: false };
+  return {
+    busy: (list) => busy[list],
+    ask(list, defer, send) {
+      busy[list] = true;
+      defer(() => {
+        void Promise.resolve(send()).finally(() => {
+          busy[list] = false;
+        });
+      });
+    },
+  };
+}
+
+/** The recommendation page to go on from once page `asked` settled: a failed later page is asked again next time. */
+export const recommendPageAfter = (failed: boolean, asked: number, current: number) =>
+  failed && asked > 0 && current === asked ? asked - 1 : current;
+
+/** What the end-of-list rule reads and writes of a channel page. */
+export interface EndOfListPage {
+  refreshALL: number;
+  LoadingMoreType: number;
+  resourceQuery: ResourceQuery | undefined;
+  readonly asks: PageAsks;
+  readonly props: { resources?: ResourcePage };
+  getResourceQuery(): ResourceQuery;
+  isRefreshingMore(): boolean;
+  canReadMoreRecommend(): boolean;
+}
+
+/**
+ * Whether the end of a channel list may ask the next page. The first signal of a page's life is refused (a list
+ * tells of its end before anything is laid out, and a short one at once); nothing is asked while a page of the same
+ * list is on its way; the resource rule may put `page_no` back to the last page held.
+ */
+export function endOfListAllows(page: EndOfListPage): boolean {
+  if (page.refreshALL === 1) {
+    page.refreshALL = 2;
+    return false;
+  }
+  if (page.isRefreshingMore()) return false;
+  if (page.LoadingMoreType === Constants.LoadingMoreTypeRecommend)
+    return !page.asks.busy('recommend') && page.canReadMoreRecommend();
+  if (page.asks.busy('resources')) return false;
+  const { more, query } = nextResourcePage(page.getResourceQuery(), page.props.resources);
+  page.resourceQuery = query;
+  return more;
 }

@@ -135,7 +135,8 @@ export function createSectionRouting(page: RoutingPage, getHeader: HeaderSource 
           resourcesId = textOf(link.resource_id) ?? '';
           break;
         case Constants.DATA_TYPE_RULE: {
-          const text = link.mobile_url;
+          // Only a text is a link, whatever the service sent.
+          const text = typeof link.mobile_url === 'string' ? link.mobile_url : undefined;
           if (!openServerLink(text)) return;
           resourcesId = text === NOT_AVAILABLE_URL ? '' : (text ?? '');
           break;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { setServiceMode } from 'fixtures';
@@ -196,6 +196,53 @@ describe('paging rules', () => {
     expect(view.page().canLoadMore()).toBe(false);
   });
 
+  it('asks one gallery page at a time, and a failed page again at the next end of the list', async () => {
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-r',
+            type: 6,
+            setting: {
+              data: { title: '猜你喜欢', data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
+              display: { is_title_show: true, mobile: { display_type: 2, row_num: 2, column_num: 2, show_num: 3 } },
+            },
+          },
+        ]),
+      ),
+    );
+    let failing = false;
+    server.use(
+      http.get(RULE_PATH, ({ request }) => {
+        if (failing) return HttpResponse.json({ message: 'down' }, { status: 500 });
+        const pageNo = Number(new URL(request.url).searchParams.get('page_no'));
+        return HttpResponse.json({
+          items: Array.from({ length: 4 }, (_, i) => ({ unit_id: `g-${pageNo}-${i}`, title: `第${pageNo}页${i}` })),
+          total: 20,
+        });
+      }),
+    );
+    const view = open();
+    await screen.findByText('猜你喜欢');
+    await settle(60);
+    const page = view.page();
+    // Twelve shown at four a page: pages 0 to 2.
+    const endOfList = async () => {
+      if (page.canLoadMore()) page.loadMore();
+      await settle(60);
+    };
+    expect(page.canLoadMore()).toBe(false); // the first check of the page's life
+    failing = true;
+    page.loadMore();
+    expect(page.canLoadMore()).toBe(false); // page 1 is on its way
+    await settle(60);
+    failing = false;
+    await endOfList();
+    await endOfList();
+    await endOfList();
+    expect(rulePages).toEqual(['0', '1', '1', '2']);
+  });
+
   it('stops the refresh indicator when a recommendation page fails', async () => {
     server.use(
       http.get(SECTIONS_PATH, () =>
@@ -328,6 +375,36 @@ describe('links', () => {
     expect(library.getAll('community_id')).toEqual(['cm']);
     expect(library.get('library_id')).toBe('lib&community_id=evil');
     expect(library.get('title')).toBe('B=1?c');
+  });
+
+  type Page = ReturnType<ReturnType<typeof open>['page']>;
+  it.each<[string, (page: Page) => void]>([
+    ['a link whose URL is a number', (page) => page.onSectionDataClick({ data_type: 3, mobile_url: 42 } as never, 1)],
+    ['a preview item whose address is a record', (page) => page.previewItemClick({ extra: { mobile_url: {} } } as never)],
+    [
+      'a message whose target is a number',
+      (page) => page.messageOnclick({ message_type: 1, msetting: { message_cmp: 7, message_title_back: '作业' } } as never),
+    ],
+  ])('%s from the service opens nothing', async (_, tapOn) => {
+    const { view } = await openTab();
+    later();
+    expect(() => act(() => tapOn(view.page()))).not.toThrow();
+    expect(host.pages).toEqual([]);
+  });
+
+  it('opens the search page with its search type as one value', async () => {
+    open({ singlePage: true, showToolbar: true, title: '专题', showSearch: true, searchType: 'A&B#c=d 中文 %' });
+    await screen.findByText('本周精选');
+    const bar = screen.getByText('专题').closest('div[class*="r-flexDirection-18u37iz"]') as HTMLElement;
+    const [search] = within(bar)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-label') !== 'back');
+    fireEvent.click(search);
+    const [page] = host.pages.map((uri) => decodeURI(uri));
+    const query = new URL(page.replace('cmp://', 'http://')).searchParams;
+    expect(page.startsWith('cmp://com.qo.zel.component.elsearch.ele-search/el_search?searchType=')).toBe(true);
+    expect([...query.keys()]).toEqual(['searchType']);
+    expect(query.get('searchType')).toBe('A&B#c=d 中文 %');
   });
 
   it('opens the preview page of the rule in force, its id kept inside its own query value', async () => {

@@ -17,8 +17,7 @@ import {
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { goResourcePage, type LearningUnit } from 'el-learningcard-rn';
-import { ElLearningCardNew, goResourcePageNewCard } from 'el-learningcard-rn';
+import { ElLearningCardNew, type LearningUnit } from 'el-learningcard-rn';
 import {
   getCache,
   messages as loadMessages,
@@ -29,7 +28,6 @@ import {
   sectionsCache,
 } from '../../actions/channel';
 import LangComponent from '../../components/LangComponent';
-import ToastComponent, { SHORT } from '../../components/ToastComponent';
 import Constants from '../../constants/Constants';
 import { emitDragDirection } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
@@ -53,18 +51,7 @@ import {
   TIME_STATUS,
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
-import { CmpModule } from '../../modules/CmpModule';
-import AnalysisComponent, {
-  CHANNEL_APP001001,
-  CHANNEL_APP001002001,
-  CHANNEL_APP001002001_NEW,
-  CHANNEL_APP001004001,
-  CHANNEL_APP001004001_NEW,
-  CHANNEL_TOC_MOBILE_QUALITYLIST_ENTER,
-  CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD,
-  type AnalysisEvent,
-  type AnalysisRecord,
-} from '../../utils/AnalysisComponent';
+import AnalysisComponent, { CHANNEL_APP001001, type AnalysisRecord } from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import { fastCick } from '../../utils/FastClick';
 import type {
@@ -76,6 +63,7 @@ import type {
   SectionSetting,
   TagNode,
 } from '../../store/records';
+import type { ChannelPageState } from '../../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
 import BgToolBar from '../widget/BgToolBar';
@@ -90,19 +78,19 @@ import { createListItems, type ListItem } from '../vUI/listItems';
 import { navigatorItems, navigatorTitleOf, targetOfItem } from '../vUI/navigatorItems';
 import { OutsideChannelView } from '../vUI/OutsideChannelView';
 import { createPageTimers } from '../vUI/pageTimers';
-import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from '../vUI/paging';
-import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
 import {
-  activeRuleId,
-  encodeWholeUri,
-  isTabSwitchUrl,
-  NOT_AVAILABLE_URL,
-  parseQueryString,
-  previewPageUri,
-  xChannelPageUri,
-  xLibraryPageUri,
-} from './sectionLinks';
-import { openServerLink } from '../openServerLink';
+  canReadMoreRecommend,
+  createPageAsks,
+  endOfListAllows,
+  recommendPageAfter,
+  refreshingFirst,
+  refreshingMore,
+} from '../vUI/paging';
+import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
+import { encodeWholeUri, xChannelPageUri, xLibraryPageUri } from './sectionLinks';
+import { createPageOpeners } from '../pageOpening';
+import { activeRuleId, createSectionRouting } from '../vUI/sectionRouting';
+import { moreChannelOf, NEW_RECOMMEND_BATCH, nextBatchOf } from '../vUI/sectionViews';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
@@ -138,15 +126,7 @@ export { TAG_CATALOG_KEY, TAG_MODAL_KEY, TAG_PATH_KEY } from './xTagFilter';
 // Read once at load: full-width rows take a whole line of the two-column layout too.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-const IOS_OPEN_DELAY_MS = 350;
 const SCROLL_TO_TAG_MS = 16;
-
-const LINK_EVENTS: Record<number, AnalysisEvent> = {
-  [Constants.SECTION_TYPE_BANNER]: CHANNEL_APP001002001,
-  [Constants.SECTION_TYPE_BANNER_NEW]: CHANNEL_APP001002001_NEW,
-  [Constants.SECTION_TYPE_NAVI_ICON]: CHANNEL_APP001004001,
-  [Constants.SECTION_TYPE_NAVI_ICON_NEW]: CHANNEL_APP001004001_NEW,
-};
 
 export type XChannelProps = ChannelPageProps & VChannelStoreProps;
 
@@ -225,6 +205,9 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
   private readonly timers = createPageTimers();
+  private readonly afterInteractions = (run: () => void) => this.timers.afterInteractions(run);
+  // Paging already asked for and not yet answered: the end of the list waits for it.
+  readonly asks = createPageAsks();
   private readonly buildRows = createXRowBuilder();
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
@@ -422,13 +405,13 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     const suffix = this.cacheSuffix();
     this.putResourceQuery(PAGE_NO, 0);
     const twoColumns = this.twoColumnTitled();
-    this.timers.afterInteractions(() => this.dispatchResources(toast, suffix, quiet, twoColumns));
+    this.timers.afterInteractions(() => void this.dispatchResources(toast, suffix, quiet, twoColumns));
   };
 
   loadMoreResources() {
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     const twoColumns = this.twoColumnTitled();
-    this.timers.afterInteractions(() => this.dispatchResources('', '', false, twoColumns));
+    this.asks.ask('resources', this.afterInteractions, () => this.dispatchResources('', '', false, twoColumns));
   }
 
   private dispatchResources(
@@ -438,7 +421,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     twoColumns: boolean,
   ) {
     const { host, chost, appKey, communityId } = this.hosts();
-    void this.props.dispatch(
+    return this.props.dispatch(
       loadResources(
         host,
         chost,
@@ -473,11 +456,23 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   private dispatchRecommends() {
-    this.timers.afterInteractions(() => {
+    this.asks.ask('recommend', this.afterInteractions, () => {
       const held = this.props.recommendCourses;
       const { host, appKey, communityId } = this.hosts();
-      void this.props.dispatch(
-        loadRecommendCourses(host, appKey, communityId, held?.recommendRuleId ?? '', this.pageNo, Number(held?.pagesize)),
+      const pageNo = this.pageNo;
+      const request = loadRecommendCourses(
+        host,
+        appKey,
+        communityId,
+        held?.recommendRuleId ?? '',
+        pageNo,
+        Number(held?.pagesize),
+      );
+      return this.props.dispatch((inner, getState: () => ChannelPageState) =>
+        Promise.resolve(inner(request)).then(() => {
+          const failed = getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL;
+          this.pageNo = recommendPageAfter(failed, pageNo, this.pageNo);
+        }),
       );
     });
   }
@@ -513,16 +508,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   canLoadMore(): boolean {
-    if (this.is_need_limt) return false;
-    if (this.refreshALL === 1) {
-      this.refreshALL = 2;
-      return false;
-    }
-    if (this.isRefreshingMore()) return false;
-    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend) return this.canReadMoreRecommend();
-    const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
-    this.resourceQuery = query;
-    return more;
+    // The cut two-column titled list never pages.
+    return !this.is_need_limt && endOfListAllows(this);
   }
 
   /** Takes this channel's queued switch event; one that asks for it scrolls to the filter row a moment later. */
@@ -678,50 +665,31 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
 
   // ---- opening pages ----
 
-  private openCmp = (uri: string) => {
-    if (CmpModule) CmpModule.goPage(uri, '');
-    else DebugLog.log('CmpSupportModule => null');
-  };
+  private readonly openers = createPageOpeners({
+    timers: this.timers,
+    componentConfig: () => this.props.componentConfig,
+    limitGate: () => this.elLimitLoadingRef.current,
+    messageOpened: () => {
+      this.hasClickMessage = true;
+    },
+  });
 
-  gopageClick = (uri: string) => {
-    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, () => this.openCmp(uri));
-    else this.openCmp(uri);
-  };
+  // Banner, icon and gallery taps lead where they lead on the V page.
+  private readonly routing = createSectionRouting(this);
 
-  doElLimitFun = (uri: string) => {
-    const config = this.props.componentConfig;
-    if (!config || config.is_ink !== 'true') this.elLimitLoadingRef.current?.show(uri);
-    else this.openCmp(uri);
-  };
+  private openCmp = (uri: string) => this.openers.openCmp(uri);
 
-  previewItemClick = (item: PreviewItem) => {
-    if (fastCick()) return;
-    const target = item?.extra?.mobile_url;
-    if (target) this.openCmp(target);
-  };
+  gopageClick = (uri: string) => this.openers.gopageClick(uri);
 
-  previewItemOnclick = (item: PreviewItem) => {
-    this.previewItemClick(item);
-  };
+  doElLimitFun = (uri: string) => this.openers.doElLimitFun(uri);
 
-  messageOnclick = (message: ChannelMessage) => {
-    if (fastCick()) return;
-    const setting = message.msetting;
-    if (setting)
-      AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
-        op_time: Date.now(),
-        resourcesId: setting.message_cmp,
-        message_type: Number(message.message_type),
-        name: setting.message_title_back,
-      });
-    if (!setting?.message_cmp) return;
-    this.hasClickMessage = true;
-    this.openCmp(setting.message_cmp);
-  };
+  previewItemClick = (item: PreviewItem) => this.openers.previewItemClick(item);
 
-  previewMoreClick = (setting: SectionSetting | undefined) => {
-    QoInstances.zel_hivecraft?.goPage({ page: previewPageUri(activeRuleId(setting?.data?.rules)) });
-  };
+  previewItemOnclick = (item: PreviewItem) => this.openers.previewItemClick(item);
+
+  messageOnclick = (message: ChannelMessage) => this.openers.messageOnclick(message);
+
+  previewMoreClick = (setting: SectionSetting | undefined) => this.routing.previewMoreClick(setting);
 
   // ---- section links ----
 
@@ -751,114 +719,16 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   /** A banner or icon link: another tab, a channel or library page, a resource, or a URL with the user's credentials. */
-  onSectionDataClick = (link: SectionDataItem, sectionType: number | '', sectionTitle?: string) => {
-    if (fastCick()) return;
-    let id = '';
-    switch (link.data_type) {
-      case Constants.DATA_TYPE_TAG: {
-        if (link.channel_id) {
-          id = String(link.channel_id);
-          this.switchChannel(link.channel_id, link.tag_id, link.order_type, link.tag_name, link.title);
-        } else {
-          id = isSet(link.library_id) ? String(link.library_id) : '';
-          const banner = sectionType === Constants.SECTION_TYPE_BANNER || sectionType === Constants.SECTION_TYPE_BANNER_NEW;
-          const title = !isSet(link.catalog_id) && banner ? LangComponent.all : link.title;
-          this.goLibraryPage(link.library_id ?? '', link.catalog_id, link.order_type, link.tag_name, title);
-        }
-        break;
-      }
-      case Constants.DATA_TYPE_RES:
-        id = isSet(link.resource_id) ? String(link.resource_id) : '';
-        if (link.catMobileUrl)
-          goResourcePageNewCard(
-            link.catMobileUrl,
-            Constants.FROM_BANNER,
-            link.resource_id,
-            link.title,
-            this.doElLimitFun,
-            sectionTitle,
-            this.channelTitle,
-          );
-        else
-          goResourcePage(
-            link.resource_id,
-            link.resource_type,
-            link,
-            this.props.secretKey,
-            this.props.communityId,
-            Constants.FROM_BANNER,
-          );
-        break;
-      case Constants.DATA_TYPE_RULE: {
-        const url = link.mobile_url;
-        if (url === NOT_AVAILABLE_URL) {
-          ToastComponent.show(LangComponent.developing, SHORT);
-          break;
-        }
-        if (!url) return;
-        id = url;
-        if (isTabSwitchUrl(url)) {
-          const query = parseQueryString(url);
-          if (query.channel_id && this.onlySwitchChannel(query.channel_id, query.tag_id, undefined)) return;
-        }
-        openServerLink(url, this.openCmp);
-        break;
-      }
-      default:
-        break;
-    }
-    this.sendLinkAnalytics(id, link, sectionType, sectionTitle);
-  };
-
-  private sendLinkAnalytics(id: string, link: SectionDataItem, sectionType: number | '', sectionTitle?: string) {
-    const event = sectionType === '' ? undefined : LINK_EVENTS[sectionType];
-    if (!event) return;
-    const record: AnalysisRecord = { op_time: Date.now(), resourcesId: id, type: sectionType };
-    if (link.title) record.name = link.title;
-    if (sectionTitle) record.fromPlateName = sectionTitle;
-    if (this.channelTitle) record.fromchannelName = this.channelTitle;
-    AnalysisComponent.cloudAnalyticsTriggerByParam(event, record);
-  }
+  onSectionDataClick = (link: SectionDataItem, sectionType: number | '' | undefined, sectionTitle?: string) =>
+    this.routing.onSectionDataClick(link, sectionType === '' ? undefined : sectionType, sectionTitle);
 
   // ---- rows and their taps ----
 
-  elGalleryitemClick = (item: LearningUnit | undefined, sectionType: unknown, plateTitle?: string) => {
-    if (fastCick() || !item) return;
-    const from = sectionType === Constants.SECTION_TYPE_WINDOW_NEW ? Constants.FROM_GALLERY_NEW : Constants.FROM_GALLERY;
-    const card = item as LearningUnit & { catMobileUrl?: string };
-    if (card.catMobileUrl)
-      goResourcePageNewCard(
-        card.catMobileUrl,
-        from,
-        String(item.unit_id ?? ''),
-        item.title,
-        this.doElLimitFun,
-        plateTitle,
-        this.channelTitle,
-      );
-    else
-      goResourcePage(
-        item.unit_id === undefined ? undefined : String(item.unit_id),
-        item.type,
-        item,
-        this.props.secretKey,
-        this.props.communityId,
-        from,
-      );
-  };
+  elGalleryitemClick = (item: LearningUnit | undefined, sectionType: number | undefined, plateTitle: string) =>
+    this.routing.elGalleryitemClick(item, sectionType, plateTitle);
 
-  ElGalleryMoreClick = (isLibrary: boolean, setting: SectionSetting | undefined, channelId: string | undefined) => {
-    const data = setting?.data ?? {};
-    const tagName = typeof data.tag_name === 'string' ? data.tag_name : undefined;
-    const orderType = data.order_type as number | undefined;
-    const title = isLibrary ? data.title : tagName ? tagName : data.title;
-    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_TOC_MOBILE_QUALITYLIST_ENTER, {
-      op_time: Date.now(),
-      channel_title: title,
-    });
-    if (isLibrary) this.goLibraryPage(data.library_id ?? '', data.catalog_id, orderType, data.title, data.title);
-    else this.switchChannel(channelId ?? '', data.tag_id, orderType, tagName, data.title);
-  };
+  ElGalleryMoreClick = (isLibrary: boolean, setting: SectionSetting | undefined, channelId: string | undefined) =>
+    this.routing.ElGalleryMoreClick(isLibrary, setting, channelId);
 
   actionForNewRecommedClick = (
     _setting: SectionSetting | undefined,
@@ -866,27 +736,18 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     answer: RecommendPage | undefined,
   ) => {
     if (fastCick() || !section) return;
-    const total = Number(answer?.total ?? 0);
-    let page = Number(answer?.pageNo ?? 0) + 1;
-    if (total <= 3 * page) page = 0;
-    const ruleId = activeRuleId(section.setting?.data?.rules);
+    const page = nextBatchOf(answer);
+    const ruleId = String(activeRuleId(section.setting));
     const { host, appKey, communityId } = this.hosts();
     this.timers.afterInteractions(() => {
-      void this.props.dispatch(recommendNewCourses(host, appKey, communityId, String(ruleId), page, 3, section));
+      void this.props.dispatch(recommendNewCourses(host, appKey, communityId, ruleId, page, NEW_RECOMMEND_BATCH, section));
     });
   };
-
-  private ownChannelHasResources() {
-    return (this.props.sections ?? []).some(
-      (s) => s?.type === Constants.SECTION_TYPE_CHANNEL_RESOURCE || s?.type === Constants.SECTION_TYPE_ALL_RESOURCE,
-    );
-  }
 
   renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
     const data = setting?.data ?? {};
     const title = setting?.display?.is_title_show === false ? '' : (data.title ?? '');
-    let channelTarget = isSet(data.channel_id) ? String(data.channel_id) : '';
-    if (channelTarget && channelTarget === this.channelId() && !this.ownChannelHasResources()) channelTarget = '';
+    const channelTarget = moreChannelOf(setting, this.props.channelItem?.id, this.props.sections);
     const isLibrary = isSet(data.library_id);
     return (
       <XGalleryRow

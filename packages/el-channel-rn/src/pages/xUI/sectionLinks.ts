@@ -1,9 +1,9 @@
-// The X page's own page addresses (a channel's or a library's resources page in the X look) and the rule of a
-// section; the text rules of section links are shared with the V page.
+// The X page's own page addresses (a channel's or a library's resources page in the X look); the text rules of
+// section links are shared with the V page.
 import { encodeQueryValue, toHostPageUri } from 'rn-common';
 import { CHANNEL_RESOURCES_PAGE } from '../serverLinks';
 
-export { isTabSwitchUrl, NOT_AVAILABLE_URL, parseQueryString, previewPageUri } from '../serverLinks';
+export { parseQueryString } from '../serverLinks';
 
 /** Encoded as a whole URI: everything but the URI's own characters, an existing "%XX" included. */
 export const encodeWholeUri = toHostPageUri;
@@ -55,13 +55,4 @@ export function xLibraryPageUri(
   const name = isSet(tagName) ? tagName : title;
   if (isSet(name)) uri += param('title', name);
   return tail(uri, credentials);
-}
-
-/** The rule id of a section: the last rule with status 1; -1 without one. */
-export function activeRuleId(rules: unknown): string | number {
-  if (!Array.isArray(rules)) return -1;
-  let id: string | number = -1;
-  for (const rule of rules as Array<{ rule_id?: string | number; status?: unknown } | null>)
-    if (rule && Number(rule.status) === 1 && rule.rule_id !== undefined) id = rule.rule_id;
-  return id;
 }
