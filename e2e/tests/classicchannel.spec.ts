@@ -5,6 +5,7 @@ const slow = { timeout: 20_000 };
 
 const single = (params: string) => `${CHANNEL}/single?${params}`;
 const shown = (host: HostDriver, text: string) => host.top().getByText(text, { exact: true }).locator('visible=true');
+const topUri = (host: HostDriver) => host.page.locator('iframe[data-top="true"]').getAttribute('data-uri');
 const count = (host: HostDriver) => host.top().getByTestId('filter-bar-count');
 const countOf = async (host: HostDriver) => Number(/共(\d+)个相关资源/.exec((await count(host).textContent()) ?? '')?.[1]);
 
@@ -78,6 +79,18 @@ test.describe('the classic channel page in the browser host', () => {
     await expect(party).toHaveCount(0, slow);
     await expect.poll(() => countOf(host), slow).toBeLessThan(beforeTags);
     await expect(host.top().getByTestId('filter-bar-tags')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('follows a banner link to a library page and opens its default search there', async ({ host }) => {
+    await host.open(single(`channel_id=ch-recommend&title=${encodeURIComponent('推荐')}`));
+    await host.top().getByRole('link', { name: '精品课库', exact: true }).first().click(slow);
+    await expect.poll(() => topUri(host), slow).toMatch(/\/resources\?library_id=lib-001&title=/);
+    await expect(count(host)).toHaveText(/共\d+个相关资源/, slow);
+    await expect(host.top().getByTestId('filter-bar-time')).toHaveText('进行中');
+    await host.top().getByRole('button', { name: '搜索', exact: true }).click();
+    const search = host.topHostPage();
+    await expect(search.locator('dd[data-param="library_id"]')).toHaveText('lib-001', slow);
+    await expect(search.locator('dd[data-param="catalog"]')).toHaveText('');
   });
 
   test('shows the failure view while the channel service fails, and its retry loads the channel', async ({ host }) => {

@@ -8,8 +8,6 @@ import { Platform, StyleSheet, View, type FlatList, type NativeScrollEvent, type
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
-import { ElLearningCardNew } from 'el-learningcard-rn';
 import Constants from '../constants/Constants';
 import ViewType from '../constants/ViewType';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../constants/LoadState';
@@ -23,21 +21,17 @@ import {
   type ResourceQuery,
 } from '../constants/ResourceQueryVo';
 import { CmpModule } from '../modules/CmpModule';
-import AnalysisComponent, { CHANNEL_APP001001, CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../utils/AnalysisComponent';
+import AnalysisComponent, { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import DebugLog from '../utils/DebugLog';
-import { fastCick } from '../utils/FastClick';
-import type { CardTempItem, PreviewItem, SectionSetting } from '../store/records';
+import type { CardTempItem, SectionSetting } from '../store/records';
 import type { ChannelPageState } from '../store/types';
 import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from './channelPageProps';
 import { channelLoadPayload, CHANNEL_LOAD } from './channelLoadEvent';
 import { emitDragDirection } from './dragEvents';
-import ElLimitLoading from './widget/limit/ElLimitLoading';
-import type { ChannelMessage } from './widget/MessageView';
 import { ChannelList } from './vUI/ChannelList';
 import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from './vUI/channelRows';
 import { ResourceEmptyView, SectionsStateRow } from './vUI/channelStateRows';
 import { makeMapVChannelState, type VChannelStoreProps } from './vUI/channelStoreProps';
-import { channelPageUri, libraryPageUri } from './vUI/channelPageUri';
 import { FilterPage, type FilterPageHost } from './vUI/FilterPage';
 import { createListItems, type ListItem } from './vUI/listItems';
 import { ListFooter } from './vUI/ListFooter';
@@ -46,9 +40,8 @@ import { OutsideChannelView } from './vUI/OutsideChannelView';
 import { createPageTimers } from './vUI/pageTimers';
 import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './vUI/paging';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './vUI/resourceQueryUpkeep';
-import { timeAndStatus } from './vUI/resourceTime';
 import { secondPageChoice } from './vUI/secondPage';
-import { createSectionViews } from './vUI/sectionViews';
+import { createClassicSectionViews } from './classic/sectionViews';
 import { ClassicToolbar } from './classic/ClassicToolbar';
 import type { PlaceholderValues } from './classic/toolbarTargets';
 import type { ClassicPage } from './classic/classicPage';
@@ -62,13 +55,11 @@ import {
   type ChannelRequestContext,
   type ResourceTarget,
 } from './classic/classicRequests';
-import tabColorStyle from '../../res/tabColorStyle';
 import type { MeasurableView } from 'view-measure';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
 
-const IOS_OPEN_DELAY_MS = 350;
 const IOS_SWITCH_BACK_MS = 666;
 const SCROLL_TO_TAG_MS = 16;
 
@@ -129,7 +120,6 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   curY = 0;
   beginDragY = 0;
 
-  elLimitLoadingRef = createRef<ElLimitLoading>();
   listViewRef = createRef<FlatList<ListItem>>();
   /** The filter block's outer view while it is mounted. */
   channelSortRowRef: View | null = null;
@@ -145,8 +135,8 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   private readonly buildRows = createRowBuilder({ keepSectionOrder: true });
   private readonly toListItems = createListItems();
   private listItems: ListItem[] = [];
-  /** The section views and the routing of their taps. */
-  readonly sectionViews = createSectionViews(this);
+  /** The section views and resource rows, with the links, gate and tag modal their taps go through. */
+  readonly sectionViews = createClassicSectionViews(this);
 
   constructor(props: ChannelProps) {
     super(props);
@@ -196,6 +186,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
     this.resourceSettings = null;
     this.channelSortRowRef = null;
     this.filters.release();
+    this.sectionViews.links.release();
     EventCenter.unregister(this.eventInterestSave);
     try {
       EventCenter.unregister(this.assistOnReadyReusmeEvent ?? undefined);
@@ -302,6 +293,8 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   refreshResources = () => {
     this.putResourceQuery(PAGE_NO, 0);
     this.requestResources();
+    // The filter row shows the new choice before the answer comes.
+    this.filters.pageDrawn();
   };
 
   loadMoreResources() {
@@ -416,62 +409,11 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
     else DebugLog.log('CmpSupportModule => null');
   };
 
-  /** Opens an admitted page: at once on Android, a moment later on iOS. */
-  gopageClick = (uri: string) => {
-    const open = () => this.openCmp(uri);
-    if (Platform.OS === 'ios') this.timers.later(IOS_OPEN_DELAY_MS, open);
-    else open();
-  };
-
-  /** Opens a page behind the traffic-limit gate, or at once in the ink look. */
-  doElLimitFun = (uri: string) => {
-    if (this.props.componentConfig?.is_ink !== 'true') this.elLimitLoadingRef.current?.show(uri);
-    else this.openCmp(uri);
-  };
-
-  previewItemClick = (item: PreviewItem) => {
-    if (fastCick()) return;
-    const target = item?.extra?.mobile_url;
-    if (target && CmpModule) CmpModule.goPage(target, '');
-  };
-
-  previewItemOnclick = (item: PreviewItem) => {
-    this.previewItemClick(item);
-  };
-
-  messageOnclick = (message: ChannelMessage) => {
-    if (fastCick()) return;
-    const setting = message.msetting;
-    if (!setting) return;
-    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
-      op_time: Date.now(),
-      resourcesId: setting.message_cmp,
-      message_type: Number(message.message_type),
-      name: setting.message_title_back,
-    });
-    if (!setting.message_cmp) return;
-    this.hasClickMessage = true;
-    this.openCmp(setting.message_cmp);
-  };
-
-  private openHostPage(uri: string) {
-    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
-  }
-
-  goLibraryPage(
-    libraryId: string | number,
-    catalogId?: string | number,
-    sortType?: string | number,
-    tagName?: string,
-    title?: string,
-  ) {
-    const { secretKey, communityId } = this.props;
-    this.openHostPage(libraryPageUri(libraryId, catalogId, sortType, tagName, title, { secretKey, communityId }));
-  }
+  /** Opens an address behind the traffic-limit gate (at once in the ink look). */
+  doElLimitFun = (address: string) => this.sectionViews.links.doElLimitFun(address);
 
   goChannelPage(channelId: string | number, sortType?: string | number, tagId?: string | number, title?: string) {
-    const { secretKey, communityId } = this.props;
-    this.openHostPage(channelPageUri(channelId, sortType, tagId, title, { secretKey, communityId }));
+    this.sectionViews.links.goChannelPage(channelId, sortType, tagId, title);
   }
 
   // ---- channel switch ----
@@ -590,7 +532,11 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   }
 
   renderElLimitModal(): ReactNode {
-    return <ElLimitLoading ref={this.elLimitLoadingRef} gopageClick={this.gopageClick} />;
+    return this.sectionViews.links.renderElLimitModal();
+  }
+
+  renderTagModal(): ReactNode {
+    return this.sectionViews.links.renderTagModal();
   }
 
   // ---- rows ----
@@ -630,23 +576,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   }
 
   renderResourceView(resource: CardTempItem): ReactNode {
-    const { time, status } = timeAndStatus(resource);
-    return (
-      <ElLearningCardNew
-        {...resource}
-        style={styles.card}
-        time={time}
-        status={status}
-        is_ink={this.props.componentConfig?.is_ink === 'true'}
-        tabColor={tabColorStyle}
-        isNewUi={this.props.isNewUi}
-        isTocUi={this.props.isTocUi}
-        secretKey={this.props.secretKey}
-        communityId={this.props.communityId}
-        channelTitle={this.channelTitle}
-        doElLimitFun={this.doElLimitFun}
-      />
-    );
+    return this.sectionViews.renderResourceView(resource);
   }
 
   /** The filter block, from the switches of the last resource section the rows met. */
@@ -672,6 +602,9 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
       openCmp: (uri) => this.openCmp(uri),
       afterInteractions: (run) => this.timers.afterInteractions(run),
       listView: () => this.listViewRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+      showTagModal: () => this.sectionViews.links.showTagModal(),
+      openLibraryTimeline: (libraryId) => this.sectionViews.links.doGoPageTime(libraryId),
+      openLibraryMap: (libraryId) => this.sectionViews.links.doGoPageMap(libraryId),
     };
   }
 
@@ -722,7 +655,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
           footer={this.listFooterComponent}
         />
         {this.filters.renderQueryPanelModal()}
-        {this.filters.renderTagModal()}
+        {this.renderTagModal()}
       </View>
     );
   }
@@ -730,7 +663,6 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.
