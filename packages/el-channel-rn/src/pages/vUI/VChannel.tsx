@@ -11,7 +11,7 @@ import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-w
 import { toHostPageUri } from 'rn-common';
 import { ElLearningCardNew } from 'el-learningcard-rn';
 import Constants from '../../constants/Constants';
-import { emitDragDirection } from '../dragEvents';
+import { dragBegan, dragEnded } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
@@ -478,19 +478,9 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     this.filters.toggleQueryPanelVisible(this.curY);
   };
 
-  private sendsScrollEvents() {
-    return Platform.OS === 'ios' && !this.props.singlePage;
-  }
+  onScrollBeginDrag = () => dragBegan(this);
 
-  onScrollBeginDrag = () => {
-    if (this.sendsScrollEvents()) this.beginDragY = this.curY;
-  };
-
-  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.sendsScrollEvents()) return;
-    this.curY = event.nativeEvent.contentOffset.y;
-    emitDragDirection(this.props.eventEmitter, this.beginDragY, this.curY);
-  };
+  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => dragEnded(this, event.nativeEvent.contentOffset.y);
 
   private onEndReached = () => {
     if (this.canLoadMore()) this.loadMore();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
+import { EventCenter } from 'react-hivecraft-wrapper';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
@@ -484,6 +485,37 @@ describe('links', () => {
     ['no query', {}],
   ])('parseQueryString(%j)', (url, expected) => {
     expect(parseQueryString(url)).toEqual(expected);
+  });
+});
+
+describe('messages', () => {
+  it('are asked again when the host page comes back only after one was opened', async () => {
+    const asked: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/channels/messages'))
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => asked.push(body));
+    });
+    open();
+    await screen.findByText('我的作业');
+    await settle(60);
+    const before = asked.length;
+    const resume = async () => {
+      act(() => EventCenter.trigger('EVENTS_ASSIST_ON_READY_RESUME', ''));
+      await settle();
+    };
+    await resume();
+    expect(asked).toHaveLength(before);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    later();
+    fireEvent.click(screen.getByText('我的作业'));
+    expect(host.pages).toEqual(['cmp://com.qo.zel.component.ele-homework/list']);
+    await resume();
+    await waitFor(() => expect(asked).toHaveLength(before + 1));
+    await resume();
+    expect(asked).toHaveLength(before + 1);
   });
 });
 

@@ -29,7 +29,7 @@ import {
 } from '../../actions/channel';
 import LangComponent from '../../components/LangComponent';
 import Constants from '../../constants/Constants';
-import { emitDragDirection } from '../dragEvents';
+import { dragBegan, dragEnded } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
@@ -972,19 +972,9 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     this.toggleQueryPanelVisible(this.curY);
   };
 
-  private sendsScrollEvents() {
-    return Platform.OS === 'ios' && !this.props.singlePage;
-  }
+  onScrollBeginDrag = () => dragBegan(this);
 
-  onScrollBeginDrag = () => {
-    if (this.sendsScrollEvents()) this.beginDragY = this.curY;
-  };
-
-  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.sendsScrollEvents()) return;
-    this.curY = event.nativeEvent.contentOffset.y;
-    emitDragDirection(this.props.eventEmitter, this.beginDragY, this.curY);
-  };
+  onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => dragEnded(this, event.nativeEvent.contentOffset.y);
 
   private onEndReached = () => {
     if (this.canLoadMore()) this.loadMore();
