@@ -143,7 +143,7 @@ function SettingsPanel({ service }: { service: HostService }) {
         访客模式（未登录）
       </label>
       {componentHosts
-        .filter((c) => c.switches?.length || c.events?.length)
+        .filter((c) => c.switches?.length || c.events?.length || c.deviceKeys?.length)
         .map((c) => (
           <fieldset key={c.componentId} className="component-settings">
             <legend>{c.title}</legend>
@@ -156,6 +156,11 @@ function SettingsPanel({ service }: { service: HostService }) {
                 />{' '}
                 {sw.label}（之后打开的页面生效）
               </label>
+            ))}
+            {c.deviceKeys?.map((entry) => (
+              <button key={entry.key} type="button" title={entry.key} onClick={() => localStorage.removeItem(entry.key)}>
+                {entry.label}
+              </button>
             ))}
             {c.events?.map((event) => (
               <button key={event.name} type="button" title={event.name} onClick={() => service.trigger(event.name)}>

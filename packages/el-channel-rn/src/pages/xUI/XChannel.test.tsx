@@ -94,9 +94,9 @@ describe('mounting', () => {
       ['tag_ids_x'],
     ],
     [
-      'a saved path that cannot be read still loads the sections',
+      'a saved path that cannot be read still loads the sections, without the saved catalog',
       {},
-      { 'ch-recommendselectTagsTiemNew': '[[0,' },
+      { 'ch-recommendselectTagsTiemNew': '[[0,', 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
       {},
       ['tag_ids_is_set'],
     ],

@@ -533,6 +533,11 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     this.filter.scrollToChannelTag();
   }
 
+  /** Brings the filter row to the list's top at once, then opens the level's list under it. */
+  scrollToChannelTagNoanimated(...args: Parameters<XTagFilter['scrollToChannelTagNoanimated']>) {
+    this.filter.scrollToChannelTagNoanimated(...args);
+  }
+
   settagLevel(level: number) {
     if (!this.unmounted) this.setState({ isTagQuery: level });
   }

@@ -73,6 +73,18 @@ describe('sticky level-tag bar', () => {
     expect(isVisible()).toBe(false);
   });
 
+  it('a choice of the classic lists hides the bar and hands both values on', () => {
+    const seen: Array<[unknown, unknown]> = [];
+    const { ref } = mount({
+      ...three,
+      defaultVisible: true,
+      onSortChanged: (value, second) => seen.push([value, second]),
+    });
+    act(() => ref.current!.onCheckedChanged(2, null));
+    expect(screen.queryByTestId('x-tag-bar')).toBeNull();
+    expect(seen).toEqual([[2, null]]);
+  });
+
   it('redraws for its titles, not for a new style or handler, and presses reach the newest handler with the bar', () => {
     const first = vi.fn();
     const { ref, view } = mount({ ...three, defaultVisible: true, onFirstPress: vi.fn() });

@@ -28,7 +28,7 @@ export interface XQueryTagSelectModalProps {
   onThirdPress?: TagBarPress;
   selectTagIds?: readonly TagId[] | null;
   tags?: TagNode;
-  // Kept from the classic filter bar; compared for redrawing, never drawn.
+  // Kept from the classic filter bar: some are compared for redrawing; none is drawn or called from the X page.
   tagsVisible?: boolean;
   filterType?: number;
   filterVisible?: boolean;
@@ -43,6 +43,16 @@ export interface XQueryTagSelectModalProps {
   singlePage?: boolean;
   is_ink?: boolean;
   isNewUi?: boolean;
+  timeStatusModal?: unknown;
+  sortStatusModal?: unknown;
+  payStatusModal?: unknown;
+  onFilterPress?: TagBarPress;
+  onSortPress?: TagBarPress;
+  onPayPress?: TagBarPress;
+  onShowMapPressed?: TagBarPress;
+  onShowTimePressed?: TagBarPress;
+  onTagModalPressed?: () => void;
+  onSortChanged?: (value: unknown, second: unknown) => void;
 }
 
 interface XQueryTagSelectModalState {
@@ -98,6 +108,14 @@ export class XQueryTagSelectModal extends Component<XQueryTagSelectModalProps, X
   };
 
   isVisible = (): boolean => this.state.visible;
+
+  /** A choice of the classic bar's lists: the bar hides, then hands both values on. */
+  onCheckedChanged = (value: unknown, second: unknown): void => {
+    this.hide();
+    this.props.onSortChanged?.(value, second);
+  };
+
+  onTagPress = () => this.props.onTagModalPressed?.();
 
   onFirstPress = () => this.props.onFirstPress?.(this.queryPanelModalRef);
   onSecondPress = () => this.props.onSecondPress?.(this.queryPanelModalRef);

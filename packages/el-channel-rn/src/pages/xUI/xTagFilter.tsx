@@ -2,7 +2,7 @@
 // the device, the level drop-down opened from the row or from the sticky bar, the choice written into the resource
 // query and onto the device, the sticky bar shown while the row is out of view, and the one-time guide tip.
 import { Component, createRef, type ReactNode } from 'react';
-import { Dimensions, Platform, type View } from 'react-native';
+import { Dimensions, I18nManager, Platform, type View } from 'react-native';
 import { deviceStore } from 'device-store';
 import { StatusBar } from 'rn-common';
 import { measureOnScreen, type MeasurableView } from 'view-measure';
@@ -22,7 +22,14 @@ import {
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import type { SectionItem, SectionSetting, TagNode } from '../../store/records';
 import type { ChannelPageProps } from '../channelPageProps';
-import { applyTagChoice, firstResourceSection, stickyPanelShows, tagChoiceAnalytics } from '../vUI/filterChoices';
+import {
+  applyTagChoice,
+  firstResourceSection,
+  offersTagSubscription,
+  stickyPanelShows,
+  tagChoiceAnalytics,
+  tagTypeOf,
+} from '../vUI/filterChoices';
 import { resourceCountOf } from '../widget/filterTitles';
 import { sameId, type TagCatalog, type TagPath } from './levelTags';
 import {
@@ -41,6 +48,10 @@ import XTagSelectModalV1, { type TagChoiceListener } from './XTagSelectModalV1';
 import ElTagEntry, { type OnSelectTagChanged, type TagNode as TagTreeNode } from 'el-tag-rn';
 import { geteTagChildren } from '../../actions/pageRequests';
 import tabColorStyle from '../../../res/tabColorStyle';
+import arrowSelected from '../../../res/ic_arrow_right_selected.png';
+import arrowSelectedRtl from '../../../res/ic_arrow_right_selected_rtl.png';
+import backIcon from '../../../res/ele_ic_back.png';
+import backIconRtl from '../../../res/general_top_icon_back_normal_android.png';
 
 export const TAG_PATH_KEY = 'selectTagsTiemNew';
 export const TAG_CATALOG_KEY = 'selectTagsTiemCatalog';
@@ -467,18 +478,30 @@ export class XTagFilter {
     // The drawer is made once the tree is there: it builds its rows from the tree it starts with.
     if (!tree || !this.treeNotEmpty()) return null;
     const props = this.page.props();
+    const section = firstResourceSection(props.sections);
     return (
       <ElTagEntry
         ref={this.setTagModal}
         tag={tree as TagTreeNode}
-        isXUi
+        tagType={tagTypeOf(section)}
+        isTagShowSub={offersTagSubscription(section)}
+        is_ink={props.componentConfig?.is_ink === 'true'}
+        ic_arrow_right_selected={arrowSelected}
+        ic_arrow_right_selected_rtl={arrowSelectedRtl}
+        navIcon={I18nManager.isRTL ? backIconRtl : backIcon}
         tabColor={tabColorStyle}
+        tagMainColor={tabColorStyle.tagMainColor}
+        tagTransparentColor={tabColorStyle.tagTransparentColor}
+        tagChildTransparentColor={tabColorStyle.tagChildTransparentColor}
+        toolbarBg={tabColorStyle.toolbarBg}
+        toolbarTitleColor={tabColorStyle.toolbarTitleColor}
+        isNewUi={props.isNewUi}
+        isXUi
+        geteTagChildren={this.tagChildren}
         channelItem={props.channelItem ? { ...props.channelItem, id: this.page.channelId() } : undefined}
         appKey={props.appKey}
         columnNum={3}
-        is_ink={props.componentConfig?.is_ink === 'true'}
-        tagTransparentColor={tabColorStyle.tagTransparentColor}
-        geteTagChildren={this.tagChildren}
+        selectTagIds={this.page.getResourceQuery()[TAG_IDS]}
         onSelectTagChanged={this.onSelectTagChanged}
       />
     );
