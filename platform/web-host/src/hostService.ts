@@ -4,6 +4,7 @@ import {
   decodeHostUri,
   defaultSettings,
   parsePageUri,
+  type DeviceForm,
   type EventCallback,
   type EventCenterApi,
   type EventHandle,
@@ -53,6 +54,7 @@ const GUEST_KEY = 'qo-host-guest';
 const SWITCHES_KEY = 'qo-host-component-switches';
 const USER_KEY = 'qo-host-user';
 const SYSTEM_KEY = 'qo-host-system';
+const FORM_KEY = 'qo-host-device-form';
 const TIMEOUT_LIMIT_KEY = 'qo-host-request-timeout-ms';
 const TOAST_MS = 2000;
 /** What the host tells a page that comes back to the front when the page above it closes. */
@@ -118,6 +120,7 @@ export class HostService {
   private userId = localStorage.getItem(USER_KEY) ?? statisticsUsers[0].id;
   private serviceConfigAnswers = true;
   private systemId = localStorage.getItem(SYSTEM_KEY) ?? hostSystems[0].id;
+  private form: DeviceForm = localStorage.getItem(FORM_KEY) === 'pad' ? 'pad' : 'phone';
 
   constructor() {
     this.center = createEventCenter((event) => {
@@ -279,6 +282,17 @@ export class HostService {
     this.changed();
   }
 
+  /** The device the host stands in for: a phone, or a tablet in its landscape window (pages opened from now on). */
+  get deviceForm(): DeviceForm {
+    return this.form;
+  }
+
+  setDeviceForm(form: DeviceForm) {
+    this.form = form;
+    localStorage.setItem(FORM_KEY, form);
+    this.changed();
+  }
+
   /** The host's answers for one page; connectivity stays shared. */
   settingsFor(page: HostPage): HostSettings {
     const shared = this.shared;
@@ -299,6 +313,7 @@ export class HostService {
       failures,
       componentConfigs: this.componentConfigs(),
       system: { ...system.system },
+      deviceForm: this.form,
       pageUri: page.pageUri ?? { _hvc_component_id: '', _hvc_page_name: '', _hvc_page_param: {} },
       // Guest mode switched in the launcher (or ended on the login page) holds for pages already open.
       get currentUser() {

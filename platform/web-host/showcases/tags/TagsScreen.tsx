@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageUri } from 'react-hivecraft-wrapper';
+import { systemInfo } from 'system-info';
 import { createScreen } from 'rn-common';
 import ElTagEntry, { type TagCatalog, type TagId, type TagNode } from 'el-tag-rn';
 import { tagTrees } from 'fixtures/services/tagTrees';
@@ -11,6 +12,7 @@ import backIcon from 'el-tag-rn/res/ele_ic_back.png';
 // The tag modals as a channel page mounts them: the filter (a content library's) and the one with subscription,
 // over the K12 tag tree. "?tagType=2" keeps choices under one first-level tag; "?tree=empty" gives no tags.
 // "?cascade=1" adds the cascading drawers (plain and X look) over a tree whose children partly load on demand.
+// In the launcher's tablet window the entry mounts the tablet drawer for each group modal, classic and V look.
 const CHANNEL = { id: 'ch-k12', title: 'K12 同步课堂' };
 const APP_KEY = 'qo-fixture-app-key';
 
@@ -39,6 +41,8 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
   private readonly tagType = param('tagType') === '2' ? 2 : 1;
   private readonly filter = createRef<ElTagEntry>();
   private readonly subscription = createRef<ElTagEntry>();
+  private readonly vSubscription = createRef<ElTagEntry>();
+  private readonly pad = systemInfo.isTablet();
   private readonly cascade = param('cascade') === '1';
   private readonly cascading = createRef<ElTagEntry>();
   private readonly xCascading = createRef<ElTagEntry>();
@@ -88,6 +92,7 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
         <Text
           style={styles.caption}
         >{`${CHANNEL.title}的标签，每次选择都回报给页面${this.tagType === 2 ? '（只在一个一级标签内选择）' : ''}`}</Text>
+        <Text style={styles.caption}>{this.pad ? '平板：筛选打开平板抽屉' : '手机：筛选打开手机样式'}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.open}
@@ -102,12 +107,20 @@ class TagsPage extends Component<Record<string, unknown>, TagsPageState> {
         >
           <Text style={styles.openText}>筛选并订阅</Text>
         </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.open}
+          onPress={() => this.vSubscription.current?.show(this.state.ids)}
+        >
+          <Text style={styles.openText}>V 样式筛选</Text>
+        </TouchableOpacity>
         <View accessibilityLabel="选择结果" style={styles.report}>
           {this.renderReport()}
         </View>
         {this.cascade ? this.renderCascading() : null}
         <ElTagEntry ref={this.filter} {...common} isTagShowSub={false} />
         <ElTagEntry ref={this.subscription} {...common} isTagShowSub />
+        <ElTagEntry ref={this.vSubscription} {...common} isTagShowSub isNewUi />
       </ScrollView>
     );
   }

@@ -138,6 +138,17 @@ function SettingsPanel({ service }: { service: HostService }) {
           ))}
         </select>
       </label>
+      <label className="choice">
+        窗口尺寸{' '}
+        <select
+          aria-label="窗口尺寸"
+          value={service.deviceForm}
+          onChange={(e) => service.setDeviceForm(e.target.value === 'pad' ? 'pad' : 'phone')}
+        >
+          <option value="phone">手机（390×844）</option>
+          <option value="pad">平板（1024×768，横放）</option>
+        </select>
+      </label>
       <label className="check">
         <input type="checkbox" checked={service.isGuest()} onChange={(e) => service.setGuest(e.target.checked)} />{' '}
         访客模式（未登录）
@@ -260,7 +271,7 @@ export function HostApp({ service }: { service: HostService }) {
   const { pages, toasts } = service;
   const top = pages[pages.length - 1];
   return (
-    <div className="phone">
+    <div className={service.deviceForm === 'pad' ? 'phone pad' : 'phone'}>
       <header className="host-bar">
         {top ? (
           <button type="button" className="host-back" aria-label="返回" onClick={() => service.closeTop()}>
