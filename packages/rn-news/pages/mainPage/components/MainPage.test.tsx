@@ -145,8 +145,14 @@ describe('the home tabs', () => {
     ['the word in capitals', 'TRUE', false],
     ['no setting', undefined, false],
   ])('hides the interactions of the rows for %s', async (_, hideInteraction, hidden) => {
-    openHome('?bizContextId=portal-one', {}, { ...CONFIG, hideInteraction });
-    expect((await screen.findAllByText(/^今天 /)).length).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.queryAllByLabelText(/^,评论\d+条,$/).length > 0).toBe(!hidden));
+    // The sample news are of the fixture's day: the rows read "今天" on that day only.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 26, 10, 0, 0) });
+    try {
+      openHome('?bizContextId=portal-one', {}, { ...CONFIG, hideInteraction });
+      expect((await screen.findAllByText(/^今天 /)).length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryAllByLabelText(/^,评论\d+条,$/).length > 0).toBe(!hidden));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
