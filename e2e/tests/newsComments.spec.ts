@@ -55,9 +55,12 @@ test.describe('news comments and praise in the browser host', () => {
   test('keeps the item as a favourite, withdraws it and shares it with its addresses', async ({ host }) => {
     // The organisation's name holds "&", "?", "#" and "/": each stays inside its own part of the shared address.
     await host.chooseHostSetting('登录用户', '组织名含特殊字符的用户');
+    // The star shows while its state is read too; it is tapped once the state is in.
+    const read = host.page.waitForResponse((response) => response.url().includes('/favorites/NEWS/OBJECT/1001-002'));
     await host.open(`${NEWS}/newsDetail?newsid=1001-002&commentSwitch=true&zel-biz-type=campus`);
     const top = host.top();
     const star = top.getByRole('button', { name: '收藏', exact: true });
+    await read;
     await expect(star).toBeVisible(slow);
     await star.click();
     const kept = top.getByRole('button', { name: '取消收藏', exact: true });
@@ -78,6 +81,23 @@ test.describe('news comments and praise in the browser host', () => {
     );
     await expect(field('shareTitle')).not.toBeEmpty();
     await expect(field('bizContextId')).not.toBeEmpty();
+  });
+
+  test('offers a guest’s star the login, and keeps a favourite once signed in', async ({ host }) => {
+    await hostSetting(host, '访客模式（未登录）', true);
+    await host.open(`${NEWS}/newsDetail?newsid=1001-002&commentSwitch=true`);
+    const top = host.top();
+    const star = top.getByRole('button', { name: '收藏', exact: true });
+    await expect(star).toBeVisible(slow);
+    await star.click();
+    const login = host.topHostPage();
+    await expect(login.getByRole('heading', { name: '登录' })).toBeVisible(slow);
+    // Signed in, the page reads the favourite state again; the star is tapped once that answer is in.
+    const read = host.page.waitForResponse((response) => response.url().includes('/favorites/NEWS/OBJECT/1001-002'));
+    await login.getByRole('button', { name: '登录' }).click();
+    await read;
+    await star.click();
+    await expect(top.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible(slow);
   });
 
   test('sends a guest’s comment once, after the login on the fixture page', async ({ host }) => {

@@ -18,7 +18,7 @@ import { StatusBar } from 'rn-common';
 import { Lang } from '../Lang';
 import type { TagDrawerProps } from '../drawerContract';
 import type { SelectTags } from '../model/selection';
-import { childrenOf, idKey, type TagId, type TagNode } from '../model/tagNode';
+import { childrenOf, idKey, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { topInset } from '../utils/topInset';
 import { ToastComponent, TOAST_DURATION } from '../utils/ToastComponent';
 import { CenteredToast } from '../widget/CenteredToast';
@@ -64,7 +64,8 @@ export class XElTagSubscriptionModalV3 extends ElTagSubscriptionModalV3<XElTagSu
       if (!last || childrenOf(last).length === 0) break;
       const child = lastListedChild(last, ids);
       const source = child && rowSource(this.myMap, child.id);
-      if (!source) break;
+      // A node already standing as a row would repeat the chain for ever (a service that lists a tag below itself).
+      if (!source || rows.some((row) => sameId(row.id, source.id))) break;
       rows.push(rowOf(source, rows.length + 1));
     }
     const selectTags: SelectTags = { ...this.state.selectTags };

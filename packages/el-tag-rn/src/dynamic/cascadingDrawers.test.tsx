@@ -135,6 +135,27 @@ describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
     expect(childAsks('cx-cz')).toBe(1);
   });
 
+  it('opens one row when the tag was chosen again while its first answer was on its way', async () => {
+    mount(look);
+    setServiceMode('elearning-library-gateway', 'held');
+    tap('初中');
+    tap('初中');
+    tap('初中');
+    await waitFor(() => expect(childAsks('cx-cz')).toBe(2));
+    setServiceMode('elearning-library-gateway', 'ok');
+    await settle();
+    await settle();
+    expect(rows()).toEqual(['学段:初中', '年级']);
+  });
+
+  it('takes a body that is not JSON for a leaf', async () => {
+    const { last } = mount(look);
+    setServiceMode('elearning-library-gateway', 'notjson');
+    tap('初中');
+    await settle();
+    expect([rows(), last()[4], screen.queryByRole('alert')]).toEqual([['学段:初中'], true, null]);
+  });
+
   it('adds no late row when the tapped tag was dropped meanwhile', async () => {
     mount(look);
     setServiceMode('elearning-library-gateway', 'held');
@@ -240,6 +261,15 @@ describe('show', () => {
     tap('初中');
     expect(Object.keys(last()[5] as SelectTags)).toEqual(['cx-root']);
     expect(last()[2]).toEqual({ items: [{ ids: ['CX-CZ'] }] });
+  });
+
+  it('stops restoring at a node that lists itself among its children', () => {
+    const { ref } = mount('x');
+    act(() => ref.current!.hide());
+    const looped: TagNode = { id: 'cx-cz', title: '初中', children: [{ id: 'cx-cz', title: '初中', parent_id: 'cx-cz' }] };
+    act(() => (ref.current as XElTagSubscriptionModalV3).setMap(looped));
+    act(() => ref.current!.show(['cx-cz']));
+    expect(rows()).toEqual(['学段:初中', '初中:初中']);
   });
 });
 

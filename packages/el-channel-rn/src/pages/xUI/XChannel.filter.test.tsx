@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
+import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
+import { CHANNEL_APP002001001 } from '../../utils/AnalysisComponent';
 import type { TagNode } from '../../store/records';
+import type { SwitchEvent } from '../channelPageProps';
 import { mountXChannel, type MountProps } from './test-support/mountXChannel';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
@@ -28,6 +31,7 @@ const TREE = node('root', '全部', [
 ]);
 
 let host: TestHost;
+let analytics: SentEvent[];
 let bodies: Array<Record<string, unknown>>;
 
 beforeEach(() => {
@@ -63,7 +67,9 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
     http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
     http.get(POOL_TAGS_PATH, () => HttpResponse.json(TREE)),
   );
-  host = installChannelHost({ storage });
+  const recorder = recordingAnalytics();
+  analytics = recorder.sent;
+  host = installChannelHost({ storage, instances: { zel_analytics: recorder.instance } });
   const view = mountXChannel({ uiManagerFuc: (measured) => measured(812), ...props });
   await screen.findByTestId('x-filter-row');
   await settle();
@@ -169,6 +175,55 @@ describe('the X level-tag filter row', () => {
     expect(screen.queryByTestId('x-tag-panel')).toBeNull();
   });
 
+  it('the tag drawer’s result goes into the query and reloads page 0; its selection is kept under both ids', async () => {
+    const view = await openFiltered(true, undefined, {}, 5);
+    bodies.length = 0;
+    analytics.length = 0;
+    const catalog = { items: [{ ids: ['DJ'] }] };
+    act(() => view.page().filter.onSelectTagChanged(['t-dj'], '党建', catalog, ['党建'], 'tags', { picked: ['t-dj'] }));
+    await settle();
+    expect(bodies.at(-1)).toMatchObject({
+      tag_title: '党建',
+      tag_name: ['党建'],
+      tag_ids_is_set: true,
+      catalog,
+      page_no: 0,
+    });
+    // The request names the tags by the catalog alone.
+    expect(view.page().getResourceQuery().tag_ids).toEqual(['t-dj']);
+    for (const id of ['lib-9', CHANNEL]) expect(stored(id + 'selectTagsTiem')).toEqual({ picked: ['t-dj'] });
+    expect(analytics.map((a) => [a.event, a.record.tagsId])).toEqual([[CHANNEL_APP002001001, ['t-dj']]]);
+
+    // A reset: nothing chosen, no title, catalog, names or selection.
+    act(() => view.page().filter.onSelectTagChanged([], null, null, null, '', null));
+    await settle();
+    const last = bodies.at(-1)!;
+    for (const key of ['tag_title', 'tag_name', 'catalog']) expect(last).not.toHaveProperty(key);
+    expect(view.page().getResourceQuery().tag_ids).toEqual([]);
+    for (const id of ['lib-9', CHANNEL]) expect(stored(id + 'selectTagsTiem')).toBeUndefined();
+    expect(analytics).toHaveLength(1);
+  });
+
+  it('a switch event queued after the page was drawn is taken at its next drawing, and scrolls to the row', async () => {
+    let queued: SwitchEvent | undefined;
+    await openFiltered(false, undefined, {
+      getSecondPageEvent: (_id, remove) => {
+        const event = queued;
+        if (remove) queued = undefined;
+        return event;
+      },
+    });
+    const scrolledTo: number[] = [];
+    // jsdom does not scroll; the list's scroll view asks its node to.
+    screen.getByTestId('channel-list').scroll = ((options: ScrollToOptions) =>
+      scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
+    setScreenFrame('x-filter-row', { x: 0, y: 300, width: 375, height: 40 });
+    queued = { fromChannelId: 'ch-party', tagId: undefined, sortType: 3, scrollToTag: true };
+    await choose(1, '一年级语文');
+    expect(queued).toBeUndefined();
+    expect(scrolledTo.at(-1)).toBe(300);
+  });
+
   it.each<[string, number, boolean]>([
     ['row top at the list top: hidden', 0, false],
     ['24 of its 40 points in view: hidden', -16, false],
@@ -181,5 +236,62 @@ describe('the X level-tag filter row', () => {
     view.page().curY = 200;
     act(() => view.page().toggleQueryPanelVisible(200));
     expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
+  });
+});
+
+describe('the X level-tag filter over a tree the service gave oddly', () => {
+  it('a root without children: no row and no sticky bar; the saved path is forgotten under both ids', async () => {
+    server.use(
+      http.get(TAGS_PATH, () => HttpResponse.json({ id: 'root', title: '全部', children: [] })),
+      http.get(POOL_TAGS_PATH, () => HttpResponse.json({ id: 'root', title: '全部', children: [] })),
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-res',
+            type: 5,
+            setting: { data: { title: '课程', library_id: 'lib-9' }, display: { is_tag_show: true, is_title_show: true } },
+          },
+        ]),
+      ),
+    );
+    const saved = JSON.stringify([[0, { id: 'g1' }]]);
+    const catalog = JSON.stringify({ items: [{ ids: ['s1'] }] });
+    const storage: Record<string, string> = {};
+    for (const id of ['lib-9', CHANNEL]) {
+      storage[id + 'selectTagsTiemNew'] = saved;
+      storage[id + 'selectTagsTiemCatalog'] = catalog;
+    }
+    host = installChannelHost({ storage });
+    const view = mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    await waitFor(() => expect(stored(CHANNEL + 'selectTagsTiemNew')).toBeUndefined());
+    await settle();
+    expect(screen.queryByTestId('x-filter-row')).toBeNull();
+    act(() => view.page().toggleQueryPanelVisible(5000));
+    expect(screen.queryByTestId('x-tag-bar')).toBeNull();
+    for (const key of Object.keys(storage)) expect(stored(key)).toBeUndefined();
+    // The catalog read back at mount goes with the path.
+    expect(view.page().getResourceQuery().catalog).toBeUndefined();
+    expect(view.page().myTagMap.size).toBe(0);
+  });
+
+  it('tags without ids: the row resolves once and the list reloads once, not at every drawing', async () => {
+    const noIds = { title: '全部', children: [{ title: '一年级', children: [{ title: '语文' }] }, { title: '二年级' }] };
+    server.use(http.get(TAGS_PATH, () => HttpResponse.json(noIds)));
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          { id: 's-res', type: 4, setting: { data: { title: '课程' }, display: { is_tag_show: true, is_title_show: false } } },
+        ]),
+      ),
+    );
+    host = installChannelHost();
+    mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    await screen.findByTestId('x-filter-row');
+    await settle(200);
+    const asked = bodies.length;
+    await settle(300);
+    expect(bodies.length).toBe(asked);
+    expect(asked).toBeLessThanOrEqual(2);
+    expect(rowTitles()).toEqual(['一年级', '语文', '']);
   });
 });

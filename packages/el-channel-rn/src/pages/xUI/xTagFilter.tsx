@@ -481,7 +481,8 @@ export class XTagFilter {
     const section = firstResourceSection(props.sections);
     return (
       <ElTagEntry
-        ref={this.setTagModal}
+        // A new callback at each drawing: the reference is attached again, and the queued switch event checked.
+        ref={(modal) => this.setTagModal(modal)}
         tag={tree as TagTreeNode}
         tagType={tagTypeOf(section)}
         isTagShowSub={offersTagSubscription(section)}

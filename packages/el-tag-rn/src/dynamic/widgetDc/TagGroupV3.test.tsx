@@ -73,13 +73,23 @@ describe('the cascading row', () => {
     expect(chips().filter((c) => c.getAttribute('aria-selected') === 'true')).toEqual([]);
   });
 
+  // (295 − 7 × (columns + 1)) / columns, in both looks.
   it.each([
-    [3, '89px'],
-    // (295 − 7 × 5) / 4
-    [4, '65px'],
-  ])('lays %i columns out in chips %s wide', (columnNum, width) => {
-    render(<TagGroupV3 tag={rowOf(2)} style={{ width: 295 }} columnNum={columnNum} />);
-    expect(getComputedStyle(chips()[0]).width).toBe(width);
+    [1, 281],
+    [2, 137],
+    [3, 89],
+    [4, 65],
+    [5, 50.6],
+  ])('lays %i columns out in chips %d wide', (columnNum, width) => {
+    render(
+      <>
+        <TagGroupV3 tag={rowOf(2)} style={{ width: 295 }} columnNum={columnNum} />
+        <XTagGroupV3 tag={rowOf(2)} style={{ width: 295 }} columnNum={columnNum} />
+      </>,
+    );
+    const widths = chips().map((chip) => parseFloat(getComputedStyle(chip).width));
+    expect(widths).toHaveLength(4);
+    for (const seen of widths) expect(seen).toBeCloseTo(width, 2);
   });
 
   it('draws no arrow on a chip whose tag has children', () => {

@@ -352,6 +352,17 @@ describe('a guest comment', () => {
     );
   });
 
+  it('reads the favourite state again after a login without a waiting comment', async () => {
+    const { host, store } = setUp({ guest: true });
+    renderPage(store, { commentSwitch: true });
+    await waitFor(() => expect(store.getState().collect['1001-002']?.collectionState).toBe('GUEST_COLLECT'));
+    host.settings.currentUser = { uid: '10086', org_id: '2088' };
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
+    await waitFor(() => expect(store.getState().collect['1001-002']?.collectionState).toBe('NO_COLLECT'));
+  });
+
   it('is refused without the comments right', async () => {
     const { host, store, requests, rbac } = setUp({ guest: true });
     renderPage(store, { commentSwitch: true });

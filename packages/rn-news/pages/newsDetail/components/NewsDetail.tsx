@@ -313,7 +313,13 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
   };
 
   private onLoginChange = (loggedIn: unknown) => {
-    if (loggedIn === true && this.state.needToSendTextAfterLogin) void this.validateRbac();
+    if (loggedIn !== true) return;
+    if (this.state.needToSendTextAfterLogin) {
+      void this.validateRbac();
+      return;
+    }
+    // A guest who signed in from the star would otherwise keep the guest's star.
+    this.props.actions.getCollectionInfo(this.props.newsId).catch((error: unknown) => debugLog('favourite failed %o', error));
   };
 
   private onChangePage = (newsId: unknown) => {
