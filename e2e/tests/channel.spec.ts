@@ -4,6 +4,10 @@ const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const slow = { timeout: 20_000 };
 
 const shown = (host: HostDriver, text: string) => host.top().getByText(text, { exact: true }).locator('visible=true');
+/** A tab of the tab bar; a channel's icon navigation may hold a button of the same name, below the bar. */
+const tab = (host: HostDriver, name: string) => host.top().getByRole('button', { name, exact: true }).first();
+/** The pool section of 党建学习 counts its 25 resources in its filter row. */
+const PARTY_POOL = '共25个相关资源';
 
 test.describe('the learning channel in the browser host', () => {
   test('shows the channels as tabs, switches between them and reloads a channel pulled down', async ({ host }) => {
@@ -13,13 +17,13 @@ test.describe('the learning channel in the browser host', () => {
     await expect(top.getByRole('button', { name: '已选定推荐按钮' })).toHaveCount(1, slow);
     await expect(shown(host, '本周精选')).toHaveCount(1, slow);
 
-    await top.getByRole('button', { name: '党建学习按钮' }).click();
+    await tab(host, '党建学习按钮').click();
     await expect(top.getByRole('button', { name: '已选定党建学习按钮' })).toHaveCount(1);
-    await expect(shown(host, '资源池')).toHaveCount(1, slow);
+    await expect(shown(host, PARTY_POOL)).toHaveCount(1, slow);
     await expect(shown(host, '本周精选')).toHaveCount(0);
 
     const before = requests.filter((p) => p.includes('/ch-party/sections')).length;
-    await shown(host, '资源池').hover();
+    await shown(host, PARTY_POOL).hover();
     await host.page.mouse.wheel(0, -400);
     await expect.poll(() => requests.filter((p) => p.includes('/ch-party/sections')).length, slow).toBeGreaterThan(before);
     // The pull also reloads the channel list for the tabs.
@@ -44,7 +48,7 @@ test.describe('the learning channel in the browser host', () => {
   test('opens a single channel with its title from the channel list', async ({ host }) => {
     await host.open(`${CHANNEL}/single?channel_id=ch-party`);
     const top = host.top();
-    await expect(shown(host, '资源池')).toHaveCount(1, slow);
+    await expect(shown(host, PARTY_POOL)).toHaveCount(1, slow);
     // The toolbar on top carries the title; the page's own links may name the channel too.
     const title = top.getByText('党建学习', { exact: true }).first();
     expect((await title.boundingBox())!.y).toBeLessThan(100);

@@ -16,7 +16,8 @@ test.describe('a component as it runs on a device', () => {
     await openChannels(host);
     const top = host.top();
     const underline = top.getByTestId('tab-underline');
-    const tabBox = async (name: string) => (await top.getByRole('button', { name }).boundingBox())!;
+    // The tab bar comes first; the channel's icon navigation below it may name a channel too.
+    const tabBox = async (name: string) => (await top.getByRole('button', { name }).first().boundingBox())!;
     const first = await tabBox('已选定推荐按钮');
     const second = await tabBox('党建学习按钮');
     const start = (await shown(host, '本周精选').boundingBox())!;
@@ -32,12 +33,12 @@ test.describe('a component as it runs on a device', () => {
     await mouse.move(60, y, { steps: 8 });
     await mouse.up();
     await expect(top.getByRole('button', { name: '已选定党建学习按钮' })).toHaveCount(1);
-    await expect(shown(host, '资源池')).toHaveCount(1, slow);
+    await expect(shown(host, '共25个相关资源')).toHaveCount(1, slow);
     await expect(shown(host, '本周精选')).toHaveCount(0);
     await expect.poll(async () => Math.round((await underline.boundingBox())!.x)).toBe(Math.round(second.x));
 
     // And back again with a quick flick.
-    const back = (await shown(host, '资源池').boundingBox())!;
+    const back = (await shown(host, '共25个相关资源').boundingBox())!;
     await mouse.move(60, back.y + back.height / 2);
     await mouse.down();
     await mouse.move(200, back.y + back.height / 2, { steps: 3 });

@@ -66,10 +66,11 @@ describe('state switches', () => {
 });
 
 describe('language table', () => {
-  it('holds the 61 Chinese defaults with their placeholders and blanks', async () => {
+  it('holds the 62 Chinese defaults with their placeholders and blanks', async () => {
     const { LangComponent } = await load();
     const keys = Object.keys(LangComponent).filter((k) => k !== 'isZh');
-    expect(keys).toHaveLength(61);
+    expect(keys).toHaveLength(62);
+    expect(LangComponent.search).toBe('搜索');
     expect(LangComponent.resourcesCount.replace('{0}', '12')).toBe('共12个相关资源');
     expect(`${LangComponent.startFrom}09:30`).toBe('开始于: 09:30');
     expect(LangComponent.limit_tip).toBe('应用太热门，大家都在用，繁忙拥堵中  请耐心等待，稍后重试');

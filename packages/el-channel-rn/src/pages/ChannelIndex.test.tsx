@@ -31,7 +31,9 @@ function open(query = '', options: Parameters<typeof installTestHost>[0] = {}): 
 }
 
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-const selected = () => analytics.sent.map((e) => e.record.title);
+// The tab host's own records; each channel page also reports its view.
+const tabRecords = () => analytics.sent.filter((e) => e.event === 'channel_selected');
+const selected = () => tabRecords().map((e) => e.record.title);
 const loadEvents = (host: TestHost) => host.triggered.filter((e) => e.name === 'CHANNEL_LOAD');
 /** Pulls the shown channel list down past its top. */
 const pull = (list: HTMLElement) => fireEvent.wheel(list, { deltaY: -200 });
@@ -39,6 +41,12 @@ const isShown = (el: HTMLElement) => {
   for (let node: HTMLElement | null = el; node; node = node.parentElement)
     if (getComputedStyle(node).display === 'none') return false;
   return true;
+};
+/** A tab of the bar; a channel page's icon navigation may hold a button of the same name. */
+const tabButton = (name: string) => {
+  const tabs = screen.getAllByRole('button', { name }).filter((b) => !b.closest('[data-testid="channel-list"]'));
+  expect(tabs).toHaveLength(1);
+  return tabs[0];
 };
 /** The list of the tab on view; the other tabs' pages stay mounted out of view. */
 const shownList = () => {
@@ -61,17 +69,18 @@ describe('channel tab host', { timeout: 15_000 }, () => {
   it('shows one tab per channel in service, on the scrollable bar from five, with the first channel page', async () => {
     open();
     expect(await screen.findByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
-    for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯'])
-      expect(screen.getByRole('button', { name: `${title}按钮` })).toBeTruthy();
+    for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯']) expect(tabButton(`${title}按钮`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /年度专题|电脑端专区/ })).toBeNull();
     expect(await screen.findByText('本周精选')).toBeTruthy();
   });
 
   it('switches tabs, reports each selection, and reports a repeated one without reloading', async () => {
     open();
-    fireEvent.click(await screen.findByRole('button', { name: '党建学习按钮' }));
-    await waitFor(() => expect(within(shownList()).getByText('资源池')).toBeTruthy());
-    expect(analytics.sent).toEqual([{ event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } }]);
+    await screen.findAllByRole('button', { name: '党建学习按钮' });
+    fireEvent.click(tabButton('党建学习按钮'));
+    // The pool section's filter row counts its resources.
+    await waitFor(() => expect(within(shownList()).getByText('共25个相关资源')).toBeTruthy());
+    expect(tabRecords()).toEqual([{ event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } }]);
     fireEvent.click(screen.getByRole('button', { name: '已选定党建学习按钮' }));
     fireEvent.click(screen.getByRole('button', { name: '推荐按钮' }));
     await waitFor(() => expect(selected()).toEqual(['党建学习', '推荐']));
@@ -189,7 +198,8 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     pull(shownList());
     await screen.findByRole('button', { name: '新频道按钮' });
     expect(await screen.findByRole('button', { name: '已选定精品课库按钮' })).toBeTruthy();
-    expect(within(shownList()).getByText('精品课库')).toBeTruthy();
+    // The library section's filter row counts the library's resources.
+    expect(await within(shownList()).findByText('共32个相关资源')).toBeTruthy();
     expect(within(shownList()).queryByText('本周精选')).toBeNull();
   });
 

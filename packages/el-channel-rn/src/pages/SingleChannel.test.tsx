@@ -66,7 +66,7 @@ describe('single channel', () => {
     expect(screen.getByLabelText('back')).toBeTruthy();
     setServiceMode('elearning-channel-gateway', 'ok');
     fireEvent.click(retry);
-    expect(await screen.findByText('资源池')).toBeTruthy();
+    expect(await screen.findByText('共25个相关资源')).toBeTruthy();
   });
 
   it('shows the failure view without toolbar for a channel opened from another channel', async () => {
@@ -90,7 +90,7 @@ describe('single channel', () => {
       expect(paths.filter((p) => p.includes('api-static'))).toEqual([]);
       setServiceMode('elearning-channel-gateway', 'ok');
       fireEvent.click(retry);
-      expect(await screen.findByText('资源池')).toBeTruthy();
+      expect(await screen.findByText('共25个相关资源')).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }

@@ -53,6 +53,10 @@ export const appPages: HostFixturePage[] = [
   }),
   paramsPage('cmp://com.qo.zel.component.elsearch.ele-search/el_search', '搜索', '搜索', { searchType: '搜索类型' }),
   paramsPage('cmp://com.qo.zel.component.elsearch.ele-search/edu_search_simple', '搜索', '搜索（简版）', {}),
+  paramsPage('cmp://com.qo.zel.component.elsearch.ele-search/search_library', '内容库搜索', '内容库搜索', {
+    library_id: '内容库',
+    catalog: '目录',
+  }),
   paramsPage('cmp://com.qo.zel.component.ele-create-community/myCommunity', '我的社区', '我的社区', {}),
   paramsPage(APP_INSTALL_PAGE, '安装应用', '下载并安装', { url: '安装包' }),
   paramsPage(APP_OPEN_PAGE, '打开应用', '打开应用', { target: '应用' }),

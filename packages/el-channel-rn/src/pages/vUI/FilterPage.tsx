@@ -63,6 +63,10 @@ export interface FilterPageHost {
   afterInteractions(run: () => void): void;
   /** The list's own view, against which the sticky test places the bar. */
   listView(): MeasurableView | null | undefined;
+  /** A page whose tag modal and library pages live elsewhere opens them through these. */
+  showTagModal?(): void;
+  openLibraryTimeline?(libraryId: string): void;
+  openLibraryMap?(libraryId: string): void;
 }
 
 type Anchor = View | null | undefined;
@@ -251,11 +255,13 @@ export class FilterPage {
   }
 
   doGoPageTime(libraryId: string): void {
-    if (libraryId) this.page.openCmp(libraryMapUri(TIMELINE_PAGE, libraryId));
+    if (this.page.openLibraryTimeline) this.page.openLibraryTimeline(libraryId);
+    else if (libraryId) this.page.openCmp(libraryMapUri(TIMELINE_PAGE, libraryId));
   }
 
   doGoPageMap(libraryId: string): void {
-    if (libraryId) this.page.openCmp(libraryMapUri(MAP_PAGE, libraryId));
+    if (this.page.openLibraryMap) this.page.openLibraryMap(libraryId);
+    else if (libraryId) this.page.openCmp(libraryMapUri(MAP_PAGE, libraryId));
   }
 
   // ---- the sticky panel ----
@@ -332,6 +338,10 @@ export class FilterPage {
 
   /** Opens the drawer with the query's tags, when it is mounted. */
   showTagModal(): void {
+    if (this.page.showTagModal) {
+      this.page.showTagModal();
+      return;
+    }
     const ids = this.page.getResourceQuery()[TAG_IDS];
     this.channelTagModalRef?.show(Array.isArray(ids) ? ids : undefined);
   }

@@ -139,7 +139,12 @@ function resourceRows(items: CardTempItem[]): ChannelRow[] {
  * A builder for one page: it keeps the last rows it made and gives them again while their inputs are the same
  * objects, so a store change redraws only the rows whose data changed.
  */
-export function createRowBuilder() {
+export interface RowBuilderOptions {
+  /** The list sections in the order of the sections, whatever their ids (else as an object orders its keys). */
+  keepSectionOrder?: boolean;
+}
+
+export function createRowBuilder({ keepSectionOrder = false }: RowBuilderOptions = {}) {
   const messagesFor = memoByIdentity(pairMessages);
   const previewsFor = memoByIdentity(groupPreviewDays);
   const resourcesFor = memoByIdentity(resourceRows);
@@ -301,7 +306,8 @@ export function createRowBuilder() {
     if (map.size === 0) {
       map.set(EMPTY_KEY, [keep(EMPTY_KEY, { key: ViewType.EMPTY, type: ViewType.EMPTY, data: inputs.sectionsLoadState })]);
     }
-    return { sections: orderSections(map), modes: next };
+    const ordered = keepSectionOrder ? [...map].map(([key, rows]) => ({ key, rows })) : orderSections(map);
+    return { sections: ordered, modes: next };
   };
 }
 

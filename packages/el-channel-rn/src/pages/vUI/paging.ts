@@ -46,20 +46,41 @@ export interface RefreshInputs {
   pagesResources: boolean;
   /** The query's `page_no`. */
   pageNo: number;
+  /**
+   * A page that shows the recommendation gallery's load in its indicators gives these: its own page number of the
+   * rule and the rule's load state. Without them a gallery's pages show in neither indicator.
+   */
+  recommend?: { pageNo: number; loadState: LoadStateValue | undefined };
 }
 
 /** The pull-to-refresh indicator: the sections reloading, or the first resource page. */
-export function refreshingFirst({ hasSections, sectionsLoadState, resourcesLoadState, pagesResources, pageNo }: RefreshInputs) {
+export function refreshingFirst({
+  hasSections,
+  sectionsLoadState,
+  resourcesLoadState,
+  pagesResources,
+  pageNo,
+  recommend,
+}: RefreshInputs) {
   if (!hasSections) return false;
   if (sectionsLoadState === LOADING) return true;
-  return pagesResources && pageNo === 0 && resourcesLoadState === LOADING;
+  if (!pagesResources) return !!recommend && recommend.pageNo === 0 && recommend.loadState === LOADING;
+  return pageNo === 0 && resourcesLoadState === LOADING;
 }
 
 /** A later page on its way: the sections reloading, or a resource page after the first. */
-export function refreshingMore({ hasSections, sectionsLoadState, resourcesLoadState, pagesResources, pageNo }: RefreshInputs) {
+export function refreshingMore({
+  hasSections,
+  sectionsLoadState,
+  resourcesLoadState,
+  pagesResources,
+  pageNo,
+  recommend,
+}: RefreshInputs) {
   if (!hasSections) return false;
   if (sectionsLoadState === LOADING) return true;
-  return pagesResources && pageNo > 0 && resourcesLoadState === LOADING;
+  if (!pagesResources) return !!recommend && recommend.pageNo > 0 && recommend.loadState === LOADING;
+  return pageNo > 0 && resourcesLoadState === LOADING;
 }
 
 /** The two lists the end of a channel list pages on. */

@@ -57,10 +57,15 @@ export interface UpkeepInputs {
   /** The setting of the resource section the rows last met. */
   resourceSettings: SectionSetting | null;
   singlePage?: boolean;
+  /** The tag and catalog switches also count as on when they are 1 (the classic page reads them so). */
+  switchOnAsOne?: boolean;
 }
 
 /** The query brought in line with the sections, in the page's order of steps. */
-export function upkeepResourceQuery(start: ResourceQuery, { sections, resources, resourceSettings, singlePage }: UpkeepInputs) {
+export function upkeepResourceQuery(
+  start: ResourceQuery,
+  { sections, resources, resourceSettings, singlePage, switchOnAsOne = false }: UpkeepInputs,
+) {
   let query = checkResourceQuery(start, sections);
 
   query = resources ? putQuery(query, PAGE_TOTAL, resources.total ?? 0) : removeQuery(query, PAGE_TOTAL);
@@ -83,7 +88,7 @@ export function upkeepResourceQuery(start: ResourceQuery, { sections, resources,
     if (lacks(query, TAG_IDS)) query = putQuery(query, TAG_IDS, data.tag_id ? [data.tag_id] : []);
   };
   if (isTrue(display.is_tag_show)) defaultTag();
-  else if (display.is_catalog_show !== true) {
+  else if (!(display.is_catalog_show === true || (switchOnAsOne && isTrue(display.is_catalog_show)))) {
     if (singlePage && resourceSettings) defaultTag();
     else query = removeQuery(query, TAG_IDS);
   } else if (lacks(query, TAG_IDS)) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
@@ -236,5 +236,62 @@ describe('the X level-tag filter row', () => {
     view.page().curY = 200;
     act(() => view.page().toggleQueryPanelVisible(200));
     expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
+  });
+});
+
+describe('the X level-tag filter over a tree the service gave oddly', () => {
+  it('a root without children: no row and no sticky bar; the saved path is forgotten under both ids', async () => {
+    server.use(
+      http.get(TAGS_PATH, () => HttpResponse.json({ id: 'root', title: '全部', children: [] })),
+      http.get(POOL_TAGS_PATH, () => HttpResponse.json({ id: 'root', title: '全部', children: [] })),
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-res',
+            type: 5,
+            setting: { data: { title: '课程', library_id: 'lib-9' }, display: { is_tag_show: true, is_title_show: true } },
+          },
+        ]),
+      ),
+    );
+    const saved = JSON.stringify([[0, { id: 'g1' }]]);
+    const catalog = JSON.stringify({ items: [{ ids: ['s1'] }] });
+    const storage: Record<string, string> = {};
+    for (const id of ['lib-9', CHANNEL]) {
+      storage[id + 'selectTagsTiemNew'] = saved;
+      storage[id + 'selectTagsTiemCatalog'] = catalog;
+    }
+    host = installChannelHost({ storage });
+    const view = mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    await waitFor(() => expect(stored(CHANNEL + 'selectTagsTiemNew')).toBeUndefined());
+    await settle();
+    expect(screen.queryByTestId('x-filter-row')).toBeNull();
+    act(() => view.page().toggleQueryPanelVisible(5000));
+    expect(screen.queryByTestId('x-tag-bar')).toBeNull();
+    for (const key of Object.keys(storage)) expect(stored(key)).toBeUndefined();
+    // The catalog read back at mount goes with the path.
+    expect(view.page().getResourceQuery().catalog).toBeUndefined();
+    expect(view.page().myTagMap.size).toBe(0);
+  });
+
+  it('tags without ids: the row resolves once and the list reloads once, not at every drawing', async () => {
+    const noIds = { title: '全部', children: [{ title: '一年级', children: [{ title: '语文' }] }, { title: '二年级' }] };
+    server.use(http.get(TAGS_PATH, () => HttpResponse.json(noIds)));
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          { id: 's-res', type: 4, setting: { data: { title: '课程' }, display: { is_tag_show: true, is_title_show: false } } },
+        ]),
+      ),
+    );
+    host = installChannelHost();
+    mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    await screen.findByTestId('x-filter-row');
+    await settle(200);
+    const asked = bodies.length;
+    await settle(300);
+    expect(bodies.length).toBe(asked);
+    expect(asked).toBeLessThanOrEqual(2);
+    expect(rowTitles()).toEqual(['一年级', '语文', '']);
   });
 });

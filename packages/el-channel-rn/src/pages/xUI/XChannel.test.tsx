@@ -110,6 +110,18 @@ describe('mounting', () => {
     expect(Boolean(query.tag_ids_is_set)).toBe(!absent.includes('tag_ids_is_set'));
   });
 
+  it.each([
+    ['a text', '"K-3"'],
+    ['a list', '[["K-3"]]'],
+    ['a record without items', '{"ids":["K-3"]}'],
+  ])('a saved catalog that is %s is not sent', async (_, saved) => {
+    open({}, { 'ch-recommendselectTagsTiemCatalog': saved });
+    await screen.findByText('本周精选');
+    await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    // The filter row names its own catalog; the saved value reaches no request.
+    for (const body of bodies) expect(JSON.stringify(body.catalog ?? null)).not.toContain('K-3');
+  });
+
   it('draws the cached sections first, then the service answer', async () => {
     const cached = [
       {

@@ -103,7 +103,7 @@ import {
   XPreviewListRow,
   XResourceEmpty,
 } from './xRowViews';
-import type { TagPath } from './levelTags';
+import { isTagCatalog, type TagPath } from './levelTags';
 import { findTagFromList } from './xTagPath';
 import { LiveFilterRow, TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilterPage } from './xTagFilter';
 import { XPayStatusModal } from './XPayStatusModal';
@@ -285,7 +285,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
       const path = await getCache(id + TAG_PATH_KEY);
       if (Array.isArray(path)) this.myTagMap = tagPathOf(path);
       const catalog = await getCache(id + TAG_CATALOG_KEY);
-      if (catalog !== undefined && catalog !== null) {
+      if (isTagCatalog(catalog)) {
         this.putResourceQuery(TAG_IDS_IS_SET, true);
         this.putResourceQuery(CATALOG, catalog);
         this.putResourceQuery(TAG_IDS_NO_USER_FIRST, true);

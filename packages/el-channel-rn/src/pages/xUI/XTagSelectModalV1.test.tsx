@@ -122,6 +122,23 @@ describe('level drop-down', () => {
     expect(onTimeStatusChanged).toHaveBeenCalledWith('s2', chinese, { items: [{ ids: ['s2'] }] }, 's2', 1, 1);
   });
 
+  it.each<[string, number]>([
+    ['rows', 0],
+    ['chips', 1],
+  ])('%s of a level that repeats an id or has none are each drawn and pressed on their own', (_name, level) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const again = t('g1', '一年级（二）');
+    const unnamed = { title: '未编号' } as TagNode;
+    const list = [grade1, again, unnamed, { title: '未编号二' } as TagNode];
+    const { open, onTimeStatusChanged } = mount();
+    open(unnamed, level, level, list);
+    expect(shown()).toEqual(['一年级', '一年级（二）', '[未编号]', '未编号二']);
+    fireEvent.click(screen.getByRole('button', { name: '未编号二' }));
+    expect(onTimeStatusChanged.mock.calls[0][1]).toEqual({ title: '未编号二' });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('a press outside the tags closes it without a choice', () => {
     const { open, onTimeStatusChanged } = mount();
     open(grade1, 0, 1, tree.children);

@@ -18,7 +18,7 @@ import { addAppStateListener } from 'app-state';
 import { measureOnScreen, type MeasurableView, type ScreenFrame } from 'view-measure';
 import type { TagNode } from '../../store/records';
 import { DIM_COLOR, ROW_TEXT_COLOR, topDistanceOf, type CheckedListener } from '../widget/FilterDropDown';
-import { catalogOf, chipMargins, chooseTag, sameId, type TagCatalog, type TagPath } from './levelTags';
+import { catalogOf, chipMargins, chooseTag, sameId, tagKeys, tagTitleOf, type TagCatalog, type TagPath } from './levelTags';
 import { filterColor } from './XStatusDropDown';
 
 // Read once at load.
@@ -166,32 +166,32 @@ export class XTagSelectModalV1 extends Component<XTagSelectModalV1Props, XTagSel
   private readonly close = () => this._hideMode();
 
   private renderRow(tag: TagNode) {
-    const selected = sameId(tag.id, this.selectTag?.id);
+    const selected = tag === this.selectTag || sameId(tag.id, this.selectTag?.id);
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={tag.title ?? ''}
+        accessibilityLabel={tagTitleOf(tag)}
         aria-selected={selected}
         style={styles.row}
         onPress={() => this.onCheckChanged(tag.id, null, tag)}
       >
-        <Text style={[styles.rowText, { color: selected ? filterColor() : ROW_TEXT_COLOR }]}>{tag.title}</Text>
+        <Text style={[styles.rowText, { color: selected ? filterColor() : ROW_TEXT_COLOR }]}>{tagTitleOf(tag)}</Text>
       </TouchableOpacity>
     );
   }
 
   private renderChip(tag: TagNode, rightMargin: number) {
-    const selected = sameId(tag.id, this.selectTag?.id);
+    const selected = tag === this.selectTag || sameId(tag.id, this.selectTag?.id);
     return (
       <View style={[styles.cell, { marginRight: rightMargin }]}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={tag.title ?? ''}
+          accessibilityLabel={tagTitleOf(tag)}
           aria-selected={selected}
           style={[styles.chip, selected && [styles.chipSelected, { borderColor: filterColor() }]]}
           onPress={() => this.onCheckChanged(tag.id, null, tag)}
         >
-          <Text style={[styles.chipText, { color: selected ? filterColor() : ROW_TEXT_COLOR }]}>{tag.title}</Text>
+          <Text style={[styles.chipText, { color: selected ? filterColor() : ROW_TEXT_COLOR }]}>{tagTitleOf(tag)}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -199,25 +199,24 @@ export class XTagSelectModalV1 extends Component<XTagSelectModalV1Props, XTagSel
 
   private renderList(list: TagNode[]) {
     if (this.state.tagLevel === CHIP_LEVEL) {
-      const margins = chipMargins(
-        list.map((tag) => tag.title),
-        CHIP_LIST_WIDTH,
-      );
+      const margins = chipMargins(list.map(tagTitleOf), CHIP_LIST_WIDTH);
       this.huanhangset = margins.some((margin) => margin > 0) || this.huanhangset;
+      const keys = tagKeys(list);
       return (
         <View testID="x-tag-chips" style={[styles.chips, { width: CHIP_LIST_WIDTH }]}>
           {list.map((tag, index) => (
-            <View key={String(tag.id ?? index)}>{this.renderChip(tag, margins[index] ?? 0)}</View>
+            <View key={keys[index]}>{this.renderChip(tag, margins[index] ?? 0)}</View>
           ))}
         </View>
       );
     }
+    const keys = tagKeys(list);
     return (
       <FlatList
         style={{ width: W }}
         data={list}
         initialNumToRender={list.length}
-        keyExtractor={(tag, index) => String(tag.id ?? index)}
+        keyExtractor={(_tag, index) => keys[index] ?? String(index)}
         renderItem={({ item }) => this.renderRow(item)}
       />
     );

@@ -17,10 +17,37 @@ export function sameId(a: unknown, b: unknown): boolean {
   return left !== undefined && left === text(b);
 }
 
+/** A catalog as the device kept it: a record with its list of items; anything else is not one. */
+export const isTagCatalog = (value: unknown): value is TagCatalog =>
+  typeof value === 'object' && value !== null && Array.isArray((value as { items?: unknown }).items);
+
+/** A tag's children when the service gave a list; anything else counts as none. */
+export const childrenOf = (tag: TagNode | undefined): TagNode[] | undefined =>
+  Array.isArray(tag?.children) ? tag.children : undefined;
+
+/** A tag's title as text: a number is written out, anything else that is not text is empty. */
+export function tagTitleOf(tag: TagNode | undefined): string {
+  const title: unknown = tag?.title;
+  if (typeof title === 'string') return title;
+  return typeof title === 'number' ? String(title) : '';
+}
+
 /** The catalog naming the tag by its code, or by its id when it has none. */
 export function catalogOf(tag: TagNode): TagCatalog {
   const key = tag.code !== undefined && tag.code !== null && tag.code !== '' ? tag.code : (tag.id ?? '');
   return { items: [{ ids: [key] }] };
+}
+
+/** Keys of a level's tags: the id, with a count added where the service repeats one (or gives none). */
+export function tagKeys(list: readonly TagNode[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((tag) => {
+    const id: unknown = tag?.id;
+    const base = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 && base !== '' ? base : `${base}#${count}`;
+  });
 }
 
 const lastChar = (title: string | undefined) => (title ? title[title.length - 1] : undefined);

@@ -129,3 +129,37 @@ describe('the catalog step', () => {
     });
   });
 });
+
+describe('trees the service gives without ids or lists', () => {
+  const noIds: TagNode[] = [{ title: '一年级', children: [{ title: '语文' }] }, { title: '二年级' }];
+
+  it('tags without ids hold their path from one drawing to the next, also as read back from the device', () => {
+    const path: TagPath = new Map();
+    expect(resolveRowLevels(noIds, path, undefined).titles).toEqual(['一年级', '语文', '']);
+    expect(resolveRowLevels(noIds, path, undefined).changed).toBe(false);
+    const readBack: TagPath = new Map(JSON.parse(JSON.stringify([...path.entries()])) as Array<[number, TagNode]>);
+    const again = resolveRowLevels(noIds, readBack, undefined);
+    expect(again.changed).toBe(false);
+    expect(again.tags[0]).toBe(noIds[0]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'xyz', ['Tg', '', '']],
+    ['a record', { id: 's1' }, ['Tg', '', '']],
+  ])('children given as %s count as none', (_name, children, titles) => {
+    const g = { ...t('g'), children } as unknown as TagNode;
+    const path: TagPath = new Map([
+      [0, g],
+      [1, t('s1')],
+    ]);
+    const row = resolveRowLevels([g], path, undefined);
+    expect(row.titles).toEqual(titles);
+    expect(row.lists.slice(1)).toEqual([undefined, undefined]);
+    expect(resolveBarLevels([g], new Map([[1, t('s1')]])).titles).toEqual(titles);
+  });
+
+  it('a title that is not text is drawn empty; a number is written out', () => {
+    const odd = [{ id: 'a', title: { zh: '一年级' }, children: [{ id: 'b', title: 3 }] }] as unknown as TagNode[];
+    expect(resolveRowLevels(odd, new Map(), undefined).titles).toEqual(['', '3', '']);
+  });
+});

@@ -2,7 +2,7 @@
 // what the row's catalog step asks of the page (the query's catalog, a quiet reload, saving the path).
 import isEqual from 'lodash-es/isEqual';
 import type { TagNode } from '../../store/records';
-import { catalogOf, sameId, type TagCatalog, type TagPath } from './levelTags';
+import { catalogOf, childrenOf, sameId, tagTitleOf, type TagCatalog, type TagPath } from './levelTags';
 
 export const LEVELS = [0, 1, 2] as const;
 
@@ -14,10 +14,16 @@ export interface ResolvedLevels {
   changed: boolean;
 }
 
-/** The element of the list with the tag's id, the first such; none for an absent or empty list. */
+const hasId = (id: unknown) => typeof id === 'string' || typeof id === 'number';
+
+/**
+ * The element of the list with the tag's id, the first such; none for an absent or empty list. A tag the service
+ * gave no id is found as the same (or an equal) node, so that a path of such tags holds from one drawing to the next.
+ */
 export function findTagFromList(list: TagNode[] | undefined, tag: TagNode | undefined): TagNode | undefined {
-  if (!list || !tag) return undefined;
-  return list.find((item) => sameId(item.id, tag.id));
+  if (!Array.isArray(list) || !tag || typeof tag !== 'object') return undefined;
+  if (hasId(tag.id)) return list.find((item) => sameId(item?.id, tag.id));
+  return list.find((item) => item === tag || (!hasId(item?.id) && isEqual(item, tag)));
 }
 
 /** The highest level: 1 (two levels) when the resource section shows its title, else 2. */
@@ -56,8 +62,8 @@ export function resolveRowLevels(first: TagNode[] | undefined, path: TagPath, pr
     else dropFrom(path, k);
     result.tags.push(tag);
     result.lists.push(list);
-    result.titles.push(tag?.title ?? '');
-    list = tag?.children;
+    result.titles.push(tagTitleOf(tag));
+    list = childrenOf(tag);
   }
   return result;
 }
@@ -85,8 +91,8 @@ export function resolveBarLevels(first: TagNode[] | undefined, path: TagPath): R
     }
     result.tags.push(tag);
     result.lists.push(list);
-    result.titles.push(tag?.title ?? '');
-    list = tag?.children;
+    result.titles.push(tagTitleOf(tag));
+    list = childrenOf(tag);
   }
   return result;
 }

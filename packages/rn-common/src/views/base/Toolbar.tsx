@@ -19,6 +19,8 @@ export interface ToolbarAction {
   /** "always" and "ifRoom" stand in the bar; "never", "hidden" and anything else go to the overflow menu. */
   show?: 'always' | 'ifRoom' | 'never' | 'hidden' | (string & {});
   showWithText?: boolean;
+  /** Spoken name of the action; its title when none is given (an icon-only action names itself here). */
+  accessibilityLabel?: string;
 }
 
 export interface ToolbarProps {
@@ -98,7 +100,7 @@ export function Toolbar({
           <TouchableOpacity
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={action.title}
+            accessibilityLabel={action.accessibilityLabel || action.title}
             onPress={() => choose(index)}
             style={styles.action}
           >
