@@ -20,6 +20,8 @@ export interface OpeningPage {
   limitGate(): { show(uri: string): void } | null | undefined;
   /** A message was opened: its counts are asked again when the host page comes back. */
   messageOpened(): void;
+  /** Told each preview or message target before it opens (the classic page logs it). */
+  traceTarget?(uri: string): void;
 }
 
 export interface PageOpeners {
@@ -49,7 +51,9 @@ export function createPageOpeners(page: OpeningPage): PageOpeners {
     previewItemClick(item) {
       if (fastCick()) return;
       const target = item?.extra?.mobile_url;
-      if (typeof target === 'string' && target) openCmp(target);
+      if (typeof target !== 'string' || !target) return;
+      page.traceTarget?.(target);
+      openCmp(target);
     },
     messageOnclick(message) {
       if (fastCick()) return;
@@ -63,6 +67,7 @@ export function createPageOpeners(page: OpeningPage): PageOpeners {
       });
       const target = setting.message_cmp;
       if (typeof target !== 'string' || !target) return;
+      page.traceTarget?.(target);
       page.messageOpened();
       openCmp(target);
     },

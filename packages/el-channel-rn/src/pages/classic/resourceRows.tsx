@@ -1,11 +1,8 @@
-// The classic page's resource rows: one new-style learning card per resource, with the time line and status of its
-// time status. The card opens its address through the page's traffic-limit gate.
+// The classic page's resource rows: the channel pages' resource card, in the page's toc look when it has one. The
+// card opens its address through the page's traffic-limit gate.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { ElLearningCardNew } from 'el-learningcard-rn';
 import type { CardTempItem } from '../../store/records';
-import { timeAndStatus } from '../vUI/resourceTime';
-import tabColorStyle from '../../../res/tabColorStyle';
+import { renderResourceRow } from '../vUI/resourceRow';
 import type { ClassicPage } from './classicPage';
 
 export { timeAndStatus } from '../vUI/resourceTime';
@@ -14,28 +11,16 @@ export { timeAndStatus } from '../vUI/resourceTime';
 export function createResourceRows(page: ClassicPage, doElLimitFun: (address: string) => void) {
   return {
     renderResourceView(resource: CardTempItem): ReactNode {
-      const { time, status } = timeAndStatus(resource);
       const { componentConfig, isNewUi, isTocUi, secretKey, communityId } = page.props;
-      return (
-        <ElLearningCardNew
-          {...resource}
-          style={styles.card}
-          is_ink={componentConfig?.is_ink === 'true'}
-          tabColor={tabColorStyle}
-          isNewUi={isNewUi}
-          isTocUi={isTocUi}
-          secretKey={secretKey}
-          communityId={communityId}
-          time={time}
-          status={status}
-          channelTitle={page.channelTitle}
-          doElLimitFun={doElLimitFun}
-        />
-      );
+      return renderResourceRow(resource, {
+        componentConfig,
+        isNewUi,
+        isTocUi,
+        secretKey,
+        communityId,
+        channelTitle: page.channelTitle,
+        doElLimitFun,
+      });
     },
   };
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
-});

@@ -21,7 +21,7 @@ const RESOURCES = 'react://com.qo.zel.component.ele-channel/resources';
 const AUTH = ' MAC id="tok-1", nonce="n:1", mac="a+b/c="';
 const MAC = Buffer.from('MAC id="tok-1", nonce="n:1", mac="a+b/c="', 'utf8').toString('base64');
 const APP_ID = 'app-9';
-const HOSTILE = 'R&D=1&secret_key=evil&community_id=x&isTocUi=false#top';
+const HOSTILE = 'R&D=1&secret_key=evil&community_id=x&isTocUi=false#top 中文 %';
 
 let host: TestHost;
 let sent: SentEvent[];

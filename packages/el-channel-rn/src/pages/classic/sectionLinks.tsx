@@ -2,12 +2,10 @@
 // shared routing), this component's channel and library pages, the library's timeline and map, the traffic-limit
 // gate before resources, and the tag modal whose choice rewrites the resource query.
 import { createRef, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common';
 import ElTagEntry, { type OnSelectTagChanged, type TagModalHandle } from 'el-tag-rn';
 import { TAG_IDS } from '../../constants/ResourceQueryVo';
-import { CmpModule } from '../../modules/CmpModule';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
@@ -17,11 +15,10 @@ import { createSectionRouting, type RoutingPage, type SectionRouting } from '../
 import { tagModalPropsOf } from '../vUI/tagModalProps';
 import type { HeaderSource } from '../serverLinks';
 import { ucHeader } from '../openServerLink';
+import { createPageOpeners, type PageOpeners } from '../pageOpening';
 import type { ClassicLinks, ClassicPage, ClassicPageProps } from './classicPage';
 
 export { parseQueryString } from '../serverLinks';
-
-const IOS_OPEN_DELAY_MS = 350;
 
 /** The classic page's own context on this component's pages: the community's key and id, and the toc look. */
 function classicContext({ secretKey, communityId, isTocUi }: ClassicPageProps): string {
@@ -52,11 +49,6 @@ export function classicLibraryPageUri(
   return libraryPageHead(libraryId, catalogId, sortType, tagName, title) + classicContext(props);
 }
 
-const openCmp = (uri: string) => {
-  if (CmpModule) CmpModule.goPage(uri, '');
-  else DebugLog.log('CmpSupportModule => null');
-};
-
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The page's ways out. One set per page: the gate and the tag modal it mounts are the ones these handlers use. */
@@ -64,6 +56,19 @@ export function createClassicLinks(page: ClassicPage, getHeader: HeaderSource = 
   const elLimitLoadingRef = createRef<ElLimitLoading>();
   let channelTagModalRef: TagModalHandle | null = null;
   let released = false;
+  const openers = createPageOpeners({
+    get timers() {
+      return page.timers;
+    },
+    componentConfig: () => page.props.componentConfig,
+    limitGate: () => elLimitLoadingRef.current,
+    messageOpened: () => {
+      page.hasClickMessage = true;
+    },
+    // Preview and message targets go to the debug log as they open; they carry no credential.
+    traceTarget: (uri) => DebugLog.log('cmp:', uri),
+  });
+  const openCmp = (uri: string) => openers.openCmp(uri);
 
   const openHostPage = (uri: string) => QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
 
@@ -84,16 +89,10 @@ export function createClassicLinks(page: ClassicPage, getHeader: HeaderSource = 
       if (isSet(libraryId)) openCmp(libraryMapUri(MAP_PAGE, String(libraryId)));
     },
 
-    doElLimitFun(address) {
-      if (page.props.componentConfig?.is_ink === 'true') openCmp(address);
-      else elLimitLoadingRef.current?.show(address);
-    },
+    doElLimitFun: (address) => openers.doElLimitFun(address),
 
-    gopageClick(address) {
-      // On iOS the gate's dialog closes first.
-      if (Platform.OS === 'ios') page.timers.later(IOS_OPEN_DELAY_MS, () => openCmp(address));
-      else openCmp(address);
-    },
+    // On iOS the gate's dialog closes first.
+    gopageClick: (address) => openers.gopageClick(address),
 
     renderElLimitModal(): ReactNode {
       return <ElLimitLoading ref={elLimitLoadingRef} gopageClick={(address) => links.gopageClick(address)} />;
@@ -163,8 +162,8 @@ export function createClassicLinks(page: ClassicPage, getHeader: HeaderSource = 
   };
   const routing: SectionRouting = createSectionRouting(routingPage, getHeader);
 
-  return Object.assign(links, { routing } as const);
+  return Object.assign(links, { routing, openers } as const);
 }
 
-/** The links with the shared routing of gallery taps and "more" links that the section views use. */
-export type ClassicLinksWithRouting = ClassicLinks & { readonly routing: SectionRouting };
+/** The links with the shared routing of gallery taps and "more" links, and the page's openers, that the section views use. */
+export type ClassicLinksWithRouting = ClassicLinks & { readonly routing: SectionRouting; readonly openers: PageOpeners };

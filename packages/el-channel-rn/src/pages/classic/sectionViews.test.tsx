@@ -204,10 +204,14 @@ describe('preview items', () => {
         extra: { mobile_url: 'cmp://live.test/room?id=1' },
         isShowTime: true,
       },
-      { title: '直播二', start_time: '2026-12-27T10:00:30.000Z', extra: {}, isLast: true },
+      { title: '直播二', start_time: '2026-12-27T10:00:30.000Z', extra: {} },
+      // A service that sends something other than a text sends no address.
+      { title: '直播三', start_time: '2026-12-27T11:00:30.000Z', extra: { mobile_url: 7 as unknown as string }, isLast: true },
     ];
     draw(page, views.renderPreviewListView(items, { data: { title: '预告' } }));
     fireEvent.click(screen.getByText('直播二'));
+    later(1000);
+    fireEvent.click(screen.getByText('直播三'));
     later(1000);
     fireEvent.click(screen.getByText('直播一'));
     expect(opened()).toEqual(['cmp://live.test/room?id=1']);

@@ -8,11 +8,7 @@ import Banner from 'banner-rn';
 import { ElGallery } from 'el-showwindow-rn';
 import type { LearningUnit } from 'el-learningcard-rn';
 import ViewType from '../../constants/ViewType';
-import { CmpModule } from '../../modules/CmpModule';
-import AnalysisComponent, { CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../../utils/AnalysisComponent';
-import DebugLog from '../../utils/DebugLog';
-import { fastCick } from '../../utils/FastClick';
-import type { RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
+import type { RecommendPage, SectionDataItem, SectionItem } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
 import type { SectionRouting } from '../vUI/sectionRouting';
@@ -22,12 +18,8 @@ import {
   createBatchChange,
   createSectionViews,
   Gap,
-  moreChannelOf,
   NewRecommend,
-  RecommendEndNote,
   sectionViewStyles,
-  windowLayout,
-  windowTitle,
   type SectionViewPage,
 } from '../vUI/sectionViews';
 import tabColorStyle from '../../../res/tabColorStyle';
@@ -35,15 +27,7 @@ import type { ClassicPage, ClassicSectionRow, ClassicSectionViews } from './clas
 import { createClassicLinks, type ClassicLinksWithRouting } from './sectionLinks';
 import { createResourceRows } from './resourceRows';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const itemsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const openCmp = (address: string) => {
-  DebugLog.log('cmp:', address);
-  if (CmpModule) CmpModule.goPage(address, '');
-  else DebugLog.log('CmpSupportModule => null');
-};
 
 // The channel colour table defines no dot colours, so the defaults hold.
 const dotColors = tabColorStyle as { activeDotColor?: string; dotColor?: string };
@@ -61,26 +45,8 @@ export function createClassicSectionViews(
   const resourceRows = createResourceRows(page, (address) => links.doElLimitFun(address));
   const actionForNewRecommedClick = createBatchChange(page);
 
-  const previewItemClick = (item: PreviewItem) => {
-    if (fastCick()) return;
-    const address = item?.extra?.mobile_url;
-    if (address) openCmp(address);
-  };
-
-  const messageOnclick = (message: ChannelMessage) => {
-    if (fastCick()) return;
-    const setting = message?.msetting;
-    if (!setting) return;
-    AnalysisComponent.cloudAnalyticsTriggerByParam(CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD, {
-      op_time: Date.now(),
-      resourcesId: setting.message_cmp,
-      message_type: Number(message.message_type),
-      name: setting.message_title_back,
-    });
-    if (!setting.message_cmp) return;
-    page.hasClickMessage = true;
-    openCmp(setting.message_cmp);
-  };
+  const previewItemClick = (item: PreviewItem) => links.openers.previewItemClick(item);
+  const messageOnclick = (message: ChannelMessage) => links.openers.messageOnclick(message);
 
   // The views that look and act alike on both pages, drawn by the V page's own.
   const shared = createSectionViews(
@@ -109,6 +75,7 @@ export function createClassicSectionViews(
       messageOnclick,
     } satisfies SectionViewPage,
     routing,
+    ElGallery,
   );
 
   // The shared batch rows give each card its white band and foot line; the classic cards add the gate and times.
@@ -137,49 +104,9 @@ export function createClassicSectionViews(
       );
     },
 
-    renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode {
-      if (!items?.length) return null;
-      const title = windowTitle(setting);
-      const channelId = moreChannelOf(setting, page.props.channelItem?.id, page.props.sections);
-      const isLibrary = isSet(setting?.data?.library_id);
-      return (
-        <View>
-          <ElGallery
-            sectionItemType={section?.type ?? ''}
-            title={title}
-            {...windowLayout(setting)}
-            showMore={!!channelId || isLibrary}
-            items={items}
-            tabColor={tabColorStyle}
-            isNewUi={page.props.isNewUi}
-            itemClick={(item) => routing.elGalleryitemClick(item, section?.type, title)}
-            moreClick={() => routing.ElGalleryMoreClick(isLibrary, setting, channelId)}
-          />
-          <Gap />
-        </View>
-      );
-    },
-
-    renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode {
-      if (!items?.length) return null;
-      return (
-        <View>
-          <ElGallery
-            title={windowTitle(setting)}
-            {...windowLayout(setting)}
-            showMore
-            isPreview
-            items={items}
-            tabColor={tabColorStyle}
-            isNewUi={page.props.isNewUi}
-            itemClick={(item) => previewItemClick(item as PreviewItem)}
-            moreClick={() => routing.previewMoreClick(setting)}
-          />
-          <Gap />
-        </View>
-      );
-    },
-
+    // Show windows and galleries draw nothing without items.
+    renderWindowView: (items, setting, section) => (items?.length ? shared.renderWindowView(items, setting, section) : null),
+    renderPreviewView: (items, setting) => (items?.length ? shared.renderPreviewView(items, setting) : null),
     renderPreviewListView: (items, setting) => shared.renderPreviewListView(itemsOf(items), setting),
     renderResmallListView: (data, setting) => shared.renderResmallListView(data, setting),
 
@@ -201,30 +128,8 @@ export function createClassicSectionViews(
 
     getRecommendFootView: () => shared.getRecommendFootView(),
 
-    renderRecommendCourseView(items, setting, section): ReactNode {
-      if (!items?.length) return null;
-      const title = textOf(setting?.data?.title);
-      const total = Number(setting?.total_display_num) || undefined;
-      return (
-        <View>
-          <ElGallery
-            sectionItemType={section?.type ?? ''}
-            title={title}
-            displayType={windowLayout(setting).displayType}
-            showMore={false}
-            displayNum={total}
-            rowNum={total}
-            columnNum={setting?.display?.mobile?.column_num}
-            items={items}
-            tabColor={tabColorStyle}
-            isNewUi={page.props.isNewUi}
-            itemClick={(item) => routing.elGalleryitemClick(item, section?.type, title)}
-          />
-          <RecommendEndNote draw={() => views.getRecommendFootView()} />
-          <Gap />
-        </View>
-      );
-    },
+    renderRecommendCourseView: (items, setting, section) =>
+      items?.length ? shared.renderRecommendCourseView(items, setting, section) : null,
 
     renderIconNaviView(iconLinks, setting, section): ReactNode {
       if (!iconLinks?.length) return null;

@@ -9,7 +9,6 @@ import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common';
-import { ElLearningCardNew } from 'el-learningcard-rn';
 import Constants from '../../constants/Constants';
 import { dragBegan, dragEnded } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
@@ -62,10 +61,9 @@ import {
   refreshingMore,
 } from './paging';
 import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
-import { timeAndStatus } from './resourceTime';
+import { renderResourceRow } from './resourceRow';
 import { secondPageChoice } from './secondPage';
 import { createSectionViews } from './sectionViews';
-import tabColorStyle from '../../../res/tabColorStyle';
 import type { MeasurableView } from 'view-measure';
 import { FilterPage, type FilterPageHost } from './FilterPage';
 
@@ -553,22 +551,15 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   }
 
   renderResourceView(resource: CardTempItem): ReactNode {
-    const { time, status } = timeAndStatus(resource);
-    return (
-      <ElLearningCardNew
-        {...resource}
-        style={styles.card}
-        time={time}
-        status={status}
-        is_ink={this.props.componentConfig?.is_ink === 'true'}
-        tabColor={tabColorStyle}
-        isNewUi={this.props.isNewUi}
-        secretKey={this.props.secretKey}
-        communityId={this.props.communityId}
-        channelTitle={this.channelTitle}
-        doElLimitFun={this.doElLimitFun}
-      />
-    );
+    const { componentConfig, isNewUi, secretKey, communityId } = this.props;
+    return renderResourceRow(resource, {
+      componentConfig,
+      isNewUi,
+      secretKey,
+      communityId,
+      channelTitle: this.channelTitle,
+      doElLimitFun: this.doElLimitFun,
+    });
   }
 
   /** What the filter operations need of the page. */
@@ -644,7 +635,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderBottomColor: '#eeeeee' },
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.

@@ -14,6 +14,9 @@ describe('the time line and status of a resource card', () => {
     ['no status', { start_time: START, end_time: END }, '', ''],
     ['status 0', { time_status: 0, start_time: START }, '', ''],
     ['an unknown status', { time_status: 7, start_time: START }, '', ''],
+    ['a start in milliseconds', { time_status: 1, start_time: Date.parse(START) }, '开始于: 2026-06-03 09:30', '未开始'],
+    ['a start that does not read', { time_status: 1, start_time: 'soon' }, '', '未开始'],
+    ['an end that is no time at all', { time_status: 3, end_time: { at: END } }, '', '已结束'],
   ])('%s', (_, fields, time, status) => {
     expect(timeAndStatus({ unitId: 'u', ...fields })).toEqual({ time, status });
   });

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { QOText } from 'rn-common';
 import Banner, { type BannerEntry } from 'banner-rn';
-import { VElGallery } from 'el-showwindow-rn';
+import { VElGallery, type ElGallery } from 'el-showwindow-rn';
 import { ElLearningCard, UnitType, type LearningUnit } from 'el-learningcard-rn';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
@@ -248,8 +248,15 @@ export function createBatchChange(page: {
   };
 }
 
+/** The gallery a page draws its show windows, preview galleries and recommendation galleries with. */
+export type SectionGallery = typeof ElGallery;
+
 /** The page's section views; one set per page, so the handlers keep their identity across drawings. */
-export function createSectionViews(page: SectionViewPage, routing: SectionRouting = createSectionRouting(page)) {
+export function createSectionViews(
+  page: SectionViewPage,
+  routing: SectionRouting = createSectionRouting(page),
+  Gallery: SectionGallery = VElGallery,
+) {
   const previewItemClick = (item: PreviewItem) => page.previewItemClick(item);
   const previewItemOnclick = (item: PreviewItem) => page.previewItemOnclick(item);
   const messageOnclick = (message: ChannelMessage) => page.messageOnclick(message);
@@ -281,7 +288,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
       const isLibrary = isSet(setting?.data?.library_id);
       return (
         <View>
-          <VElGallery
+          <Gallery
             sectionItemType={section?.type}
             title={title}
             {...windowLayout(setting)}
@@ -300,7 +307,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
     renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode {
       return (
         <View>
-          <VElGallery
+          <Gallery
             title={windowTitle(setting)}
             {...windowLayout(setting)}
             showMore
@@ -370,7 +377,7 @@ export function createSectionViews(page: SectionViewPage, routing: SectionRoutin
       const total = Number(setting?.total_display_num) || undefined;
       return (
         <View>
-          <VElGallery
+          <Gallery
             sectionItemType={section?.type}
             title={title}
             displayType={windowLayout(setting).displayType}

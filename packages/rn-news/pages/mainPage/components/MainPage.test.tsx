@@ -2,6 +2,7 @@ import { configure, act, fireEvent, render, screen, waitFor, within } from '@tes
 import { http, HttpResponse } from 'msw';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
+import { NEWS_EPOCH } from 'fixtures/services/newsData';
 import { appComponentGenerator } from 'bundles/rnnews/appComponentGenerator';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { Provider } from 'react-redux';
@@ -145,6 +146,12 @@ describe('the home tabs', () => {
     ['the word in capitals', 'TRUE', false],
     ['no setting', undefined, false],
   ])('hides the interactions of the rows for %s', async (_, hideInteraction, hidden) => {
+    // The rows are told apart by their "today" times, so the clock stands on the fixture news' day.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NEWS_EPOCH + 3600 * 1000);
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     openHome('?bizContextId=portal-one', {}, { ...CONFIG, hideInteraction });
     expect((await screen.findAllByText(/^今天 /)).length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.queryAllByLabelText(/^,评论\d+条,$/).length > 0).toBe(!hidden));
