@@ -67,7 +67,13 @@ export interface TagDrawerLayoutProps {
   backdropColor?: string;
   /** The groups; none gives the empty view. */
   groups: ReactNode[];
-  buttons: DrawerButton[];
+  buttons?: DrawerButton[];
+  /** A look's own empty view, in place of the plain one. */
+  empty?: ReactNode;
+  /** A look's own foot, in place of the bar of buttons. */
+  foot?: ReactNode;
+  /** Drawn last inside the drawer, over its content (a notice centred on it). */
+  overlay?: ReactNode;
   children?: ReactNode;
 }
 
@@ -76,7 +82,10 @@ export function TagDrawerLayout({
   onHide,
   backdropColor = DEFAULT_BACKDROP,
   groups,
-  buttons,
+  buttons = [],
+  empty,
+  foot,
+  overlay,
   children,
 }: TagDrawerLayoutProps) {
   const height = Platform.OS === 'android' ? WINDOW.height - StatusBar.currentHeight : WINDOW.height;
@@ -88,23 +97,26 @@ export function TagDrawerLayout({
           <View style={{ width: WINDOW.width - DRAWER_WIDTH }} />
         </TouchableWithoutFeedback>
         <View testID="tag-drawer" style={[styles.drawer, { height, paddingTop: topInset() }]}>
-          {groups.length ? <ScrollView style={styles.scroll}>{groups}</ScrollView> : <DrawerEmptyView />}
-          <View style={styles.bar}>
-            {buttons.map((button) => (
-              <View key={button.key} style={[styles.slot, button.width ? { width: button.width } : styles.share]}>
-                {button.lineBefore === 'rule' ? <View style={styles.rule} /> : null}
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  disabled={button.disabled}
-                  activeOpacity={button.noFeedback ? 1 : 0.2}
-                  style={[styles.button, button.lineBefore === 'border' && styles.borderLeft]}
-                  onPress={button.onPress}
-                >
-                  <Text style={[styles.buttonText, { color: button.color }]}>{button.label}</Text>
-                </TouchableOpacity>
-              </View>
-            ))}
-          </View>
+          {groups.length ? <ScrollView style={styles.scroll}>{groups}</ScrollView> : (empty ?? <DrawerEmptyView />)}
+          {foot ?? (
+            <View style={styles.bar}>
+              {buttons.map((button) => (
+                <View key={button.key} style={[styles.slot, button.width ? { width: button.width } : styles.share]}>
+                  {button.lineBefore === 'rule' ? <View style={styles.rule} /> : null}
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    disabled={button.disabled}
+                    activeOpacity={button.noFeedback ? 1 : 0.2}
+                    style={[styles.button, button.lineBefore === 'border' && styles.borderLeft]}
+                    onPress={button.onPress}
+                  >
+                    <Text style={[styles.buttonText, { color: button.color }]}>{button.label}</Text>
+                  </TouchableOpacity>
+                </View>
+              ))}
+            </View>
+          )}
+          {overlay}
         </View>
       </View>
     </Modal>

@@ -1,7 +1,8 @@
 // The cascading tag drawer: the tree is narrowed one level at a time, one row per level and one choice per row.
 // A chosen tag's children open the next row, from the id map at once or from the data layer's children request,
 // whose answer is stored so a tag is asked once. Every tap reports the whole choice at once; 完成 only closes.
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { Lang } from '../Lang';
 import type { TagDrawerHandle, TagDrawerProps } from '../drawerContract';
@@ -31,7 +32,10 @@ import {
   type CascadeResult,
   type LevelMap,
 } from './cascade';
-import { TagGroupV3 } from './widgetDc/TagGroupV3';
+import { TagGroupV3, type TagGroupV3Props } from './widgetDc/TagGroupV3';
+
+/** A row view of the cascading drawers: the plain look's or the X look's. */
+export type CascadeRowView = ComponentType<Omit<TagGroupV3Props, 'look'>>;
 
 export type ElTagSubscriptionModalV3Props = Pick<
   TagDrawerProps,
@@ -221,13 +225,24 @@ export class ElTagSubscriptionModalV3<P extends ElTagSubscriptionModalV3Props = 
     return rows.length === 0 || (rows.length === 1 && childrenOf(rows[0]).length === 0);
   }
 
+  /** The row view of this drawer's look. */
+  protected rowView(): CascadeRowView {
+    return TagGroupV3;
+  }
+
+  /** The box of the row at `index` of `count`. */
+  protected rowStyle(index: number, count: number): ViewStyle {
+    return drawerGroupStyle(index, count);
+  }
+
   protected renderRows(): ReactNode[] {
     const rows = this.state.childTags;
     const columnNum = this.props.columnNum ?? 3;
+    const Row = this.rowView();
     return rows.map((row, index) => (
-      <TagGroupV3
+      <Row
         key={`${idKey(row.id)}-${index}`}
-        style={drawerGroupStyle(index, rows.length)}
+        style={this.rowStyle(index, rows.length)}
         tag={row}
         selectTag={rowList(this.state.selectTags, row)}
         columnNum={columnNum}

@@ -1,30 +1,17 @@
 // The X look of the cascading tag drawer. Besides the look it restores a whole chain of choices from the ids it is
 // opened with (only from nodes already in its id map), removes deeper choices from its selection map rather than
 // emptying them, hands the page the live selection map, and hosts the page's short notices.
-import { createRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { StatusBar } from 'rn-common';
+import { createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Lang } from '../Lang';
 import type { TagDrawerProps } from '../drawerContract';
 import type { SelectTags } from '../model/selection';
 import { childrenOf, idKey, sameId, type TagId, type TagNode } from '../model/tagNode';
-import { topInset } from '../utils/topInset';
 import { ToastComponent, TOAST_DURATION } from '../utils/ToastComponent';
 import { CenteredToast } from '../widget/CenteredToast';
-import { DEFAULT_BACKDROP, DRAWER_WIDTH } from '../TagDrawerLayout';
-import { choiceKey, keysBelow, lastListedChild, rowList, rowOf, rowSource, type CascadeResult } from './cascade';
-import { ElTagSubscriptionModalV3, type ElTagSubscriptionModalV3Props } from './ElTagSubscriptionModalV3';
+import { DEFAULT_BACKDROP, DRAWER_WIDTH, TagDrawerLayout } from '../TagDrawerLayout';
+import { choiceKey, keysBelow, lastListedChild, rowOf, rowSource, type CascadeResult } from './cascade';
+import { ElTagSubscriptionModalV3, type CascadeRowView, type ElTagSubscriptionModalV3Props } from './ElTagSubscriptionModalV3';
 import { TagGroupV3 } from './xUI/TagGroupV3';
 import { X_CHOSEN } from './xUI/TagItemV3';
 import emptyPicture from '../../res/general_not_icon_content_x.png';
@@ -34,11 +21,8 @@ export type XElTagSubscriptionModalV3Props = ElTagSubscriptionModalV3Props & Pic
 /** The OK button's colour when the page's colour set has none. */
 export const X_OK_DEFAULT = X_CHOSEN;
 
-// Read once when the package loads.
-const WINDOW = Dimensions.get('window');
-
 /** Rows 23 below the top of the scroll area, each further one 20 below the one above. */
-export function xRowStyle(index: number) {
+export function xRowStyle(index: number): ViewStyle {
   return { width: DRAWER_WIDTH, marginTop: index === 0 ? 23 : 20 };
 }
 
@@ -112,63 +96,46 @@ export class XElTagSubscriptionModalV3 extends ElTagSubscriptionModalV3<XElTagSu
     );
   }
 
-  protected renderRows(): ReactNode[] {
-    const rows = this.state.childTags;
-    const columnNum = this.props.columnNum ?? 3;
-    return rows.map((row, index) => (
-      <TagGroupV3
-        key={`${idKey(row.id)}-${index}`}
-        style={xRowStyle(index)}
-        tag={row}
-        selectTag={rowList(this.state.selectTags, row)}
-        columnNum={columnNum}
-        is_ink={this.props.is_ink}
-        moreTagsVisible={row.moreTagsVisible}
-        ic_arrow_right_selected={this.props.ic_arrow_right_selected}
-        ic_arrow_right_selected_rtl={this.props.ic_arrow_right_selected_rtl}
-        tagChildTransparentColor={this.props.tagChildTransparentColor}
-        onTagSelected={(tapped) => this.onSelectTagChanged(row, tapped)}
-        onSetMoreTagsVisible={(tag, collapsed) => this.onSetMoreTagVisible(tag, collapsed)}
-      />
-    ));
+  protected rowView(): CascadeRowView {
+    return TagGroupV3;
+  }
+
+  protected rowStyle(index: number): ViewStyle {
+    return xRowStyle(index);
   }
 
   render() {
     const okColor = this.props.tabColor?.tagButtonMainColor || X_OK_DEFAULT;
-    const height = Platform.OS === 'android' ? WINDOW.height - StatusBar.currentHeight : WINDOW.height;
     const noRows = this.state.childTags.length === 0;
     return (
-      <Modal transparent visible={this.state.visible} animationType="none" onRequestClose={() => this.hide()}>
-        <View
-          style={[styles.row, { height: WINDOW.height, backgroundColor: this.props.tagTransparentColor ?? DEFAULT_BACKDROP }]}
-        >
-          <TouchableWithoutFeedback testID="tag-drawer-backdrop" onPress={() => this.hide()}>
-            <View style={{ width: WINDOW.width - DRAWER_WIDTH }} />
-          </TouchableWithoutFeedback>
-          <View testID="tag-drawer" style={[styles.drawer, { height, paddingTop: topInset() }]}>
-            {this.isEmpty() ? <XEmptyView /> : <ScrollView style={styles.scroll}>{this.renderRows()}</ScrollView>}
-            <View style={styles.bar}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                disabled={noRows}
-                style={[styles.pill, styles.reset]}
-                onPress={() => this.clearSelectTags()}
-              >
-                <Text style={[styles.pillText, styles.resetText]}>{Lang.reset}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID="tag-drawer-ok"
-                style={[styles.pill, styles.ok, { borderColor: okColor, backgroundColor: okColor }]}
-                onPress={() => this.hide()}
-              >
-                <Text style={[styles.pillText, styles.okText]}>{Lang.ok}</Text>
-              </TouchableOpacity>
-            </View>
-            <CenteredToast ref={this.toast} />
+      <TagDrawerLayout
+        visible={this.state.visible}
+        onHide={() => this.hide()}
+        backdropColor={this.props.tagTransparentColor ?? DEFAULT_BACKDROP}
+        groups={this.isEmpty() ? [] : this.renderRows()}
+        empty={<XEmptyView />}
+        foot={
+          <View style={styles.bar}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={noRows}
+              style={[styles.pill, styles.reset]}
+              onPress={() => this.clearSelectTags()}
+            >
+              <Text style={[styles.pillText, styles.resetText]}>{Lang.reset}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="tag-drawer-ok"
+              style={[styles.pill, styles.ok, { borderColor: okColor, backgroundColor: okColor }]}
+              onPress={() => this.hide()}
+            >
+              <Text style={[styles.pillText, styles.okText]}>{Lang.ok}</Text>
+            </TouchableOpacity>
           </View>
-        </View>
-      </Modal>
+        }
+        overlay={<CenteredToast ref={this.toast} />}
+      />
     );
   }
 }
@@ -184,9 +151,6 @@ function XEmptyView() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  drawer: { width: DRAWER_WIDTH, backgroundColor: '#ffffff' },
-  scroll: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 168, height: 100 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#333333' },

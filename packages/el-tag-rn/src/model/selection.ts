@@ -11,6 +11,21 @@ import { childrenOf, idKey, idList, sameId, type TagId, type TagNode } from './t
  */
 export type SelectTags = Record<string, TagNode[]>;
 
+/** `ids` without the last place that holds `id` (unchanged when none does). */
+export function withoutLastId(ids: readonly TagId[], id: TagId): TagId[] {
+  const last = ids.map(idKey).lastIndexOf(idKey(id));
+  return last < 0 ? [...ids] : [...ids.slice(0, last), ...ids.slice(last + 1)];
+}
+
+/**
+ * A group's own ids after a tap on `id`: an id it holds leaves (its last place); any other joins them where
+ * several may stand together, else stands alone.
+ */
+export function idsAfterTap(ids: readonly TagId[], id: TagId, several: boolean): TagId[] {
+  if (ids.some((held) => sameId(held, id))) return withoutLastId(ids, id);
+  return several ? [...ids, id] : [id];
+}
+
 /** The modals' name for the selection state. */
 export type selectTags = SelectTags;
 

@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type StyleProp, 
 import isEqual from 'lodash-es/isEqual';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
-import { makeAllItem } from '../model/selection';
+import { idsAfterTap, makeAllItem } from '../model/selection';
 import { childrenOf, idKey, isMultiple, type TagId, type TagNode } from '../model/tagNode';
 import { getChildTagIds } from '../utils/TagUtils';
 import { TAG_ACCENT_COLOR, TagItem } from './TagItem';
@@ -67,11 +67,7 @@ export class TagGroup extends Component<TagGroupProps> {
 
   /** The tap step on the group's own copy, then the owner hears of it. */
   onTagSelected(entry: TagNode): void {
-    const ids = this.selectTagId;
-    const last = ids.map(idKey).lastIndexOf(idKey(entry.id));
-    if (last >= 0) this.selectTagId = [...ids.slice(0, last), ...ids.slice(last + 1)];
-    else if (isMultiple(this.props.tag)) this.selectTagId = [...ids, entry.id];
-    else this.selectTagId = [entry.id];
+    this.selectTagId = idsAfterTap(this.selectTagId, entry.id, isMultiple(this.props.tag));
     this.props.onTagSelected?.(entry);
   }
 

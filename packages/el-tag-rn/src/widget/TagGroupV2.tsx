@@ -14,7 +14,7 @@ import {
 import isEqual from 'lodash-es/isEqual';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
-import { makeAllItem } from '../model/selection';
+import { idsAfterTap, makeAllItem } from '../model/selection';
 import { childrenOf, idKey, isMultiple, type TagId, type TagNode } from '../model/tagNode';
 import { getChildTagIds } from '../utils/TagUtils';
 import { ChildTagModal } from './ChildTagModal';
@@ -70,11 +70,7 @@ export class TagGroupV2 extends Component<TagGroupV2Props> {
 
   /** The group's tap step, for its own chips and for the records its child-tag panel reports. */
   onTagSelected(tapped: TagNode): void {
-    const ids = this.selectTagId;
-    const last = ids.map(idKey).lastIndexOf(idKey(tapped.id));
-    if (last >= 0) this.selectTagId = [...ids.slice(0, last), ...ids.slice(last + 1)];
-    else if (isMultiple(this.props.tag)) this.selectTagId = [...ids, tapped.id];
-    else this.selectTagId = [tapped.id];
+    this.selectTagId = idsAfterTap(this.selectTagId, tapped.id, isMultiple(this.props.tag));
     this.props.onTagSelected?.(tapped);
   }
 

@@ -6,7 +6,7 @@ import isEqual from 'lodash-es/isEqual';
 import { isRTL } from 'NavigatorManager/utils/rtl';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
-import { makeAllItem } from '../model/selection';
+import { makeAllItem, withoutLastId } from '../model/selection';
 import { childrenOf, idKey, isMultiple, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { chipWidth, CHIP_GAP, CHIP_HEIGHT, widthOf } from './TagGroup';
 import { TAG_ACCENT_COLOR, TagItem } from './TagItem';
@@ -35,8 +35,7 @@ const holds = (ids: readonly TagId[], id: TagId) => ids.some((x) => sameId(x, id
 
 /** The pane group's choice after a tap on `record` (whose `isSelectId` is already set). */
 export function nextChoiceFor3(tag: TagNode, ids: readonly TagId[], record: TagNode): TagId[] {
-  const last = ids.map(idKey).lastIndexOf(idKey(record.id));
-  if (last >= 0) return [...ids.slice(0, last), ...ids.slice(last + 1)];
+  if (ids.some((id) => sameId(id, record.id))) return withoutLastId(ids, record.id);
   if (!isMultiple(tag) || sameId(record.id, tag.id)) return [record.id];
   return [...ids.filter((id) => !sameId(id, tag.id)), record.id];
 }

@@ -14,7 +14,7 @@ import {
 import isEqual from 'lodash-es/isEqual';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
-import { makeAllItem } from '../model/selection';
+import { idsAfterTap, makeAllItem } from '../model/selection';
 import { childrenOf, idKey, isMultiple, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { getChildTagIds } from '../utils/TagUtils';
 import { ChildTagModalPd } from './ChildTagModalPd';
@@ -76,11 +76,7 @@ export class TagGroupPdV2 extends Component<TagGroupPdV2Props> {
 
   /** The group's own update for a tap on `tapped` (its `isSelectId` already set), then the report. */
   private choose(tapped: TagNode): void {
-    const ids = this.selectTagId;
-    const last = ids.map(idKey).lastIndexOf(idKey(tapped.id));
-    if (last >= 0) this.selectTagId = [...ids.slice(0, last), ...ids.slice(last + 1)];
-    else if (isMultiple(this.props.tag)) this.selectTagId = [...ids, tapped.id];
-    else this.selectTagId = [tapped.id];
+    this.selectTagId = idsAfterTap(this.selectTagId, tapped.id, isMultiple(this.props.tag));
     this.props.onTagSelected?.(tapped);
   }
 

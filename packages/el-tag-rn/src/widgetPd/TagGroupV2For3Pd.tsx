@@ -6,7 +6,7 @@ import isEqual from 'lodash-es/isEqual';
 import { isRTL } from 'NavigatorManager/utils/rtl';
 import { QOText } from 'rn-common';
 import { Lang } from '../Lang';
-import { makeAllItem } from '../model/selection';
+import { makeAllItem, withoutLastId } from '../model/selection';
 import { childrenOf, idKey, isMultiple, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { screenWidthFor } from '../utils/screenWidth';
 import { TagItemPd } from './TagItemPd';
@@ -53,17 +53,12 @@ interface TagGroupV2For3PdState {
   selectTagId: TagId[];
 }
 
-const withoutLast = (ids: readonly TagId[], id: TagId): TagId[] => {
-  const last = ids.map(idKey).lastIndexOf(idKey(id));
-  return last < 0 ? [...ids] : [...ids.slice(0, last), ...ids.slice(last + 1)];
-};
-
 /** The panel group's choice after a tap on `tapped`, a child of `shown` or its All item. */
 export function nextChoiceFor3Pd(shown: TagNode, ids: readonly TagId[], tapped: TagNode): TagId[] {
-  if (ids.some((id) => sameId(id, tapped.id))) return withoutLast(ids, tapped.id);
+  if (ids.some((id) => sameId(id, tapped.id))) return withoutLastId(ids, tapped.id);
   if (!isMultiple(shown)) return [tapped.id];
   if (sameId(tapped.id, shown.id)) return [shown.id];
-  return [...withoutLast(ids, shown.id), tapped.id];
+  return [...withoutLastId(ids, shown.id), tapped.id];
 }
 
 export class TagGroupV2For3Pd extends Component<TagGroupV2For3PdProps, TagGroupV2For3PdState> {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { QOText } from 'rn-common';
+import { idsAfterTap } from '../../model/selection';
 import { childrenOf, idKey, sameId, type TagId, type TagNode } from '../../model/tagNode';
 import { getChildTagIds } from '../../utils/TagUtils';
 import { COLLAPSED_ENTRIES, chipWidth, widthOf } from '../../widget/TagGroup';
@@ -92,12 +93,9 @@ export class TagGroupV3 extends Component<TagGroupV3Props, TagGroupV3State> {
   /** A chip tap: choose the tag alone, or drop it when it is the choice; then report it. */
   onTagSelected(tapped: TagNode): void {
     const ids = this.state.selectTagId;
-    let at = -1;
-    ids.forEach((id, i) => {
-      if (sameId(id, tapped.id)) at = i;
-    });
-    tapped.isSelectId = at < 0;
-    this.setState({ selectTagId: at < 0 ? [tapped.id] : [...ids.slice(0, at), ...ids.slice(at + 1)] });
+    tapped.isSelectId = !ids.some((id) => sameId(id, tapped.id));
+    // A row holds one choice.
+    this.setState({ selectTagId: idsAfterTap(ids, tapped.id, false) });
     this.props.onTagSelected?.(tapped);
   }
 

@@ -172,6 +172,25 @@ describe('sending a comment', () => {
     await waitFor(() => expect((input() as HTMLTextAreaElement).value).toBe('回复20009:'));
   });
 
+  it('posts once however often send is tapped while the comment goes out, and again once it is done', async () => {
+    const { host, store, requests } = setUp();
+    renderPage(store);
+    await screen.findByText('第1条评论：写得很好！');
+    fireEvent.change(input(), { target: { value: '只发一次' } });
+    send();
+    send();
+    send();
+    await waitFor(() => expect(host.toasts).toEqual(['评论成功']), LOADED);
+    await requests.settled();
+    expect(commentPosts(requests)).toHaveLength(1);
+
+    fireEvent.change(input(), { target: { value: '第二条' } });
+    send();
+    await waitFor(() => expect(host.toasts).toEqual(['评论成功', '评论成功']), LOADED);
+    await requests.settled();
+    expect(commentPosts(requests).map((r) => (r.body as { content: string }).content)).toEqual(['只发一次', '第二条']);
+  });
+
   it('hides the bar without the comment switch', async () => {
     const { store } = setUp();
     renderPage(store, '1001-002', false);

@@ -13,6 +13,7 @@ import { QOText } from 'rn-common';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
+import { debugLog } from '../../../utils/debugLog';
 import { handleGuestMode } from '../../../utils/handleGuestMode';
 import { translate } from '../../../utils/translate';
 import { bottomPadding } from '../../newsDetail/components/InteractionBar';
@@ -96,21 +97,32 @@ export class CommentInput extends Component<CommentInputProps, CommentInputState
     this.setState({ textInputHeight: event.nativeEvent.contentSize.height + extra });
   };
 
+  // A tap while the last text is still going out would post it twice.
+  private sending = false;
+
   private onSendPress = async () => {
-    let guest: boolean;
+    if (this.sending) return;
+    this.sending = true;
     try {
-      guest = await handleGuestMode();
-    } catch {
-      return;
+      let guest: boolean;
+      try {
+        guest = await handleGuestMode();
+      } catch {
+        return;
+      }
+      if (!this.mounted) return;
+      if (guest) {
+        this.setState({ needToSendTextAfterLogin: true });
+        AppEventEmitter.emit(EventType.NEWS_LAST_EDIT_TEXT_INPUT_CHANGE, this);
+        return;
+      }
+      this.setState({ needToSendTextAfterLogin: false });
+      await this.props.onSend?.(this.state.text);
+    } catch (error) {
+      debugLog('comment input: not sent %o', error);
+    } finally {
+      this.sending = false;
     }
-    if (!this.mounted) return;
-    if (guest) {
-      this.setState({ needToSendTextAfterLogin: true });
-      AppEventEmitter.emit(EventType.NEWS_LAST_EDIT_TEXT_INPUT_CHANGE, this);
-      return;
-    }
-    this.setState({ needToSendTextAfterLogin: false });
-    this.props.onSend?.(this.state.text);
   };
 
   renderSendButton() {

@@ -1,28 +1,19 @@
-// Load states of a comment page, kept per news item in the comment slice.
+// Load states of a comment page, kept per news item in the comment slice. They are the news lists' own tables: a
+// comment page loads, refreshes and pages as a news list does.
+import { ViewState, type ViewStateValue } from '../../newsList/constants/index';
 
 /** Why a comment request runs. */
-export const FetchMode = {
-  FIRSTLOADING: 'FIRSTLOADING',
-  REFRESHING: 'REFRESHING',
-  LOADINGMORE: 'LOADINGMORE',
-} as const;
-export type FetchModeValue = (typeof FetchMode)[keyof typeof FetchMode];
-
+export { FetchMode, type FetchModeValue } from '../../newsList/constants/index';
 /** Whether the page still shows its full-page loading view. */
-export const ContentState = { FIRSTLOADING: 'FIRSTLOADING', NORMAL: 'NORMAL' } as const;
-export type ContentStateValue = (typeof ContentState)[keyof typeof ContentState];
-
+export { ContentState, type ContentStateValue } from '../../newsList/constants/index';
 /** Whether the pull-to-refresh indicator spins. */
-export const RefreshState = { REFRESHING: 'REFRESHING', NORMAL: 'NORMAL' } as const;
-export type RefreshStateValue = (typeof RefreshState)[keyof typeof RefreshState];
-
+export { RefreshState, type RefreshStateValue } from '../../newsList/constants/index';
 /** The list footer: hidden; idle with more pages; all comments held; next page loading. */
-export const FooterState = { DISABLE: 'DISABLE', NORMAL: 'NORMAL', NO_MORE: 'NO_MORE', LOADING: 'LOADING' } as const;
-export type FooterStateValue = (typeof FooterState)[keyof typeof FooterState];
+export { FooterState, type FooterStateValue } from '../../newsList/constants/index';
 
 /** The list shows comments, the no-comment cell or the network-error cell. */
-export const ListViewState = { NORMAL: 'NORMAL', EMPTY: 'EMPTY', ERROR: 'ERROR' } as const;
-export type ListViewStateValue = (typeof ListViewState)[keyof typeof ListViewState];
+export const ListViewState = ViewState;
+export type ListViewStateValue = ViewStateValue;
 
 /** Comments a request asks for at a time. */
 export const COMMENT_PAGE_SIZE = 15;

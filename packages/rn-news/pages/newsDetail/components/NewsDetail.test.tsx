@@ -23,6 +23,7 @@ import { mountedWebViews } from 'rn-webview/testing';
 import type { HostInstances } from 'react-hivecraft-wrapper';
 import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
 import { NewsDetailComponent } from './NewsDetailComponent';
+import { CommentInput } from '../../comment/components/CommentInput';
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
 vi.mock('image-cache', () => import('image-cache/testing'));
@@ -314,6 +315,41 @@ describe('a guest comment', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(commentPosts(requests)).toHaveLength(1);
+  });
+
+  // The detail page's box and a comment page's bar both live: only the one a guest tapped last sends.
+  it.each([
+    ['the detail box, then the comment bar', ['detail', 'bar'], 'bar'],
+    ['the comment bar, then the detail box', ['bar', 'detail'], 'detail'],
+  ] as const)('goes out from the box tapped last: %s', async (_, order, sender) => {
+    const { host, store, requests } = setUp({ guest: true });
+    const barSent: string[] = [];
+    renderPage(store, { commentSwitch: true });
+    await screen.findByLabelText('写评论…');
+    // Rendered after the page, so its field comes second.
+    render(<CommentInput onSend={(text) => barSent.push(text)} />);
+    for (const tapped of order) {
+      const [detailBox, bar] = screen.getAllByLabelText('写评论…');
+      if (tapped === 'detail') {
+        fireEvent.change(detailBox, { target: { value: '详情页写的' } });
+        fireEvent.click(screen.getByRole('button', { name: '发送' }));
+      } else {
+        fireEvent.change(bar, { target: { value: '评论页写的' } });
+        fireEvent.click(screen.getByLabelText('发送评论'));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+
+    host.settings.currentUser = { uid: '10086', org_id: '2088' };
+    await act(async () => {
+      AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requests.settled();
+    expect(barSent).toEqual(sender === 'bar' ? ['评论页写的'] : []);
+    expect(commentPosts(requests).map((r) => (r.body as { content: string }).content)).toEqual(
+      sender === 'detail' ? ['详情页写的'] : [],
+    );
   });
 
   it('reads the favourite state again after a login without a waiting comment', async () => {

@@ -1,26 +1,19 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Alert } from 'rn-alert';
 import { dismissKeyboard } from 'rn-common';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { NewsDetailMode, type NewsDetailModeValue } from '../../../constants/NewsDetailMode';
 import { styles } from '../../../res/styles';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
+import { checkCensor } from '../../../utils/checkCensor';
 import { formatDate, getCategoryTitle, type CategoryRecord } from '../../../utils/common';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { debugLog } from '../../../utils/debugLog';
 import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { isDuplicateOperateResult, type DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { getImageUri } from '../../../utils/getImageUri';
-import {
-  checkSensitiveWord,
-  COMMENTS_RIGHT,
-  getFontLevel,
-  getImageAssetURL,
-  makeBizContextId,
-  validateRbac,
-} from '../../../utils/hostModules';
+import { COMMENTS_RIGHT, getFontLevel, getImageAssetURL, makeBizContextId, validateRbac } from '../../../utils/hostModules';
 import { isRecord } from '../../../utils/records';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
@@ -47,10 +40,8 @@ import networkErr from '../../../res/network_err.png';
 import avatarPlaceholder from '../../../res/UCExtend_Avatar_Placeholder.png';
 import videoPoster from '../../../res/video_poster.png';
 
-/** The cmpId and level under which comments are checked for sensitive words. */
-export const CENSOR_QUESTION = { cmpId: 'RN新闻', level: 'ugc' } as const;
-/** At most this many sensitive words are named. */
-export const MOST_CENSOR_WORDS = 5;
+/** The named sensitive words of an alert, as the comment page names them. */
+export { censorWordList as censorWordsText } from '../../../utils/checkCensor';
 
 export interface NewsDetailActions {
   requestNewsDetail(newsId: string, bizContextId?: string): Promise<NewsDetailResult | DuplicateOperateResult>;
@@ -121,17 +112,6 @@ interface Subscription {
 const NO_NEWS: NewsItem[] = [];
 
 const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
-
-/** "a,b,c)" of the distinct words in their first order; after five, "..." and ")". */
-export function censorWordsText(list: unknown[]): string {
-  const words: string[] = [];
-  for (const entry of list) {
-    const word = isRecord(entry) ? entry.censorWord : undefined;
-    if (typeof word === 'string' && !words.includes(word)) words.push(word);
-  }
-  const shown = words.slice(0, MOST_CENSOR_WORDS).join(',');
-  return `${shown}${words.length > MOST_CENSOR_WORDS ? '...' : ''})`;
-}
 
 /** The page of one news item: its view by type, the bars below it, and comment sending. */
 export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> {
@@ -274,25 +254,8 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
     return Array.isArray(categories) && categories.length ? String(categories[0]) : '';
   }
 
-  /** Gives true when the text may be sent; a failing check lets it through. */
-  checkCensor = async (text: string): Promise<boolean> => {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(await checkSensitiveWord({ text, ...CENSOR_QUESTION }));
-    } catch {
-      return true;
-    }
-    const list = isRecord(answer) ? answer.censorWordAndIndexList : undefined;
-    if (!Array.isArray(list) || list.length === 0) return true;
-    if (!isRecord(answer) || answer.needTipWhenCheckSensitive !== true) {
-      Toast.show(translate('censor.censorToast'));
-      return false;
-    }
-    Alert.alert(translate('censor.alertTitle'), `${translate('censor.alertToast')}${censorWordsText(list)}`, [
-      { text: translate('censor.confirm'), style: 'cancel' },
-    ]);
-    return false;
-  };
+  /** Gives true when the text may be sent; a failing check lets it through (the comment page's own check). */
+  checkCensor = (text: string): Promise<boolean> => checkCensor(text);
 
   /** Sends a comment; gives true when it went out. */
   handleSendComment = async (rawText: string, skipCensor = false): Promise<boolean> => {
@@ -320,6 +283,12 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
 
   detailInputStateChange = (needToSendTextAfterLogin: boolean, text: string) => {
     this.update({ needToSendTextAfterLogin, text });
+    // Of the comment boxes a guest tapped, only the last one sends after the login.
+    if (needToSendTextAfterLogin) AppEventEmitter.emit(EventType.NEWS_LAST_EDIT_TEXT_INPUT_CHANGE, this);
+  };
+
+  private onLastEditChange = (input: unknown) => {
+    if (input !== this && this.state.needToSendTextAfterLogin) this.update({ needToSendTextAfterLogin: false });
   };
 
   /** After a login: the kept comment goes out when the user may comment. */
@@ -362,6 +331,7 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
       AppEventEmitter.addListener(EventType.NAVIGATOR_ROUTE_ON_FOCUS, this.onRouteFocus),
       AppEventEmitter.addListener(EventType.LOGIN_STATE_CHANGE, this.onLoginChange),
       AppEventEmitter.addListener(EventType.NEWS_DETAIL_CHANGE_PAGE, this.onChangePage),
+      AppEventEmitter.addListener(EventType.NEWS_LAST_EDIT_TEXT_INPUT_CHANGE, this.onLastEditChange),
     ];
   }
 
