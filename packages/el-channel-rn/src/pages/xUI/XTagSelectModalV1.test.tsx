@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
+import { emitAppState } from 'app-state/testing';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import type { TagNode } from '../../store/records';
 import XTagSelectModalV1, { type XTagSelectModalV1Props } from './XTagSelectModalV1';
@@ -137,6 +138,26 @@ describe('level drop-down', () => {
     expect(onTimeStatusChanged.mock.calls[0][1]).toEqual({ title: '未编号二' });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('on Android closes when the app leaves, and opens nothing until it is back', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const willHide = vi.fn(() => true);
+      const { open } = mount({ onModalWillHide: willHide });
+      open(grade1, 0, 1, tree.children);
+      expect(screen.getByTestId('x-tag-panel')).toBeTruthy();
+      act(() => emitAppState('background'));
+      expect(screen.queryByTestId('x-tag-panel')).toBeNull();
+      expect(willHide).toHaveBeenCalledTimes(1);
+      open(grade1, 0, 1, tree.children);
+      expect(screen.queryByTestId('x-tag-panel')).toBeNull();
+      act(() => emitAppState('active'));
+      open(grade1, 0, 1, tree.children);
+      expect(screen.getByTestId('x-tag-panel')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    }
   });
 
   it('a press outside the tags closes it without a choice', () => {

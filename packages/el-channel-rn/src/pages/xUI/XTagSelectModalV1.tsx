@@ -7,6 +7,7 @@ import {
   FlatList,
   Modal,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -203,17 +204,20 @@ export class XTagSelectModalV1 extends Component<XTagSelectModalV1Props, XTagSel
       this.huanhangset = margins.some((margin) => margin > 0) || this.huanhangset;
       const keys = tagKeys(list);
       return (
-        <View testID="x-tag-chips" style={[styles.chips, { width: CHIP_LIST_WIDTH }]}>
-          {list.map((tag, index) => (
-            <View key={keys[index]}>{this.renderChip(tag, margins[index] ?? 0)}</View>
-          ))}
-        </View>
+        // A long level scrolls inside the panel, as the rows do.
+        <ScrollView style={styles.list}>
+          <View testID="x-tag-chips" style={[styles.chips, { width: CHIP_LIST_WIDTH }]}>
+            {list.map((tag, index) => (
+              <View key={keys[index]}>{this.renderChip(tag, margins[index] ?? 0)}</View>
+            ))}
+          </View>
+        </ScrollView>
       );
     }
     const keys = tagKeys(list);
     return (
       <FlatList
-        style={{ width: W }}
+        style={[styles.list, { width: W }]}
         data={list}
         initialNumToRender={list.length}
         keyExtractor={(_tag, index) => keys[index] ?? String(index)}
@@ -256,6 +260,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
   row: { minHeight: 39, justifyContent: 'center', paddingLeft: 35 },
   rowText: { fontSize: 14 },
+  // Shrinks to the panel's height so that a long list scrolls instead of being cut.
+  list: { flexGrow: 0, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL_WIDTH, paddingLeft: 7, paddingTop: 15 },
   chip: {
