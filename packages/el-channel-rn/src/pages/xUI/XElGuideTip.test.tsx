@@ -79,6 +79,24 @@ describe('filter guide tip', () => {
     expect(store.dump()[KEY]).toBe('{"ids":true}');
   });
 
+  it('a page that goes before the key is read leaves the device unmarked; one that goes while shown ends its timer', async () => {
+    store = installDeviceStore(createMemoryStore());
+    const ref = createRef<XElGuideTip>();
+    const early = render(<XElGuideTip ref={ref} />);
+    const tip = ref.current!;
+    tip._showAndSetDistance(anchor, 40, 60, '一年级');
+    early.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(store.dump()[KEY]).toBeUndefined();
+
+    const { view } = await mountAndAsk();
+    expect(screen.getByTestId('x-guide-pill')).toBeTruthy();
+    const pending = vi.getTimerCount();
+    view.unmount();
+    // The 4500 ms hide goes with the tip.
+    expect(vi.getTimerCount()).toBe(pending - 1);
+  });
+
   it('a press on the pill or bubble keeps it; a press on the dimmed area hides it', async () => {
     await mountAndAsk();
     fireEvent.click(screen.getByTestId('x-guide-pill'));
