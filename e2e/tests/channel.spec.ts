@@ -95,6 +95,8 @@ test.describe('the learning channel in the browser host', () => {
     await expect(top.getByText('考试系统访问人数过多，请稍后再试')).toHaveCount(0);
     await expect(host.hostPages()).toHaveCount(1);
 
+    // The channel takes a tap within 600 ms of the last one for a double tap and drops it.
+    await host.page.waitForTimeout(700);
     await shown(host, '基层党组织书记履职能力提升').first().click();
     await expect(host.hostPages()).toHaveCount(2, slow);
   });

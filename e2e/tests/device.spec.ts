@@ -64,6 +64,9 @@ test.describe('a component as it runs on a device', () => {
     await expect(host.top().getByRole('button', { name: '已选定推荐按钮' })).toHaveCount(1, slow);
     await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     await host.setNetwork(true);
+    // Without network the stored channel's covers cannot load; the browser logs each, which is no fault of the page.
+    const coverFailure = /^console: Failed to load resource: net::ERR_FAILED \(https:\/\/img\.fixtures\.test\//;
+    for (let i = host.errors.length - 1; i >= 0; i--) if (coverFailure.test(host.errors[i])) host.errors.splice(i, 1);
   });
 });
 

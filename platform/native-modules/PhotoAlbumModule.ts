@@ -13,7 +13,17 @@ export interface RecordingPhotoAlbumModule extends PhotoAlbumModuleApi {
   failSaves(fail: boolean): void;
 }
 
-/** An album that keeps what it was given; a test or the browser host makes it fail. */
+/** The browser host's album: it has nowhere to save, so it only tells `onSave`. */
+export function browserPhotoAlbumModule(onSave?: (url: string, ok: boolean) => void): PhotoAlbumModuleApi {
+  return {
+    savePhoto(url) {
+      onSave?.(url, true);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** An album for tests that keeps what it was given; a test makes it fail. */
 export function createPhotoAlbumModule(onSave?: (url: string, ok: boolean) => void): RecordingPhotoAlbumModule {
   let failing = false;
   const module: RecordingPhotoAlbumModule = {

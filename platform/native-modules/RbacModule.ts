@@ -15,7 +15,12 @@ export interface RecordingRbacModule extends RbacModuleApi {
   failChecks(fail: boolean): void;
 }
 
-/** A rights check whose rights a test or the browser host sets; it records every code asked. */
+/** The browser host's rights check: the launcher's switches decide each code. */
+export function browserRbacModule(granted: (code: string) => boolean): RbacModuleApi {
+  return { validateRbac: (code) => Promise.resolve(granted(code)) };
+}
+
+/** A rights check for tests whose rights a test sets; it records every code asked. */
 export function createRbacModule(granted: Iterable<string> | ((code: string) => boolean) = []): RecordingRbacModule {
   let test: (code: string) => boolean = () => false;
   let failing = false;

@@ -34,7 +34,16 @@ export function findWords(text: string, words: string[]): Array<{ censorWord: st
   return found.sort((a, b) => a.index - b.index);
 }
 
-/** A filter over a word list that a test or the browser host sets; it records every question. */
+/** The JSON answer of the filter over a word list. */
+const answerOf = (text: unknown, words: string[], needTip: boolean) =>
+  JSON.stringify({ censorWordAndIndexList: findWords(String(text), words), needTipWhenCheckSensitive: needTip });
+
+/** The browser host's filter over its fixture word list. */
+export function browserSensitiveWordFilter(words: string[], needTip: () => boolean): SensitiveWordFilterModuleApi {
+  return { checkSensitiveWord: (question) => Promise.resolve(answerOf(question.text, words, needTip())) };
+}
+
+/** A filter over a word list that a test sets; it records every question. */
 export function createSensitiveWordFilter(words: string[] = [], needTip = true): RecordingSensitiveWordFilter {
   let list = words;
   let tip = needTip;
@@ -52,8 +61,7 @@ export function createSensitiveWordFilter(words: string[] = [], needTip = true):
       module.asked.push({ ...question });
       if (failing === true) return Promise.reject(new Error('SensitiveWordFilterModule failed'));
       if (failing === 'notjson') return Promise.resolve('<html>');
-      const found = findWords(String(question.text), list);
-      return Promise.resolve(JSON.stringify({ censorWordAndIndexList: found, needTipWhenCheckSensitive: tip }));
+      return Promise.resolve(answerOf(question.text, list, tip));
     },
   };
   return module;

@@ -20,9 +20,15 @@ export interface RecordingShareModule extends ShareModuleApi {
   failShares(fail: boolean): void;
 }
 
-/** A share sheet that records what it was given; the browser host shows it through `onShare`. */
+/** The browser host's share sheet: it shows what it was given through `onShare`. */
+export function browserShareModule(onShare: (content: ShareContent) => void): ShareModuleApi {
+  return { share: (content) => onShare({ ...content }) };
+}
+
+/** A share sheet for tests that records what it was given. */
 export function createShareModule(onShare?: (content: ShareContent) => void): RecordingShareModule {
   let failing = false;
+  const sheet = browserShareModule((content) => onShare?.(content));
   const module: RecordingShareModule = {
     shared: [],
     failShares(fail) {
@@ -31,7 +37,7 @@ export function createShareModule(onShare?: (content: ShareContent) => void): Re
     share(content) {
       if (failing) throw new Error('ShareModule cannot share');
       module.shared.push({ ...content });
-      onShare?.({ ...content });
+      sheet.share(content);
     },
   };
   return module;

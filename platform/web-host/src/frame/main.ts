@@ -6,10 +6,10 @@ import {
   browserAppLauncherMissing,
   browserUcModule,
   createImgHandler,
-  createPhotoAlbumModule,
-  createRbacModule,
-  createSensitiveWordFilter,
-  createShareModule,
+  browserPhotoAlbumModule,
+  browserRbacModule,
+  browserSensitiveWordFilter,
+  browserShareModule,
   installAppLauncher,
   installImgHandler,
   installPhotoAlbumModule,
@@ -131,10 +131,10 @@ async function boot() {
           (url) => service.open(devicePageUri(APP_INSTALL_PAGE, { url })),
         ),
   );
-  installShareModule(createShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
+  installShareModule(browserShareModule((content) => service.open(devicePageUri(SHARE_PAGE, { ...content }))));
   // The news pages' rights, sensitive words and packaged pictures, as the launcher's switches set them.
   installRbacModule(
-    createRbacModule((code) =>
+    browserRbacModule((code) =>
       code.endsWith('_newsdetail_comments')
         ? service.switchOn(news, NEWS_HOST_SWITCHES.commentsRight)
         : code.endsWith('_newsdetail_interactions')
@@ -142,12 +142,14 @@ async function boot() {
           : true,
     ),
   );
-  installSensitiveWordFilter(createSensitiveWordFilter(SENSITIVE_WORDS, service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)));
+  installSensitiveWordFilter(
+    browserSensitiveWordFilter(SENSITIVE_WORDS, () => service.switchOn(news, NEWS_HOST_SWITCHES.censorTip)),
+  );
   installImgHandler(createImgHandler(location.href));
   // The user centre signs server links while its launcher switch is on.
   const channel = 'com.qo.zel.component.ele-channel';
   installUcModule(browserUcModule(() => service.switchOn(channel, CHANNEL_HOST_SWITCHES.ucHeader)));
-  installPhotoAlbumModule(createPhotoAlbumModule());
+  installPhotoAlbumModule(browserPhotoAlbumModule());
   // The host opens a downloaded attachment in a page of its own.
   service.eventsFor(page.id).register('rnnews_open_file', (payload) => {
     let file: { path?: unknown; size?: unknown } = {};
