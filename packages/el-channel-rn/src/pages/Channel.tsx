@@ -11,15 +11,7 @@ import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-w
 import Constants from '../constants/Constants';
 import ViewType from '../constants/ViewType';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../constants/LoadState';
-import {
-  DEFAULT_VO,
-  PAGE_NO,
-  SHOW_NO_SORT,
-  SORT_TYPE,
-  TAG_IDS,
-  TIME_STATUS,
-  type ResourceQuery,
-} from '../constants/ResourceQueryVo';
+import { DEFAULT_VO, PAGE_NO, SHOW_NO_SORT, SORT_TYPE, TAG_IDS, type ResourceQuery } from '../constants/ResourceQueryVo';
 import { CmpModule } from '../modules/CmpModule';
 import AnalysisComponent, { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import DebugLog from '../utils/DebugLog';
@@ -56,6 +48,7 @@ import {
   type ResourceTarget,
 } from './classic/classicRequests';
 import type { MeasurableView } from 'view-measure';
+import { applyStartingFilter, givenNumber as given } from './startingFilter';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
@@ -86,9 +79,6 @@ const REDRAW_PROPS = [
   'channelPreview',
   'channelResmall',
 ] as const;
-
-/** A start sort or time status: a number other than 0. */
-const given = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 export class Channel extends Component<ChannelProps, ChannelState> implements RefreshableChannelPage, ClassicPage {
   static defaultProps = { showToolbarBack: true };
@@ -154,20 +144,7 @@ export class Channel extends Component<ChannelProps, ChannelState> implements Re
   componentDidMount() {
     this.eventInterestSave = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
     this.assistOnReadyReusmeEvent = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
-    const { getSecondPageEvent, singlePage, tagIds, tagId, sortType, timeStatus } = this.props;
-    if (getSecondPageEvent) {
-      const event = getSecondPageEvent(this.channelId(), false);
-      if (event) {
-        if (event.tagId) this.putResourceQuery(TAG_IDS, [event.tagId]);
-        if (given(event.sortType)) this.putResourceQuery(SORT_TYPE, event.sortType);
-        if (event.scrollToTag) this.scrollToChannelTag();
-      }
-    } else if (singlePage) {
-      if (tagIds && tagIds.length) this.putResourceQuery(TAG_IDS, tagIds);
-      else if (tagId) this.putResourceQuery(TAG_IDS, [tagId]);
-      if (given(sortType)) this.putResourceQuery(SORT_TYPE, sortType);
-      if (given(timeStatus)) this.putResourceQuery(TIME_STATUS, timeStatus);
-    }
+    applyStartingFilter(this, this.props);
     this.fetchSections();
     this.afterDrawing();
   }

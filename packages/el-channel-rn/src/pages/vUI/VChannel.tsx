@@ -13,15 +13,7 @@ import Constants from '../../constants/Constants';
 import { dragBegan, dragEnded } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
-import {
-  DEFAULT_VO,
-  PAGE_NO,
-  SHOW_NO_SORT,
-  SORT_TYPE,
-  TAG_IDS,
-  TIME_STATUS,
-  type ResourceQuery,
-} from '../../constants/ResourceQueryVo';
+import { DEFAULT_VO, PAGE_NO, SHOW_NO_SORT, SORT_TYPE, TAG_IDS, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import AnalysisComponent, { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
 import { createPageOpeners } from '../pageOpening';
 import DebugLog from '../../utils/DebugLog';
@@ -66,6 +58,7 @@ import { secondPageChoice } from './secondPage';
 import { createSectionViews } from './sectionViews';
 import type { MeasurableView } from 'view-measure';
 import { FilterPage, type FilterPageHost } from './FilterPage';
+import { applyStartingFilter } from '../startingFilter';
 
 export { timeAndStatus } from './resourceTime';
 
@@ -99,8 +92,6 @@ const REDRAW_PROPS = [
   'channelPreview',
   'channelResmall',
 ] as const;
-
-const given = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 export class VChannel extends Component<VChannelProps, VChannelState> implements RefreshableChannelPage {
   static defaultProps = { showToolbarBack: true };
@@ -160,20 +151,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   componentDidMount() {
     this.saveInterestHandle = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
     this.resumeHandle = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
-    const { getSecondPageEvent, singlePage, tagIds, tagId, sortType, timeStatus } = this.props;
-    if (getSecondPageEvent) {
-      const event = getSecondPageEvent(this.channelId(), false);
-      if (event) {
-        if (event.tagId) this.putResourceQuery(TAG_IDS, [event.tagId]);
-        if (given(event.sortType)) this.putResourceQuery(SORT_TYPE, event.sortType);
-        if (event.scrollToTag) this.scrollToChannelTag();
-      }
-    } else if (singlePage) {
-      if (tagIds && tagIds.length) this.putResourceQuery(TAG_IDS, tagIds);
-      else if (tagId) this.putResourceQuery(TAG_IDS, [tagId]);
-      if (given(sortType)) this.putResourceQuery(SORT_TYPE, sortType);
-      if (given(timeStatus)) this.putResourceQuery(TIME_STATUS, timeStatus);
-    }
+    applyStartingFilter(this, this.props);
     this.fetchSections();
     this.afterDrawing();
   }

@@ -125,6 +125,7 @@ import type { MeasurableView } from 'view-measure';
 import tabColorStyle from '../../../res/tabColorStyle';
 import backIcon from '../../../res/ele_ic_back_vod.png';
 import backIconRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
+import { applyStartingFilter } from '../startingFilter';
 
 export { parseQueryString } from './sectionLinks';
 
@@ -267,20 +268,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   componentDidMount() {
-    const { getSecondPageEvent, singlePage, tagIds, tagId, sortType, timeStatus } = this.props;
-    if (getSecondPageEvent) {
-      const event = getSecondPageEvent(this.channelId(), false);
-      if (event) {
-        if (event.tagId) this.putResourceQuery(TAG_IDS_X, [event.tagId]);
-        if (given(event.sortType)) this.putResourceQuery(SORT_TYPE, event.sortType);
-        if (event.scrollToTag) this.scrollToChannelTag();
-      }
-    } else if (singlePage) {
-      if (tagIds && tagIds.length) this.putResourceQuery(TAG_IDS_X, tagIds);
-      else if (tagId) this.putResourceQuery(TAG_IDS_X, [tagId]);
-      if (given(sortType)) this.putResourceQuery(SORT_TYPE, sortType);
-      if (given(timeStatus)) this.putResourceQuery(TIME_STATUS, timeStatus);
-    }
+    applyStartingFilter(this, this.props, TAG_IDS_X, given);
     this.putResourceQuery(TAG_IDS_NO_USER_FIRST_X, true);
     const startTags = this.getResourceQuery()[TAG_IDS_X];
     if (Array.isArray(startTags) ? startTags.length > 0 : isSet(startTags)) this.fetchSections();
