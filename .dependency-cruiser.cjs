@@ -1,5 +1,6 @@
 // The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
-// fixtures or test support, and among platform/ only the browser host's bundle list and showcases take components.
+// fixtures or test support, platform/ takes no components, and in the browser host only its bundle list and showcases
+// take them.
 const { paths } = require('./tools/strict-lint-pending.json');
 
 const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
@@ -24,15 +25,22 @@ module.exports = {
       comment: 'The system runs on a device: the browser host, the fixtures and test support stay out of it.',
       severity: 'error',
       from: { path: '^packages/', pathNot: TEST },
-      to: { path: ['^platform/(web-host|fixtures|test-host)/', '/test-support/'] },
+      to: { path: ['^web-host/', '^platform/(fixtures|test-host)/', '/test-support/'] },
     },
     {
       name: 'platform-takes-no-components',
       comment:
-        'Only the browser host bundle list and its showcases mount components; host layers may share the kit helpers ' +
-        'that stand alone (rn-common/src/utils, such as the request time-out).',
+        'What the packages stand on mounts none of them; host layers may share the kit helpers that stand alone ' +
+        '(rn-common/src/utils, such as the request time-out).',
       severity: 'error',
-      from: { path: '^platform/', pathNot: ['^platform/web-host/(src/bundles\\.ts$|showcases/)', TEST] },
+      from: { path: '^platform/', pathNot: TEST },
+      to: { path: '^packages/', pathNot: '^packages/rn-common/src/utils/[^/]+\\.ts$' },
+    },
+    {
+      name: 'browser-host-mounts-through-its-bundle-list',
+      comment: 'In the browser host only the bundle list and the showcases mount components.',
+      severity: 'error',
+      from: { path: '^web-host/', pathNot: ['^web-host/(src/bundles\\.ts$|showcases/)', TEST] },
       to: { path: '^packages/', pathNot: '^packages/rn-common/src/utils/[^/]+\\.ts$' },
     },
     {

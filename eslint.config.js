@@ -13,13 +13,7 @@ const TESTS = ['**/*.test.{ts,tsx}', '**/test-support/**'];
 
 export default tseslint.config(
   {
-    ignores: [
-      '**/node_modules/**',
-      '**/dist/**',
-      '!packages/vavazuza-ro/dist/**',
-      'platform/web-host/public/**',
-      'test-results/**',
-    ],
+    ignores: ['**/node_modules/**', '**/dist/**', '!packages/vavazuza-ro/dist/**', 'web-host/public/**', 'test-results/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -49,7 +43,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['platform/**/*.{ts,tsx}', 'e2e/**/*.ts', '**/*.test.{ts,tsx}', 'tools/**/*.ts', '*.config.{ts,js}'],
+    files: [
+      'platform/**/*.{ts,tsx}',
+      'web-host/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      '**/*.test.{ts,tsx}',
+      'tools/**/*.ts',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   // The type-aware rules for the system's packages, tests included.
@@ -72,7 +73,7 @@ export default tseslint.config(
   },
   {
     // Shipped code names its types; an `any` needs a comment saying why (with an eslint-disable line).
-    files: ['packages/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['packages/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'web-host/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     ignores: [...pending, ...TESTS],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

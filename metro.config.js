@@ -40,7 +40,7 @@ export default (async () => {
 
   // Build output, caches and test reports are no sources: keep them out of the bundler's file map.
   const here = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const outputs = new RegExp(`^${here}/(dist|test-results|playwright-report|platform/web-host/dist|node_modules/\\.cache)/.*`);
+  const outputs = new RegExp(`^${here}/(dist|test-results|playwright-report|web-host/dist|node_modules/\\.cache)/.*`);
 
   return mergeConfig(getDefaultConfig(root), {
     projectRoot: root,

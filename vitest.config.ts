@@ -13,7 +13,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./tools/test-setup.ts'],
-    include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'web-host/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/] } },
     env: { TZ: 'UTC' },
     // Component tests mount whole screens; on a busy machine the first of a file can take seconds to load the toolkit.

@@ -5,9 +5,9 @@ import { preview, type PreviewServer } from 'vite';
 
 export { expect };
 
-const hostDir = resolve(import.meta.dirname, '../../platform/web-host');
+const hostDir = resolve(import.meta.dirname, '../../web-host');
 
-export type ServiceMode = 'ok' | 'error' | 'timeout' | 'notjson' | 'held';
+export type ServiceMode = 'ok' | 'error' | 'timeout' | 'notjson' | 'held' | 'malformed';
 
 export interface HostDriver {
   readonly page: Page;

@@ -7,7 +7,7 @@ import { preview } from 'vite';
 import { findChromium } from '../../e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '../..');
-const hostDir = resolve(root, 'platform/web-host');
+const hostDir = resolve(root, 'web-host');
 const BENCH = 'cmp://com.qo.test.listbench/index';
 const CHANNEL_SERVICE = 'elearning-channel-gateway';
 const STEP_TIMEOUT = 30_000;

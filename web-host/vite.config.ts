@@ -3,8 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
-import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../../tools/workspace.ts';
-import { NEWS_PICTURES } from '../fixtures/services/newsData.ts';
+import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from '../tools/workspace.ts';
+import { NEWS_PICTURES } from '../platform/fixtures/services/newsData.ts';
 
 const require = createRequire(import.meta.url);
 

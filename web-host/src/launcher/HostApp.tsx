@@ -10,7 +10,14 @@ import {
 import { bundles } from '../bundles';
 import type { HostPage, HostService } from '../hostService';
 
-const MODE_LABELS: Record<FailureMode, string> = { ok: '正常', error: '500', timeout: '超时', notjson: '非 JSON', held: '挂起' };
+const MODE_LABELS: Record<FailureMode, string> = {
+  ok: '正常',
+  error: '500',
+  timeout: '超时',
+  notjson: '非 JSON',
+  held: '挂起',
+  malformed: '畸形数据',
+};
 
 function PageView({ page, top, service }: { page: HostPage; top: boolean; service: HostService }) {
   const style = { display: top ? 'flex' : 'none' };
