@@ -8,6 +8,8 @@ const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Folders still being cleaned keep their deep imports of the kit and the host bridge until they leave the list.
 // The shared screen kit beside rn-common.
 const KIT_MEMBERS = 'tabview-rn|NavigatorManager|rn-skin-component|vavazuza-ro';
+// The kit's entry points: the files at the top of rn-common.
+const KIT_ENTRIES = '^packages/rn-common/[A-Za-z]+\\.tsx?$';
 const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -52,10 +54,12 @@ module.exports = {
     },
     {
       name: 'kit-through-its-front-door',
-      comment: "Other packages take the kit's parts from its export table, rn-common/index.ts.",
+      comment:
+        "Other packages take the kit's parts from its entry points: the export table rn-common/index.ts and the " +
+        'entry files beside it (rn-common/answers.ts, …).',
       severity: 'error',
       from: { path: '^packages/', pathNot: ['^packages/rn-common/', `^packages/(${KIT_MEMBERS})/`, TEST, PENDING] },
-      to: { path: '^packages/rn-common/', pathNot: '^packages/rn-common/index\\.ts$' },
+      to: { path: '^packages/rn-common/', pathNot: KIT_ENTRIES },
     },
     {
       name: 'kit-members-through-the-front-door-or-standalone-helpers',
@@ -66,7 +70,7 @@ module.exports = {
       from: { path: `^packages/(${KIT_MEMBERS})/`, pathNot: [TEST, PENDING] },
       to: {
         path: '^packages/rn-common/',
-        pathNot: ['^packages/rn-common/index\\.ts$', '^packages/rn-common/src/utils/[^/]+\\.ts$'],
+        pathNot: [KIT_ENTRIES, '^packages/rn-common/src/utils/[^/]+\\.ts$'],
       },
     },
   ],
