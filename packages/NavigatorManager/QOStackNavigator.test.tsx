@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
 import { QONavigatorScreen } from './QONavigatorScreen';
 import { QOStackNavigator } from './QOStackNavigator';
@@ -67,5 +67,60 @@ describe('the kit navigation stack', () => {
     const Root = createAppComponent({ [ID]: { mainScreen: First } });
     render(<Root />);
     expect(await screen.findByText('404 NOT FOUND')).toBeTruthy();
+  });
+
+  describe('a screen that fails to draw', () => {
+    let failing = true;
+    class Broken extends QONavigatorScreen {
+      static screenName = 'Broken';
+      static qoNavigationOptions = { title: '坏页' };
+      render() {
+        if (failing) throw new Error('bad answer');
+        return <Text>drawn</Text>;
+      }
+    }
+    afterEach(() => {
+      failing = true;
+      vi.restoreAllMocks();
+    });
+
+    it("shows the kit's failure view under its header, and 重试 draws it again", async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      installTestHost({ pageUri: `cmp://${ID}/index` });
+      const Root = createAppComponent({ [ID]: { mainScreen: Broken } });
+      render(<Root />);
+      expect(await screen.findByText('网络出现故障')).toBeTruthy();
+      expect(screen.getAllByText('坏页').length).toBeGreaterThan(0);
+      expect(logged).toHaveBeenCalledWith('[error]', { screen: 'Broken', error: 'bad answer' });
+      failing = false;
+      await act(async () => fireEvent.click(screen.getByText('重试')));
+      expect(await screen.findByText('drawn')).toBeTruthy();
+    });
+
+    it("shows the package's own failure view and tells the package", async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const onError = vi.fn();
+      const onRetry = vi.fn(() => {
+        failing = false;
+      });
+      installTestHost({ pageUri: `cmp://${ID}/index` });
+      const pageFailure = {
+        render: (retry: () => void) => (
+          <TouchableOpacity onPress={retry}>
+            <Text>包的失败页</Text>
+          </TouchableOpacity>
+        ),
+        onError,
+        onRetry,
+      };
+      const Root = createAppComponent({ [ID]: { mainScreen: Broken, pageFailure } });
+      render(<Root />);
+      expect(await screen.findByText('包的失败页')).toBeTruthy();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad answer' }), 'Broken');
+      await act(async () => fireEvent.click(screen.getByText('包的失败页')));
+      expect(onRetry).toHaveBeenCalledWith('Broken');
+      expect(await screen.findByText('drawn')).toBeTruthy();
+    });
   });
 });

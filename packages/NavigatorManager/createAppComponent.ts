@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { QOStackNavigator, type ScreenClass } from './QOStackNavigator';
+import { QOStackNavigator, type PageFailure, type ScreenClass } from './QOStackNavigator';
 import { NotFound } from './NotFound';
 
 export interface PackageEntry {
   mainScreen: ScreenClass;
   restScreens?: ScreenClass[];
+  /** The package's failure view for a page that fails to draw; the kit's own without it. */
+  pageFailure?: PageFailure;
 }
 
 export type RequireModules = Record<string, PackageEntry>;
@@ -18,5 +20,5 @@ export function createAppComponent(requireModules: RequireModules, notFound: Scr
   const entry = requireModules[PageUri._hvc_component_id];
   if (!entry) return QOStackNavigator.create([notFound]);
   const screens = [entry.mainScreen, ...(entry.restScreens ?? []), notFound];
-  return QOStackNavigator.create(screens, entry.mainScreen.screenName);
+  return QOStackNavigator.create(screens, entry.mainScreen.screenName, entry.pageFailure);
 }

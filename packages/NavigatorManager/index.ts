@@ -1,5 +1,5 @@
 export { QOStackNavigator } from './QOStackNavigator';
-export type { StackConfig, ScreenClass } from './QOStackNavigator';
+export type { PageFailure, StackConfig, ScreenClass } from './QOStackNavigator';
 export { QONavigatorScreen } from './QONavigatorScreen';
 export type { QONavigatorScreenProps } from './QONavigatorScreen';
 export type { QONavigation, QONavigationState } from './navigation';

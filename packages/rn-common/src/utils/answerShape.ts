@@ -106,7 +106,7 @@ export function withDefault<T>(shape: Shape<T | undefined>, fallback: T): Shape<
   return coerce(shape as Struct<T, unknown>, unknown(), (value) => {
     const [error, read] = validate(value, shape, { coerce: true });
     return error || read === undefined || read === null ? fallback : read;
-  }) as Shape<T>;
+  });
 }
 
 export type AnswerRead<T> = { ok: true; value: T } | { ok: false; error: string };
