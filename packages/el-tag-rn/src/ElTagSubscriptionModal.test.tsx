@@ -499,10 +499,11 @@ describe('ElTagSubscriptionModal subscribe press', () => {
     expect(label()!.textContent).toBe('订阅');
   });
 
+  // Without the subscribed tags the answer tells nothing of what was done: the press failed and the flag stays.
   it.each([
-    ['subscription', 'post', { subscribe_num: 3 }, '订阅成功\n', '取消订阅'],
-    ['cancel', 'delete', {}, '取消订阅成功\n', '订阅'],
-  ] as const)('takes a %s answer without tags for a success with no names', async (kind, method, answer, toast, after) => {
+    ['subscription', 'post', { subscribe_num: 3 }, '订阅失败', '订阅'],
+    ['cancel', 'delete', {}, '取消订阅失败', '取消订阅'],
+  ] as const)('takes a %s answer without tags for a failure', async (kind, method, answer, toast, after) => {
     server.use(http[method]('*/tag_subscribes', () => HttpResponse.json(answer)));
     if (kind === 'cancel') server.use(http.get('*/tag_subscribes/state', () => HttpResponse.json({ existed: true })));
     await open({}, ['km-yw']);
