@@ -44,6 +44,20 @@ describe('requestRemote', () => {
     expect(authHeaders('a"b\r\nc')['X-Vorn-Authorization']).toBe('VORN id="abc"');
   });
 
+  // The biz type comes from the page's link: a crafted one must neither split the header nor fail every request.
+  it.each([
+    ['a line break', 'biz-9\r\nX-Injected: 1', 'biz-9X-Injected: 1'],
+    ['a control character', 'biz\u0000-9\t', 'biz-9'],
+    ['text beyond ASCII', '学习biz-9', 'biz-9'],
+    ['nothing a header can carry', '\r\n中文', undefined],
+  ])('sends a biz type with %s as header text', async (_, bizType, sent) => {
+    const seen = recordRequests(server);
+    await expect(
+      requestRemote(CResRequest.GET, HOST, '/v1/app/channels', undefined, authHeaders('k-1', bizType)),
+    ).resolves.toBeDefined();
+    expect(seen[0].headers).toEqual({ 'x-vorn-authorization': 'VORN id="k-1"', ...(sent ? { 'zel-biz-type': sent } : {}) });
+  });
+
   it.each([
     [
       'drops a zero time status',

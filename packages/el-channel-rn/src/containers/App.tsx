@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
+import { decodePageValue } from 'rn-common';
 import { getAppKey, getElearningComponentConfigs, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';
@@ -52,11 +53,14 @@ export interface AppProps {
   [name: string]: unknown;
 }
 
-/** The toolbar's actions from the `menu` parameter: entries split at ",", fields at "|". */
+/**
+ * The toolbar's actions from the `menu` parameter as written: entries split at ",", fields at "|", and only then each
+ * field decoded, so that an encoded "," or "|" inside a title stays in that title.
+ */
 export function menuActionsOf(menu: string): ToolbarMenuAction[] {
   if (!menu) return [];
   return menu.split(',').map((entry) => {
-    const fields = entry.split('|');
+    const fields = entry.split('|').map((field) => decodePageValue(field) ?? field);
     return { title: fields[0], extra: fields[1], show: fields.length < 3 ? 'hidden' : fields[2], showWithText: true };
   });
 }
