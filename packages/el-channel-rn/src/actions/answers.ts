@@ -217,7 +217,7 @@ const displayShape = record({
   display_type: num(),
   show_type: num(),
   title: text(),
-  banner_width: num(),
+  banner_width: scalar(),
   mobile: part(mobileShape),
 });
 

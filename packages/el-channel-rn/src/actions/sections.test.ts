@@ -503,6 +503,20 @@ describe('sections', () => {
     });
 
     it.each([
+      ['0 and 1 for the switches', { is_title_show: 0, is_tag_show: 1 }, { is_title_show: false, is_tag_show: true }],
+      ['text for a switch', { is_title_show: 'false' }, {}],
+      ['the centred banner look', { banner_width: 'center' }, { banner_width: 'center' }],
+      ['a banner width', { banner_width: 750 }, { banner_width: 750 }],
+    ])('reads %s of the display settings', async (_, display, read) => {
+      const banner = SECTIONS['ch-recommend'][0];
+      serveSections([{ ...banner, setting: { ...banner.setting, display } }]);
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-custom', false);
+      await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS));
+      expect(r.state().sections.sections[0].setting.display).toEqual(read);
+    });
+
+    it.each([
       ['a strip of no cards', { display_type: 1, display_num: 0, show_num: 2 }],
       ['a strip without its count', { display_type: 1, show_num: 2 }],
       ['a grid of no rows', { display_type: 2, row_num: 0, column_num: 3, show_num: 2 }],

@@ -91,7 +91,8 @@ export interface SectionDisplay {
   row_num?: number;
   show_type?: number;
   title?: string;
-  banner_width?: number;
+  /** A width, or "center" for the centred banner look. */
+  banner_width?: number | string;
   mobile?: MobileDisplay;
   [key: string]: unknown;
 }
