@@ -59,12 +59,15 @@ export function resources(
     const cacheKey = (channelMode ? CacheTag.CHANNEL_RESOURCE : CacheTag.RESOURCE_POOL_RESOURCES) + id;
     const decoded = tryDecode(body);
     const isFirstPage = isRecord(decoded) && decoded.page_no === 0;
+    // Only a first page with a suffix is kept on the device.
+    const copyKey = isFirstPage && cacheSuffix ? cacheKey + cacheSuffix : undefined;
     const receive = (state: LoadStateValue, page?: ResourcePage): ReceiveResourcesAction => ({
       type: Types.RECEIVE_RESOURCES,
       channelId: id,
       resourcesLoadState: state,
       resources: page,
       isFirstPage,
+      ...(copyKey && state === LOAD_SUCCESS ? { deviceKeys: [copyKey] } : {}),
     });
     dispatch({ type: Types.FETCH_RESOURCES, channelId: id, resourcesLoadState: quiet ? UNDEFINED : LOADING });
     return RecWeekModule.getRecommendWeekKey(!!(contentMode && twoColumn), false).then(
@@ -76,7 +79,7 @@ export function resources(
             toastHost.showToast(LangComponent.tag_filter_no_resource_tip);
           }
           dispatch(receive(LOAD_SUCCESS, page));
-          if (isFirstPage && cacheSuffix) writeCache(cacheKey + cacheSuffix, page);
+          if (copyKey) writeCache(copyKey, page);
         } catch (error) {
           DebugLog.log('resources', error);
           dispatch(receive(LOAD_FAIL));

@@ -91,11 +91,29 @@ export function resourceKeys(section: SectionItem, run: Pick<SectionRun, 'id' | 
   };
 }
 
-export const receiveSections = (id: string, state: LoadStateValue, sections?: SectionItem[]): ReceiveSectionsAction => ({
+/** The device copies a page of these sections is drawn from: its sections, its trees and first pages, its mall. */
+export function copiesOf(list: SectionItem[], run: Pick<SectionRun, 'id' | 'cacheSuffix'>): string[] {
+  const keys = [CacheTag.CHANNEL_SECTIONS + run.id];
+  for (const section of list) {
+    if (isResourceSection(section)) {
+      const { tags, page } = resourceKeys(section, run);
+      keys.push(tags, page);
+    } else if (section.type === Constants.SECTION_TYPE_QOR) keys.push(Api.GET_CHANNELS_QOR + run.id);
+  }
+  return [...new Set(keys)];
+}
+
+export const receiveSections = (
+  id: string,
+  state: LoadStateValue,
+  sections?: SectionItem[],
+  deviceKeys?: string[],
+): ReceiveSectionsAction => ({
   type: Types.RECEIVE_SECTIONS,
   channelId: id,
   sectionsLoadState: state,
   sections,
+  ...(deviceKeys ? { deviceKeys } : {}),
 });
 
 /** The paths and host of a resource section's tag tree and resource list. */
@@ -170,6 +188,7 @@ class SectionLoader {
   private readonly noRule: boolean;
   private readonly noPreview: boolean;
   private readonly headers: Headers;
+  private readonly deviceKeys: string[];
 
   constructor(
     private readonly dispatch: ChannelPageDispatch,
@@ -184,6 +203,7 @@ class SectionLoader {
     this.noRule = this.hasResmall || !this.chosen.some((s) => RULE_SECTION_TYPES.includes(typeOf(s)) && ruleIdOf(s));
     this.noPreview = this.hasResmall || !this.chosen.some((s) => s.type === Constants.SECTION_TYPE_PREVIEW && ruleIdOf(s));
     this.headers = authHeaders(run.appKey, run.bizType);
+    this.deviceKeys = copiesOf(this.sections, run);
   }
 
   /** Steps 2 to 9: each section with data by its kind; a channel with a resource mall loads only the mall. */
@@ -222,6 +242,7 @@ class SectionLoader {
       channelPreview: holder.requestpreviewData,
       channelResmallState: LOAD_SUCCESS,
       channelResmall: holder.requestresmallData,
+      deviceKeys: this.deviceKeys,
       ...fields,
     };
   }
@@ -232,7 +253,7 @@ class SectionLoader {
   }
 
   private settle(state: LoadStateValue): void {
-    this.dispatch(receiveSections(this.run.id, state, state === LOAD_SUCCESS ? this.sections : undefined));
+    this.dispatch(receiveSections(this.run.id, state, state === LOAD_SUCCESS ? this.sections : undefined, this.deviceKeys));
   }
 
   /** Puts a section's data on it (and on every section with the same id). */

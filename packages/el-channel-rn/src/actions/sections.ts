@@ -14,6 +14,7 @@ import { addCardUrls } from './cardRecords';
 import { cardPageShape, mallShape, readOrFail, sectionListShape, treeShape } from './answers';
 import { isListCopy, isPageCopy, readCache, writeCache } from './deviceCache';
 import {
+  copiesOf,
   hasSectionData,
   isResourceSection,
   librarySection,
@@ -77,7 +78,7 @@ export function sections(
         DebugLog.log('sections', error);
         const list = await cached;
         if (list) loadSectionData(dispatch, list, run);
-        else dispatch(receiveSections(id, LOAD_FAIL));
+        else dispatch(receiveSections(id, LOAD_FAIL, undefined, [CacheTag.CHANNEL_SECTIONS + id]));
       });
   };
 }
@@ -103,6 +104,7 @@ export function sectionsCache(
       return;
     }
     let sectionsNow = [...list];
+    const deviceKeys = copiesOf(sectionsNow, run);
     let held: ResourcePage | undefined;
     let heldTops: MallGroup[] | undefined;
     // Each action carries what the rebuild has read so far.
@@ -123,6 +125,7 @@ export function sectionsCache(
       channelPreview: undefined,
       channelResmallState: LOAD_SUCCESS,
       channelResmall: heldTops,
+      deviceKeys,
     });
     for (const section of sectionsNow.filter(hasSectionData)) {
       if (isResourceSection(section)) {
@@ -148,6 +151,6 @@ export function sectionsCache(
       }
     }
     const hasResmall = sectionsNow.some((s) => s?.type === Constants.SECTION_TYPE_QOR);
-    if (!sectionsNow.some(isResourceSection) && !hasResmall) dispatch(receiveSections(id, LOAD_SUCCESS, sectionsNow));
+    if (!sectionsNow.some(isResourceSection) && !hasResmall) dispatch(receiveSections(id, LOAD_SUCCESS, sectionsNow, deviceKeys));
   };
 }

@@ -5,6 +5,8 @@ import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import { decodePageValue } from 'rn-common';
 import { getAppKey, getElearningComponentConfigs, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
+import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBoundary';
+import CacheTag from '../constants/CacheTag';
 import LangComponent from '../components/LangComponent';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
 import type { ComponentConfig } from '../store/records';
@@ -72,6 +74,22 @@ export function menuActionsOf(menu: string): ToolbarMenuAction[] {
 export class App extends Component<AppProps> {
   private rootView: View | null = null;
   private content: ReactNode = null;
+  /** The store of a library page, which the root makes itself. */
+  private libraryStore: ReturnType<typeof createChannelStore> | undefined;
+
+  // What the content was drawn from: the cached channel list of the tab host and the single channel, and the
+  // copies of a library page.
+  private readonly copies = () => {
+    const { roleTag } = readPageParams(PageUri._hvc_page_param);
+    return [CacheTag.CHANNEL_LIST + roleTag, ...pageCopies(this.libraryStore?.getState())];
+  };
+
+  // The retry makes the content anew, in new stores, which ask the services again.
+  private readonly renew = () => {
+    this.content = null;
+    this.libraryStore = undefined;
+    this.forceUpdate();
+  };
 
   componentDidMount() {
     this.fetchConfig();
@@ -193,7 +211,8 @@ export class App extends Component<AppProps> {
       if (flags.isXUi) page = <XChannel {...libraryProps} />;
       else if (flags.isNewUi) page = <VChannel {...libraryProps} />;
       else page = <Channel {...libraryProps} isTocUi={flags.isTocUi} />;
-      return <Provider store={createChannelStore()}>{page}</Provider>;
+      this.libraryStore = createChannelStore();
+      return <Provider store={this.libraryStore}>{page}</Provider>;
     }
     return (
       <Provider store={createChannelsStore()}>
@@ -224,7 +243,11 @@ export class App extends Component<AppProps> {
 
     // Made once, with the configuration of this moment; the static container keeps it from later renders.
     this.content ??= this.makeContent(params, flags);
-    const body = <StaticContainer viewRef={this.setRootView}>{this.content}</StaticContainer>;
+    const body = (
+      <ChannelPageBoundary where="channel root" copies={this.copies} onRetry={this.renew}>
+        <StaticContainer viewRef={this.setRootView}>{this.content}</StaticContainer>
+      </ChannelPageBoundary>
+    );
     if (!params.title || isOneChannelMode(PageUri._hvc_page_name, params.comefrom)) return body;
     return (
       <View style={styles.full}>
