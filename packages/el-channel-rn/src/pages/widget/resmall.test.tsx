@@ -202,10 +202,13 @@ describe('the resource-mall gallery', () => {
     fireEvent.click(screen.getByText('更多'));
     expect(moreClick.mock.calls).toEqual([['$RA0101', '', '精选图片', 'more']]);
     view.rerender(<ResGallery items={five} columnNum={2} title="精选图片" />);
-    expect(screen.getByText('精选图片')).toBeTruthy();
+    expect(within(screen.getByTestId('res-title-row')).getByText('精选图片')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(<ResGallery items={five} columnNum={2} title="" showMore moreClick={moreClick} />);
+    expect(within(screen.getByTestId('res-title-row')).getByRole('button')).toBeTruthy();
     view.rerender(<ResGallery items={five} columnNum={2} title="" />);
-    expect(screen.queryByText('精选图片')).toBeNull();
+    expect(screen.queryByTestId('res-title-row')).toBeNull();
+    expect(screen.getAllByTestId('res-cell')).toHaveLength(4);
   });
 
   // Rank badges asked for alongside each change show only when that change redraws the gallery.
