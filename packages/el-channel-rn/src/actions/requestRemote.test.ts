@@ -218,6 +218,20 @@ describe('the static mirror', () => {
     expect(mirrorHits(seen)).toEqual([]);
   });
 
+  // Answers that depend on the user or on paging have no copy on the mirror, whichever gateway asks for them.
+  it.each([
+    ['a recommendation rule', '/v1/recommends/rules/rule-rec-1?page_size=4&page_no=0'],
+    ['a preview rule', '/v1/rules/rule-preview-1/resources?page_size=5&page_no=0'],
+    ['the resource-mall tops', '/v2/resources/types/tops'],
+    ['the user limit', '/v1/user_limits/actions/query'],
+  ])('leaves out %s even where the mirror would answer', async (_, path) => {
+    failWith(503);
+    server.use(http.get('*/svc/elearning-static-mirror/*', () => new HttpResponse(JSON.stringify({ items: [] }))));
+    const seen = recordRequests(server);
+    await expect(requestRemote(CResRequest.GET, HOST, path, undefined, authHeaders('k'))).rejects.toBe('网关繁忙');
+    expect(mirrorHits(seen)).toEqual([]);
+  });
+
   it('is not asked for a host outside the gateways, nor without a mirror configured', async () => {
     server.use(http.get('*/svc/plain-host/v1/app/channels', () => HttpResponse.json({}, { status: 503 })));
     const seen = recordRequests(server);
