@@ -6,21 +6,22 @@ const root = '/repo';
 
 /**
  * A bundle as Metro writes one: an unmapped prelude line, then one module to a line, each wrapped in `__d(…)` with
- * only its own code mapped. Each module is [source, code].
+ * its own code mapped from its start. Each module is [source, code]; a module whose code is null is listed in the map
+ * without any mapping, as Metro lists a module that only hands on another's exports.
  */
-function makeBundle(lines: [string, string][][]) {
+function makeBundle(lines: [string, string | null][][]) {
   const generator = new Generator();
   const text = ['var __DEV__=false;'];
   lines.forEach((modules, index) => {
     let line = '';
     for (const [source, code] of modules) {
       const wrapper = '__d(function(g,r,i,a,m,e,d){';
-      generator.startFile(source, code, null);
-      generator.addSourceMapping(index + 2, line.length + wrapper.length, 1, 0);
+      generator.startFile(source, code ?? '', null);
+      if (code !== null) generator.addSourceMapping(text.length + 1, line.length + wrapper.length, 1, 0);
       generator.endFile();
-      line += `${wrapper}${code}},${index},[]);`;
+      line += `${wrapper}${code ?? 'Object.defineProperty(e,"x",{get:function(){return r(d[0]).x}})'}},${index},[]);`;
     }
-    text.push(line);
+    text.push(...line.split('\n'));
   });
   return { code: text.join('\n'), map: generator.toMap() };
 }
@@ -37,6 +38,20 @@ describe('weighing a bundle by its source map', () => {
       [`${root}/packages/a/index.ts`]: '__d(function(g,r,i,a,m,e,d){var x=1;},0,[]);\n'.length,
       [`${root}/node_modules/b/index.js`]: '__d(function(g,r,i,a,m,e,d){var y=2;},1,[]);'.length,
     });
+    expect([...weights.values()].reduce((a, b) => a + b)).toBe(Buffer.byteLength(code));
+  });
+
+  it('gives a module without mappings the line between its neighbours, and a module its own further lines', () => {
+    const { code, map } = makeBundle([
+      [[`${root}/packages/a/index.ts`, 'var x=`one\ntwo`;']],
+      [[`${root}/packages/kit/entry.ts`, null]],
+      [[`${root}/packages/b/index.ts`, 'var y=2;']],
+    ]);
+    const weights = weighSources(code, map);
+    expect(weights.get(`${root}/packages/a/index.ts`)).toBe('__d(function(g,r,i,a,m,e,d){var x=`one\ntwo`;},0,[]);\n'.length);
+    expect(weights.get(`${root}/packages/kit/entry.ts`)).toBe(
+      '__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:function(){return r(d[0]).x}})},1,[]);\n'.length,
+    );
     expect([...weights.values()].reduce((a, b) => a + b)).toBe(Buffer.byteLength(code));
   });
 
@@ -116,8 +131,10 @@ describe('the weight report', () => {
           ['packages/rn-common/src/views/base/Toolbar.tsx', 30_000],
           ['node_modules/@react-navigation/stack/extra.js', 2_000],
           ['node_modules/lodash-es/lodash.js', 34_000],
+          ['packages/rn-common/src/utils/Base64.ts', 1_400],
         ]),
-        androidBytes: 1_586_000,
+        unusedKit: ['packages/rn-common/src/utils/Base64.ts'],
+        androidBytes: 1_587_400,
         hermesBytes: 2_240_000,
         iosBytes: 1_530_000,
       },
@@ -141,14 +158,16 @@ describe('the weight report', () => {
     expect(row('news').slice(1)).toEqual(['failed', 'failed', 'failed', 'failed', 'failed', 'failed', '-', '-', '+0.21']);
   });
 
-  it('lists what a bundle adds to the baseline: its own packages, the kit, more of other packages, new modules', () => {
+  it('lists what a bundle adds to the baseline: its own packages, the kit, more of other packages, new modules, and the kit modules it carries unused', () => {
     const shop = report.slice(report.indexOf('shop:'));
-    expect(shop.split('\n').slice(0, 5)).toEqual([
+    expect(shop.split('\n').slice(0, 7)).toEqual([
       'shop:',
       '  own packages: rn-zezezivero 120.0 KB',
-      '  kit: rn-common 30.0 KB',
+      '  kit: rn-common 31.4 KB',
       '  other packages, beyond the nav baseline: lodash-es 34.0 KB, @react-navigation/stack 2.0 KB',
       '  largest modules not in the nav baseline: packages/rn-zezezivero/pages/MainPage.tsx 120.0 KB, node_modules/lodash-es/lodash.js 34.0 KB, packages/rn-common/src/views/base/Toolbar.tsx 30.0 KB, node_modules/@react-navigation/stack/extra.js 2.0 KB',
+      '  kit widgets that none of its modules uses: none',
+      '  other kit modules that none of its modules uses: 1.4 KB (utils/Base64.ts)',
     ]);
   });
 });

@@ -6,7 +6,7 @@ import { toBabelSegments, type BasicSourceMap } from 'metro-source-map';
 import { unusedKitModules } from './kitUsage.ts';
 import { kitFolders } from './workspace.ts';
 
-/** Bytes on lines that no mapping claims (the bundle's prelude). */
+/** Bytes that no module of the map accounts for. */
 export const UNMAPPED = '(unmapped)';
 
 export const groups = ['own', 'kit', 'platform', 'navigation', 'react-native', 'other'] as const;
@@ -34,34 +34,61 @@ export interface BundleWeight {
 }
 
 /**
- * The bytes of the bundle by source file. Metro writes one module to a line and leaves its wrapper unmapped (the
- * `__d(function(…){` before the module's code, its id and dependency list after it), so unmapped bytes of a line go
- * to the module whose mappings are on it: to the one before them, or to the line's first mapped module at its start.
+ * The bytes of the bundle by source file. Metro writes its modules one after another in the order of the map's
+ * sources, each from the start of a line, and leaves a module's wrapper unmapped (the `__d(function(…){` before its
+ * code, its id and dependency list after it): unmapped bytes of a line go to the module whose mappings are on it.
+ * A module without any mapping (one that only hands on another's exports, the prelude) fills the unmapped lines
+ * between its neighbours; any other unmapped line continues the module above it.
  */
 export function weighSources(code: string, map: BasicSourceMap): Map<string, number> {
   const byLine = new Map<number, { column: number; source: string | null }[]>();
+  const mapped = new Set<string>();
   for (const segment of toBabelSegments(map)) {
     const line = byLine.get(segment.generated.line) ?? [];
     line.push({ column: segment.generated.column, source: segment.source ?? null });
     byLine.set(segment.generated.line, line);
+    if (segment.source) mapped.add(segment.source);
   }
+  const order = new Map(map.sources.map((source, index) => [source, index]));
   const weights = new Map<string, number>();
   const add = (source: string, text: string) => {
     if (text) weights.set(source, (weights.get(source) ?? 0) + Buffer.byteLength(text));
   };
   const lines = code.split('\n');
-  lines.forEach((text, index) => {
-    const newline = index < lines.length - 1 ? '\n' : '';
+  const text = (index: number) => lines[index] + (index < lines.length - 1 ? '\n' : '');
+  let above: string | undefined;
+  let unmapped: number[] = [];
+  // The unmapped lines since the module above go to the unmapped modules listed between it and the next one.
+  const settle = (next: string | undefined) => {
+    const from = above === undefined ? -1 : order.get(above)!;
+    const to = next === undefined ? map.sources.length : order.get(next)!;
+    const between = map.sources.slice(from + 1, Math.max(from + 1, to)).filter((source) => !mapped.has(source));
+    const own = between.slice(-unmapped.length);
+    unmapped.forEach((index, i) => {
+      const k = i - (unmapped.length - own.length);
+      add(k >= 0 ? own[k] : (above ?? UNMAPPED), text(index));
+    });
+    unmapped = [];
+  };
+  lines.forEach((_, index) => {
     const segments = (byLine.get(index + 1) ?? []).sort((a, b) => a.column - b.column);
-    let owner = segments.find((s) => s.source !== null)?.source ?? UNMAPPED;
+    const first = segments.find((s) => s.source !== null)?.source;
+    if (!first) {
+      unmapped.push(index);
+      return;
+    }
+    settle(first);
+    let owner = first;
     let from = 0;
     for (const segment of segments) {
-      add(owner, text.slice(from, segment.column));
+      add(owner, lines[index].slice(from, segment.column));
       if (segment.source !== null) owner = segment.source;
       from = segment.column;
     }
-    add(owner, text.slice(from) + newline);
+    add(owner, text(index).slice(from));
+    above = owner;
   });
+  settle(undefined);
   return weights;
 }
 
@@ -217,10 +244,26 @@ export function formatWeightReport(bundles: WeighedBundle[], { baseline, largest
       `  kit: ${listed(packages.filter((p) => p.group === 'kit'))}`,
       `  other packages, beyond the ${baseline}: ${listed(more)}`,
       `  largest modules not in the ${baseline}: ${listed(modules)}`,
-      `  kit modules that none of its modules uses: ${b.unusedKit?.length ? b.unusedKit.join(', ') : 'none'}`,
+      ...unusedLines(b),
     );
   }
   return out.join('\n');
+}
+
+/** The kit's widgets: its views and the folders beside rn-common (navigator, tab bar, skin). */
+export const isKitWidget = (file: string) =>
+  file.startsWith('packages/rn-common/src/views/') || !file.startsWith('packages/rn-common/');
+
+function unusedLines(b: WeighedBundle): string[] {
+  const unused = b.unusedKit ?? [];
+  const widgets = unused.filter(isKitWidget);
+  const others = unused.filter((file) => !isKitWidget(file));
+  const bytes = new Map(b.weight?.sources.map((s) => [s.file, s.bytes]));
+  const sum = others.reduce((n, file) => n + (bytes.get(file) ?? 0), 0);
+  return [
+    `  kit widgets that none of its modules uses: ${widgets.length ? widgets.join(', ') : 'none'}`,
+    `  other kit modules that none of its modules uses: ${others.length ? `${kb(sum)} (${others.map((f) => f.replace(/^packages\/rn-common\/src\//, '')).join(', ')})` : 'none'}`,
+  ];
 }
 
 /** What the device build hands over of a bundle: its Android bundle file (with the map beside it) and its sizes. */

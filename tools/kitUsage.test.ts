@@ -22,6 +22,14 @@ describe('the kit modules a bundle carries unused', () => {
     expect(unused.get('shop')).toEqual([kit('src/Calendar.ts'), kit('src/Toast.ts')]);
   });
 
+  it('count a name taken into an object by its shorthand as taken', () => {
+    const unused = unusedKitModules(
+      new Map([['shop', ['packages/shop/shapes.ts', kit('src/Shapes.ts'), kit('src/Shape.ts')]]]),
+      fixture,
+    );
+    expect(unused.get('shop')).toEqual([]);
+  });
+
   it('count every export of a module imported whole as taken', () => {
     const unused = unusedKitModules(new Map([['news', ['packages/news/page.ts', ...carried.slice(0, 4)]]]), fixture);
     expect(unused.get('news')).toEqual([]);

@@ -53,7 +53,13 @@ function takenFrom(source: ts.SourceFile, checker: ts.TypeChecker): Set<string> 
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) || ts.isExportSpecifier(node)) return;
     if (ts.isIdentifier(node)) {
-      const symbol = imported.has(node.text) ? checker.getSymbolAtLocation(node) : undefined;
+      // In `{ name }` the name stands for the value it is bound to, not for the property it makes.
+      const shorthand = ts.isShorthandPropertyAssignment(node.parent) && node.parent.name === node;
+      const symbol = !imported.has(node.text)
+        ? undefined
+        : shorthand
+          ? checker.getShorthandAssignmentValueSymbol(node.parent)
+          : checker.getSymbolAtLocation(node);
       const found = symbol && imported.get(node.text)!.find((i) => i.symbol === symbol);
       if (found?.namespace) checker.getExportsOfModule(found.namespace).forEach(declaringFiles);
       else if (found) declaringFiles(found.symbol);

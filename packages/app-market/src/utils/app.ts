@@ -1,6 +1,6 @@
 // The device's apps as the app market reaches them: through the host's app launcher module.
 import { NativeModules } from 'react-native';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { MarketError } from '../store/MarketError';
 
 interface AppLauncherModule {

@@ -1,5 +1,5 @@
 // The tag package's analytics, handed to the host's analytics when it has one; nothing is awaited.
-import { hostAnalytics } from 'el-learningcard-rn/src/AnalysisComponent';
+import { hostAnalytics } from 'el-learningcard-rn/AnalysisComponent';
 import DebugLog from 'el-channel-rn/src/utils/DebugLog';
 import type { TagId } from '../model/tagNode';
 
