@@ -15,14 +15,14 @@ const carried = [
 ];
 
 describe('the kit modules a bundle carries unused', () => {
-  it('are those no module takes a value from, however they came in; what a used module needs is used', () => {
+  it('are those that the modules of the bundle take no value from, directly or through the kit modules they use', () => {
     const unused = unusedKitModules(new Map([['shop', ['packages/shop/page.ts', ...carried]]]), fixture);
-    // The entry point brought the calendar (and its shape) along with the badge; the toast is only handed on; the
-    // types module has no code; the entry point itself only hands on.
-    expect(unused.get('shop')).toEqual([kit('src/Calendar.ts'), kit('src/Toast.ts')]);
+    // The entry point brought the calendar and the shape it draws along with the badge; the toast is only handed on;
+    // the types module has no code; the entry point itself only hands on.
+    expect(unused.get('shop')).toEqual([kit('src/Calendar.ts'), kit('src/Shape.ts'), kit('src/Toast.ts')]);
   });
 
-  it('count a name taken into an object by its shorthand as taken', () => {
+  it('count a name taken into an object by its shorthand as taken, and what a used kit module takes as used', () => {
     const unused = unusedKitModules(
       new Map([['shop', ['packages/shop/shapes.ts', kit('src/Shapes.ts'), kit('src/Shape.ts')]]]),
       fixture,

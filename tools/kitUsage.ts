@@ -73,7 +73,8 @@ function takenFrom(source: ts.SourceFile, checker: ts.TypeChecker): Set<string> 
 
 /**
  * For each bundle (its source files, relative to the root, as its source map lists them), the kit modules it carries
- * that have code of their own and that no other module of the bundle takes a value from.
+ * that have code of their own and that its modules outside the kit do not use: they take no value from them, neither
+ * directly nor through the kit modules they do use.
  */
 export function unusedKitModules(bundles: Map<string, string[]>, root: string): Map<string, string[]> {
   const config = ts.getParsedCommandLineOfConfigFile(
@@ -89,17 +90,25 @@ export function unusedKitModules(bundles: Map<string, string[]>, root: string): 
   );
   const checker = program.getTypeChecker();
   const relativeName = (fileName: string) => fileName.slice(root.length + 1);
-  const takenBy = new Map<string, Set<string>>();
+  const takenBy = new Map<string, string[]>();
   for (const file of files) {
     const source = program.getSourceFile(join(root, file));
-    if (source) takenBy.set(file, new Set([...takenFrom(source, checker)].map(relativeName)));
+    if (source) takenBy.set(file, [...takenFrom(source, checker)].map(relativeName));
   }
   const result = new Map<string, string[]>();
   for (const [bundle, sources] of bundles) {
     const inBundle = sources.filter(typed);
-    const used = new Set(inBundle.flatMap((file) => [...(takenBy.get(file) ?? [])].filter((taken) => taken !== file)));
+    const used = new Set(inBundle.filter((file) => !isKitModule(file)));
+    const pending = [...used];
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      for (const taken of takenBy.get(file) ?? []) {
+        if (used.has(taken)) continue;
+        used.add(taken);
+        pending.push(taken);
+      }
+    }
     const unused = inBundle.filter((file) => {
-      if (!isKitModule(file) || used.has(file)) return false;
+      if (used.has(file)) return false;
       const source = program.getSourceFile(join(root, file));
       return source !== undefined && hasCodeOfItsOwn(source);
     });

@@ -2,7 +2,7 @@ import { applyMiddleware, compose, legacy_createStore, type Middleware, type Sto
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
 import { isDevelopMode } from 'rn-common/utils';
-import { promiseMiddleware } from 'rn-common/redux';
+import { promiseMiddleware } from 'rn-common/promiseMiddleware';
 import rootReducer, { type NewsState } from './rootReducer';
 import type { NewsAction } from './NewsAction';
 import type { NewsDispatch } from './NewsThunk';
