@@ -1,6 +1,7 @@
-// The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
-// fixtures or test support, platform/ takes no components, in the browser host only its bundle list and showcases
-// take them, and a package that declares entry points (package.json `exports`) is reached only through them.
+// The dependency rule of `npm run lint`: no cycles, of modules or of packages; the system's packages take nothing of
+// the browser host, the fixtures or test support, platform/ takes no components, in the browser host only its bundle
+// list and showcases take them, and a package that declares entry points (package.json `exports`) is reached only
+// through them.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { paths } = require('./tools/strict-lint-pending.json');
@@ -10,11 +11,54 @@ const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Folders still being cleaned keep their deep imports of other packages and the host bridge until they leave the list.
 const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
 
-/** Each package folder that declares entry points, with the files they lead to (a `*` stands for one file name). */
+// The packages in the order they stand on each other, ground first. Each takes only packages listed before it, so two
+// packages never take from each other, directly or round about: a loop the module-level rule cannot see when the
+// files on the way differ. (dependency-cruiser checks its rules on modules; its collapse to folders serves only its
+// reports, so the order is what keeps packages apart.) Tests may reach up: a package's test mounts its bundle. A new
+// package takes its place here; an import against the order that makes no loop moves a package in the list.
+const PACKAGE_ORDER = [
+  // the shared screen kit
+  'tabview-rn',
+  'rn-common',
+  'NavigatorManager',
+  'rn-skin-component',
+  'vavazuza-ro',
+  // widgets
+  'el-image-rn',
+  'gridview-rn',
+  'banner-rn',
+  // components and the parts they share
+  'app-market',
+  'el-learningcard-rn',
+  'el-showwindow-rn',
+  'el-tag-rn',
+  'el-subscription-rn',
+  'el-channel-rn',
+  'el-olvara-league-rn',
+  'rn-news',
+  'rn-zezezivero',
+  'ReportAbilityComponent',
+  // each component bundle's root
+  'bundles',
+];
+const packageFolders = (names) => `^packages/(${names.map(escapeRegExp).join('|')})/`;
+const packageOrderRules = PACKAGE_ORDER.slice(0, -1).map((name, at) => ({
+  name: 'no-package-loop',
+  comment: `${name} takes only the packages listed before it in PACKAGE_ORDER (.dependency-cruiser.cjs).`,
+  severity: 'error',
+  from: { path: packageFolders([name]), pathNot: TEST },
+  to: { path: packageFolders(PACKAGE_ORDER.slice(at + 1)) },
+}));
+
+/**
+ * Each package folder of the tree being cruised (its paths are read from the working folder, as the rules match them)
+ * that declares entry points, with the files they lead to (a `*` stands for one file name).
+ */
 function entryPoints() {
   const found = [];
-  for (const name of readdirSync(join(__dirname, 'packages'))) {
-    const manifest = join(__dirname, 'packages', name, 'package.json');
+  const packages = join(process.cwd(), 'packages');
+  for (const name of existsSync(packages) ? readdirSync(packages) : []) {
+    const manifest = join(packages, name, 'package.json');
     if (!existsSync(manifest)) continue;
     const { exports } = JSON.parse(readFileSync(manifest, 'utf8'));
     if (!exports) continue;
@@ -45,6 +89,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    ...packageOrderRules,
+    {
+      name: 'packages-in-order',
+      comment: 'Every package has its place in PACKAGE_ORDER, so that the package rule sees it.',
+      severity: 'error',
+      from: { path: '^packages/[^/]+/', pathNot: [packageFolders(PACKAGE_ORDER), TEST] },
+      to: {},
     },
     {
       name: 'packages-take-no-host-or-test-support',

@@ -2,13 +2,15 @@
 // and the page URIs and page values it opens pages with.
 export {
   callHostCallback,
+  getAppKey,
   getComponentConfig,
+  getLanguageCode,
   getLanguageType,
   getServiceConfig,
   HostCallError,
   parseHostObject,
 } from './src/utils/hostConfig';
-export type { HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
+export type { AppKeyAnswer, HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
 export { createLangTable } from './src/utils/createLangTable';
 export type { LangTable, LangTableOptions, OpenLangTable } from './src/utils/createLangTable';
 export { toHostPageUri } from './src/utils/goPageUri';
