@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PagerView, type PagerViewHandle, type PageScrollStateChangedEvent, type PageSelectedEvent } from 'pager-view';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { PageErrorBoundary } from 'rn-common/boundary';
 
 /** One banner entry: its picture's address and a title read out for it (and drawn on it with `showsTitle`). */

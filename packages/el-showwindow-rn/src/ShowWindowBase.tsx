@@ -1,11 +1,11 @@
 // What the three gallery looks share: their props, the layout constants, the update rule, the strip's return to
 // its start, the more-button handlers, and the boundary that keeps a gallery that fails to draw out of its page.
 import { Component, type ReactNode } from 'react';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { PageErrorBoundary } from 'rn-common/boundary';
 import type { ImageSourcePropType, ScrollView } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { goResourcePage, type LearningUnit } from 'el-learningcard-rn';
+import { goResourcePage, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import { readableFileSize, splicingUnits, type TabColor } from './galleryValues';
 
 export const DISPLAY_TYPE_ROW = 1;

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { getAppKey, getElearningComponentConfigs, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBoundary';

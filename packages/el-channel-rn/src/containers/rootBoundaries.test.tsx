@@ -27,13 +27,13 @@ const doubles = vi.hoisted(() => {
         appKey: string;
         roleTag?: string;
         titles: string[];
-        dispatch: (action: unknown) => unknown;
+        dispatch: (action: never) => unknown;
       }
       class TabHostDouble extends Component<Props> {
         componentDidMount() {
           const { host, appKey, roleTag, dispatch } = this.props;
-          dispatch(channelsCache(host, appKey, '', true, roleTag));
-          dispatch(channels(host, appKey, '', true, roleTag));
+          dispatch(channelsCache(host, appKey, '', true, roleTag) as never);
+          dispatch(channels(host, appKey, '', true, roleTag) as never);
         }
         render() {
           if (this.props.titles.includes('BOOM')) throw new Error('the tab row failed to draw');

@@ -31,14 +31,14 @@ const { BOOM, pageDouble } = vi.hoisted(() => {
       appKey: string;
       communityId?: string;
       sectionTitles: string[];
-      dispatch: (action: unknown) => unknown;
+      dispatch: (action: never) => unknown;
     }
     class PageDouble extends Component<Props> {
       componentDidMount() {
         const { host, chost, appKey, communityId = '', channelItem, dispatch } = this.props;
         const id = String(channelItem?.id);
-        dispatch(sectionsCache(host, chost, appKey, communityId, id, QUERY, undefined, SUFFIX, false));
-        dispatch(sections(host, chost, appKey, communityId, id, QUERY, undefined, true, SUFFIX, false, false));
+        dispatch(sectionsCache(host, chost, appKey, communityId, id, QUERY, undefined, SUFFIX, false) as never);
+        dispatch(sections(host, chost, appKey, communityId, id, QUERY, undefined, true, SUFFIX, false, false) as never);
       }
       render() {
         const { sectionTitles } = this.props;

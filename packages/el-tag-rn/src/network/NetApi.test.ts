@@ -25,9 +25,9 @@ const calls = {
 
 const cases = Object.entries(calls).flatMap(([kind, { answer }]) =>
   answerMutations(answer).map((mutation) => ({
+    ...mutation,
     name: `${kind}: ${mutation.name}`,
     kind: kind as keyof typeof calls,
-    ...mutation,
   })),
 );
 
