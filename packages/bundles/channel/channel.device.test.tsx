@@ -1,0 +1,11 @@
+import { describeDeviceRoad } from '../test-support/deviceRoad';
+
+describeDeviceRoad({
+  bundle: 'channel',
+  load: () => require('./index'),
+  page: 'react://com.qo.zel.component.ele-channel/index',
+  // The tab row: the sections' cards are the host's to make (its native CarModule), which the road has none of.
+  content: '党建学习',
+  // The channel list falls back on the service's static mirror: both must fail.
+  failing: { services: ['elearning-channel-gateway', 'elearning-static-mirror'], text: '网络出现故障' },
+});

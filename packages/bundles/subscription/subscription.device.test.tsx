@@ -1,0 +1,9 @@
+import { describeDeviceRoad } from '../test-support/deviceRoad';
+
+describeDeviceRoad({
+  bundle: 'subscription',
+  load: () => require('./index'),
+  page: 'cmp://com.qo.zel.component.ele-subscription/index',
+  content: '共12组内容，所订阅标签组下有内容更新时，将会提示您。',
+  failing: { services: ['elearning-my-study'], text: '网络出现故障' },
+});

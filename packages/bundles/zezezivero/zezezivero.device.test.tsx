@@ -1,0 +1,10 @@
+import { describeDeviceRoad } from '../test-support/deviceRoad';
+
+describeDeviceRoad({
+  bundle: 'zezezivero',
+  load: () => require('./index'),
+  page: 'cmp://com.qo.social.zezezivero/mainPage',
+  content: '限时秒杀',
+  // The shop has no failure view: a failing part is left out and the others draw.
+  failing: { services: ['shop-mall'], text: '¥128.50', gone: '限时秒杀' },
+});
