@@ -102,7 +102,7 @@ export default tseslint.config(
   },
   {
     // The device road loads each bundle anew per case (a fresh Jest module registry), so it requires at run time.
-    files: ['**/*.device.test.{ts,tsx}', 'packages/bundles/test-support/**', 'tools/device-test/**'],
+    files: ['**/*.device.test.{ts,tsx}', 'tools/device-test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

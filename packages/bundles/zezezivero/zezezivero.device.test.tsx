@@ -1,4 +1,4 @@
-import { describeDeviceRoad } from '../test-support/deviceRoad';
+import { describeDeviceRoad } from '../../../tools/device-test/deviceRoad';
 
 describeDeviceRoad({
   bundle: 'zezezivero',

@@ -43,7 +43,7 @@ export interface BundleRoad {
   host?: TestHostOptions;
 }
 
-const root = join(__dirname, '../../..');
+const root = join(__dirname, '../..');
 export const DEVICE_ROAD_RECORDS = join(root, 'node_modules/.cache/device-road');
 // A busy machine can take seconds to load the toolkit and answer; the waits are on texts, never on a clock.
 const SHOWN = { timeout: 20_000 };
