@@ -1,15 +1,20 @@
 // npm run build:device: every component bundle under packages/bundles for Android and iOS as a phone loads it
 // (production, minified), each Android bundle compiled to Hermes bytecode, all weighed against a bare app built in
-// the same run; meanwhile react-native's codegen reads every native dependency's specs. Any failure fails the run,
-// after everything else has been tried.
+// the same run; meanwhile react-native's codegen reads every native dependency's specs. Each release bundle is then
+// run with a stand-in of the native side (tools/deviceRun.ts): its root, given its page record and then none, must
+// draw its first screen, and no bundle may carry what the tests and the browser host make up. Any failure fails the
+// run, after everything else has been tried.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { loadConfig, mergeConfig, runMetro } from 'metro';
 import type { ReportableEvent } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
+import { parsePageUri } from '../platform/host-bridge/pageUri.ts';
+import { BUNDLE_PAGES } from './bundlePages.ts';
+import { runDeviceBundle, type DeviceRun } from './deviceRun.ts';
 import { checkNativeCodegen, nativeDependencies } from './nativeCodegen.ts';
 import { root } from './workspace.ts';
 
@@ -17,6 +22,74 @@ const run = promisify(execFile);
 
 const platforms = ['android', 'ios'] as const;
 type DevicePlatform = (typeof platforms)[number];
+
+/**
+ * What the test host and the browser host make up (the test user and school, the fixture services' origins and
+ * keys): none of it may reach a device. Minified bundles write other characters than ASCII as \u escapes.
+ */
+export const MADE_UP = ['10086', '示范学校', 'fixtures.test', 'qo-fixture'];
+
+/** The made-up values a bundle's code holds, as written or escaped. */
+export function madeUpIn(code: string, markers = MADE_UP): string[] {
+  const escaped = (text: string, upper: boolean) =>
+    [...text]
+      .map((c) => {
+        const unit = c.charCodeAt(0);
+        if (unit < 0x80) return c;
+        const hex = unit.toString(16).padStart(4, '0');
+        return `\\u${upper ? hex.toUpperCase() : hex}`;
+      })
+      .join('');
+  return markers.filter((m) => code.includes(m) || code.includes(escaped(m, false)) || code.includes(escaped(m, true)));
+}
+
+/** How the root of a release bundle is run, and what its first screen must show. */
+export interface ReleaseRun {
+  label: string;
+  initialProps: Record<string, unknown>;
+  /** Why what it drew fails the build; undefined when it passes. */
+  judge(run: DeviceRun): string | undefined;
+}
+
+const NO_PAGE = /^No page record/;
+
+const drewSomething = (run: DeviceRun) =>
+  run.errors.length
+    ? `it failed: ${run.errors[0]}`
+    : run.texts.length === 0
+      ? `it drew nothing in ${run.views} views`
+      : undefined;
+
+/** The runs of a bundle's root: with its page record (a bundle without one in BUNDLE_PAGES has none), then without. */
+export function releaseRuns(bundle: string): ReleaseRun[] {
+  if (bundle === bareApp.name) return [{ label: 'as it is', initialProps: {}, judge: drewSomething }];
+  const page = BUNDLE_PAGES[bundle];
+  const record = page ? parsePageUri(page) : null;
+  const without: ReleaseRun = {
+    label: 'without a page record',
+    initialProps: {},
+    judge: (run) =>
+      drewSomething(run) ??
+      (run.texts.some((t) => NO_PAGE.test(t)) ? undefined : 'its failure view does not name the page record'),
+  };
+  if (!record) return [without];
+  return [
+    {
+      label: `with ${page}`,
+      initialProps: { ...record },
+      judge: (run) =>
+        drewSomething(run) ??
+        (run.texts.some((t) => NO_PAGE.test(t)) ? 'the root took no page record from its initial properties' : undefined),
+    },
+    without,
+  ];
+}
+
+function summary(run: DeviceRun): string {
+  const shown = run.texts.slice(0, 4).map((t) => JSON.stringify(t.length > 48 ? `${t.slice(0, 47)}…` : t));
+  const more = run.texts.length > 4 ? ` +${run.texts.length - 4} texts` : '';
+  return `${run.views} views: ${shown.join(' · ')}${more}`;
+}
 
 interface Entry {
   name: string;
@@ -27,6 +100,7 @@ interface Built {
   bytes: number;
   hermesBytes?: number;
   pictures: number;
+  file: string;
 }
 
 const bundlesDir = join(root, 'packages/bundles');
@@ -139,6 +213,7 @@ async function main(): Promise<number> {
       const file = join(dir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
       writeFileSync(file, bundle.code);
       const built: Built = {
+        file,
         bytes: Buffer.byteLength(bundle.code),
         pictures: (bundle.assets ?? []).reduce((n, asset) => n + asset.files.length, 0),
       };
@@ -179,11 +254,37 @@ async function main(): Promise<number> {
     await Promise.resolve(server.end());
   }
 
+  // Each release bundle as a phone runs it. One run after another: each evaluates its bundle on this thread.
+  const checkStarted = Date.now();
+  const runLines: string[] = [];
+  const missingNatives = new Set<string>();
+  for (const entry of entries) {
+    for (const platform of platforms) {
+      const built = results.get(entry.name)![platform];
+      if (!built) continue;
+      const target = `${entry.name} (${platform})`;
+      const code = readFileSync(built.file, 'utf8');
+      const madeUp = madeUpIn(code);
+      if (madeUp.length) failures.push(`${target}: carries what the tests or the browser host make up: ${madeUp.join(', ')}`);
+      for (const release of releaseRuns(entry.name)) {
+        const run = await runDeviceBundle(code, { platform, initialProps: release.initialProps });
+        run.missing.forEach((name) => missingNatives.add(name));
+        const verdict = release.judge(run);
+        runLines.push(`${target}, ${release.label}: ${verdict ? `FAILED, ${verdict}` : summary(run)}`);
+        if (verdict) failures.push(`${target}, run ${release.label}: ${verdict}`);
+      }
+    }
+  }
+
   console.log(
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
+  console.log(
+    `\nEach release bundle run with a stand-in of the native side (tools/deviceRun.ts), its root given a page record as its initial properties, then none; what its first screen drew (${((Date.now() - checkStarted) / 1000).toFixed(1)} s; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,
+  );
+  for (const line of runLines) console.log(`  ${line}`);
   console.log(
     `${entries.length - 1} bundles and the bare app for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

@@ -1,9 +1,10 @@
+import { BUNDLE_PAGES } from '../../../tools/bundlePages';
 import { describeDeviceRoad } from '../../../tools/device-test/deviceRoad';
 
 describeDeviceRoad({
   bundle: 'olvara',
   load: () => require('./index'),
-  page: 'cmp://com.qo.zel.component.ele-olvara-lg/statement',
+  page: BUNDLE_PAGES.olvara,
   content: '全国Olvara排行',
   // The user's node kept from an earlier visit: without it a failing service leaves the statement without a node.
   storage: {
