@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { checkReactPin, describePinCheck, rendererReactVersion } from './reactPin.ts';
 
-const renderer = join(import.meta.dirname, 'fixtures/react-pin/ReactNativeRenderer-prod.js');
+const renderer = join(import.meta.dirname, 'fixtures/react-pin/ReactNativeRenderer-prod.cjs');
 let root: string;
 
 beforeEach(() => {
