@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { discoverBundles, madeUpIn, releaseRuns } from './build-device.ts';
+import { discoverBundles, judgeWithHost, madeUpIn, releaseRuns } from './build-device.ts';
 import type { DeviceRun } from './deviceRun.ts';
 
 let dir: string;
@@ -76,7 +76,7 @@ describe("the release runs of a bundle's root", () => {
 
   it.each<[string, number, DeviceRun, string | undefined]>([
     ['a first screen with the page', 0, run(['Error', 'NO HOST', NO_HOST]), undefined],
-    ['nothing drawn', 0, run([]), 'it drew nothing in 0 views'],
+    ['nothing drawn', 0, run([]), 'it drew nothing'],
     ['a fatal error', 0, run([], ['Incompatible React versions']), 'it failed: Incompatible React versions'],
     [
       'the page record not taken',
@@ -95,9 +95,22 @@ describe("the release runs of a bundle's root", () => {
     expect(releaseRuns('reportability')[index].judge(drawn)).toBe(verdict);
   });
 
+  it.each<[string, DeviceRun, string | undefined]>([
+    ["the component's loading view", run(['正在加载中，请稍后...']), undefined],
+    ["the component's page without text", { ...run([]), views: 38 }, undefined],
+    [
+      'the failure view without a host',
+      run(['Error', 'NO HOST', NO_HOST]),
+      "it drew the failure view without a host: the host's wrappers were not taken",
+    ],
+    ['nothing', run([]), 'it drew nothing'],
+  ])("built with a host's wrappers, judge %s", (_, drawn, verdict) => {
+    expect(judgeWithHost(drawn)).toBe(verdict);
+  });
+
   it('take the bare app as it is: it must draw its text', () => {
     const [bare] = releaseRuns('bare app');
     expect(bare.judge(run(['QoReactProject']))).toBeUndefined();
-    expect(bare.judge(run([]))).toBe('it drew nothing in 0 views');
+    expect(bare.judge(run([]))).toBe('it drew nothing');
   });
 });

@@ -5,7 +5,7 @@
 // draw its first screen, and no bundle may carry what the tests and the browser host make up. Any failure fails the
 // run, after everything else has been tried.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
@@ -54,11 +54,7 @@ export interface ReleaseRun {
 const NO_PAGE = /^No page record/;
 
 const drewSomething = (run: DeviceRun) =>
-  run.errors.length
-    ? `it failed: ${run.errors[0]}`
-    : run.texts.length === 0
-      ? `it drew nothing in ${run.views} views`
-      : undefined;
+  run.errors.length ? `it failed: ${run.errors[0]}` : run.views === 0 ? 'it drew nothing' : undefined;
 
 /** The runs of a bundle's root: with its page record (a bundle without one in BUNDLE_PAGES has none), then without. */
 export function releaseRuns(bundle: string): ReleaseRun[] {
@@ -85,10 +81,21 @@ export function releaseRuns(bundle: string): ReleaseRun[] {
   ];
 }
 
+/** The host app's wrappers the release check builds each bundle with, as a host app's build does. */
+export const STAND_IN_HOST = 'tools/device-host';
+
+/** A bundle built with a host's wrappers, given its page record, must draw its component's own first screen. */
+export function judgeWithHost(run: DeviceRun): string | undefined {
+  return (
+    drewSomething(run) ??
+    (run.texts.includes('NO HOST') ? "it drew the failure view without a host: the host's wrappers were not taken" : undefined)
+  );
+}
+
 function summary(run: DeviceRun): string {
   const shown = run.texts.slice(0, 4).map((t) => JSON.stringify(t.length > 48 ? `${t.slice(0, 47)}…` : t));
   const more = run.texts.length > 4 ? ` +${run.texts.length - 4} texts` : '';
-  return `${run.views} views: ${shown.join(' · ')}${more}`;
+  return `${run.views} views: ${shown.join(' · ') || 'no text'}${more}`;
 }
 
 interface Entry {
@@ -187,6 +194,9 @@ async function main(): Promise<number> {
 
   const failures: string[] = [];
   const results = new Map<string, Partial<Record<DevicePlatform, Built>>>(entries.map((e) => [e.name, {}]));
+  const runLines = new Map<string, string[]>();
+  const missingNatives = new Set<string>();
+  let checkMs = 0;
 
   const failed = (target: string, error: unknown) => {
     const stderr = (error as { stderr?: unknown }).stderr;
@@ -194,20 +204,53 @@ async function main(): Promise<number> {
   };
   const compiles: Promise<void>[] = [];
 
+  const release = (entry: Entry, platform: DevicePlatform, hostWrappers?: string) => ({
+    entryFile: entry.file,
+    platform,
+    dev: false,
+    minify: true,
+    createModuleIdFactory: config.serializer.createModuleIdFactory,
+    ...(hostWrappers ? { customResolverOptions: { hostWrappers } } : {}),
+  });
+
+  // The release bundle as a phone runs it: without a host (the bundle as built), and built with a host's wrappers.
+  async function checkRelease(entry: Entry, platform: DevicePlatform, code: string) {
+    const target = `${entry.name} (${platform})`;
+    const lines: string[] = [];
+    runLines.set(target, lines);
+    const madeUp = madeUpIn(code);
+    if (madeUp.length) failures.push(`${target}: carries what the tests or the browser host make up: ${madeUp.join(', ')}`);
+    const runs: Array<{
+      label: string;
+      code: () => Promise<string>;
+      initialProps: Record<string, unknown>;
+      judge: (run: DeviceRun) => string | undefined;
+    }> = releaseRuns(entry.name).map((r) => ({ ...r, code: () => Promise.resolve(code) }));
+    const withPage = runs.find((r) => r.label.startsWith('with '));
+    if (withPage) {
+      runs.push({
+        label: `built with the stand-in host's wrappers, ${withPage.label}`,
+        code: async () => (await build(server, release(entry, platform, STAND_IN_HOST), { withAssets: false })).code,
+        initialProps: withPage.initialProps,
+        judge: judgeWithHost,
+      });
+    }
+    for (const step of runs) {
+      const source = await step.code();
+      const started = Date.now();
+      const run = await runDeviceBundle(source, { platform, initialProps: step.initialProps });
+      checkMs += Date.now() - started;
+      run.missing.forEach((name) => missingNatives.add(name));
+      const verdict = step.judge(run);
+      lines.push(`${step.label}: ${verdict ? `FAILED, ${verdict}` : summary(run)}`);
+      if (verdict) failures.push(`${target}, run ${step.label}: ${verdict}`);
+    }
+  }
+
   async function buildOne(entry: Entry, platform: DevicePlatform) {
     const target = `${entry.name} (${platform})`;
     try {
-      const bundle = await build(
-        server,
-        {
-          entryFile: entry.file,
-          platform,
-          dev: false,
-          minify: true,
-          createModuleIdFactory: config.serializer.createModuleIdFactory,
-        },
-        { withAssets: true },
-      );
+      const bundle = await build(server, release(entry, platform), { withAssets: true });
       const dir = join(outDir, entry.name.replace(/\s+/g, '-'), platform);
       mkdirSync(dir, { recursive: true });
       const file = join(dir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
@@ -218,6 +261,7 @@ async function main(): Promise<number> {
         pictures: (bundle.assets ?? []).reduce((n, asset) => n + asset.files.length, 0),
       };
       results.get(entry.name)![platform] = built;
+      await checkRelease(entry, platform, bundle.code);
       if (platform === 'android') {
         const hbc = file.replace(/\.bundle$/, '.hbc');
         const compile = run(compiler, ['-emit-binary', '-O', '-max-diagnostic-width=100', '-out', hbc, file], {
@@ -254,37 +298,20 @@ async function main(): Promise<number> {
     await Promise.resolve(server.end());
   }
 
-  // Each release bundle as a phone runs it. One run after another: each evaluates its bundle on this thread.
-  const checkStarted = Date.now();
-  const runLines: string[] = [];
-  const missingNatives = new Set<string>();
-  for (const entry of entries) {
-    for (const platform of platforms) {
-      const built = results.get(entry.name)![platform];
-      if (!built) continue;
-      const target = `${entry.name} (${platform})`;
-      const code = readFileSync(built.file, 'utf8');
-      const madeUp = madeUpIn(code);
-      if (madeUp.length) failures.push(`${target}: carries what the tests or the browser host make up: ${madeUp.join(', ')}`);
-      for (const release of releaseRuns(entry.name)) {
-        const run = await runDeviceBundle(code, { platform, initialProps: release.initialProps });
-        run.missing.forEach((name) => missingNatives.add(name));
-        const verdict = release.judge(run);
-        runLines.push(`${target}, ${release.label}: ${verdict ? `FAILED, ${verdict}` : summary(run)}`);
-        if (verdict) failures.push(`${target}, run ${release.label}: ${verdict}`);
-      }
-    }
-  }
-
   console.log(
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
   console.log(
-    `\nEach release bundle run with a stand-in of the native side (tools/deviceRun.ts), its root given a page record as its initial properties, then none; what its first screen drew (${((Date.now() - checkStarted) / 1000).toFixed(1)} s; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,
+    `\nWhat each release bundle's first screen drew, run with a stand-in of the native side (tools/deviceRun.ts; ${(checkMs / 1000).toFixed(1)} s of runs; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,
   );
-  for (const line of runLines) console.log(`  ${line}`);
+  for (const entry of entries) {
+    for (const platform of platforms) {
+      const lines = runLines.get(`${entry.name} (${platform})`) ?? [];
+      for (const line of lines) console.log(`  ${entry.name} (${platform}), ${line}`);
+    }
+  }
   console.log(
     `${entries.length - 1} bundles and the bare app for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

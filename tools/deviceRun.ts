@@ -30,6 +30,7 @@ export interface DeviceRun {
 }
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const SETTLED_MS = 1000;
 
 /** Answers of the native modules a bundle asks for at start-up, per platform. */
 function nativeModules(platform: DevicePlatform): Record<string, Record<string, unknown>> {
@@ -106,6 +107,7 @@ function nativeModules(platform: DevicePlatform): Record<string, Record<string, 
       dismissRedbox: none,
     },
     KeyboardObserver: { addListener: none, removeListeners: none },
+    ModalManager: { addListener: none, removeListeners: none },
     LinkingManager: {
       getInitialURL: resolved(null),
       canOpenURL: resolved(false),
@@ -174,12 +176,33 @@ function nativeModules(platform: DevicePlatform): Record<string, Record<string, 
     },
     RNCWebViewModule: { isFileUploadSupported: resolved(false), shouldStartLoadWithLockIdentifier: none },
     RNSModule: {},
-    RNCAsyncStorage: {
-      multiGet: (_keys: unknown, ok: (e: null, v: unknown[]) => void) => ok(null, []),
-      multiSet: (_e: unknown, ok: (e: null) => void) => ok(null),
-      multiRemove: (_k: unknown, ok: (e: null) => void) => ok(null),
-      getAllKeys: (ok: (e: null, v: unknown[]) => void) => ok(null, []),
-      clear: (ok: (e: null) => void) => ok(null),
+    // An empty device store.
+    RNAsyncStorage: {
+      getValues: resolved([]),
+      setValues: resolved(undefined),
+      removeValues: resolved(undefined),
+      getKeys: resolved([]),
+      clearStorage: resolved(undefined),
+      legacy_multiGet: resolved([]),
+      legacy_multiSet: resolved(undefined),
+      legacy_multiRemove: resolved(undefined),
+      legacy_multiMerge: resolved(undefined),
+      legacy_getAllKeys: resolved([]),
+      legacy_clear: resolved(undefined),
+    },
+    // Pictures never load here: no size, nothing cached.
+    ImageLoader: {
+      getSize: () => Promise.reject(new Error('no pictures load here')),
+      getSizeWithHeaders: () => Promise.reject(new Error('no pictures load here')),
+      prefetchImage: resolved(false),
+      prefetchImageWithMetadata: resolved(false),
+      queryCache: resolved({}),
+      abortRequest: none,
+    },
+    FrameRateLogger: { setGlobalOptions: none, setContext: none, beginScroll: none, endScroll: none },
+    FileReaderModule: {
+      readAsDataURL: () => Promise.reject(new Error('no files here')),
+      readAsText: () => Promise.reject(new Error('no files here')),
     },
   };
 }
@@ -213,6 +236,7 @@ export async function runDeviceBundle(code: string, { platform, initialProps, wa
   const errors: string[] = [];
   const logged: string[] = [];
   const roots = new Map<number, ShadowNode[]>();
+  let lastCommit = 0;
   const callables = new Map<string, () => Record<string, unknown>>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -239,7 +263,10 @@ export async function runDeviceBundle(code: string, { platform, initialProps, wa
     createChildSet: () => [],
     appendChild: (parent: ShadowNode, child: ShadowNode) => void parent.children.push(child),
     appendChildToSet: (set: ShadowNode[], child: ShadowNode) => void set.push(child),
-    completeRoot: (rootTag: number, set: ShadowNode[]) => void roots.set(rootTag, set),
+    completeRoot: (rootTag: number, set: ShadowNode[]) => {
+      roots.set(rootTag, set);
+      lastCommit = Date.now();
+    },
     registerEventHandler: () => {},
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
@@ -317,8 +344,10 @@ export async function runDeviceBundle(code: string, { platform, initialProps, wa
 
   const drawn = () => textsOf(roots.get(1) ?? []);
   const started = Date.now();
-  // The first screen draws after the host's answers, timers and animation frames of its first turns.
-  while (!errors.length && drawn().length === 0 && Date.now() - started < waitMs) {
+  // The first screen draws after the host's answers, timers and animation frames of its first turns: wait for its
+  // text, or for a drawing without text to stay as it is.
+  const settled = () => lastCommit > 0 && Date.now() - lastCommit > SETTLED_MS;
+  while (!errors.length && drawn().length === 0 && !settled() && Date.now() - started < waitMs) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   const texts = drawn();
