@@ -1,6 +1,6 @@
-// The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
-// fixtures or test support, platform/ takes no components, and in the browser host only its bundle list and showcases
-// take them.
+// The dependency rule of `npm run lint`: no cycles, of modules or of packages; the system's packages take nothing of
+// the browser host, the fixtures or test support, platform/ takes no components, and in the browser host only its
+// bundle list and showcases take them.
 const { paths } = require('./tools/strict-lint-pending.json');
 
 const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
@@ -12,6 +12,45 @@ const KIT_MEMBERS = 'tabview-rn|NavigatorManager|rn-skin-component|vavazuza-ro';
 const KIT_ENTRIES = '^packages/rn-common/[A-Za-z]+\\.tsx?$';
 const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
 
+// The packages in the order they stand on each other, ground first. Each takes only packages listed before it, so two
+// packages never take from each other, directly or round about: a loop the module-level rule cannot see when the
+// files on the way differ. (dependency-cruiser checks its rules on modules; its collapse to folders serves only its
+// reports, so the order is what keeps packages apart.) Tests may reach up: a package's test mounts its bundle. A new
+// package takes its place here; an import against the order that makes no loop moves a package in the list.
+const PACKAGE_ORDER = [
+  // the shared screen kit
+  'tabview-rn',
+  'rn-common',
+  'NavigatorManager',
+  'rn-skin-component',
+  'vavazuza-ro',
+  // widgets
+  'el-image-rn',
+  'gridview-rn',
+  'banner-rn',
+  // components and the parts they share
+  'app-market',
+  'el-learningcard-rn',
+  'el-showwindow-rn',
+  'el-tag-rn',
+  'el-subscription-rn',
+  'el-channel-rn',
+  'el-olvara-league-rn',
+  'rn-news',
+  'rn-zezezivero',
+  'ReportAbilityComponent',
+  // each component bundle's root
+  'bundles',
+];
+const packageFolders = (names) => `^packages/(${names.map(escapeRegExp).join('|')})/`;
+const packageOrderRules = PACKAGE_ORDER.slice(0, -1).map((name, at) => ({
+  name: 'no-package-loop',
+  comment: `${name} takes only the packages listed before it in PACKAGE_ORDER (.dependency-cruiser.cjs).`,
+  severity: 'error',
+  from: { path: packageFolders([name]), pathNot: TEST },
+  to: { path: packageFolders(PACKAGE_ORDER.slice(at + 1)) },
+}));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -21,6 +60,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    ...packageOrderRules,
+    {
+      name: 'packages-in-order',
+      comment: 'Every package has its place in PACKAGE_ORDER, so that the package rule sees it.',
+      severity: 'error',
+      from: { path: '^packages/[^/]+/', pathNot: [packageFolders(PACKAGE_ORDER), TEST] },
+      to: {},
     },
     {
       name: 'packages-take-no-host-or-test-support',

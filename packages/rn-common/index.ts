@@ -92,13 +92,15 @@ const restdao = restDao;
 // Shared helpers beside the export table: host calls, language tables, tap guards, page values and page URIs.
 export {
   callHostCallback,
+  getAppKey,
   getComponentConfig,
+  getLanguageCode,
   getLanguageType,
   getServiceConfig,
   HostCallError,
   parseHostObject,
 } from './src/utils/hostConfig';
-export type { HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
+export type { AppKeyAnswer, HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
 export { createLangTable } from './src/utils/createLangTable';
 export type { LangTable, LangTableOptions, OpenLangTable } from './src/utils/createLangTable';
 export { createTapGuard } from './src/utils/createTapGuard';

@@ -5,7 +5,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
 import { installTestHost, type TestHost } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
-import { createAppLauncher, installAppLauncher, type RecordingAppLauncher } from 'native-modules';
+import { createAppLauncher, installAppLauncher, type RecordingAppLauncher } from 'native-modules/testing';
 import ElCardTempD, {
   type ElCardTempDProps,
   _getReadableFileSizeString,
