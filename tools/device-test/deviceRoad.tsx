@@ -31,25 +31,23 @@ export interface BundleRoad {
   /** The page the host opens. */
   page: string;
   /** A text of the first screen's content. */
-  content: string | RegExp;
+  content: string;
   /**
    * The fixture services whose failure the first screen shows, and a text of what it shows then: its failure view,
    * or the toast it asks the host for.
    */
-  failing: { services: string[]; text: string | RegExp; gone?: string };
+  failing: { services: string[]; text: string; gone?: string };
   /** Entries the device store holds when the page opens. */
   storage?: Record<string, string>;
-  /** Host settings of this component beyond the fixture host's. */
-  host?: TestHostOptions;
 }
 
 const root = join(__dirname, '../..');
-export const DEVICE_ROAD_RECORDS = join(root, 'node_modules/.cache/device-road');
+const DEVICE_ROAD_RECORDS = join(root, 'node_modules/.cache/device-road');
 // A busy machine can take seconds to load the toolkit and answer; the waits are on texts, never on a clock.
 const SHOWN = { timeout: 20_000 };
 
 /** What the browser host's fixture host answers every component, minus the page and the user it picks. */
-function fixtureHost(extra: TestHostOptions = {}): TestHostOptions {
+function fixtureHost(): TestHostOptions {
   return {
     serviceConfigs: serviceConfigs(FIXTURE_ORIGIN),
     componentConfigs: Object.fromEntries(
@@ -59,7 +57,6 @@ function fixtureHost(extra: TestHostOptions = {}): TestHostOptions {
     appKey: 'qo-fixture-app-key',
     conversations: conversationInfos(),
     users: hostUsers(FIXTURE_ORIGIN),
-    ...extra,
   };
 }
 
@@ -99,7 +96,7 @@ function mountBundle(road: BundleRoad): Mounted {
   const bridge = require('host-bridge') as HostBridge;
   const { installTestHost } = require('test-host/installTestHost') as TestHostModule;
   const { installDeviceStore } = require('device-store') as DeviceStore;
-  const host = installTestHost(fixtureHost(road.host));
+  const host = installTestHost(fixtureHost());
   // The device's own store (AsyncStorage, through its Jest mock) in place of the test host's memory store.
   const store = installDeviceStore(null);
   for (const [key, value] of Object.entries(road.storage ?? {})) void store.setItem(key, value);
@@ -164,9 +161,8 @@ export function describeDeviceRoad(road: BundleRoad): void {
       const { rntl, host } = mounted;
       // A failure view on the screen, or the toast the screen asks the host for.
       const { text } = road.failing;
-      const matches = (toast: string) => (typeof text === 'string' ? toast === text : text.test(toast));
       await rntl.waitFor(() => {
-        if (!host.toasts.some(matches)) expect(rntl.screen.queryAllByText(text)).not.toHaveLength(0);
+        if (!host.toasts.includes(text)) expect(rntl.screen.queryAllByText(text)).not.toHaveLength(0);
       }, SHOWN);
       if (road.failing.gone) expect(rntl.screen.queryAllByText(road.failing.gone)).toEqual([]);
       reached.failure = true;
