@@ -125,7 +125,9 @@ export function describeDeviceRoad(road: BundleRoad): void {
   const reached: Reached = {};
   let mounted: Mounted | undefined;
 
-  jest.setTimeout(60_000);
+  // The first case of a file loads the toolkit; on a cold transform cache (CI's fresh clone) that alone takes most
+  // of a minute on a busy machine. A bound, not a wait: each case ends as soon as its text shows.
+  jest.setTimeout(180_000);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     jest.resetModules();
