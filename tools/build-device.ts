@@ -1,9 +1,10 @@
 // npm run build:device: every component bundle under packages/bundles for Android and iOS as a phone loads it
-// (production, minified), each Android bundle compiled to Hermes bytecode, all weighed against a bare app built in
-// the same run; meanwhile react-native's codegen reads every native dependency's specs. Each release bundle is then
-// run with a stand-in of the native side (tools/deviceRun.ts): its root, given its page record and then none, must
-// draw its first screen, and no bundle may carry what the tests and the browser host make up. Any failure fails the
-// run, after everything else has been tried.
+// (production, minified), each Android bundle compiled to Hermes bytecode, all weighed against a bare app and a
+// navigation baseline built in the same run, and each Android bundle weighed by package from its source map;
+// meanwhile react-native's codegen reads every native dependency's specs. Each release bundle is run with a stand-in
+// of the native side (tools/deviceRun.ts): its root, given its page record and then none, must draw its first screen,
+// and no bundle may carry what the tests and the browser host make up. Any failure fails the run, after everything
+// else has been tried.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -14,6 +15,7 @@ import type { ReportableEvent } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
 import { parsePageUri } from '../platform/host-bridge/pageUri.ts';
 import { BUNDLE_PAGES } from './bundlePages.ts';
+import { reportWeights } from './bundleWeight.ts';
 import { runDeviceBundle, type DeviceRun } from './deviceRun.ts';
 import { checkNativeCodegen, nativeDependencies } from './nativeCodegen.ts';
 import { root } from './workspace.ts';
@@ -58,7 +60,8 @@ const drewSomething = (run: DeviceRun) =>
 
 /** The runs of a bundle's root: with its page record (a bundle without one in BUNDLE_PAGES has none), then without. */
 export function releaseRuns(bundle: string): ReleaseRun[] {
-  if (bundle === bareApp.name) return [{ label: 'as it is', initialProps: {}, judge: drewSomething }];
+  if (bundle === bareApp.name || bundle === navBaseline.name)
+    return [{ label: 'as it is', initialProps: {}, judge: drewSomething }];
   const page = BUNDLE_PAGES[bundle];
   const record = page ? parsePageUri(page) : null;
   const without: ReleaseRun = {
@@ -113,6 +116,7 @@ interface Built {
 const bundlesDir = join(root, 'packages/bundles');
 const outDir = join(root, 'dist/device');
 const bareApp: Entry = { name: 'bare app', file: join(root, 'tools/bare-app/index.tsx') };
+const navBaseline: Entry = { name: 'nav baseline', file: join(root, 'tools/nav-baseline/index.tsx') };
 const entryNames = ['index.ts', 'index.tsx', 'index.js'];
 
 /** Every folder under packages/bundles is a bundle, entered by its index file. */
@@ -183,7 +187,7 @@ function formatTable(rows: { name: string; built: Partial<Record<DevicePlatform,
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const entries = [bareApp, ...discoverBundles()];
+  const entries = [bareApp, navBaseline, ...discoverBundles()];
   const compiler = hermesc();
   await run(compiler, ['-version']);
 
@@ -255,6 +259,7 @@ async function main(): Promise<number> {
       mkdirSync(dir, { recursive: true });
       const file = join(dir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
       writeFileSync(file, bundle.code);
+      writeFileSync(`${file}.map`, bundle.map);
       const built: Built = {
         file,
         bytes: Buffer.byteLength(bundle.code),
@@ -302,6 +307,22 @@ async function main(): Promise<number> {
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
+  console.log(
+    reportWeights(
+      entries.map(({ name }) => {
+        const { android, ios } = results.get(name)!;
+        return {
+          name,
+          androidFile: android?.file,
+          androidBytes: android?.bytes,
+          hermesBytes: android?.hermesBytes,
+          iosBytes: ios?.bytes,
+        };
+      }),
+      root,
+      navBaseline.name,
+    ),
+  );
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
   console.log(
     `\nWhat each release bundle's first screen drew, run with a stand-in of the native side (tools/deviceRun.ts; ${(checkMs / 1000).toFixed(1)} s of runs; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,
@@ -313,7 +334,7 @@ async function main(): Promise<number> {
     }
   }
   console.log(
-    `${entries.length - 1} bundles and the bare app for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `${entries.length - 2} bundles, the bare app and the navigation baseline for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   for (const failure of failures) console.error(`\nFAILED ${failure}`);
   return failures.length ? 1 : 0;

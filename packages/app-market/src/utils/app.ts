@@ -1,6 +1,6 @@
 // The device's apps as the app market reaches them: through the host's app launcher module.
 import { hostModule } from 'native-modules';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { MarketError } from '../store/MarketError';
 
 const launcher = () => hostModule('AppLauncher');

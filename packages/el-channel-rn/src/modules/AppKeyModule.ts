@@ -1,5 +1,5 @@
 // The app key when the page does not give one: the host's app id.
-import { getAppKey, type AppKeyAnswer } from 'rn-common';
+import { getAppKey, type AppKeyAnswer } from 'rn-common/host';
 
 export type { AppKeyAnswer };
 

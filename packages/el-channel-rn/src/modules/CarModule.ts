@@ -1,7 +1,7 @@
 // The host's card-template module, which turns learning resources into card records for the new cards. On a
 // device it is the host's native module; CarModule.web.ts makes the records itself for the browser host.
 import { hostModule, type CarModuleApi } from 'native-modules';
-import type { CardSourceAnswer, CardTempItem } from 'el-learningcard-rn/src/new/CardTempItem';
+import type { CardSourceAnswer, CardTempItem } from 'el-learningcard-rn/CardTempItem';
 
 export type { CardSourceAnswer, CardTempItem, CarModuleApi };
 

@@ -1,6 +1,6 @@
 // Short notices of the tag package, through the host's toast.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 
 /** How long every notice of the tag package stands. */
 export const TOAST_DURATION = 1000;

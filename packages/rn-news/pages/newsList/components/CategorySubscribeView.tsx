@@ -20,7 +20,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { DraggableGridViewCustom, Surface, type GridTileExtra } from 'material-kit';
 import { hostModule } from 'native-modules';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { EventType } from '../../../constants/EventType';
 import type { NewsDispatch } from '../../../store/NewsThunk';
 import type { NewsState } from '../../../store/rootReducer';

@@ -5,7 +5,7 @@ import { hostUsers } from 'fixtures';
 import { createRbacModule, installRbacModule } from 'native-modules/testing';
 import { mountedWebViews, type FakeWebView } from 'rn-webview/testing';
 import { answerImageCache, askedLists, resetImageCache } from 'image-cache/testing';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { recordRequests } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import { EventType } from '../../../constants/EventType';
