@@ -53,6 +53,18 @@ const listIfGiven = <T>(item: Shape<T>) => {
   }) as Shape<Exclude<T, undefined | null>[] | undefined>;
 };
 
+/**
+ * A whole answer that is a list, read as `list` reads one. Anything else is no answer of this kind: it fails like a
+ * failed request, so that the copy on the device is shown and kept rather than replaced by an empty list.
+ */
+const answerList = <T>(item: Shape<T>) => {
+  const entries = list(item);
+  return coerce(array(unknown()), array(unknown()), (value) => {
+    const [, read] = validate(value, entries, { coerce: true });
+    return read ?? [];
+  }) as unknown as typeof entries;
+};
+
 /** A shape as the record type its readers declare; the compiler checks that what it reads is such a record. */
 const typed = <T>(shape: { readonly TYPE: T }): Shape<T> => shape as unknown as Shape<T>;
 
@@ -144,7 +156,7 @@ export const channelShape = typed<ChannelItem>(
 );
 
 /** The channel list, and the channels kept on the device. */
-export const channelListShape = list(channelShape);
+export const channelListShape = answerList(channelShape);
 
 // ---- sections ----
 
@@ -239,7 +251,7 @@ const sectionShape = typed<SectionItem>(
 );
 
 /** The sections of a channel, and the sections kept on the device. Their data lists come from the loader alone. */
-export const sectionListShape = list(
+export const sectionListShape = answerList(
   coerce(sectionShape, unknown(), (value) => {
     if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
     const { recommendData: _r, previewData: _p, resmallData: _m, ...section } = value as Record<string, unknown>;
@@ -315,7 +327,7 @@ export const recommendShape = coerce(
 export const previewShape = typed<PreviewPage>(record({ items: list(previewItemShape), total: num() }));
 
 /** The channel messages, one per message kind. */
-export const messagesShape = list(
+export const messagesShape = answerList(
   record({ message_type: scalar(), message_count: num(), message_content: text(), title: text() }),
 );
 
@@ -326,7 +338,7 @@ const mallEntryShape = record({
 });
 
 /** The resource mall's top resources, one group per resource type, and the copy kept on the device. */
-export const mallShape = list(
+export const mallShape = answerList(
   typed<MallGroup>(
     record({
       resource_type: part(record({ code: idText(), name: text(), res_type: text() })),

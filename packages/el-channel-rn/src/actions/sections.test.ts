@@ -221,18 +221,31 @@ describe('sections', () => {
     expect(r.state().sections).toMatchObject({ sectionsLoadState: LOAD_FAIL, sections: undefined });
   });
 
-  it('reloads from the cached sections when the sections request fails', async () => {
-    host = installChannelHost({ storage: { 'channel-sections-ch-party': JSON.stringify(SECTIONS['ch-party']) } });
-    server.use(
-      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
-        HttpResponse.json({ message: '频道维护中' }, { status: 403 }),
-      ),
-    );
+  // An answer that is no list of sections says nothing of the channel: it is a failure, and the copy stays.
+  it.each([
+    ['fails', () => HttpResponse.json({ message: '频道维护中' }, { status: 403 })],
+    ['answers a record', () => HttpResponse.json({ code: 'BUSY', message: '频道维护中' })],
+    ['answers text', () => HttpResponse.json('busy')],
+  ])('reloads from the cached sections, and keeps them, when the sections request %s', async (_, answer) => {
+    const cached = JSON.stringify(SECTIONS['ch-party']);
+    host = installChannelHost({ storage: { 'channel-sections-ch-party': cached } });
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', answer));
     const r = recorder(createChannelStore());
     await load(r, 'ch-party', false);
     await vi.waitFor(() => expect(r.state().sections.resources.items.length).toBe(10));
     expect(r.types()[0]).toBe('FETCH_SECTIONS');
     expect(r.state().sections.sections.map((s: any) => s.id)).toEqual(['s-201', 's-202', 's-203', 's-204']);
+    expect(host.store.dump()['channel-sections-ch-party']).toBe(cached);
+  });
+
+  it('takes resource-mall tops that are no list for a failure, and keeps the cached tops', async () => {
+    const cached = JSON.stringify([{ resource_type: { code: '$RA0101', name: '课件' }, total: 1, items: [] }]);
+    host = installChannelHost({ storage: { '/v2/resources/types/topsch-mall': cached } });
+    server.use(http.post('*/svc/resource-mall/v2/resources/types/tops', () => HttpResponse.json({ items: [] })));
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-mall', false);
+    await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_FAIL));
+    expect(host.store.dump()['/v2/resources/types/topsch-mall']).toBe(cached);
   });
 
   it('loads only the resource mall in a channel that has one, and caches its tops', async () => {
