@@ -293,14 +293,19 @@ class SectionLoader {
         return;
       }
       this.tags = cachedTree;
-      await this.postPage(section, Promise.resolve(body), true);
+      // The cached tree's page goes without the first-tag pick, but with the week as any first page after a tree.
+      await this.postPage(section, this.bodyAfterTree(section, body), true);
       return;
     }
     this.tags = tree;
     const picked = pickFirstTag(body, tree, display.is_title_show ? 1 : 2);
-    const pageBody = this.twoColumnTitled(section) ? this.weekBody(picked, true, true) : Promise.resolve(picked);
     writeCache(keys.tags, tree);
-    await this.postPage(section, pageBody, true);
+    await this.postPage(section, this.bodyAfterTree(section, picked), true);
+  }
+
+  /** The first page's body after a tag tree: the X page's two-column titled library adds the recommend week. */
+  private bodyAfterTree(section: SectionItem, body: string): Promise<string> {
+    return this.twoColumnTitled(section) ? this.weekBody(body, true, true) : Promise.resolve(body);
   }
 
   /** The X page's two-column titled library layout asks for the recommend week. */

@@ -355,6 +355,34 @@ describe('sections', () => {
     expect(r.actions.at(-1)).toMatchObject({ type: 'RECEIVE_SECTIONS', sectionsLoadState: LOAD_FAIL, channelId });
   });
 
+  // The X page's two-column titled library asks for the recommend week with its first page, by whichever tree.
+  it.each([
+    ['its catalog tree', () => undefined],
+    [
+      'the cached tree when its catalog tree fails',
+      () =>
+        server.use(
+          http.get('*/svc/elearning-library-gateway/v1/catalogs/libraries/:id', () =>
+            HttpResponse.json({ message: '目录维护中' }, { status: 403 }),
+          ),
+        ),
+    ],
+  ])('sends the recommend week with the first library page after %s', async (_, serveTree) => {
+    const library = SECTIONS['ch-library'][0];
+    host = installChannelHost({
+      instances: { zel_recweek: { getRecommendWeekKey: async () => ({ recommendWeek: 'week-52' }) } },
+      storage: { 'resource-pool-tagsch-x2': JSON.stringify(channelTagTree) },
+    });
+    serveSections([{ ...library, setting: { ...library.setting, display: { ...library.setting.display, column_num: 6 } } }]);
+    serveTree();
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(sections(HOST, CHOST, APP_KEY, '', 'ch-x2', QUERY, undefined, false, SUFFIX, false, true));
+    await vi.waitFor(() => expect(r.state().sections.resources).toBeDefined());
+    const search = seen.find((s) => s.path.endsWith('/contents/actions/search/adapter'))!;
+    expect(Object.fromEntries(search.query).custom_tags).toBe(JSON.stringify({ items: [{ ids: ['week-52'] }] }));
+  });
+
   it('shows the cached first page when the week lookup fails', async () => {
     host = installChannelHost({
       instances: failRecommendWeek(),
