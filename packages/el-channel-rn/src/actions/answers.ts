@@ -2,7 +2,7 @@
 // screen sees it: one shape per answer on the kit's readers. List entries that are not records are dropped, lists
 // that are not lists read as empty, texts that are not texts read as absent and numbers sent as text read by the
 // kit's number rule; what a service sends beside the named fields is kept for the host's card module.
-import { array, boolean, coerce, lazy, number, optional, string, union, unknown, validate } from 'superstruct';
+import { array, boolean, coerce, define, lazy, optional, unknown, validate } from 'superstruct';
 import { bool, idText, list, maybe, num, readAnswer, record, required, text, type Shape } from 'rn-common/answers';
 import type {
   CardTempItem,
@@ -22,9 +22,12 @@ type Scalar = string | number;
 const isScalar = (value: unknown): value is Scalar =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+// The readers below check a value with one test each: a union of structs would try each member in turn and build a
+// failure for every member that does not match, for every field of every entry, which a long answer pays dearly.
+
 /** A value the services send as text or as a number and that goes back to them as it came (ids, codes, times). */
 export const scalar = (): Shape<Scalar | undefined> =>
-  coerce(optional(union([string(), number()])), unknown(), (value) => (isScalar(value) ? value : undefined));
+  coerce(optional(define<Scalar>('scalar', isScalar)), unknown(), (value) => (isScalar(value) ? value : undefined));
 
 /** A switch: true or false, or the 0 and 1 some services send for them; anything else is absent. */
 export const flag = (): Shape<boolean | undefined> =>
@@ -34,10 +37,10 @@ export const flag = (): Shape<boolean | undefined> =>
   });
 
 /** A text, a number or a flag (a member discount comes as any of them). */
+const isMark = (value: unknown): value is Scalar | boolean => isScalar(value) || typeof value === 'boolean';
+
 const mark = (): Shape<Scalar | boolean | undefined> =>
-  coerce(optional(union([string(), number(), boolean()])), unknown(), (value) =>
-    isScalar(value) || typeof value === 'boolean' ? value : undefined,
-  );
+  coerce(optional(define<Scalar | boolean>('mark', isMark)), unknown(), (value) => (isMark(value) ? value : undefined));
 
 /**
  * A list that may be absent: absent stays absent (a section's defaults are copied only when it has them), anything
@@ -68,8 +71,16 @@ const answerList = <T>(item: Shape<T>) => {
 /** A shape as the record type its readers declare; the compiler checks that what it reads is such a record. */
 const typed = <T>(shape: { readonly TYPE: T }): Shape<T> => shape as unknown as Shape<T>;
 
-/** A nested record that may be absent; one that is not a record reads as absent. */
-const part = <T>(shape: Shape<T>) => maybe(shape);
+/**
+ * A nested record that may be absent; one that is not a record, or does not read, reads as absent. What is not
+ * there is not read at all (a reading that fails costs a failure record).
+ */
+const part = <T>(shape: Shape<T>): Shape<T | undefined> => {
+  const read = maybe(shape);
+  return coerce(optional(unknown()), unknown(), (value) =>
+    isRecord(value) ? validate(value, read, { coerce: true })[1] : undefined,
+  ) as Shape<T | undefined>;
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
