@@ -158,15 +158,16 @@ export function ruleSizes(section: SectionItem): { pageSize: number; totalShown:
   return { pageSize, totalShown };
 }
 
-/** How many items a preview section asks for. */
+const PREVIEW_COUNT = 5;
+
+/** How many items a preview section asks for; a display whose sizes make no number asks for the usual 5. */
 export function previewCount(section: SectionItem): number {
   const display = section.setting?.display;
   const mobile = display?.mobile;
-  if (!display || !mobile) return 5;
-  if (display.show_type === 1) {
-    return mobile.display_type === 1 ? Number(mobile.display_num) : Number(mobile.row_num) * Number(mobile.column_num);
-  }
-  return mobile.display_num ? Number(mobile.display_num) : 5;
+  if (!display || !mobile) return PREVIEW_COUNT;
+  let count = Number(mobile.display_num);
+  if (display.show_type === 1 && mobile.display_type !== 1) count = Number(mobile.row_num) * Number(mobile.column_num);
+  return Number.isFinite(count) ? count : PREVIEW_COUNT;
 }
 
 /** What a run has received so far. */

@@ -468,6 +468,10 @@ describe('sections', () => {
     ['a gallery grid', { show_type: 1, mobile: { display_type: 2, display_num: 6, row_num: 3, column_num: 3 } }, '9'],
     ['a timeline', { show_type: 2, mobile: { display_num: 7 } }, '7'],
     ['a timeline without a count', { show_type: 2, mobile: {} }, '5'],
+    // Sizes that make no number would send "NaN" and fail the page: the usual count stands.
+    ['a horizontal gallery without a count', { show_type: 1, mobile: { display_type: 1, row_num: 2 } }, '5'],
+    ['a gallery grid without its columns', { show_type: 1, mobile: { display_type: 2, row_num: 3 } }, '5'],
+    ['a gallery grid of no rows', { show_type: 1, mobile: { display_type: 2, row_num: 0, column_num: 3 } }, '0'],
   ])('sizes the preview rule of %s', async (_, display, pageSize) => {
     const rules = [{ rule_id: 'rule-preview-1', status: 1 }];
     server.use(
