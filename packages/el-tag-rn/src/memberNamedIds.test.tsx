@@ -1,6 +1,6 @@
 // Tag ids named like members of a plain object ("__proto__", "constructor", "toString", ...) are ids like any
 // other: each modal keeps, reports and restores the choices made under them.
-import { createRef, type Ref } from 'react';
+import { createRef, type ComponentProps, type ReactElement, type Ref } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useTestHost } from 'test-host';
 import { ElTagModal } from './ElTagModal';
@@ -81,9 +81,10 @@ describe('tag ids named like object members', () => {
     expect(reports.at(-1)?.slice(0, 1)).toEqual([['constructor', 'valueOf']]);
   });
 
-  it.each<[string, (ref: Ref<ElTagSubscriptionModalV3>, props: Record<string, unknown>) => JSX.Element]>([
-    ['plain', (ref, props) => <ElTagSubscriptionModalV3 ref={ref} {...(props as never)} />],
-    ['X', (ref, props) => <XElTagSubscriptionModalV3 ref={ref as Ref<XElTagSubscriptionModalV3>} {...(props as never)} />],
+  type CascadeProps = ComponentProps<typeof ElTagSubscriptionModalV3>;
+  it.each<[string, (ref: Ref<ElTagSubscriptionModalV3>, props: CascadeProps) => ReactElement]>([
+    ['plain', (ref, props) => <ElTagSubscriptionModalV3 ref={ref} {...props} />],
+    ['X', (ref, props) => <XElTagSubscriptionModalV3 ref={ref as Ref<XElTagSubscriptionModalV3>} {...props} />],
   ])('opens the rows below such tags from the tree, without asking, in the %s cascading drawer', (_, draw) => {
     const { reports, onSelectTagChanged } = reportsOf();
     const geteTagChildren = vi.fn(() => new Promise<never>(() => undefined));

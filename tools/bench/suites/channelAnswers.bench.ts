@@ -1,4 +1,4 @@
-import { readAnswer } from 'rn-common/answers';
+import { readAnswer, type Shape } from 'rn-common/answers';
 import { SECTIONS } from 'fixtures/services/channel/data';
 import { sectionListShape, unitPageShape } from 'el-channel-rn/src/actions/answers';
 import type { BenchCase, BenchSuite } from '../types';
@@ -14,16 +14,12 @@ const unit = (n: number) => ({
   extra: { period: 2, unit_count: 12, teachers: ['王老师'] },
 });
 
-function readCase(
-  name: string,
-  input: string,
-  build: () => { answer: unknown; shape: Parameters<typeof readAnswer>[1] },
-): BenchCase {
+function readCase<T>(name: string, input: string, shape: Shape<T>, build: () => unknown): BenchCase {
   return {
     name,
     input,
     prepare: () => {
-      const { answer, shape } = build();
+      const answer = build();
       return () => readAnswer(answer, shape);
     },
   };
@@ -32,17 +28,16 @@ function readCase(
 const suite: BenchSuite = {
   title: 'Channel answers read through their shapes',
   cases: [
-    readCase('every fixture channel’s sections', `${Object.values(SECTIONS).flat().length} sections`, () => ({
-      answer: Object.values(SECTIONS).flat(),
-      shape: sectionListShape,
+    readCase('every fixture channel’s sections', `${Object.values(SECTIONS).flat().length} sections`, sectionListShape, () =>
+      Object.values(SECTIONS).flat(),
+    ),
+    readCase('a page of resources', '20 units', unitPageShape, () => ({
+      items: Array.from({ length: 20 }, (_, i) => unit(i)),
+      total: 20,
     })),
-    readCase('a page of resources', '20 units', () => ({
-      answer: { items: Array.from({ length: 20 }, (_, i) => unit(i)), total: 20 },
-      shape: unitPageShape,
-    })),
-    readCase('a page far above its size', '2 000 units', () => ({
-      answer: { items: Array.from({ length: 2000 }, (_, i) => unit(i)), total: 2000 },
-      shape: unitPageShape,
+    readCase('a page far above its size', '2 000 units', unitPageShape, () => ({
+      items: Array.from({ length: 2000 }, (_, i) => unit(i)),
+      total: 2000,
     })),
   ],
 };

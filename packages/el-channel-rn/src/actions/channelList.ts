@@ -21,9 +21,9 @@ const CHANNEL_FIELDS = ['id', 'title', 'source_type', 'mobile_url', 'url_redirec
  * device equals the answer it was kept from and the tab host sees no change where there is none.
  */
 function channelFields(item: ChannelItem): ChannelItem {
-  const fields: Partial<ChannelItem> = {};
+  const fields: ChannelItem = {};
   for (const key of CHANNEL_FIELDS) if (item[key] !== undefined) Object.assign(fields, { [key]: item[key] });
-  return fields as ChannelItem;
+  return fields;
 }
 
 const readChannels = (answer: unknown): ChannelItem[] =>

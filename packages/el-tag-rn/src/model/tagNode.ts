@@ -41,7 +41,7 @@ export type tagNode = TagNode;
  * Puts `value` under `key` as an own entry of `record`, whatever the key: set by assignment, an id such as
  * "__proto__" would replace the record's prototype and the entry would be lost.
  */
-export function putEntry<T>(record: Record<string, T>, key: string, value: T): void {
+export function putEntry<T>(record: Record<string, T>, key: string, value: NoInfer<T>): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
