@@ -1,5 +1,13 @@
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+
+// A worker runs test files one after another in one window (see vitest.config.ts). Each file starts with fresh
+// modules, so no store, cache or singleton of the system outlives the file that made it.
+vi.resetModules();
+const inWindow = typeof window !== 'undefined';
+// The toolkit's touch handling listens on the document once per window, marking the window when it does; modules
+// loaded anew must listen again, or presses and drags reach no one.
+if (inWindow) delete (window as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive;
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.
 class ResizeObserverStub {
@@ -25,3 +33,14 @@ vi.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', async (impo
 });
 
 afterEach(() => cleanup());
+
+// What a file changed in the window stays with it.
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  if (!inWindow) return;
+  localStorage.clear();
+  sessionStorage.clear();
+  document.body.replaceChildren();
+});
