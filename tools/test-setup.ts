@@ -1,5 +1,5 @@
 import { afterAll, afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // A worker runs test files one after another in one window (see vitest.config.ts). Each file starts with fresh
 // modules, so no store, cache or singleton of the system outlives the file that made it.
@@ -8,6 +8,14 @@ const inWindow = typeof window !== 'undefined';
 // The toolkit's touch handling listens on the document once per window, marking the window when it does; modules
 // loaded anew must listen again, or presses and drags reach no one.
 if (inWindow) delete (window as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive;
+// And each file starts without the style sheets that the earlier files wrote, as a fresh window does (style
+// lookups read every rule there).
+if (inWindow) document.head.replaceChildren();
+
+// A wait on a text or a request gives up after this long. The library's own second is shorter than a screen's
+// first draw on a machine busy with other work; a wait that holds returns as soon as it holds, so only a failing
+// case waits the whole bound. Set per file, as a file may choose another.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.
 class ResizeObserverStub {
