@@ -48,7 +48,7 @@ export default defineConfig({
       // Most files share a worker and its jsdom window with the files run before them, which saves starting a
       // process and a window per file; the set-up file gives each file fresh modules and a clean window.
       { extends: true, test: { name: 'unit', include, exclude: [...exclude, ...replacing], isolate: false } },
-      ...(replacing.length ? [{ extends: true, test: { name: 'replacing', include: replacing, isolate: true } }] : []),
+      ...(replacing.length ? [{ extends: true as const, test: { name: 'replacing', include: replacing, isolate: true } }] : []),
     ],
   },
 });
