@@ -1,9 +1,8 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// A worker runs test files one after another in one window (see vitest.config.ts). Each file starts with fresh
-// modules, so no store, cache or singleton of the system outlives the file that made it.
-vi.resetModules();
+// A worker runs test files one after another in one window (see vitest.config.ts); tools/test-isolation.ts has
+// given this file fresh modules. What the earlier files left in the window goes here.
 const inWindow = typeof window !== 'undefined';
 // The toolkit's touch handling listens on the document once per window, marking the window when it does; modules
 // loaded anew must listen again, or presses and drags reach no one.
