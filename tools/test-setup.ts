@@ -11,6 +11,9 @@ if (inWindow) delete (window as { __reactResponderSystemActive?: boolean }).__re
 // lookups read every rule there).
 if (inWindow) document.head.replaceChildren();
 
+// Testing Library tells React that this is a test's window when it loads, and it loads once per worker: per file here.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // A wait on a text or a request gives up after this long. The library's own second is shorter than a screen's
 // first draw on a machine busy with other work; a wait that holds returns as soon as it holds, so only a failing
 // case waits the whole bound. Set per file, as a file may choose another.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { forgetLoadedModules } from './workerModules';
+import { act } from 'react';
+import { forgetLoadedModules, reactActScopeOpen } from './workerModules';
 
 const COUNTER = './fixtures/loadCounter';
 type Counter = typeof import('./fixtures/loadCounter');
@@ -21,5 +22,15 @@ describe('forgetting the loaded modules of a worker', () => {
     expect((await load()).counted()).toBe(-1);
     forgetLoadedModules();
     expect((await load()).counted()).toBe(0);
+  });
+
+  it('tells whether React is inside an act() scope', async () => {
+    expect(reactActScopeOpen()).toBe(false);
+    let release = () => {};
+    const scope = act(() => new Promise<void>((resolve) => (release = resolve)));
+    expect(reactActScopeOpen()).toBe(true);
+    release();
+    await scope;
+    expect(reactActScopeOpen()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 // file loads every module afresh, without the module doubles (`vi.mock`) of earlier files, as the runner itself does
 // between the files of one isolated worker. That is the runner's inner state: should an update of Vitest move it,
 // this throws rather than let files share modules.
+import * as React from 'react';
 
 interface ModuleNode {
   promise?: unknown;
@@ -37,4 +38,17 @@ export function forgetLoadedModules(): void {
     node.evaluated = false;
     node.importers.clear();
   }
+}
+
+/**
+ * Whether React, which a worker loads once (it is no module of this tree), is inside an act() scope. Between files
+ * it is not, unless a case cut off by its time bound left one open: its code runs on with no one waiting for it.
+ */
+export function reactActScopeOpen(): boolean {
+  const internals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  if (!internals || !('actQueue' in internals)) {
+    throw new Error('tools/workerModules.ts: this React keeps its act() scope elsewhere; bring the file up to date');
+  }
+  return internals.actQueue != null;
 }
