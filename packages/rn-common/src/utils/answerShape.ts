@@ -61,11 +61,15 @@ export const bool = (): Shape<boolean | undefined> =>
 /** A value taken as it came (a record handed on to the host unread, say). */
 export const raw = (): Shape<unknown> => unknown();
 
+// Any field's shape: a shape of one type is no shape of `unknown` to the compiler (its checks take the type it reads).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FieldShape = Struct<any, unknown>;
+
 /**
  * A record of the given fields. Fields it does not name are kept as they came (the host's card module reads the
  * whole resource), the named ones are read; only a `required` field can make the record fail.
  */
-export function record<S extends Record<string, Struct<unknown, unknown>>>(
+export function record<S extends Record<string, FieldShape>>(
   fields: S,
 ): Shape<{ [K in keyof S]: Infer<S[K]> } & Record<string, unknown>> {
   // Read into a copy: answers may be shared or frozen.
@@ -89,7 +93,7 @@ export function list<T>(item: Shape<T>): Shape<Exclude<T, undefined | null>[]> {
 }
 
 /** A field the record cannot do without: when it reads as absent, the record fails. */
-export function required<T>(shape: Shape<T | undefined>): Shape<Exclude<T, undefined>> {
+export function required<T>(shape: Shape<T>): Shape<Exclude<T, undefined>> {
   return refine(shape, 'required', (value) => value !== undefined && value !== null) as unknown as Shape<Exclude<T, undefined>>;
 }
 
