@@ -1,34 +1,18 @@
 // The component's two stores: their records, actions (one union per store, keyed by type), states and dispatch.
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { LearningUnit } from 'el-learningcard-rn';
+import type { ShapeOf } from 'rn-common/answers';
+import type { subscriptionPageShape } from '../actions/answers';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
 
-// ---- records of the services ----
+// ---- records of the services, as the data layer read them ----
 
-export interface SubscriptionTag {
-  id?: string;
-  title?: string;
-}
-
+export type SubscriptionPage = ShapeOf<typeof subscriptionPageShape>;
+export type SubscriptionItem = SubscriptionPage['items'][number];
+export type SubscriptionTag = SubscriptionItem['tags'][number];
 /** A new resource of a subscription: a learning unit with the times its age is read from. */
-export interface SubscribedUnit extends LearningUnit {
-  channel_update_time?: string | null;
-  create_time?: string | null;
-}
-
-export interface SubscriptionItem {
-  subscribe_id?: string;
-  channel_id?: string;
-  channel_name?: string;
-  tags?: SubscriptionTag[] | null;
-  resources?: { items?: SubscribedUnit[] | null } | null;
-}
-
-export interface SubscriptionPage {
-  count?: number;
-  items?: SubscriptionItem[];
-}
+export type SubscribedUnit = SubscriptionItem['resources']['items'][number] & LearningUnit;
 
 // ---- page store ----
 
