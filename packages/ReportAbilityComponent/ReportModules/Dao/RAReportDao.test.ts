@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { RAReportDao, REPORT_COMPONENT_ID } from './RAReportDao';
+import { RAReportDao, REPORT_COMPONENT_ID, type ConversationInfo } from './RAReportDao';
 import { RAReportReasonModel } from '../Model/RAReportReasonModel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -38,8 +38,8 @@ const conversations = {
   textKind: { entityType: '1', name: '文字类型', uid: 'u-4', gid: 'g-4' },
   userNoId: { entityType: 0, name: '无号用户', uid: '', gid: '' },
   // A chat host that sends ids and names as numbers.
-  userNumbers: { entityType: 0, name: 2024, uid: 10086, gid: 0 },
-  roomNumbers: { entityType: 4, name: 8848, uid: 0, gid: 8848 },
+  userNumbers: { entityType: 0, name: 2024, uid: 10086, gid: 0 } as unknown as ConversationInfo,
+  roomNumbers: { entityType: 4, name: 8848, uid: 0, gid: 8848 } as unknown as ConversationInfo,
 };
 
 function host(overrides: Parameters<typeof installTestHost>[0] = {}) {

@@ -7,7 +7,13 @@ import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import LangComponent from '../components/LangComponent';
 import ToastComponent, { SHORT } from '../components/ToastComponent';
 import { readAnswer } from 'rn-common/answers';
-import type { DeleteSubscriptionAction, FetchSubscriptionAction, PageThunk, PopDeleteSubscriptionAction } from '../store/types';
+import type {
+  DeleteSubscriptionAction,
+  FetchSubscriptionAction,
+  PageThunk,
+  PopDeleteSubscriptionAction,
+  SubscriptionPage,
+} from '../store/types';
 import { readDateText } from '../utils/dateText';
 import { addPathParams, addQueryParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
@@ -54,11 +60,12 @@ export function getSubscription(host: string | undefined, appKey: string | undef
           dispatch({ type: Types.RECEIVE_SUBSCRIPTION, loadState: LOAD_FAIL });
           return;
         }
+        const page: SubscriptionPage = read.value;
         dispatch({
           type: Types.RECEIVE_SUBSCRIPTION,
           loadState: LOAD_SUCCESS,
-          count: read.value.count,
-          data: read.value.items,
+          count: page.count,
+          data: page.items,
           isFirstPage: pageNo === 0,
         });
       },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import {
@@ -214,7 +214,7 @@ describe('every damaged form of the service answers', () => {
     expect(screen.queryAllByTestId('subscription-row'), label).toHaveLength(data?.length ?? 0);
   }
 
-  let failures: ReturnType<typeof vi.spyOn>;
+  let failures: MockInstance<Console['warn']>;
   beforeEach(() => {
     failures = vi.spyOn(console, 'warn').mockImplementation(() => {});
   });

@@ -116,7 +116,7 @@ function SubscriptionWindow({ item, deltaTimeStamp, onSubscribe, onMore }: RowPr
         columnNum={8}
         displayNum={8}
         deltaTimeStamp={deltaTimeStamp}
-        items={item.resources.items}
+        items={item.resources?.items}
         tags={item.tags}
         subscribeClick={() => onSubscribe(item)}
         moreClick={() => onMore(item)}

@@ -1,18 +1,34 @@
 // The component's two stores: their records, actions (one union per store, keyed by type), states and dispatch.
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { LearningUnit } from 'el-learningcard-rn';
-import type { ShapeOf } from 'rn-common/answers';
-import type { subscriptionPageShape } from '../actions/answers';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
 
-// ---- records of the services, as the data layer read them ----
+// ---- records of the services (the data layer reads every answer into these: `actions/answers`) ----
 
-export type SubscriptionPage = ShapeOf<typeof subscriptionPageShape>;
-export type SubscriptionItem = SubscriptionPage['items'][number];
-export type SubscriptionTag = SubscriptionItem['tags'][number];
+export interface SubscriptionTag {
+  id?: string;
+  title?: string;
+}
+
 /** A new resource of a subscription: a learning unit with the times its age is read from. */
-export type SubscribedUnit = SubscriptionItem['resources']['items'][number] & LearningUnit;
+export interface SubscribedUnit extends LearningUnit {
+  channel_update_time?: string | null;
+  create_time?: string | null;
+}
+
+export interface SubscriptionItem {
+  subscribe_id?: string;
+  channel_id?: string;
+  channel_name?: string;
+  tags?: SubscriptionTag[] | null;
+  resources?: { items?: SubscribedUnit[] | null } | null;
+}
+
+export interface SubscriptionPage {
+  count?: number;
+  items?: SubscriptionItem[];
+}
 
 // ---- page store ----
 
