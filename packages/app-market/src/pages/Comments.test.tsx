@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
-import { TENANT_ID } from 'fixtures/services/appMarket/data';
+import { appraiseContent, comments, TENANT_ID } from 'fixtures/services/appMarket/data';
+import { answerMutations } from 'fixtures';
+import { getComments } from '../store/Actions';
 import { screenBuilder } from 'rn-common';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
@@ -229,5 +231,44 @@ describe('one store for every comments screen', () => {
     });
     await waitFor(() => expect(rows()).toHaveLength(2));
     await screen.findByText('2人评论');
+  });
+});
+
+describe('every damaged form of the service answers', () => {
+  it('a further comment page keeps the rows that read under the ones held, or its failure footer', async () => {
+    const store = createCommentStore();
+    installMarketHost();
+    const Screen = screenBuilder(Comments, 'COMMENT').store(store).create();
+    const navigation = {
+      state: { key: 'comments-1', params: { id: 'res-1001', tenantId: TENANT_ID } },
+      navigate() {},
+      goBack() {},
+    };
+    render(<Screen navigation={navigation} />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const page2 = comments
+      .filter((c) => c.object_id === 'res-1001')
+      .slice(10, 12)
+      .map(appraiseContent);
+    for (const { name, answer } of answerMutations({ items: page2, total_count: 25, item_count: 2 })) {
+      server.resetHandlers();
+      const first = getComments(TENANT_ID, 'res-1001', 0, 0, 1, 10);
+      await act(async () => {
+        store.dispatch(first);
+        await first.payload.promise;
+      });
+      server.use(http.get(COMMENTS, () => HttpResponse.json(answer as object)));
+      const next = getComments(TENANT_ID, 'res-1001', 0, 0, 2, 10);
+      await act(async () => {
+        store.dispatch(next);
+        await next.payload.promise.catch(() => undefined);
+      });
+      const held = store.getState().comment;
+      if (held.loadState === 3) expect(screen.getByText('网络出错，点击重试'), name).toBeTruthy();
+      // The list draws its first rows; the page's rows that read stand behind the held ones.
+      else expect(held.items?.length ?? 0, name).toBeGreaterThanOrEqual(10);
+      expect(rows().length, name).toBeGreaterThanOrEqual(10);
+      expect(screen.queryByText(/Invalid/), name).toBeNull();
+    }
   });
 });
