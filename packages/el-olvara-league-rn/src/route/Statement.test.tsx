@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
@@ -254,5 +255,64 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
     await idle();
     expect(seen.requests()).toHaveLength(asked + 3);
     expect(screen.getByText('2018年12月')).toBeTruthy();
+  });
+
+  it('a month equal to the one shown changes nothing: the tiles keep the copy they took', async () => {
+    // The device holds this month's tiles; the service's answer comes only after the month was chosen again.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/statistics', async () => {
+        await gate;
+        return HttpResponse.json({ study_complete_percent: '99.9%', exam_count: 1, study_cap_hours: 1, study_count: 1 });
+      }),
+    );
+    const copy = { study_complete_percent: '11.1%', exam_count: 22, study_cap_hours: 33, study_count: 44 };
+    openStatistics({ system: 'android-23', storage: { 'rn-olv-4perNew-10086-2088-2088-201904': JSON.stringify(copy) } });
+    expect(await screen.findByText('11.1%', {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('2019年4月'));
+    await screen.findByText('请选择');
+    setMonthOfStatement(MAILBOX_KEY, '201904');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    release();
+    await idle();
+    expect(screen.getByText('2019年4月')).toBeTruthy();
+    expect(screen.getByText('11.1%')).toBeTruthy();
+    expect(screen.queryByText('99.9%')).toBeNull();
+  });
+});
+
+describe('under a failing statistics service', { timeout: 20_000 }, () => {
+  it('shows the tiles at their default values and what failed; a tile tap asks again and the tiles come', async () => {
+    setServiceMode('statistics', 'error');
+    const seen = await open({ system: 'android-23' });
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
+    const asked = seen.requests().length;
+    fireEvent.click(screen.getByText('平均学习完成率'));
+    await idle();
+    expect(seen.requests().slice(asked)).toEqual([`${NATION}/levels`]);
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+
+    setServiceMode('statistics', 'ok');
+    fireEvent.click(screen.getByText('平均学习完成率'));
+    await idle();
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(seen.requests()).toContain(`${NATION}/statistics?${month}`);
+    expect(tabs()).toEqual(['全国排行', '个人排行']);
+  });
+
+  it('a drilled-down node shows its tiles while its level loads, then its failure with a retry that works', async () => {
+    await open({ system: 'android-23' });
+    server.use(http.get(`*${GD}/levels`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    fireEvent.click(screen.getByText('广东省'));
+    await waitFor(() => expect(screen.getAllByText('平均学习完成率').length).toBeGreaterThan(1));
+    await idle();
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await idle();
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
   });
 });
