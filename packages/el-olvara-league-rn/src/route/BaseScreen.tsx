@@ -110,10 +110,10 @@ export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProp
     setSharedConfig({ ...store.getState().config });
     this.stopObserving = store.subscribe(() => this.onStartupChange(store));
     const c = store.getState().config;
-    const asked = [
-      c.host ? null : store.dispatch(getHost()),
-      c.appKey ? null : store.dispatch(getAppKey()),
-      c.userId ? null : store.dispatch(getUcUserInfo()),
+    const asked: Array<Promise<void>> = [
+      c.host ? Promise.resolve() : store.dispatch(getHost()),
+      c.appKey ? Promise.resolve() : store.dispatch(getAppKey()),
+      c.userId ? Promise.resolve() : store.dispatch(getUcUserInfo()),
     ];
     // Without host, key or user the node is never asked for: the start-up has ended there.
     void Promise.all(asked).then(() => {
