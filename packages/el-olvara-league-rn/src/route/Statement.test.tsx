@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setServiceMode } from 'fixtures';
+import { answerMutations, FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
+import { olvaraHost } from 'fixtures/components/olvara';
+import { act } from '@testing-library/react';
+import { BaseStatement } from '../pages/widget/report/BaseStatement';
 import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
@@ -314,5 +317,98 @@ describe('under a failing statistics service', { timeout: 20_000 }, () => {
     await idle();
     expect(screen.queryByText('获取节点信息失败')).toBeNull();
     expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
+  });
+});
+
+describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
+  const HOST = (olvaraHost.serviceConfig(FIXTURE_ORIGIN) as { olvara_lg_host: string }).olvara_lg_host;
+  const good = async (path: string) =>
+    (await fetch(`${HOST}${path}`, { headers: { 'X-Vorn-Authorization': 'VORN id="k"' } })).json() as Promise<unknown>;
+
+  it.each([
+    ['the statistics', '*/statistics', `${NATION}/statistics?month=201904`],
+    ['the ranking', '*/ranks', `${NATION}/ranks?month=201904&type=1`],
+  ])('%s answer of each month chosen: the tiles and the tabs stand', async (_name, path, url) => {
+    const answer = await good(url.replace('/v2', '/v2'));
+    const views: BaseStatement[] = [];
+    const mounted = BaseStatement.prototype.componentDidMount;
+    const capture = vi.spyOn(BaseStatement.prototype, 'componentDidMount').mockImplementation(function (this: BaseStatement) {
+      views.push(this);
+      mounted.call(this);
+    });
+    try {
+      await open({ system: 'android-23' });
+      // One month per damaged answer: every month's keys are new, so each answer is asked for and read.
+      for (const [index, { name, answer: damaged }] of answerMutations(answer).entries()) {
+        server.resetHandlers();
+        server.use(http.get(path, () => HttpResponse.json(damaged as object)));
+        const chosen = `${2000 + Math.floor(index / 12)}${String((index % 12) + 1).padStart(2, '0')}`;
+        setMonthOfStatement(views[0].EVENT_NAME_CHOOSE_MONTH, chosen);
+        act(() => views[0].screenDidAppear());
+        await idle();
+        expect(screen.getAllByText(`${chosen.slice(0, 4)}年${Number(chosen.slice(4))}月`).length, name).toBeGreaterThan(0);
+        expect(screen.queryAllByText('加载中...'), name).toHaveLength(0);
+        expect(tabs(), name).toEqual(['全国排行', '个人排行']);
+      }
+    } finally {
+      capture.mockRestore();
+    }
+  });
+
+  // The levels answer starts the component: each damaged form is a start of its own.
+  it.each(
+    answerMutations({ org_id: '2088', node_id: '2088', node_name: '全国Olvara委员会', parent_node_name: '', level: 1 }).map(
+      (m) => [m.name, m.answer] as const,
+    ),
+  )('the levels answer with %s shows the statement or what failed, with a retry that works', async (_name, damaged) => {
+    server.use(http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)));
+    await open({ system: 'android-23' });
+    if (screen.queryByText('获取节点信息失败')) {
+      server.resetHandlers();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await idle();
+    }
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
+    expect(tabs().length).toBeGreaterThan(0);
+  });
+});
+
+describe('a statement that fails to draw', { timeout: 20_000 }, () => {
+  it('shows the failure view, logs it and drops the device copies it drew from; its retry asks the service', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const drawn = BaseStatement.prototype.render;
+    // Drawing fails once the tiles the device held are in.
+    const draw = vi.spyOn(BaseStatement.prototype, 'render').mockImplementation(function (this: BaseStatement) {
+      if (this.state.percent1 === '11.1%') throw new Error('bad record');
+      return drawn.call(this);
+    });
+    const tiles = 'rn-olv-4perNew-10086-2088-2088-201904';
+    const node = 'user_info_online_10086';
+    const storage = {
+      [tiles]: JSON.stringify({ study_complete_percent: '11.1%', exam_count: 1, study_cap_hours: 1, study_count: 1 }),
+      [node]: JSON.stringify({ org_id: '2088', node_id: '2088', node_name: '全国', parent_node_name: '', level: '1' }),
+    };
+    try {
+      const seen = recordRequests(server);
+      const host = openStatistics({ system: 'android-23', storage });
+      expect(await screen.findByText('网络出现故障', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', {
+        component: 'el-olvara-league-rn',
+        screen: 'statement',
+        error: 'bad record',
+      });
+      await waitFor(() => expect(Object.keys(host.store.dump())).not.toContain(tiles));
+      expect(Object.keys(host.store.dump())).not.toContain(node);
+      draw.mockRestore();
+      const before = seen.filter((r) => r.path === `${NATION}/statistics`).length;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await idle();
+      expect(seen.filter((r) => r.path === `${NATION}/statistics`).length).toBeGreaterThan(before);
+      expect(tabs()).toEqual(['全国排行', '个人排行']);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
