@@ -1,7 +1,8 @@
 // npm run build:device: every component bundle under packages/bundles for Android and iOS as a phone loads it
-// (production, minified), each Android bundle compiled to Hermes bytecode, all weighed against a bare app built in
-// the same run; meanwhile react-native's codegen reads every native dependency's specs. Any failure fails the run,
-// after everything else has been tried.
+// (production, minified), each Android bundle compiled to Hermes bytecode, all weighed against a bare app and a
+// navigation baseline built in the same run, and each Android bundle weighed by package from its source map;
+// meanwhile react-native's codegen reads every native dependency's specs. Any failure fails the run, after everything
+// else has been tried.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -10,6 +11,7 @@ import { promisify } from 'node:util';
 import { loadConfig, mergeConfig, runMetro } from 'metro';
 import type { ReportableEvent } from 'metro';
 import { build } from 'metro/private/shared/output/bundle';
+import { reportWeights } from './bundleWeight.ts';
 import { checkNativeCodegen, nativeDependencies } from './nativeCodegen.ts';
 import { root } from './workspace.ts';
 
@@ -24,6 +26,7 @@ interface Entry {
 }
 
 interface Built {
+  file: string;
   bytes: number;
   hermesBytes?: number;
   pictures: number;
@@ -32,6 +35,7 @@ interface Built {
 const bundlesDir = join(root, 'packages/bundles');
 const outDir = join(root, 'dist/device');
 const bareApp: Entry = { name: 'bare app', file: join(root, 'tools/bare-app/index.tsx') };
+const navBaseline: Entry = { name: 'nav baseline', file: join(root, 'tools/nav-baseline/index.tsx') };
 const entryNames = ['index.ts', 'index.tsx', 'index.js'];
 
 /** Every folder under packages/bundles is a bundle, entered by its index file. */
@@ -102,7 +106,7 @@ function formatTable(rows: { name: string; built: Partial<Record<DevicePlatform,
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const entries = [bareApp, ...discoverBundles()];
+  const entries = [bareApp, navBaseline, ...discoverBundles()];
   const compiler = hermesc();
   await run(compiler, ['-version']);
 
@@ -138,7 +142,9 @@ async function main(): Promise<number> {
       mkdirSync(dir, { recursive: true });
       const file = join(dir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
       writeFileSync(file, bundle.code);
+      writeFileSync(`${file}.map`, bundle.map);
       const built: Built = {
+        file,
         bytes: Buffer.byteLength(bundle.code),
         pictures: (bundle.assets ?? []).reduce((n, asset) => n + asset.files.length, 0),
       };
@@ -183,9 +189,25 @@ async function main(): Promise<number> {
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
+  console.log(
+    reportWeights(
+      entries.map(({ name }) => {
+        const { android, ios } = results.get(name)!;
+        return {
+          name,
+          androidFile: android?.file,
+          androidBytes: android?.bytes,
+          hermesBytes: android?.hermesBytes,
+          iosBytes: ios?.bytes,
+        };
+      }),
+      root,
+      navBaseline.name,
+    ),
+  );
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
   console.log(
-    `${entries.length - 1} bundles and the bare app for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `${entries.length - 2} bundles, the bare app and the navigation baseline for ${platforms.join(' and ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   for (const failure of failures) console.error(`\nFAILED ${failure}`);
   return failures.length ? 1 : 0;

@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import type { Store } from 'redux';
 import type { PageFailure } from 'NavigatorManager';
-import { ScreenBuilder } from 'rn-common';
+import { ScreenBuilder } from 'rn-common/screen';
 import App from './src/pages/App';
 import CommonStateComponent from './src/pages/widget/CommonStateComponent';
 import { SHOW_LOAD_FAIL } from './src/pages/widget/state/PageState';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createAppComponent, QOStackNavigator, type RequireModules } from 'NavigatorManager';
 import { PageUri } from 'react-hivecraft-wrapper';
 import { systemInfo } from 'system-info';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { requireModules } from './requireModules';
 import { NotFound } from './NotFound';
 

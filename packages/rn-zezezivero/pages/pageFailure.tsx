@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { PageFailure } from 'NavigatorManager';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { FailState } from 'rn-common/boundary';
 
 /** The shop's page when it fails to draw: the failure view its main page shows, with its retry, and the log. */

@@ -1,5 +1,5 @@
 import type { PageFailure } from 'NavigatorManager';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { FailState } from 'rn-common/boundary';
 import { RAPage } from './RAPage';
 

@@ -6,7 +6,7 @@ import { recordRequests } from 'test-host';
 import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { appraiseContent, APPRAISE_BIZ_ID, comments, findApp, marketResource } from 'fixtures/services/appMarket/data';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createAppDetailStore, type AppDetailStore } from '../store/Stores';
 import { downlaod, getAppDetail, getComments } from '../store/Actions';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';

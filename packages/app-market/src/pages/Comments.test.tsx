@@ -7,7 +7,7 @@ import { useFixtureServices } from 'fixtures/node';
 import { appraiseContent, comments, TENANT_ID } from 'fixtures/services/appMarket/data';
 import { answerMutations } from 'fixtures';
 import { getComments } from '../store/Actions';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
 import { Comments } from './Comments';

@@ -7,7 +7,7 @@ import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { APP_SEEDS, findApp, rankRow } from 'fixtures/services/appMarket/data';
 import { getRank } from '../store/Actions';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createGetRankStore, type RankStore } from '../store/Stores';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { Rank } from './Rank';

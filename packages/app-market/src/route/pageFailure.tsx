@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { PageFailure } from 'NavigatorManager';
-import { DebugLog, StaticColor } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { StaticColor } from 'rn-common/look';
 import { FailState } from 'rn-common/boundary';
 
 /** A market screen that fails to draw: the market's failure view (the kit's, as its screens show it) and the log. */

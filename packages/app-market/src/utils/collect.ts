@@ -1,7 +1,7 @@
 // Favourites of apps: saved and removed through the host's favourite events.
 import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 import { Constants } from '../constants/Constants';
 import { LangComponent } from '../components/LangComponent';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { PageFailure } from 'NavigatorManager';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { FailState } from 'rn-common/boundary';
 import { dropDeviceCopies } from '../actions/cachedRequest';
 import { StaticColor } from '../constants/ui';

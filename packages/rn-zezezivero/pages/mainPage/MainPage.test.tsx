@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { createBalanceViewManager, installBalanceViewManager } from 'native-modules';
+import { createBalanceViewManager, installBalanceViewManager } from 'native-modules/testing';
 import { ADS, GOODS, RECOMMENDS, SHORTCUTS, ZONES } from 'fixtures/services/shop/data';
 import { installShopHost, SHOP_ID, settle, withShopCleanup, type ShopHostOptions } from '../../test-support/shopHost';
 import { ShopHome } from '../ShopHome';

@@ -11,9 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DebugLog, ShortCut } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { ShortCut } from 'rn-common/widgets/ShortCut';
 import { FailState, PageErrorBoundary } from 'rn-common/boundary';
-import { UIConfig } from 'rn-skin-component';
+import { UIConfig } from 'rn-skin-component/UIConfig';
 import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { RefreshControl } from 'rn-refresh-control';
 import type { BannerEntry } from 'banner-rn';
