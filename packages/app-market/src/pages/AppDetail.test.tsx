@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
-import { answerMutations, setServiceMode } from 'fixtures';
+import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { appraiseContent, APPRAISE_BIZ_ID, comments, findApp, marketResource } from 'fixtures/services/appMarket/data';
 import { screenBuilder } from 'rn-common/screen';
@@ -15,6 +15,14 @@ import { AppDetail } from './AppDetail';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 withMarketCleanup();
+
+/** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
+function inChunks(all: AnswerMutation[], size = 8): Array<[string, AnswerMutation[]]> {
+  return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
+    `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
+    all.slice(i * size, (i + 1) * size),
+  ]);
+}
 
 const XT_URL = 'https://dl.qo-fixture.test/apk/zhangshang-xuetang-3.2.1.apk';
 const XT_PACKAGE = 'cn.qo.zhangshang';
@@ -232,13 +240,17 @@ describe('every damaged form of the service answers', () => {
     expect(screen.queryByText(/Invalid/), label).toBeNull();
   }
 
-  // One screen over its store; each damaged answer goes through the data layer into it.
-  it.each(Object.keys(roads) as Array<keyof typeof roads>)('the %s answer', async (answer) => {
+  // One screen over its store for a few damaged answers at a time; each goes through the data layer into it.
+  const cases = (Object.keys(roads) as Array<keyof typeof roads>).flatMap((answer) =>
+    inChunks(answerMutations(good[answer]())).map(([range, chunk]) => [answer, range, chunk] as const),
+  );
+
+  it.each(cases)('the %s answer, damaged forms %s', async (answer, _range, chunk) => {
     const store = createAppDetailStore();
     installMarketHost();
     mountDetail('res-1001', store);
     await screen.findByText('掌上学堂');
-    for (const { name, answer: damaged } of answerMutations(good[answer]())) {
+    for (const { name, answer: damaged } of chunk) {
       server.resetHandlers();
       server.use(http.get(roads[answer].path, () => HttpResponse.json(damaged as object)));
       const action = roads[answer].ask();

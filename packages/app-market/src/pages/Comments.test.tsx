@@ -235,40 +235,51 @@ describe('one store for every comments screen', () => {
 });
 
 describe('every damaged form of the service answers', () => {
-  it('a further comment page keeps the rows that read under the ones held, or its failure footer', async () => {
-    const store = createCommentStore();
-    installMarketHost();
-    const Screen = screenBuilder(Comments, 'COMMENT').store(store).create();
-    const navigation = {
-      state: { key: 'comments-1', params: { id: 'res-1001', tenantId: TENANT_ID } },
-      navigate() {},
-      goBack() {},
-    };
-    render(<Screen navigation={navigation} />);
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    const page2 = comments
-      .filter((c) => c.object_id === 'res-1001')
-      .slice(10, 12)
-      .map(appraiseContent);
-    for (const { name, answer } of answerMutations({ items: page2, total_count: 25, item_count: 2 })) {
-      server.resetHandlers();
-      const first = getComments(TENANT_ID, 'res-1001', 0, 0, 1, 10);
-      await act(async () => {
-        store.dispatch(first);
-        await first.payload.promise;
-      });
-      server.use(http.get(COMMENTS, () => HttpResponse.json(answer as object)));
-      const next = getComments(TENANT_ID, 'res-1001', 0, 0, 2, 10);
-      await act(async () => {
-        store.dispatch(next);
-        await next.payload.promise.catch(() => undefined);
-      });
-      const held = store.getState().comment;
-      if (held.loadState === 3) expect(screen.getByText('网络出错，点击重试'), name).toBeTruthy();
-      // The list draws its first rows; the page's rows that read stand behind the held ones.
-      else expect(held.items?.length ?? 0, name).toBeGreaterThanOrEqual(10);
-      expect(rows().length, name).toBeGreaterThanOrEqual(10);
-      expect(screen.queryByText(/Invalid/), name).toBeNull();
-    }
-  });
+  const page2 = comments
+    .filter((c) => c.object_id === 'res-1001')
+    .slice(10, 12)
+    .map(appraiseContent);
+  const all = answerMutations({ items: page2, total_count: 25, item_count: 2 });
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)(
+    'a further comment page, damaged forms %s, keeps the rows held, or its failure footer',
+    async (_range, chunk) => {
+      const store = createCommentStore();
+      installMarketHost();
+      const Screen = screenBuilder(Comments, 'COMMENT').store(store).create();
+      const navigation = {
+        state: { key: 'comments-1', params: { id: 'res-1001', tenantId: TENANT_ID } },
+        navigate() {},
+        goBack() {},
+      };
+      render(<Screen navigation={navigation} />);
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      for (const { name, answer } of chunk) {
+        server.resetHandlers();
+        const first = getComments(TENANT_ID, 'res-1001', 0, 0, 1, 10);
+        await act(async () => {
+          store.dispatch(first);
+          await first.payload.promise;
+        });
+        server.use(http.get(COMMENTS, () => HttpResponse.json(answer as object)));
+        const next = getComments(TENANT_ID, 'res-1001', 0, 0, 2, 10);
+        await act(async () => {
+          store.dispatch(next);
+          await next.payload.promise.catch(() => undefined);
+        });
+        const held = store.getState().comment;
+        if (held.loadState === 3) expect(screen.getByText('网络出错，点击重试'), name).toBeTruthy();
+        // The list draws its first rows; the page's rows that read stand behind the held ones.
+        else expect(held.items?.length ?? 0, name).toBeGreaterThanOrEqual(10);
+        expect(rows().length, name).toBeGreaterThanOrEqual(10);
+        expect(screen.queryByText(/Invalid/), name).toBeNull();
+      }
+    },
+  );
 });

@@ -3,6 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerMutations } from 'fixtures';
+import { reportOf } from 'fixtures/services/statisticsReports';
+import { findStatsNode } from 'fixtures/services/statisticsData';
 import { useFixtureServices } from 'fixtures/node';
 import { act } from '@testing-library/react';
 import { getReport } from '../actions/ReportAction';
@@ -278,7 +280,15 @@ describe('the report screen', { timeout: 20_000 }, () => {
 });
 
 describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
-  it('the monthly report: each damaged answer is shown on the same screen as far as it reads', async () => {
+  const all = answerMutations(reportOf(findStatsNode('2088', '2088')!, '201907'));
+  const SIZE = 12;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)('the monthly report, damaged forms %s, each shown on one screen as far as it reads', async (_range, chunk) => {
     const screens: Report[] = [];
     const started = Report.prototype.afterInit;
     const capture = vi.spyOn(Report.prototype, 'afterInit').mockImplementation(function (this: Report) {
@@ -289,10 +299,8 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
       openStatistics({ page: 'report', params: { month: '201907', nodeName: '全国Olvara' } });
       await idle();
       const config = getConfig()!;
-      const url = `${config.host}/v2/report/org/2088/node/2088/org_study_reports?month=201907`;
-      const good: unknown = await (await fetch(url, { headers: { 'X-Vorn-Authorization': 'VORN id="k"' } })).json();
       // One cache key per damaged answer, each through the report action into the screen's own store.
-      for (const [index, { name, answer }] of answerMutations(good).entries()) {
+      for (const [index, { name, answer }] of chunk.entries()) {
         server.resetHandlers();
         server.use(http.get('*/org_study_reports', () => HttpResponse.json(answer as object)));
         const report = screens[0];

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerMutations, FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
-import { olvaraHost } from 'fixtures/components/olvara';
+import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
+import { figuresOf, findStatsNode, rankingOf } from 'fixtures/services/statisticsData';
 import { act } from '@testing-library/react';
 import { BaseStatement } from '../pages/widget/report/BaseStatement';
 import { useFixtureServices } from 'fixtures/node';
@@ -43,6 +43,14 @@ const tabs = () =>
     .filter((name) => name.endsWith('排行'));
 
 const NATION = '/v2/report/org/2088/node/2088';
+
+/** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
+function inChunks(all: AnswerMutation[], size = 6): Array<[string, AnswerMutation[]]> {
+  return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
+    `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
+    all.slice(i * size, (i + 1) * size),
+  ]);
+}
 const GD = '/v2/report/org/2088/node/440000';
 const SZ = '/v2/report/org/2088/node/440300';
 const BJ = '/v2/report/org/2088/node/110000';
@@ -321,15 +329,17 @@ describe('under a failing statistics service', { timeout: 20_000 }, () => {
 });
 
 describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
-  const HOST = (olvaraHost.serviceConfig(FIXTURE_ORIGIN) as { olvara_lg_host: string }).olvara_lg_host;
-  const good = async (path: string) =>
-    (await fetch(`${HOST}${path}`, { headers: { 'X-Vorn-Authorization': 'VORN id="k"' } })).json() as Promise<unknown>;
+  // Several damaged forms share one statement; each goes in by a month of its own.
+  const node = findStatsNode('2088', '2088')!;
+  const roads = [
+    ['the statistics', '*/statistics', figuresOf(node, '201904')],
+    ['the ranking', '*/ranks', { rows: rankingOf(node, '201904', 1, null).slice(0, 2) }],
+  ] as const;
+  const cases = roads.flatMap(([name, path, answer]) =>
+    inChunks(answerMutations(answer)).map(([range, chunk]) => [name, range, path, chunk] as const),
+  );
 
-  it.each([
-    ['the statistics', '*/statistics', `${NATION}/statistics?month=201904`],
-    ['the ranking', '*/ranks', `${NATION}/ranks?month=201904&type=1`],
-  ])('%s answer of each month chosen: the tiles and the tabs stand', async (_name, path, url) => {
-    const answer = await good(url.replace('/v2', '/v2'));
+  it.each(cases)('%s answer, damaged forms %s: the tiles and the tabs stand', async (_name, _range, path, chunk) => {
     const views: BaseStatement[] = [];
     const mounted = BaseStatement.prototype.componentDidMount;
     const capture = vi.spyOn(BaseStatement.prototype, 'componentDidMount').mockImplementation(function (this: BaseStatement) {
@@ -339,14 +349,14 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
     try {
       await open({ system: 'android-23' });
       // One month per damaged answer: every month's keys are new, so each answer is asked for and read.
-      for (const [index, { name, answer: damaged }] of answerMutations(answer).entries()) {
+      for (const [index, { name, answer: damaged }] of chunk.entries()) {
         server.resetHandlers();
         server.use(http.get(path, () => HttpResponse.json(damaged as object)));
-        const chosen = `${2000 + Math.floor(index / 12)}${String((index % 12) + 1).padStart(2, '0')}`;
+        const chosen = `${2000 + index}01`;
         setMonthOfStatement(views[0].EVENT_NAME_CHOOSE_MONTH, chosen);
         act(() => views[0].screenDidAppear());
         await idle();
-        expect(screen.getAllByText(`${chosen.slice(0, 4)}年${Number(chosen.slice(4))}月`).length, name).toBeGreaterThan(0);
+        expect(screen.getAllByText(`${chosen.slice(0, 4)}年1月`).length, name).toBeGreaterThan(0);
         expect(screen.queryAllByText('加载中...'), name).toHaveLength(0);
         expect(tabs(), name).toEqual(['全国排行', '个人排行']);
       }

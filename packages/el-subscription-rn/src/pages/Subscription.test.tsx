@@ -10,6 +10,7 @@ import {
   MY_STUDY_SERVICE,
   resetSubscriptions,
   SUBSCRIPTION_CHANNEL_SERVICE,
+  subscriptionsAnswer,
 } from 'fixtures/services/subscription';
 import { recordRequests, type TestHost } from 'test-host';
 import { configureStoreSubscription } from '../store/configureStore';
@@ -223,15 +224,20 @@ describe('every damaged form of the service answers', () => {
     failures.mockRestore();
   });
 
-  // One subscription of three resources, and another one standing before it on the next-page road: small windows
-  // keep the many cases cheap.
-  const onePage = (pageNo: number) => goodAnswer(`${HOST}/v1/mine/tag_subscribes?page_no=${pageNo}&page_size=1`);
+  // One subscription of three resources (and, on the next-page road, another one standing before it): small windows
+  // keep the many cases cheap, a few of them sharing one page.
+  const all = answerMutations(subscriptionsAnswer(0, 1));
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
 
-  it('the list answer as the first page', async () => {
-    const page = await onePage(0);
+  it.each(chunks)('the list answer as the first page, damaged forms %s', async (_range, chunk) => {
     const { store } = open();
     await screen.findByText(countLine(12), {}, LONG);
-    for (const { name, answer } of answerMutations(page)) {
+    for (const { name, answer } of chunk) {
       server.resetHandlers();
       serve(LIST, answer);
       await act(() => store.dispatch(getSubscription(HOST, APP_KEY, 0)));
@@ -239,11 +245,11 @@ describe('every damaged form of the service answers', () => {
     }
   });
 
-  it('the list answer as the next page', async () => {
-    const [page, before] = await Promise.all([onePage(0), onePage(5)]);
+  it.each(chunks)('the list answer as the next page, damaged forms %s', async (_range, chunk) => {
+    const before = subscriptionsAnswer(5, 1);
     const { store } = open();
     await screen.findByText(countLine(12), {}, LONG);
-    for (const { name, answer } of answerMutations(page)) {
+    for (const { name, answer } of chunk) {
       server.resetHandlers();
       serve(LIST, before);
       await act(() => store.dispatch(getSubscription(HOST, APP_KEY, 0)));

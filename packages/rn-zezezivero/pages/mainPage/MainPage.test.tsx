@@ -389,15 +389,24 @@ describe('every damaged form of the service answers', () => {
     ],
   ];
 
-  // One page; each damaged answer comes in by its own part's fetch, as a refresh brings it, and the page stands.
-  it.each(roads)('the %s answer', async (_name, path, good, fetchPart) => {
+  const SIZE = 8;
+  const cases = roads.flatMap(([name, path, good, fetchPart]) => {
+    const all = answerMutations(good);
+    return Array.from({ length: Math.ceil(all.length / SIZE) }, (_, i) => {
+      const range = `${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`;
+      return [name, range, path, all.slice(i * SIZE, (i + 1) * SIZE), fetchPart] as const;
+    });
+  });
+
+  // One page for a few damaged answers; each comes in by its own part's fetch, as a refresh brings it.
+  it.each(cases)('the %s answer, damaged forms %s', async (_name, _range, path, chunk, fetchPart) => {
     const sections = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       installShopHost();
       const page = createRef<MainPage>();
       render(<MainPage ref={page} />);
       await screen.findByText('粮油副食');
-      for (const { name, answer } of answerMutations(good)) {
+      for (const { name, answer } of chunk) {
         server.resetHandlers();
         server.use(http.get(`*/svc/${path}`, () => HttpResponse.json(answer as object)));
         await act(() => fetchPart(page.current!).catch(() => undefined));
