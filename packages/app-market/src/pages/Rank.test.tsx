@@ -308,13 +308,20 @@ describe('the search action', () => {
 });
 
 describe('every damaged form of the service answers', () => {
-  it('a rank answer shows the rows that read, or the failure text', async () => {
+  const all = answerMutations({ items: APP_SEEDS.slice(0, 2).map(rankRow), total: 2 });
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)('a rank answer, damaged forms %s, shows the rows that read, or the failure text', async (_range, chunk) => {
     const store = createGetRankStore();
     installMarketHost();
     mountRank(store);
     await screen.findByText('差旅报销');
-    const good = { items: APP_SEEDS.slice(0, 2).map(rankRow), total: 2 };
-    for (const { name, answer } of answerMutations(good)) {
+    for (const { name, answer } of chunk) {
       server.resetHandlers();
       server.use(http.post('*/svc/app-market/v1/ranks/resources', () => HttpResponse.json(answer as object)));
       const action = getRank('appraise_score');
