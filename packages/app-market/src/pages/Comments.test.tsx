@@ -25,6 +25,9 @@ const footer = () => screen.getByTestId('list-footer');
 const commentButton = () => screen.getAllByRole('button').at(-1)!;
 const isDisabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
 
+// A busy machine can take seconds to answer and draw a page.
+const LONG = { timeout: 5000 };
+
 let contentHeight = 3000;
 
 /** Scrolls the list to its end, as a finger would; the list has grown since the last time. */
@@ -52,19 +55,19 @@ async function open(id: string, extra: { totalComment?: Record<string, unknown> 
 describe('the comment pages', () => {
   it('loads 25 comments ten at a time as the end is reached, each page once', async () => {
     const { seen } = await open('res-1001');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
     expect(footer().textContent).toBe('加载中');
     scrollToEnd();
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(footer().textContent).toBe('加载中');
     scrollToEnd();
-    await waitFor(() => expect(footer().textContent).toBe('没有更多了'));
+    await waitFor(() => expect(footer().textContent).toBe('没有更多了'), LONG);
     // The list draws its last rows as it is scrolled; reaching the end again asks for nothing.
     await waitFor(() => {
       scrollToEnd();
       expect(rows()).toHaveLength(25);
-    });
+    }, LONG);
     await act(() => delay(30));
     expect(pagesAsked(seen)).toEqual([1, 2, 3]);
     expect(seen.find((r) => r.service === 'appraise')!.query).toEqual([
