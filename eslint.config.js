@@ -105,6 +105,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The device road loads each bundle anew per case (a fresh Jest module registry), so it requires at run time.
+    files: ['**/*.device.test.{ts,tsx}', 'tools/device-test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright fixtures hand values on with a `use` callback, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

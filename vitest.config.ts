@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from './tools/workspace.ts';
 
 export default defineConfig({
@@ -18,6 +18,8 @@ export default defineConfig({
     isolate: false,
     setupFiles: ['./tools/test-isolation.ts', './tools/test-setup.ts'],
     include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'web-host/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    // The device road's files run on Jest with react-native's preset (npm run test:device).
+    exclude: [...configDefaults.exclude, '**/*.device.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/] } },
     env: { TZ: 'UTC' },
     // A generous bound for a case on a machine busy with other work; no case should come near it.
