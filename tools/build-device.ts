@@ -307,22 +307,22 @@ async function main(): Promise<number> {
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
-  console.log(
-    reportWeights(
-      entries.map(({ name }) => {
-        const { android, ios } = results.get(name)!;
-        return {
-          name,
-          androidFile: android?.file,
-          androidBytes: android?.bytes,
-          hermesBytes: android?.hermesBytes,
-          iosBytes: ios?.bytes,
-        };
-      }),
-      root,
-      navBaseline.name,
-    ),
+  const weights = reportWeights(
+    entries.map(({ name }) => {
+      const { android, ios } = results.get(name)!;
+      return {
+        name,
+        androidFile: android?.file,
+        androidBytes: android?.bytes,
+        hermesBytes: android?.hermesBytes,
+        iosBytes: ios?.bytes,
+      };
+    }),
+    root,
+    navBaseline.name,
   );
+  console.log(weights.text);
+  failures.push(...weights.failures.map((f) => `weight report, ${f}`));
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
   console.log(
     `\nWhat each release bundle's first screen drew, run with a stand-in of the native side (tools/deviceRun.ts; ${(checkMs / 1000).toFixed(1)} s of runs; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,
