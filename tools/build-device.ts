@@ -54,9 +54,16 @@ export interface ReleaseRun {
 }
 
 const NO_PAGE = /^No page record/;
+const NO_HOST = /^No host instances/;
 
 const drewSomething = (run: DeviceRun) =>
   run.errors.length ? `it failed: ${run.errors[0]}` : run.views === 0 ? 'it drew nothing' : undefined;
+
+// A bundle as built has no host of its own: one that answered would be made up, whatever it holds.
+const namesNoHost = (run: DeviceRun) =>
+  run.texts.some((t) => NO_HOST.test(t))
+    ? undefined
+    : 'it drew no failure view naming the host instances: the bundle as built carries a host';
 
 /** The runs of a bundle's root: with its page record (a bundle without one in BUNDLE_PAGES has none), then without. */
 export function releaseRuns(bundle: string): ReleaseRun[] {
@@ -69,6 +76,7 @@ export function releaseRuns(bundle: string): ReleaseRun[] {
     initialProps: {},
     judge: (run) =>
       drewSomething(run) ??
+      namesNoHost(run) ??
       (run.texts.some((t) => NO_PAGE.test(t)) ? undefined : 'its failure view does not name the page record'),
   };
   if (!record) return [without];
@@ -78,6 +86,7 @@ export function releaseRuns(bundle: string): ReleaseRun[] {
       initialProps: { ...record },
       judge: (run) =>
         drewSomething(run) ??
+        namesNoHost(run) ??
         (run.texts.some((t) => NO_PAGE.test(t)) ? 'the root took no page record from its initial properties' : undefined),
     },
     without,
