@@ -10,5 +10,7 @@ export const wellFormed = (text: string): string => text.replace(LONE_SURROGATE,
  * a nested target's "&" or "=") reach the target page as they were built.
  */
 export function toHostPageUri(uri: string): string {
+  // A link from a service that is not text is no page: it gives the empty text, which opens nothing.
+  if (typeof uri !== 'string') return '';
   return encodeURI(wellFormed(uri));
 }
