@@ -295,6 +295,9 @@ describe('the relative time of a comment', () => {
     ['59 seconds ago', NOW - 59_000, '刚刚'],
     ['60 seconds ago', NOW - 60_000, '1分钟前'],
     ['an ISO text', '2026-12-26T10:00:00.000Z', '30分钟前'],
+    ['no time', undefined, ''],
+    ['a time past what a date can hold', 1e20, ''],
+    ['a text that is no time', 'yesterday', ''],
   ] as const)('%s', (_, opTime, text) => {
     vi.useFakeTimers({ now: NOW });
     try {

@@ -9,6 +9,7 @@ import { handleGuestMode } from '../../../utils/handleGuestMode';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
+import { entryOf } from '../../../utils/keyed';
 import { isRecord } from '../../../utils/records';
 import { getCurrentUserId } from '../../../utils/UserHelper';
 import { CommentInfo } from '../CommentInfo';
@@ -33,7 +34,7 @@ export function requestComments(
   return async (dispatch, getState) => {
     const meta = { newsId };
     dispatch({ type: types.COMMENT_ACCESS_ACTION, meta });
-    const entry = getState().comment.byIds[newsId];
+    const entry = entryOf(getState().comment.byIds, newsId);
     if (entry?.uiState.isLoading) {
       debugLog('requestComments already in fetching');
       return new DuplicateOperateResult();
@@ -79,7 +80,7 @@ export function requestCommentsIfNeed(
   bizContextId?: string,
 ): NewsThunk<Promise<CommentInfo[] | DuplicateOperateResult | string>> {
   return (dispatch, getState) => {
-    if (getState().comment.byIds[newsId]?.data.length) return Promise.resolve('already has data');
+    if (entryOf(getState().comment.byIds, newsId)?.data.length) return Promise.resolve('already has data');
     return dispatch(requestComments(newsId, true, false, bizContextId));
   };
 }

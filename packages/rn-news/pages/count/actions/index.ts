@@ -5,6 +5,7 @@ import { CommonError, isCommonError } from '../../../utils/CommonError';
 import { debugLog } from '../../../utils/debugLog';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { emptyKeyed } from '../../../utils/keyed';
 import { isRecord } from '../../../utils/records';
 import type { NewsCountRecord } from '../types';
 
@@ -24,7 +25,7 @@ export function batchRequestCount(newsIds: string[], bizContextId?: string): New
         new NetRequest(`${base}counters/object/NEWS/OBJECT`, {}, { object_ids: newsIds }, HttpMethod.POST, extraOf(bizContextId)),
       );
       const items = isRecord(data) && Array.isArray(data.items) ? data.items.filter(isRecord) : [];
-      const payload: Record<string, NewsCountRecord> = {};
+      const payload = emptyKeyed<NewsCountRecord>();
       for (const item of items) {
         const id = typeof item.object_id === 'string' || typeof item.object_id === 'number' ? String(item.object_id) : '';
         if (!newsIds.includes(id)) continue;

@@ -5,6 +5,7 @@ import { CommonError } from '../../../utils/CommonError';
 import { debugLog } from '../../../utils/debugLog';
 import { DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { InteractionInfo } from '../../../utils/InteractionInfo';
+import { entryOf } from '../../../utils/keyed';
 import { isRecord } from '../../../utils/records';
 import { Storage } from '../../../utils/Storage';
 import type { NewsThunk } from '../../../store/NewsThunk';
@@ -72,7 +73,7 @@ export function requestNewsDetail(
   return async (dispatch, getState) => {
     const meta = { newsId };
     dispatch({ type: types.NEWS_DETAIL_ACCESS_ACTION, meta });
-    const entry = getState().newsDetail.byIds[newsId] ?? {};
+    const entry = entryOf(getState().newsDetail.byIds, newsId) ?? {};
     if (entry.uiState?.mode === NewsDetailMode.LOADING) return new DuplicateOperateResult();
     if (hasFields(entry.data)) {
       const { data, newsType } = entry as { data: NewsDetailData; newsType: number | string | undefined };

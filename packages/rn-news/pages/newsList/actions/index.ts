@@ -6,6 +6,7 @@ import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
+import { entryOf } from '../../../utils/keyed';
 import { isRecord, listOf } from '../../../utils/records';
 import type { NewsGetState, NewsThunk } from '../../../store/NewsThunk';
 import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } from '../../../store/NewsAction';
@@ -132,7 +133,7 @@ export function fetchNewsList(
     dispatch({ type: types.REQUEST_NEWS_LIST, payload: base });
 
     const state = getState();
-    const heldItems: NewsItem[] = state.newsList.articles[key]?.items ?? [];
+    const heldItems: NewsItem[] = entryOf(state.newsList.articles, key)?.items ?? [];
     const isClassification = state.sectionList[index]?.dataType === TYPE_CLASSIFICATION;
     const mintime = heldItems.length ? heldItems[heldItems.length - 1].publish_time : undefined;
     const newestHeld = heldItems.length ? Math.max(...heldItems.map((i) => Number(i.publish_time))) : -1;
@@ -191,7 +192,7 @@ export function fetchNewsList(
 /** The detail page opened by page URI reads the list's items under the list's storage key. */
 function writeDeviceCopy(getState: NewsGetState, key: string, storageKey?: string): void {
   if (!storageKey) return;
-  const items = getState().newsList.articles[key]?.items ?? [];
+  const items = entryOf(getState().newsList.articles, key)?.items ?? [];
   DeviceStorage.save(storageKey, items).catch(() => {});
 }
 

@@ -17,6 +17,7 @@ import { RouteName } from '../../../constants/RouteName';
 import { styles } from '../../../res/styles';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { formatDate } from '../../../utils/common';
+import { entryOf, type Keyed } from '../../../utils/keyed';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
@@ -88,9 +89,9 @@ export interface NewsListOwnProps {
 }
 
 export interface NewsListStoreProps {
-  articles: Record<string, HeldList | undefined>;
-  carousel: Record<string, HeldList | undefined>;
-  uiState: Record<string, ListUiState | undefined>;
+  articles: Keyed<HeldList>;
+  carousel: Keyed<HeldList>;
+  uiState: Keyed<ListUiState>;
   currentSectionId?: string;
   actions: NewsListActions;
 }
@@ -136,7 +137,7 @@ export class NewsList extends Component<NewsListProps, State> {
   }
 
   private ui(props: NewsListProps = this.props): ListUiState | undefined {
-    return props.uiState[this.listKey(props)];
+    return entryOf(props.uiState, this.listKey(props));
   }
 
   componentDidMount() {
@@ -214,7 +215,7 @@ export class NewsList extends Component<NewsListProps, State> {
   _renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof NewsEmptyInfo) return <NewsListEmptyCell info={item} />;
     const { sectionsAllList, navigator, bizContextId, scopeParam, shouldHideInteraction, isFromInsideContainer } = this.props;
-    const config = this.props.articles[this.listKey()]?.config ?? {};
+    const config = entryOf(this.props.articles, this.listKey())?.config ?? {};
     const hotQuote = typeof config.hthh === 'number' ? config.hthh : undefined;
     const suggestCount = config.recommend === 0 ? 0 : typeof config.recommend_count === 'number' ? config.recommend_count : 0;
     return (
@@ -243,14 +244,14 @@ export class NewsList extends Component<NewsListProps, State> {
   };
 
   private carouselItems(): NewsItem[] {
-    return this.props.carousel[this.listKey()]?.items ?? EMPTY_ITEMS;
+    return entryOf(this.props.carousel, this.listKey())?.items ?? EMPTY_ITEMS;
   }
 
   _renderHeader() {
     const items = this.carouselItems();
     if (!items.length) return null;
     const pictures: BannerEntry[] = items.map((item) => ({ title: item.title, image: item.carousel ?? '' }));
-    const interval = this.props.carousel[this.listKey()]?.config.carousel_interval;
+    const interval = entryOf(this.props.carousel, this.listKey())?.config.carousel_interval;
     return (
       <View>
         {/* Built once per list view: list updates and page changes do not restart it. */}
@@ -347,7 +348,7 @@ export class NewsList extends Component<NewsListProps, State> {
 
   /** The held items without those the carousel shows. */
   removeDuplicateNews(): NewsItem[] {
-    const items = this.props.articles[this.listKey()]?.items ?? EMPTY_ITEMS;
+    const items = entryOf(this.props.articles, this.listKey())?.items ?? EMPTY_ITEMS;
     const carousel = this.carouselItems();
     const memo = this.rowsMemo;
     if (memo && memo.items === items && memo.carousel === carousel) return memo.rows;

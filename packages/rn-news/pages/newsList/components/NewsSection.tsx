@@ -10,6 +10,7 @@ import { getColor } from '../../../utils/AppColorManager';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { isCommonError } from '../../../utils/CommonError';
 import { getCategoryTitleById } from '../../../utils/common';
+import { entryOf, type Keyed } from '../../../utils/keyed';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
@@ -92,14 +93,14 @@ export interface NewsSectionStoreProps {
   index: number;
   isCategoryDropDownSwitchOn: boolean;
   isFetchingComplete: boolean;
-  sectionsMap?: Record<string, SectionRecord[]>;
+  sectionsMap?: Keyed<SectionRecord[]>;
   config?: SectionConfig;
   changeFlag?: number;
   sectionsAllList?: SectionRecord[];
   resultScope?: ResultScope;
   subscriptionList?: SectionRecord[];
   ViewState: string;
-  selectedTabIndex: Record<string, number>;
+  selectedTabIndex: Keyed<number>;
   classifications: ClassificationRecord[];
   dataType: string;
   isTabSingle: boolean;
@@ -115,8 +116,8 @@ interface State {
   classficationMenuTop: number;
 }
 
-const hasKey = (record: Record<string, number>, key: string | undefined): key is string =>
-  key !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+const hasKey = (record: Keyed<number>, key: string | undefined): key is string =>
+  key !== undefined && entryOf(record, key) !== undefined;
 
 /** The tab index stored for the page: by its source, else by its parent id; -1 when none is stored. */
 export function storedTabIndex(props: Pick<NewsSectionProps, 'selectedTabIndex' | 'source' | 'parent_category_id'>): number {
@@ -127,7 +128,7 @@ export function storedTabIndex(props: Pick<NewsSectionProps, 'selectedTabIndex' 
       ? parent_category_id
       : undefined;
   if (key === undefined) return -1;
-  const index = parseInt(String(selectedTabIndex[key]), 10);
+  const index = parseInt(String(entryOf(selectedTabIndex, key)), 10);
   return Number.isNaN(index) ? -1 : index;
 }
 
@@ -176,7 +177,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   /** The page's own sections: every section on a source page or in the image style, else the page key's children. */
   private pageList(): SectionRecord[] | undefined {
     if (this.hasSource() || this.isImageStyle()) return this.props.sectionsAllList;
-    return this.props.sectionsMap?.[this.pageKey()];
+    return entryOf(this.props.sectionsMap, this.pageKey());
   }
 
   componentDidMount() {
@@ -269,7 +270,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   _onChangeTab = ({ i }: TabChangeReport) => {
     const key = this.pageKey();
     const { selectedTabIndex, dataType, index, actions } = this.props;
-    const tabChanged = selectedTabIndex[key] !== i;
+    const tabChanged = entryOf(selectedTabIndex, key) !== i;
     // The first report only makes the tab known; it is then handled like every later report.
     if (this.currentTabIndex === -1) this.currentTabIndex = i;
     let name = '';
@@ -293,13 +294,13 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     if (this.isShowCategoryDropDown) {
       const tab = subscriptionList?.[i];
       const tabKey = tab ? idOf(tab) : undefined;
-      return { items: (tabKey !== undefined && sectionsMap?.[tabKey]) || [], tabKey, name: tab?.name ?? '' };
+      return { items: (tabKey !== undefined && entryOf(sectionsMap, tabKey)) || [], tabKey, name: tab?.name ?? '' };
     }
-    const list = sectionsMap?.[this.pageKey()];
+    const list = entryOf(sectionsMap, this.pageKey());
     const tab = list?.[i];
     const tabKey = tab ? idOf(tab) : undefined;
     return {
-      items: (tabKey !== undefined && sectionsMap?.[tabKey]) || [],
+      items: (tabKey !== undefined && entryOf(sectionsMap, tabKey)) || [],
       tabKey,
       name: tab ? getCategoryTitleById(list, tab.id) : '',
     };
@@ -411,7 +412,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const key = this.pageKey();
     if (id === ALL_NEWS_ID && key === '0') return false;
     if (this.props.parent_category_id !== '0' && id === this.props.parent_category_id) return false;
-    return Boolean(this.props.sectionsMap?.[id]);
+    return Boolean(entryOf(this.props.sectionsMap, id));
   }
 
   private sectionPage(section: SectionRecord, i: number, multiLevel: boolean) {

@@ -81,8 +81,9 @@ type DocumentKey = Omit<ArticleDocumentInputs, 'uuid' | 'isIOS' | 'window'>;
 export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProps, State> {
   /** The page instance id: every message of this page's web page carries it. */
   readonly curNewsDetailUUId = secureRandomHex(16);
-  private userIconMap: Record<string, string> = {};
-  private userNameMap: Record<string, string> = {};
+  // By user id: Maps, so that any id is just an id.
+  private readonly userIconMap = new Map<string, string>();
+  private readonly userNameMap = new Map<string, string>();
   private listenerKey: ReturnType<EventCenterApi['register']> | undefined;
   private firstMessagesSent = false;
   private mounted = false;
@@ -130,8 +131,8 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
 
   private withUsers(): ArticleComment[] {
     return this.props.commentList.map((comment) => {
-      const userIcon = this.userIconMap[comment.uid];
-      const userName = this.userNameMap[comment.uid];
+      const userIcon = this.userIconMap.get(comment.uid);
+      const userName = this.userNameMap.get(comment.uid);
       return { ...comment, ...(userIcon ? { userIcon } : {}), ...(userName ? { userName } : {}) };
     });
   }
@@ -159,20 +160,20 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
   private lookUpUsers(uids: Array<string | null>) {
     for (const uid of uids) {
       if (!uid) continue;
-      if (!(uid in this.userIconMap)) {
+      if (!this.userIconMap.has(uid)) {
         getUserAvatarUrl(uid).then(
           (map) => {
-            this.userIconMap[uid] = map.url;
+            this.userIconMap.set(uid, map.url);
             this.sendRnToH5({ command: 'replace avatar', payload: { map } });
           },
           () => {},
         );
       }
-      if (!(uid in this.userNameMap)) {
+      if (!this.userNameMap.has(uid)) {
         getUserNameAndId(uid).then(
           ({ name }) => {
             const safe = escapeAngles(name);
-            this.userNameMap[uid] = safe;
+            this.userNameMap.set(uid, safe);
             this.sendRnToH5({ command: 'replace username', payload: { map: { uid, name: safe } } });
           },
           () => {},
