@@ -280,8 +280,9 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
       }
       case 'comment report': {
         const index = Number.parseInt(textField(payload, 'index'), 10);
+        // A position outside the comments held names no comment: there is nothing to report.
         const comment = Number.isInteger(index) && index >= 0 ? this.props.commentList[index] : undefined;
-        this.reportSheet.current?.show(comment);
+        if (comment) this.reportSheet.current?.show(comment);
         break;
       }
       case 'comment more':
