@@ -10,21 +10,21 @@ import configureStore from './configureStore';
 describe.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('the id "%s"', (id) => {
   it('has no counts until they arrive, then its own', () => {
     const store = configureStore();
-    expect([commentCountOf(store.getState(), id), praiseCountOf(store.getState(), id), isPraisedOf(store.getState(), id)]).toEqual([
-      0,
-      0,
-      false,
-    ]);
+    expect([
+      commentCountOf(store.getState(), id),
+      praiseCountOf(store.getState(), id),
+      isPraisedOf(store.getState(), id),
+    ]).toEqual([0, 0, false]);
     const payload = Object.defineProperty({}, id, {
       value: { data: { comment: 3, praise: 2 }, praiseInfo: { isPraised: true } },
       enumerable: true,
     });
     store.dispatch({ type: types.COUNT_RECEIVE_ACTION, payload });
-    expect([commentCountOf(store.getState(), id), praiseCountOf(store.getState(), id), isPraisedOf(store.getState(), id)]).toEqual([
-      3,
-      2,
-      true,
-    ]);
+    expect([
+      commentCountOf(store.getState(), id),
+      praiseCountOf(store.getState(), id),
+      isPraisedOf(store.getState(), id),
+    ]).toEqual([3, 2, true]);
     expect(commentCountOf(store.getState(), 'other')).toBe(0);
   });
 

@@ -60,9 +60,9 @@ describe.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('times under %s', (z
       ['no publish time', {}],
       ['a publish time that is text', { publish_time: 'soon' }],
       ['a publish time past what a date can hold', { publish_time: 1e20 }],
-    ])('shows no time for %s', (_, item) => {
-      expect(timeFormat(item as { publish_time?: number })).toBe('');
-      expect(formatDate((item as { publish_time?: number }).publish_time)).toBe('');
+    ])('shows no time for %s', (_, item: { publish_time?: number | string }) => {
+      expect(timeFormat(item)).toBe('');
+      expect(formatDate(item.publish_time)).toBe('');
     });
 
     it('shows the full date with the year for 31 December read on 1 January', () => {

@@ -41,8 +41,9 @@ export class CommentInfo {
     return translate('common.justNow');
   }
 
+  /** One record per item, in order; an item that is no record counts as an empty one. */
   static getCommentInfos(items: unknown): CommentInfo[] {
-    return Array.isArray(items) ? items.filter(isRecord).map((item) => new CommentInfo(item)) : [];
+    return Array.isArray(items) ? items.map((item) => new CommentInfo(isRecord(item) ? item : {})) : [];
   }
 }
 

@@ -20,9 +20,10 @@ export interface NewsDetailRecord {
   source?: string;
   files?: NewsFile[];
   categories?: string[];
-  tags?: string[];
-  tags_name?: string[];
-  tags_icon?: string[];
+  /** Tag ids, names and icon ids: three lists that go together by position, read as the article record is made. */
+  tags?: unknown;
+  tags_name?: unknown;
+  tags_icon?: unknown;
   images?: Array<{ url: string; desc?: string }>;
   summary?: string;
   thumbnail?: string;

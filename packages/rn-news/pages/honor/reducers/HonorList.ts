@@ -67,7 +67,11 @@ export default function honorList(state: HonorListState = initialHonorListState,
       return {
         ...state,
         isStartingDel: false,
-        articles: withEntry(state.articles, key, held.filter((item) => item.id !== honorId)),
+        articles: withEntry(
+          state.articles,
+          key,
+          held.filter((item) => item.id !== honorId),
+        ),
       };
     }
     case types.HONOR_SHOW_DELETE_BTN:

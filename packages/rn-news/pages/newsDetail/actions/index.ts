@@ -6,6 +6,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { InteractionInfo } from '../../../utils/InteractionInfo';
 import { entryOf } from '../../../utils/keyed';
+import { newsDetailAnswerShape, readBody } from '../../../utils/answerShapes';
 import { isRecord } from '../../../utils/records';
 import { Storage } from '../../../utils/Storage';
 import type { NewsThunk } from '../../../store/NewsThunk';
@@ -26,13 +27,11 @@ export const NEWS_DETAIL_LOAD_FAILED = '网络异常';
 
 export const cacheKeyOf = (newsId: string) => `${NEWS_DETAIL_CACHE_PREFIX}${newsId}`;
 
-const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
+// A type is a number or its text.
+const isType = (type: unknown): type is number | string =>
+  (typeof type === 'number' && Number.isFinite(type)) || (typeof type === 'string' && type !== '');
 
-function isAnswer(value: unknown): value is NewsDetailAnswer {
-  if (!isRecord(value) || !isRecord(value.data)) return false;
-  const { type } = value.data;
-  return (typeof type === 'number' || typeof type === 'string') && String(type) !== '';
-}
+const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
 /** The record of an item's view by the text of its type; another type keeps the service's record. */
 function parseByType(record: NewsDetailRecord): Promise<NewsDetailData> {
@@ -87,8 +86,11 @@ export function requestNewsDetail(
     dispatch({ type: types.NEWS_DETAIL_FETCH_ACTION, meta });
     try {
       const { answer, fromCache } = await answerOrCopy(newsId, bizContextId);
-      if (!isAnswer(answer)) throw new Error('answer without data or type');
-      const record = answer.data;
+      // The device copy is read as the service's answer is: a copy kept from a bad day fails the same way.
+      const read = readBody(answer, newsDetailAnswerShape).data;
+      const { type } = read;
+      if (!isType(type)) throw new Error('answer without a type');
+      const record: NewsDetailRecord = { ...read, type };
       dispatch({ type: types.NEWS_INTERACTION_INFO_RECEIVE_ACTION, meta, payload: InteractionInfo(record) });
       const data = await parseByType(record);
       const newsType = record.type;

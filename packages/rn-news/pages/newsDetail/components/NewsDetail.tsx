@@ -10,7 +10,6 @@ import { checkCensor } from '../../../utils/checkCensor';
 import { formatDate, getCategoryTitle, type CategoryRecord } from '../../../utils/common';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { debugLog } from '../../../utils/debugLog';
-import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { isDuplicateOperateResult, type DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { getImageUri } from '../../../utils/getImageUri';
 import { COMMENTS_RIGHT, getFontLevel, getImageAssetURL, makeBizContextId, validateRbac } from '../../../utils/hostModules';
@@ -32,7 +31,7 @@ import { HtmlNews } from '../../htlmNews/HtmlNews';
 import { PhotosNewsDetail } from '../../photosNewsDetail/components/PhotosNewsDetail';
 import { ChangePageButtonBar } from './ChangePageButtonBar';
 import { InteractionBar } from './InteractionBar';
-import { SECTION_LIST_STORAGE_KEY } from '../../newsList/actions/requestNewsSection';
+import { readHeldNews, readSectionCopy } from '../actions/deviceCopies';
 import type { NewsItem } from '../../newsList/types';
 import { PhotoArticleNewsDetailComponent } from '../../photoArticleNewsDetail/components/PhotoArticleNewsDetailComponent';
 import type { HtmlNewsRecord, NewsDetailData, NewsDetailResult, PhotoNewsRecord, PicArticleRecord } from '../types';
@@ -180,9 +179,7 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
   private async listOf(): Promise<NewsItem[]> {
     const { allNews, storageKey } = this.props;
     if (Array.isArray(allNews) && allNews.length) return allNews;
-    if (!storageKey) return [];
-    const stored = await DeviceStorage.get<unknown>(storageKey);
-    return Array.isArray(stored) ? (stored as NewsItem[]) : [];
+    return storageKey ? readHeldNews(storageKey) : [];
   }
 
   /** Loads the item and its side data; a failure ends the sequence and goes to the debug log only. */
@@ -193,8 +190,7 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
       if (bizContextId) this.update({ bizContextId });
       const [userIcon, videoBg] = await this.placeholderUrls();
       const allNews = await this.listOf();
-      const stored = await DeviceStorage.get<unknown>(SECTION_LIST_STORAGE_KEY);
-      const sectionList = Array.isArray(stored) ? (stored as CategoryRecord[]) : [];
+      const sectionList: CategoryRecord[] = await readSectionCopy();
       this.update({ userIcon, videoBg, allNews, sectionList });
 
       const result = await actions.requestNewsDetail(newsId, bizContextId);

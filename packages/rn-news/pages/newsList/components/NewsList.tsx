@@ -64,6 +64,8 @@ export interface NewsListActions {
   ) => Promise<number | undefined>;
   hitsAddFunction: (sectionId: string, newsId: string) => void;
   batchRequestCount: (newsIds: string[], bizContextId?: string) => Promise<void>;
+  /** Asks the home's tabs again when they failed to load; true when it does. */
+  retryFailedMainPage?: () => boolean;
 }
 
 /** What the section page gives a list: its own values, then the page's. */
@@ -326,6 +328,8 @@ export class NewsList extends Component<NewsListProps, State> {
   };
 
   _onRefresh = () => {
+    // On a home whose tabs failed to load, the pull asks for the tabs: the real tabs then bring their own lists.
+    if (this.props.actions.retryFailedMainPage?.()) return;
     void this.requestData(false, true);
   };
 

@@ -71,6 +71,8 @@ export interface NewsSectionActions {
   toggleClassificationSectionState: (classificationIndex: number, sectionId: string, index: number) => void;
   fetchResultScope: (index: number, scopeParam?: RowScope | null) => Promise<void>;
   onTabChanged: (currentTabIndex: number, pageParentId: string, index: number) => void;
+  /** Asks the home's tabs again when they failed to load; true when it does. */
+  retryFailedMainPage?: () => boolean;
 }
 
 /** What the route or the main page gives the section page. */
@@ -230,7 +232,16 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     }, 0);
   };
 
-  private onRetry = () => void this.requestData();
+  // A home shown on its default tab because its tabs failed to load asks for the tabs first: the page of the real
+  // tab then loads its own sections.
+  private onRetry = () => {
+    if (this.isHome() && this.props.actions.retryFailedMainPage?.()) return;
+    void this.requestData();
+  };
+
+  private isHome(): boolean {
+    return !this.hasSource() && this.pageKey() === '0';
+  }
 
   async requestData(): Promise<void> {
     const { actions, index, scopeParam, bizContextId } = this.props;
