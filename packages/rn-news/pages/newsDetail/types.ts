@@ -114,6 +114,8 @@ export type NewsDetailReceiveAction = { type: typeof types.NEWS_DETAIL_RECEIVE_A
   );
 export type NewsDetailMountAction = { type: typeof types.NEWS_DETAIL_MOUNT_ACTION } & NewsDetailMeta;
 export type NewsDetailUnmountAction = { type: typeof types.NEWS_DETAIL_UNMOUNT_ACTION } & NewsDetailMeta;
+/** The held item is dropped: the next request of it asks the service again. */
+export type NewsDetailLoadAgainAction = { type: typeof types.NEWS_DETAIL_LOAD_AGAIN } & NewsDetailMeta;
 
 export type NewsDetailAction =
   | NewsDetailAccessAction
@@ -121,7 +123,8 @@ export type NewsDetailAction =
   | NewsInteractionInfoReceiveAction
   | NewsDetailReceiveAction
   | NewsDetailMountAction
-  | NewsDetailUnmountAction;
+  | NewsDetailUnmountAction
+  | NewsDetailLoadAgainAction;
 
 /** What `requestNewsDetail` resolves with, besides a duplicate. */
 export interface NewsDetailResult {

@@ -27,6 +27,8 @@ import { CommentCell, CommentEmptyCell, CommentEmptyInfo, CommentFooter, Comment
 import { CommentInput } from './CommentInput';
 import { DeleteActionSheet } from './DeleteActionSheet';
 import { ReportActionSheet } from './ReportActionSheet';
+import { Guarded } from '../../base/Guarded';
+import { entryOf, withEntry, type Keyed } from '../../../utils/keyed';
 
 export interface CommentActions {
   requestComments: (newsId: string, refresh?: boolean, firstLoading?: boolean, bizContextId?: string) => Promise<unknown>;
@@ -59,7 +61,7 @@ type Row = HeaderInfo | CommentInfo | CommentEmptyInfo;
 interface CommentCenterState {
   listDataSource: Row[];
   rbacValidate: boolean;
-  userNames: Record<string, string>;
+  userNames: Keyed<string>;
   currentUid: string;
 }
 
@@ -132,9 +134,9 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
 
   private lookUpNames(data: CommentInfo[]) {
     for (const uid of new Set(data.map((c) => c.uid))) {
-      if (!uid || uid in this.state.userNames) continue;
+      if (!uid || entryOf(this.state.userNames, uid) !== undefined) continue;
       getUserName(uid).then(
-        (name) => !this.unMounted && this.setState(({ userNames }) => ({ userNames: { ...userNames, [uid]: name } })),
+        (name) => !this.unMounted && this.setState(({ userNames }) => ({ userNames: withEntry(userNames, uid, name) })),
         () => undefined,
       );
     }
@@ -246,14 +248,16 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
     if (item instanceof CommentEmptyInfo) return <CommentEmptyCell info={item} />;
     const { userNames, currentUid } = this.state;
     return (
-      <CommentCell
-        commentInfo={item}
-        userName={userNames[item.uid]}
-        isOwn={!!currentUid && currentUid !== '0' && item.uid === currentUid}
-        onSelect={this.onSelect}
-        onReport={this.onReport}
-        onDelete={this.onDelete}
-      />
+      <Guarded where={`comment ${item.id}`}>
+        <CommentCell
+          commentInfo={item}
+          userName={entryOf(userNames, item.uid)}
+          isOwn={!!currentUid && currentUid !== '0' && item.uid === currentUid}
+          onSelect={this.onSelect}
+          onReport={this.onReport}
+          onDelete={this.onDelete}
+        />
+      </Guarded>
     );
   };
 

@@ -13,6 +13,7 @@ import { HonorFooter } from './HonorFooter';
 import { HonorListEmptyCell, NewsEmptyInfo } from './HonorListEmptyCell';
 import { HonorMenu } from './HonorMenu';
 import { entryOf, type Keyed } from '../../../utils/keyed';
+import { Guarded } from '../../base/Guarded';
 
 /** How near its end, in points, the list asks the older page. */
 export const END_REACHED_DISTANCE = 20;
@@ -152,12 +153,14 @@ export class HonorList extends Component<HonorListProps> {
   private renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof NewsEmptyInfo) return <HonorListEmptyCell info={item} />;
     return (
-      <HonorListCell
-        rowData={item}
-        navigator={this.props.navigator}
-        showDeleteBtn={this.props.showDeleteBtn}
-        onDelete={this.onDelete}
-      />
+      <Guarded where={`honour row ${item.id}`}>
+        <HonorListCell
+          rowData={item}
+          navigator={this.props.navigator}
+          showDeleteBtn={this.props.showDeleteBtn}
+          onDelete={this.onDelete}
+        />
+      </Guarded>
     );
   };
 

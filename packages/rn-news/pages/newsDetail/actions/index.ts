@@ -8,6 +8,7 @@ import { InteractionInfo } from '../../../utils/InteractionInfo';
 import { entryOf } from '../../../utils/keyed';
 import { newsDetailAnswerShape, readBody } from '../../../utils/answerShapes';
 import { isRecord } from '../../../utils/records';
+import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { Storage } from '../../../utils/Storage';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { parseHtmlNewsDetail } from '../../htlmNews/HtmlNewsDetails';
@@ -136,3 +137,22 @@ export function requestCommentSwitch(newsId: string, bizContextId?: string): New
 }
 
 export default { requestNewsDetail, raiseRequestCount, mountNewsDetail, unMountNewsDetail };
+
+/**
+ * A page of the item failed to draw: its device copies (the item's last answer, and the list it was opened with)
+ * and the held item are dropped, so that the retry and the next opening ask the service.
+ */
+export function dropNewsDetailCopies(newsId: string, storageKey?: string): NewsThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: types.NEWS_DETAIL_LOAD_AGAIN, meta: { newsId } });
+    await dropNewsDetailDeviceCopies(newsId, storageKey);
+  };
+}
+
+/** The device copies a detail page of the item is drawn from; a store that cannot remove them keeps them. */
+export async function dropNewsDetailDeviceCopies(newsId: string, storageKey?: string): Promise<void> {
+  await Promise.all([
+    Storage.remove(cacheKeyOf(newsId)).catch(() => {}),
+    storageKey ? DeviceStorage.remove(storageKey).catch(() => {}) : undefined,
+  ]);
+}

@@ -18,6 +18,7 @@ import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import type { DataBindConfig } from '../../../utils/withDataBindTrack';
 import { EmptyView } from '../../base/EmptyView';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
@@ -392,55 +393,59 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
       <View key={newsId} style={styles.NewsDetail_container}>
         {this.renderTypeView()}
         {allNews?.length ? (
-          <ChangePageButtonBar
-            newsId={newsId}
-            navigator={navigator}
-            bizContextId={bizContextId}
-            scopeParam={this.state.scopeParam}
-            allNews={allNews}
-            suggestCount={this.props.suggestCount}
-            hotQuote={this.props.hotQuote}
-            hitsAdd={this.props.hitsAdd}
-            sectionId={this.props.sectionId}
-            sectionList={this.state.sectionList}
-            isArticleNews={String(this.props.type) === '1'}
-            fontSizeSetting={this.state.fontSizeSetting}
-            shouldHideInteraction={shouldHideInteraction}
-          />
-        ) : null}
-        <InteractionBar
-          ref={this.bar}
-          newsId={newsId}
-          shareEnable={shareEnable}
-          praiseEnable={praiseEnable}
-          commentSwitch={commentSwitch}
-          handleSendComment={this.handleSendComment}
-          detailInputStateChange={this.detailInputStateChange}
-          childItems={[
-            <CommentItem
-              key="CommentItem"
+          <Guarded where={`previous and next of ${newsId}`}>
+            <ChangePageButtonBar
               newsId={newsId}
               navigator={navigator}
-              commentSwitch={commentSwitch}
-              bizContextId={bizContextId}
-              parentObjectId={parentObjectId}
-              shouldHideInteraction={shouldHideInteraction}
-            />,
-            <ShareItem
-              key="ShareItem"
-              newsId={newsId}
               bizContextId={bizContextId}
               scopeParam={this.state.scopeParam}
-              navigator={navigator}
-            />,
-            <PraiseItem
-              key="PraiseItem"
-              newsId={newsId}
-              bizContextId={bizContextId}
+              allNews={allNews}
+              suggestCount={this.props.suggestCount}
+              hotQuote={this.props.hotQuote}
+              hitsAdd={this.props.hitsAdd}
+              sectionId={this.props.sectionId}
+              sectionList={this.state.sectionList}
+              isArticleNews={String(this.props.type) === '1'}
+              fontSizeSetting={this.state.fontSizeSetting}
               shouldHideInteraction={shouldHideInteraction}
-            />,
-          ]}
-        />
+            />
+          </Guarded>
+        ) : null}
+        <Guarded where={`interaction bar of ${newsId}`}>
+          <InteractionBar
+            ref={this.bar}
+            newsId={newsId}
+            shareEnable={shareEnable}
+            praiseEnable={praiseEnable}
+            commentSwitch={commentSwitch}
+            handleSendComment={this.handleSendComment}
+            detailInputStateChange={this.detailInputStateChange}
+            childItems={[
+              <CommentItem
+                key="CommentItem"
+                newsId={newsId}
+                navigator={navigator}
+                commentSwitch={commentSwitch}
+                bizContextId={bizContextId}
+                parentObjectId={parentObjectId}
+                shouldHideInteraction={shouldHideInteraction}
+              />,
+              <ShareItem
+                key="ShareItem"
+                newsId={newsId}
+                bizContextId={bizContextId}
+                scopeParam={this.state.scopeParam}
+                navigator={navigator}
+              />,
+              <PraiseItem
+                key="PraiseItem"
+                newsId={newsId}
+                bizContextId={bizContextId}
+                shouldHideInteraction={shouldHideInteraction}
+              />,
+            ]}
+          />
+        </Guarded>
         <CollectLoading newsId={newsId} />
       </View>
     );

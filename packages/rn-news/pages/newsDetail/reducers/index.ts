@@ -37,6 +37,12 @@ export default function newsDetail(state: NewsDetailState = initial, action: New
         newsType: action.payload.newsType,
         uiState: { mode: NewsDetailMode.DEFAULT },
       }));
+    case types.NEWS_DETAIL_LOAD_AGAIN:
+      // The held item failed to draw: the next request asks the service (the page shows its loading view meanwhile).
+      return withEntry(state, action.meta.newsId, ({ data: _dropped, newsType: _type, ...entry }) => ({
+        ...entry,
+        uiState: { mode: NewsDetailMode.LOADAGAIN },
+      }));
     case types.NEWS_DETAIL_MOUNT_ACTION:
       return withEntry(state, action.meta.newsId, (entry) => ({ ...entry, mounted: (entry.mounted ?? 0) + 1 }));
     case types.NEWS_DETAIL_UNMOUNT_ACTION:

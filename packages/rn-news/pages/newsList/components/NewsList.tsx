@@ -21,6 +21,7 @@ import { entryOf, type Keyed } from '../../../utils/keyed';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import { NewsListCell, isInsideContainer, openPageUri, uriValue, type HitsAdd, type RowScope } from '../../base/NewsListCell';
 import type { NewsNavigator } from '../../base/CustomNavigator';
@@ -221,22 +222,24 @@ export class NewsList extends Component<NewsListProps, State> {
     const hotQuote = typeof config.hthh === 'number' ? config.hthh : undefined;
     const suggestCount = config.recommend === 0 ? 0 : typeof config.recommend_count === 'number' ? config.recommend_count : 0;
     return (
-      <NewsListCell
-        rowData={item}
-        navigator={navigator}
-        hotQuote={hotQuote}
-        hitsAdd={this.hitsAdd}
-        sectionId={this.listKey()}
-        sectionList={sectionsAllList}
-        needTopicIcon
-        allNews={this.removeDuplicateNews()}
-        suggestCount={suggestCount}
-        bizContextId={bizContextId}
-        scopeParam={scopeParam}
-        shouldHideInteraction={shouldHideInteraction}
-        isFromInsideContainer={isFromInsideContainer}
-        storageKey={this.storageKey}
-      />
+      <Guarded where={`news row ${item.id}`}>
+        <NewsListCell
+          rowData={item}
+          navigator={navigator}
+          hotQuote={hotQuote}
+          hitsAdd={this.hitsAdd}
+          sectionId={this.listKey()}
+          sectionList={sectionsAllList}
+          needTopicIcon
+          allNews={this.removeDuplicateNews()}
+          suggestCount={suggestCount}
+          bizContextId={bizContextId}
+          scopeParam={scopeParam}
+          shouldHideInteraction={shouldHideInteraction}
+          isFromInsideContainer={isFromInsideContainer}
+          storageKey={this.storageKey}
+        />
+      </Guarded>
     );
   };
 
@@ -255,31 +258,33 @@ export class NewsList extends Component<NewsListProps, State> {
     const pictures: BannerEntry[] = items.map((item) => ({ title: item.title, image: item.carousel ?? '' }));
     const interval = entryOf(this.props.carousel, this.listKey())?.config.carousel_interval;
     return (
-      <View>
-        {/* Built once per list view: list updates and page changes do not restart it. */}
-        <StaticContainer>
-          <Banner
-            banners={pictures}
-            gifable="true"
-            accessible
-            accessibilityLabel={translate('accessible.banner')}
-            showsTitle
-            showsPagination={false}
-            dotStyle={styles.NewsList_dotStyle}
-            activeDotStyle={styles.NewsList_activeDotStyle}
-            whRatio={BANNER_RATIO}
-            autoplayTimeout={typeof interval === 'number' && interval > 0 ? interval : DEFAULT_CAROUSEL_INTERVAL}
-            onIndexChanged={this._onIndexChanged}
-            intent={this._onBannerTap}
-          />
-        </StaticContainer>
-        <View style={styles.NewsList_BannerPageContainer} pointerEvents="none">
-          <Text style={styles.NewsList_pageNumber} numberOfLines={1}>
-            {this.state.currentPage}
-            <Text style={styles.NewsList_BannerTotalPage}>/{items.length}</Text>
-          </Text>
+      <Guarded where={`news banner ${this.listKey()}`}>
+        <View>
+          {/* Built once per list view: list updates and page changes do not restart it. */}
+          <StaticContainer>
+            <Banner
+              banners={pictures}
+              gifable="true"
+              accessible
+              accessibilityLabel={translate('accessible.banner')}
+              showsTitle
+              showsPagination={false}
+              dotStyle={styles.NewsList_dotStyle}
+              activeDotStyle={styles.NewsList_activeDotStyle}
+              whRatio={BANNER_RATIO}
+              autoplayTimeout={typeof interval === 'number' && interval > 0 ? interval : DEFAULT_CAROUSEL_INTERVAL}
+              onIndexChanged={this._onIndexChanged}
+              intent={this._onBannerTap}
+            />
+          </StaticContainer>
+          <View style={styles.NewsList_BannerPageContainer} pointerEvents="none">
+            <Text style={styles.NewsList_pageNumber} numberOfLines={1}>
+              {this.state.currentPage}
+              <Text style={styles.NewsList_BannerTotalPage}>/{items.length}</Text>
+            </Text>
+          </View>
         </View>
-      </View>
+      </Guarded>
     );
   }
 

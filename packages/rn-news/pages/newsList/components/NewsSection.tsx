@@ -15,6 +15,7 @@ import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import { EmptyView } from '../../base/EmptyView';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PassProps } from '../../base/PageRoute';
@@ -415,8 +416,15 @@ export class NewsSection extends Component<NewsSectionProps, State> {
 
   /** One section shown alone, without a tab bar. */
   private singlePage(section: SectionRecord | undefined, id: string) {
-    if (section?.url) return this.webPage(section.url);
-    return <NewsListComponent sectionId={id} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />;
+    return (
+      <Guarded where={`news section ${id}`} showFailure>
+        {section?.url ? (
+          this.webPage(section.url)
+        ) : (
+          <NewsListComponent sectionId={id} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
+        )}
+      </Guarded>
+    );
   }
 
   private couldExpand(id: string): boolean {
@@ -431,11 +439,13 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const expand = multiLevel ? { parent_category_id: this.pageKey(), couldExpand: this.couldExpand(id) } : {};
     return (
       <TabPage key={id} tabLabel={section.name ?? ''} {...expand}>
-        {section.url ? (
-          this.webPage(section.url)
-        ) : (
-          <NewsListComponent sectionId={id} clsIndex={i} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
-        )}
+        <Guarded where={`news section ${id}`} showFailure>
+          {section.url ? (
+            this.webPage(section.url)
+          ) : (
+            <NewsListComponent sectionId={id} clsIndex={i} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
+          )}
+        </Guarded>
       </TabPage>
     );
   }
@@ -444,16 +454,18 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const selected = classification.categories?.find((category) => category.isSelected);
     return (
       <TabPage key={idOf(classification)} tabLabel={classification.title ?? ''} couldExpand parent_category_id={this.pageKey()}>
-        {classification.url ? (
-          this.webPage(classification.url)
-        ) : (
-          <NewsListComponent
-            sectionId={selected ? idOf(selected) : ''}
-            clsIndex={i}
-            changeClsState={this.props.actions.toggleClassificationSectionState}
-            {...this.listProps()}
-          />
-        )}
+        <Guarded where={`news classification ${idOf(classification)}`} showFailure>
+          {classification.url ? (
+            this.webPage(classification.url)
+          ) : (
+            <NewsListComponent
+              sectionId={selected ? idOf(selected) : ''}
+              clsIndex={i}
+              changeClsState={this.props.actions.toggleClassificationSectionState}
+              {...this.listProps()}
+            />
+          )}
+        </Guarded>
       </TabPage>
     );
   }

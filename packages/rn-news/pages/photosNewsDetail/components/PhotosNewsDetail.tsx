@@ -3,6 +3,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PhotoInfoRecord } from '../../newsDetail/types';
 import { PhotoInfoCell } from './PhotoInfoCell';
+import { Guarded } from '../../base/Guarded';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
@@ -54,14 +55,16 @@ export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
   private renderItem = ({ item }: { item: PhotoInfoRecord }) => {
     const { onTap, hideHeader, navigator, bizContextId } = this.props;
     return (
-      <PhotoInfoCell
-        photoInfo={item}
-        files={item.files}
-        onTap={onTap}
-        hideHeader={hideHeader}
-        navigator={navigator}
-        bizContextId={bizContextId}
-      />
+      <Guarded where={`photo ${item.index}`}>
+        <PhotoInfoCell
+          photoInfo={item}
+          files={item.files}
+          onTap={onTap}
+          hideHeader={hideHeader}
+          navigator={navigator}
+          bizContextId={bizContextId}
+        />
+      </Guarded>
     );
   };
 
