@@ -287,7 +287,13 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
             maxToRenderPerBatch={10}
             onEndReachedThreshold={0.1}
             onEndReached={this.onEndReached}
-            refreshControl={<RefreshControl refreshing={refreshState === RefreshState.REFRESHING} onRefresh={this.onRefresh} />}
+            refreshControl={
+              <RefreshControl
+                testID="comment-list-refresh"
+                refreshing={refreshState === RefreshState.REFRESHING}
+                onRefresh={this.onRefresh}
+              />
+            }
           />
         )}
         {commentSwitch && rbacValidate ? <CommentInput ref={this.input} onSend={this.handleSendComment} /> : null}

@@ -4,6 +4,10 @@ import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PhotoInfoRecord } from '../../newsDetail/types';
 import { PhotoInfoCell } from './PhotoInfoCell';
 import { Guarded } from '../../base/Guarded';
+import { EmptyView } from '../../base/EmptyView';
+import { styles as newsStyles } from '../../../res/styles';
+import { translate } from '../../../utils/translate';
+import noNews from '../../../res/no_news.png';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
@@ -69,6 +73,12 @@ export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
   };
 
   render() {
+    // A photo item whose photos did not come shows the no-news view, not a black page.
+    if (!this.props.photoInfos.length) {
+      return (
+        <EmptyView title={translate('newsList.noNews')} imageSource={noNews} imageStyle={newsStyles.EmptyView_noCommentImage} />
+      );
+    }
     return (
       <View style={styles.container} testID="photos-news-detail">
         <FlatList
