@@ -240,22 +240,22 @@ describe('a failed news load', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('keeps the held items and paging open when a further page fails', async () => {
+  it('keeps the held items and stops paging when a further page fails, until a refresh succeeds', async () => {
     installNewsHost();
     const store = newStore();
     await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0));
     setServiceMode('news', 'error');
     await store.dispatch(fetchNewsList('1001', undefined, false, false, undefined, undefined, 0)).catch(() => {});
     expect(store.getState().newsList.articles['1001'].items).toHaveLength(20);
-    // Read as a failure, not as the last page: the next end of the list may ask again.
+    // Read as a failure, not as the last page; the list asks nothing more until a refresh.
     expect(store.getState().newsList.uiState['1001']).toMatchObject({
       ViewState: 'ERROR',
-      footerState: 'NORMAL',
+      footerState: 'DISABLE',
       isFetchingComplete: false,
     });
     setServiceMode('news', 'ok');
-    await store.dispatch(fetchNewsList('1001', undefined, false, false, undefined, undefined, 0));
-    expect(store.getState().newsList.articles['1001'].items).toHaveLength(40);
+    await store.dispatch(fetchNewsList('1001', undefined, false, true, undefined, undefined, 0));
+    expect(store.getState().newsList.uiState['1001']).toMatchObject({ ViewState: 'NORMAL', footerState: 'NORMAL' });
   });
 });
 

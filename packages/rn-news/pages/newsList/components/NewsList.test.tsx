@@ -6,6 +6,7 @@ import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { carouselOf, CLASSIFICATIONS, newsOfCategory, NEWS_EPOCH } from 'fixtures/services/newsData';
 import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
+import { FooterState } from '../constants/index';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
@@ -211,23 +212,30 @@ describe('the next page', () => {
     expect(toasts(host)).toEqual([]);
   });
 
-  it('reads a failed page as a failure, and asks again at the next end of the list', async () => {
+  it('reads a failed page as a failure, and asks nothing more until a pull-to-refresh succeeds', async () => {
     const host = await loadedList();
     setServiceMode('news', 'error');
     await scrollTo('end');
     await waitFor(() => expect(toasts(host)).toEqual(['请求失败，请稍后重试']));
     expect(rows()).toHaveLength(17);
-    // The footer spinner has gone, so the content is shorter while the list still stands at its end: no second
-    // request until the user scrolls away and back.
-    await scrollTo('end', 590);
-    expect(listRequests()).toHaveLength(1);
+    expect(host.store.getState().newsList.uiState[SECTION]?.footerState).toBe(FooterState.DISABLE);
+    // The service answers again, but the end of the list asks nothing: paging waits for a refresh.
     setServiceMode('news', 'ok');
-    await scrollToEndUntil(() => listRequests().length, 2);
-    // The page that failed is asked again, and comes.
-    const again = listRequests()[1].url.searchParams.get('mints');
-    expect(again).toBe(listRequests()[0].url.searchParams.get('mints'));
+    await scrollTo('middle');
+    await scrollTo('end');
+    expect(listRequests()).toHaveLength(1);
+    // A pull that fails keeps paging stopped; one that succeeds opens it again.
+    setServiceMode('news', 'error');
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toHaveLength(2));
+    await scrollTo('middle');
+    await scrollTo('end');
+    expect(listRequests().filter((r) => r.url.searchParams.has('mints'))).toHaveLength(1);
+    setServiceMode('news', 'ok');
+    pullToRefresh();
+    await waitFor(() => expect(host.store.getState().newsList.uiState[SECTION]?.footerState).toBe(FooterState.NORMAL));
+    await scrollToEndUntil(() => listRequests().filter((r) => r.url.searchParams.has('mints')).length, 2);
     await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(37));
-    expect(toasts(host)).not.toContain('没有更多新闻了');
   });
 });
 

@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Banner, type BannerEntry } from 'banner-rn';
 import { randomUUID } from 'random-uuid';
 import { RefreshControl } from 'rn-refresh-control';
@@ -119,8 +111,6 @@ export class NewsList extends Component<NewsListProps, State> {
   private subscription: { remove(): void } | undefined;
   private mounted = false;
   private loadingMore = false;
-  /** A further page failed: the next one is asked once the user has scrolled away from the end and back. */
-  private waitForScrollAway = false;
   private rowsMemo: { items: NewsItem[]; carousel: NewsItem[]; rows: NewsItem[] } | undefined;
 
   constructor(props: NewsListProps) {
@@ -186,7 +176,6 @@ export class NewsList extends Component<NewsListProps, State> {
       Toast.show(fresh ? translate('newsList.moreNews', { value1: fresh }) : translate('newsList.noMoreNews'));
     } catch {
       if (this.mounted) Toast.show(translate('common.requestFail'));
-      if (!first && !refresh) this.waitForScrollAway = true;
     }
   }
 
@@ -341,18 +330,11 @@ export class NewsList extends Component<NewsListProps, State> {
   _onEndReached = () => {
     const ui = this.ui();
     if (!ui || ui.footerState !== FooterState.NORMAL || ui.isLoading || this.loadingMore) return;
-    if (ui.isFetchingComplete || this.waitForScrollAway) return;
+    if (ui.isFetchingComplete) return;
     this.loadingMore = true;
     void this.requestData(false, false).finally(() => {
       this.loadingMore = false;
     });
-  };
-
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.waitForScrollAway) return;
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > END_REACHED_DISTANCE) this.waitForScrollAway = false;
   };
 
   /** The held items without those the carousel shows. */
@@ -396,8 +378,6 @@ export class NewsList extends Component<NewsListProps, State> {
         removeClippedSubviews={false}
         onEndReached={this._onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={this.onScroll}
-        scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
             testID="news-list-refresh"

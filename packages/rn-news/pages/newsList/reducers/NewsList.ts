@@ -71,9 +71,9 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const key = payload.sectionId;
       const before = entryOf(state.uiState, key) ?? idleUi();
       if (payload.error) {
-        // The held items stay; the failure only shows where nothing is held. A failed further page leaves paging
-        // open, so the next end of the list asks for it again; any other failure stops paging until a refresh.
-        const footerState = payload.mode === FetchMode.LOADINGMORE ? FooterState.NORMAL : FooterState.DISABLE;
+        // The held items stay; the failure only shows where nothing is held. Paging stops until a pull-to-refresh
+        // succeeds: the end of the list asks nothing more meanwhile.
+        const footerState = FooterState.DISABLE;
         return {
           ...state,
           currentSectionId: key,
