@@ -2,7 +2,6 @@ import { LayoutAnimation } from 'react-native';
 import * as types from '../../../constants/ActionTypes';
 import { HttpMethod } from '../../../constants/HttpMethod';
 import { CommonError } from '../../../utils/CommonError';
-import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
@@ -13,6 +12,7 @@ import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } fr
 import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
 import { FetchMode, type FetchModeValue } from '../constants/FetchMode';
+import { keepListCopy } from './listCopies';
 import { listKeyOf, TYPE_CLASSIFICATION, type CarouselAnswer, type NewsItem, type NewsListAnswer } from '../types';
 
 export {
@@ -190,8 +190,7 @@ export function fetchNewsList(
 /** The detail page opened by page URI reads the list's items under the list's storage key. */
 function writeDeviceCopy(getState: NewsGetState, key: string, storageKey?: string): void {
   if (!storageKey) return;
-  const items = entryOf(getState().newsList.articles, key)?.items ?? [];
-  DeviceStorage.save(storageKey, items).catch(() => {});
+  void keepListCopy(key, storageKey, entryOf(getState().newsList.articles, key)?.items ?? []);
 }
 
 export function hitsAddFunction(sectionId: string, newsId: string): NewsThunk<void> {

@@ -18,6 +18,7 @@ import { LoadingView } from '../../base/LoadingView';
 import { NewsListCell, isInsideContainer, openPageUri, uriValue, type HitsAdd, type RowScope } from '../../base/NewsListCell';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PageRoute } from '../../base/PageRoute';
+import { dropListCopy, keepListCopy } from '../actions/listCopies';
 import { ContentState, FooterState, RefreshState, ViewState } from '../constants/index';
 import type { HeldList, ListUiState } from '../reducers/NewsList';
 import { TYPE_SECTIONLIST, type NewsItem, type SectionRecord } from '../types';
@@ -137,12 +138,15 @@ export class NewsList extends Component<NewsListProps, State> {
     this.mounted = true;
     const ui = this.ui();
     if (!ui || ui.contentState === ContentState.FIRSTLOADING) void this.requestData(true, true);
+    // A list shown from what the slice holds keeps its copy under its own key, as a loaded one does.
+    else void keepListCopy(this.listKey(), this.storageKey, entryOf(this.props.articles, this.listKey())?.items ?? []);
     this.addSubscriptions();
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.removeSubscriptions();
+    void dropListCopy(this.listKey(), this.storageKey);
   }
 
   addSubscriptions() {
