@@ -196,8 +196,12 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
 
       const result = await actions.requestNewsDetail(newsId, bizContextId);
       const loaded: Partial<NewsDetailResult> = isDuplicateOperateResult(result) ? {} : result;
-      const scopeParam = { scope_id: loaded.scope_id, scope_type: loaded.scope_type };
-      this.update({ scopeParam, scopeId: loaded.scope_id, scopeType: loaded.scope_type });
+      // Only a fetch names the item's scope; an item delivered again (coming back to the page) keeps the one it had,
+      // so later tag, suggestion and previous/next taps still open in it.
+      if (loaded.scope_id !== undefined || loaded.scope_type !== undefined) {
+        const scopeParam = { scope_id: loaded.scope_id, scope_type: loaded.scope_type };
+        this.update({ scopeParam, scopeId: loaded.scope_id, scopeType: loaded.scope_type });
+      }
 
       if (this.props.commentSwitch === undefined) {
         actions.requestCommentSwitch(newsId, bizContextId).then(
