@@ -1,6 +1,15 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from 'rn-common';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { RefreshControl } from 'rn-refresh-control';
+import { dismissKeyboard } from '../../../utils/RNLibrary';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { checkCensor } from '../../../utils/checkCensor';
@@ -63,6 +72,8 @@ interface CommentCenterState {
   rbacValidate: boolean;
   userNames: Keyed<string>;
   currentUid: string;
+  /** The list's end threshold for its visible length. */
+  endThreshold: number;
 }
 
 export function rowKey(row: Row): string {
@@ -72,10 +83,22 @@ export function rowKey(row: Row): string {
 }
 
 /** The rows for a list state: the empty or error cell alone, else the title row and every comment. */
+/** How near the end of the list, in points, the next page is asked. */
+export const END_REACHED_DISTANCE = 20;
+
+/**
+ * The list's end threshold is a share of its visible length: 20 points of the length last measured (the window's
+ * height until the list has one). Before any length is known only the very end counts.
+ */
+function endThresholdFor(visibleLength: number): number {
+  return visibleLength > 0 ? END_REACHED_DISTANCE / visibleLength : 0;
+}
+
 export function computeListDataSource(data: CommentInfo[], listViewState: ListViewStateValue): Row[] {
   if (listViewState === ListViewState.EMPTY) return [new CommentEmptyInfo(false)];
   if (listViewState === ListViewState.ERROR) return [new CommentEmptyInfo(true)];
-  return [new HeaderInfo(translate('comment.headTitle')), ...data];
+  // An entry the service sent that was no comment counts toward its total but has nothing to show.
+  return [new HeaderInfo(translate('comment.headTitle')), ...data.filter((comment) => comment.id !== '')];
 }
 
 /** The comment page of one news item: praisers, comments page by page, reply, report, delete and send. */
@@ -96,6 +119,7 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
       rbacValidate: true,
       userNames: {},
       currentUid: '',
+      endThreshold: endThresholdFor(Dimensions.get('window').height),
     };
     this.praiseHeader = (
       <PraiseContainerComponent
@@ -261,6 +285,19 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
     );
   };
 
+  private measuredLength = 0;
+
+  private measure(visibleLength: number) {
+    if (!(visibleLength > 0) || visibleLength === this.measuredLength) return;
+    this.measuredLength = visibleLength;
+    this.setState({ endThreshold: endThresholdFor(visibleLength) });
+  }
+
+  private onListLayout = ({ nativeEvent }: LayoutChangeEvent) => this.measure(nativeEvent.layout.height);
+
+  private onListScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.measure(nativeEvent.layoutMeasurement.height);
+
   renderHeader = () => this.praiseHeader;
 
   renderFooter = () => <CommentFooter footerState={this.props.footerState} />;
@@ -285,7 +322,9 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
             keyboardDismissMode="on-drag"
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            onEndReachedThreshold={0.1}
+            onEndReachedThreshold={this.state.endThreshold}
+            onLayout={this.onListLayout}
+            onScroll={this.onListScroll}
             onEndReached={this.onEndReached}
             refreshControl={
               <RefreshControl
