@@ -244,11 +244,16 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
         this.lookUpUsers(urlsOf(payload));
         break;
       case 'view bigPic':
-        this.push(RouteName.PhotoViewer, 'navBarTitleList.newsDetail', {
-          index: Number(textField(payload, 'selected')) || 0,
-          urls: urlsOf(payload),
-          bizContextId,
-          scopeParam,
+        // The viewer has no title of its own.
+        this.props.navigator.push({
+          routeName: RouteName.PhotoViewer,
+          text: '',
+          passProps: {
+            index: Number(textField(payload, 'selected')) || 0,
+            urls: urlsOf(payload),
+            bizContextId,
+            scopeParam,
+          },
         });
         break;
       case 'jump actOrPoll':
