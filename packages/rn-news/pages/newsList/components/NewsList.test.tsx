@@ -174,6 +174,57 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('a pull gesture', () => {
+  it('asks once and says so once, however many pulls it reports', async () => {
+    const host = installNewsHost();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(17));
+    sent.length = 0;
+    pullToRefresh();
+    pullToRefresh();
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toEqual(['没有更多新闻了']));
+    expect(listRequests()).toHaveLength(1);
+    // Once it has answered, the next pull asks again.
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toHaveLength(2));
+    expect(listRequests()).toHaveLength(2);
+  });
+});
+
+describe('a pull answered while a first page is on its way', () => {
+  it('tells no count: a category chosen meanwhile brings the list anew', async () => {
+    const host = installNewsHost();
+    const { store } = mount();
+    await waitFor(() => expect(rows()).toHaveLength(17));
+    sent.length = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/svc/news/categories/:id/subnews', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    pullToRefresh();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    act(() => {
+      AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, SECTION, 0);
+    });
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    release();
+    // Both answered (each asks the comment switches of its page just before it is received), and nothing is loading.
+    const switchesAsked = () => sent.filter((r) => r.url.searchParams.has('$select')).length;
+    await waitFor(() => expect(switchesAsked()).toBe(2));
+    await waitFor(() =>
+      expect(store.getState().newsList.uiState[SECTION]).toMatchObject({ isLoading: false, refreshState: 'NORMAL' }),
+    );
+    await act(async () => {});
+    expect(rows()).toHaveLength(17);
+    expect(toasts(host)).toEqual([]);
+  });
+});
+
 describe('the next page', () => {
   async function loadedList() {
     const host = installNewsHost();

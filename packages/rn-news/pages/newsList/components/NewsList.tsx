@@ -112,6 +112,9 @@ export class NewsList extends Component<NewsListProps, State> {
   private subscription: { remove(): void } | undefined;
   private mounted = false;
   private loadingMore = false;
+  private pulling = false;
+  /** First loads asked so far. */
+  private firstLoadsAsked = 0;
   private rowsMemo: { items: NewsItem[]; carousel: NewsItem[]; rows: NewsItem[] } | undefined;
 
   constructor(props: NewsListProps) {
@@ -164,6 +167,8 @@ export class NewsList extends Component<NewsListProps, State> {
 
   async requestClsSectionData(first: boolean, refresh: boolean, id: string): Promise<void> {
     const { actions, scopeParam, index, bizContextId } = this.props;
+    if (first) this.firstLoadsAsked += 1;
+    const askedBefore = this.firstLoadsAsked;
     try {
       const fresh = await actions.fetchNewsList(
         id,
@@ -177,6 +182,8 @@ export class NewsList extends Component<NewsListProps, State> {
         this.storageKey,
       );
       if (!this.mounted || first || !refresh) return;
+      // A first load asked meanwhile (another category was chosen) brings the list anew: the pull's count tells nothing.
+      if (this.firstLoadsAsked !== askedBefore) return;
       Toast.show(fresh ? translate('newsList.moreNews', { value1: fresh }) : translate('newsList.noMoreNews'));
     } catch {
       if (this.mounted) Toast.show(translate('common.requestFail'));
@@ -328,7 +335,12 @@ export class NewsList extends Component<NewsListProps, State> {
   _onRefresh = () => {
     // On a home whose tabs failed to load, the pull asks for the tabs: the real tabs then bring their own lists.
     if (this.props.actions.retryFailedMainPage?.()) return;
-    void this.requestData(false, true);
+    // One pull at a time: a gesture reports many pulls before the first has marked the list refreshing.
+    if (this.pulling) return;
+    this.pulling = true;
+    void this.requestData(false, true).finally(() => {
+      this.pulling = false;
+    });
   };
 
   _onEndReached = () => {

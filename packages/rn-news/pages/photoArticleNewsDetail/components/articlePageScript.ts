@@ -194,6 +194,7 @@ const BODY = String.raw`
     var size = rootFontSize();
     var current = parseFloat(window.getComputedStyle(root).fontSize);
     if (size !== current) root.style.fontSize = (size === 0 ? 20 : size) + 'px';
+    root.style.setProperty('--article-level', String((C.fontLevel + 9) / 10));
   }
   setRootFont(0);
   var turning = null;
