@@ -73,6 +73,9 @@ const BODY = String.raw`
     send('view bigPic', { selected: index, urls: typeof urls === 'string' ? urls : JSON.stringify(urls) });
   };
   articleImages.forEach(function (img, i) {
+    // A picture whose own markup opens the viewer is not given a second tap (one tap, one viewer), and a linked
+    // picture follows its link.
+    if (/normalGoBigPicView/.test(img.getAttribute('onclick') || '') || img.closest('a')) return;
     img.addEventListener('click', function () { window.normalGoBigPicView(articleSources, i); });
   });
 
