@@ -254,7 +254,7 @@ describe('the next page', () => {
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([String(ITEMS[19].publish_time)]);
     // 45 items: the third page holds the last 5, and no fourth is asked.
     await scrollToEndUntil(() => listRequests().length, 2);
-    await waitFor(() => expect(host.store.getState().newsList.articles[SECTION].items).toHaveLength(45));
+    await waitFor(() => expect(host.store.getState().newsList.articles[SECTION]!.items).toHaveLength(45));
     await scrollToEndUntil(() => listRequests().length, 3);
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([
       String(ITEMS[19].publish_time),
