@@ -1,6 +1,8 @@
 // Start-up of the app market: five screens with one store each, the first screen from the opening page URI.
 import { PageUri } from 'react-hivecraft-wrapper';
-import { DebugLog, decodePageValue, screenBuilder } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { decodePageValue } from 'rn-common/host';
+import { screenBuilder } from 'rn-common/screen';
 import { QOStackNavigator, type PackageEntry } from 'NavigatorManager';
 import { Constants } from '../constants/Constants';
 import { getBizId } from '../store/Actions';
@@ -17,6 +19,7 @@ import { newAppDetail } from '../pages/newAppDetail';
 import { Comments } from '../pages/Comments';
 import { AddComment } from '../pages/AddComment';
 import { ScreenName, type ScreenNameValue } from './ScreenName';
+import { marketPageFailure } from './pageFailure';
 
 export interface FirstRoute {
   name: ScreenNameValue;
@@ -82,7 +85,11 @@ export function buildRouteConfig(): PackageEntry {
       initialRouteParams: first.params,
     };
   }
-  return { mainScreen: appDetail, restScreens: [rank, openPlatDetail, comment, addComment] };
+  return {
+    mainScreen: appDetail,
+    restScreens: [rank, openPlatDetail, comment, addComment],
+    pageFailure: marketPageFailure,
+  };
 }
 
 export const routeConfig: PackageEntry = buildRouteConfig();

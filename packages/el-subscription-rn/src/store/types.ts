@@ -1,10 +1,10 @@
 // The component's two stores: their records, actions (one union per store, keyed by type), states and dispatch.
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
 
-// ---- records of the services ----
+// ---- records of the services (the data layer reads every answer into these: `actions/answers`) ----
 
 export interface SubscriptionTag {
   id?: string;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { hostUsers } from 'fixtures/hostData/users';
-import { createRbacModule, installRbacModule } from 'native-modules';
+import { createRbacModule, installRbacModule } from 'native-modules/testing';
 import { http, HttpResponse } from 'msw';
 import { RouteName } from '../../constants/RouteName';
 import type { NewsStore } from '../../store/configureStore';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { newsOfCategory } from 'fixtures/services/newsData';
-import { createImgHandler, installImgHandler } from 'native-modules';
+import { createImgHandler, installImgHandler } from 'native-modules/testing';
 import { EventType } from '../../constants/EventType';
 import { NewsDetailMode } from '../../constants/NewsDetailMode';
 import { RouteName } from '../../constants/RouteName';

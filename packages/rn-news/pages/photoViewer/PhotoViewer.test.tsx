@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, FlatList } from 'react-native';
-import { createPhotoAlbumModule, installPhotoAlbumModule } from 'native-modules';
+import { createPhotoAlbumModule, installPhotoAlbumModule } from 'native-modules/testing';
 import { RouteName } from '../../constants/RouteName';
 import { installNewsHost } from '../../test-support/newsHost';
 import type { NewsNavigator } from '../base/CustomNavigator';

@@ -1,6 +1,7 @@
 import { createRef, PureComponent } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActionSheet, QOText } from 'rn-common';
+import { ActionSheet } from 'rn-common/widgets/ActionSheet';
+import { QOText } from 'rn-common/widgets/QOText';
 import { savePhoto } from '../../utils/savePhoto';
 import { Toast } from '../../utils/Toast';
 import { translate } from '../../utils/translate';

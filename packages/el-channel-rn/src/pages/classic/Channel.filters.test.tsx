@@ -5,7 +5,7 @@ import { useFixtureServices } from 'fixtures/node';
 import { SECTIONS } from 'fixtures/services/channel/data';
 import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import { installChannelHost } from '../../test-support/channelHost';
 import { CHANNEL_APP002001002, CHANNEL_APP002001004, CHANNEL_CHANGEPRICE_CLICK } from '../../utils/AnalysisComponent';
 import { mountChannel, type MountProps } from './test-support/mountChannel';

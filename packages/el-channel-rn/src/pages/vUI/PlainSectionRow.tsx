@@ -2,7 +2,7 @@
 // row of a resource list as its title and the filter label.
 import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import LangComponent from '../../components/LangComponent';
 
 export interface PlainSectionRowProps {

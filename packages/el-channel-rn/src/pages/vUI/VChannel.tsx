@@ -8,7 +8,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import Constants from '../../constants/Constants';
 import { dragBegan, dragEnded } from '../dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';

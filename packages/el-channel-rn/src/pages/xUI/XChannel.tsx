@@ -17,7 +17,8 @@ import {
 import { connect } from 'react-redux';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { ElLearningCardNew, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCardNew } from 'el-learningcard-rn/ElLearningCardNew';
+import { type LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import {
   getCache,
   messages as loadMessages,
