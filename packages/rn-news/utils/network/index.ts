@@ -25,6 +25,10 @@ export class PathValueError extends Error {
   }
 }
 
+// A header holds visible ASCII and blanks: a line break or another control would end the header or make the client
+// refuse the request, and a wider character is no header text either.
+const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
+
 const isDotSegment = (value: string) => value === '.' || value === '..';
 
 /**
@@ -83,7 +87,8 @@ export class NetRequest {
     this.body = sendsBody ? JSON.stringify(params ?? {}) : undefined;
     this.headers = { Accept: 'application/json' };
     if (sendsBody) this.headers['Content-Type'] = 'application/json';
-    if (extra?._hvc_biz_context) this.headers[BIZ_CONTEXT_HEADER] = String(extra._hvc_biz_context);
+    const context = headerText(String(extra?._hvc_biz_context ?? ''));
+    if (context) this.headers[BIZ_CONTEXT_HEADER] = context;
   }
 }
 
