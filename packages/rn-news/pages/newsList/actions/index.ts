@@ -6,7 +6,7 @@ import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { entryOf } from '../../../utils/keyed';
-import { carouselShape, commentSwitchesShape, newsPageShape, readBody } from '../../../utils/answerShapes';
+import { carouselShape, commentSwitchesShape, newsPageShape, readBody, sentEntryCount } from '../../../utils/answerShapes';
 import type { NewsGetState, NewsThunk } from '../../../store/NewsThunk';
 import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } from '../../../store/NewsAction';
 import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
@@ -160,7 +160,11 @@ export function fetchNewsList(
         await clearUnReadNewsCount().catch(() => {});
         const newest = newestTimeOf(list.items);
         if (newest !== undefined) await saveLatestNewUpdateTime(newest).catch(() => {});
-        dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel, storageKey, error: false } });
+        const sentCount = sentEntryCount(listAnswer.data);
+        dispatch({
+          type: types.RECEIVE_NEWS_LIST,
+          payload: { ...base, newsList: list, carousel, storageKey, sentCount, error: false },
+        });
         writeDeviceCopy(getState, key, storageKey);
         if (isFirst) return undefined;
         let fresh = 0;
@@ -171,13 +175,17 @@ export function fetchNewsList(
         return fresh;
       }
 
-      const list: NewsListAnswer = readBody((await get(paths.more)).data, newsPageShape);
+      const { data } = await get(paths.more);
+      const list: NewsListAnswer = readBody(data, newsPageShape);
       if (list.items.length) {
         callCount(count, list.items, bizContextId);
         list.items = await withThumbnails(list.items);
       }
       list.items = await withCommentSwitches(list.items, interactionBase, extra);
-      dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel: null, storageKey, error: false } });
+      dispatch({
+        type: types.RECEIVE_NEWS_LIST,
+        payload: { ...base, newsList: list, carousel: null, storageKey, sentCount: sentEntryCount(data), error: false },
+      });
       writeDeviceCopy(getState, key, storageKey);
       return undefined;
     } catch {

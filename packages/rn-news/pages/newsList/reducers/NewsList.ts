@@ -96,7 +96,8 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
         ? { items: [...previous.items, ...page.items], config: payload.newsList.config ?? previous.config }
         : page;
       const carousel = more ? (entryOf(state.carousel, key) ?? emptyList()) : held(payload.carousel);
-      const complete = page.items.length < PAGE_SIZE;
+      // The last page is the short one the service sent, however many of its entries were read.
+      const complete = (payload.sentCount ?? page.items.length) < PAGE_SIZE;
       return {
         ...state,
         currentSectionId: key,
