@@ -73,7 +73,8 @@ async function loadPage(html: string) {
   win.document.write(html);
   win.document.close();
   (win.bridgeReady as () => void)();
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The page's first message goes out once the bridge module's promise settles.
+  await waitFor(() => expect(sent.map((m) => m.command)).toContain('bridge ready'));
   const doc = win.document;
   return {
     win,
