@@ -327,6 +327,25 @@ describe('the list slice', () => {
       }),
     );
 
+  it.each([
+    ['a further page repeating a held item', 'LOADINGMORE', [item('b'), item('c'), item('c')], ['a', 'b', 'c']],
+    ['a refresh repeating an item of its own', 'REFRESHING', [item('x'), item('y'), item('x')], ['x', 'y']],
+  ])('lists each news id once after %s', (_, mode, items, ids) => {
+    const next = newsList(state(), {
+      type: types.RECEIVE_NEWS_LIST,
+      payload: {
+        sectionId: 's',
+        mode,
+        scopeId: 'org-1',
+        scopeType: 'org',
+        newsList: { items, config: {} },
+        carousel: null,
+        error: false,
+      },
+    } as never);
+    expect(next.articles.s!.items.map((i) => i.id)).toEqual(ids);
+  });
+
   it('counts a read on one item only', async () => {
     const before = state();
     let next = before;
