@@ -201,6 +201,18 @@ describe('failures', () => {
     }
   });
 
+  // Read as an address, "." and ".." step out of the resource's path: the detail would come from "/v2/".
+  it.each(['.', '..'])(
+    'asks no other resource for the id %o, which no path can carry, and shows the failure view',
+    async (id) => {
+      const seen = recordRequests(server);
+      openMarket(detailUri(id));
+      await screen.findByText('网络出现故障');
+      await waitFor(() => expect(seen.some((r) => r.service === 'favorites')).toBe(true));
+      expect(seen.filter((r) => r.service === 'app-market' && r.method === 'GET').map((r) => r.path)).toEqual(['/v3/projects']);
+    },
+  );
+
   it('shows the empty view for a detail without its resource', async () => {
     answerDetail({ id: 'res-1001', resource: null });
     openMarket(detailUri('res-1001'));

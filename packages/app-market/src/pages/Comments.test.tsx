@@ -158,6 +158,17 @@ describe('the comment button', () => {
     await screen.findByText('撰写评论');
   });
 
+  // The tenant is a page parameter: a line break in it must neither end the header nor stop the request.
+  it('sends a tenant that holds a header of its own as one header of visible text', async () => {
+    const tenantId = `${TENANT_ID}\r\nX-Tenant-Admin: 1`;
+    const seen = recordRequests(server);
+    openComments({ id: 'res-1001', tenantId });
+    await waitFor(() => expect(seen.some((r) => r.path === '/v5.0/gateway/mobile/users/userdata')).toBe(true), LONG);
+    const sent = seen.find((r) => r.path === '/v5.0/gateway/mobile/users/userdata')!;
+    expect(sent.headers.get('tenant-id')).toBe(tenantId.replace(/[\r\n]/g, ''));
+    expect(sent.headers.get('x-tenant-admin')).toBeNull();
+  });
+
   it('is disabled for a user who has commented', async () => {
     await open('res-1002');
     await waitFor(() => expect(commentButton().textContent).toBe('我已评论'));

@@ -43,6 +43,18 @@ const client = new RestClient();
 
 type Query = Record<string, string | number | boolean | null | undefined>;
 
+// "." and ".." are steps of the path however the address is read: an id that is one asks for another resource.
+const PATH_STEPS: readonly unknown[] = ['.', '..'];
+
+/** A value that fills a place of the path (before its query) and is no id of one segment. */
+function stepsOutOfPath(path: string, query: Query): string | undefined {
+  const [pathPart = ''] = path.split('?');
+  for (const [, name = ''] of pathPart.matchAll(/\$\{([^}]+)\}/g)) {
+    if (PATH_STEPS.includes(query[name])) return name;
+  }
+  return undefined;
+}
+
 function send<T>(
   method: string,
   base: string,
@@ -51,6 +63,8 @@ function send<T>(
   body?: unknown,
   headers?: Record<string, string>,
 ): Promise<T> {
+  const step = stepsOutOfPath(path, query);
+  if (step !== undefined) return Promise.reject(new MarketError(`${step} cannot stand in a path`));
   return client.fetch<T>(new Request(method, base + path, query, body, headers));
 }
 
@@ -123,7 +137,13 @@ export async function requestOpenAppDetail(app_id: Id | undefined): Promise<Open
   return readOrFail(answer, openPlatformAppShape, 'open-platform app');
 }
 
-const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': String(tenantId ?? '') });
+/**
+ * A header value holds visible ASCII and blanks: the tenant comes from page parameters or a service, and a line
+ * break in it would end the header (or make the client refuse the whole request).
+ */
+const headerText = (value: Id | undefined): string => String(value ?? '').replace(/[^\x20-\x7e]/g, '');
+
+const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': headerText(tenantId) });
 
 export async function requestUserActionInfo(tenantId: Id | undefined, commodity_id: Id | undefined): Promise<UserActionInfo> {
   const base = await baseUrl('host');
