@@ -416,6 +416,20 @@ describe('favourites', () => {
     expect([deletes(host), favourite()]).toEqual([['{"fav_id":9002}'], 'false']);
   });
 
+  // The service numbers its favourites; an id that a number cannot hold as written must not name another one.
+  it.each([
+    ['a decimal id', '9100', '{"fav_id":9100}'],
+    ['an id longer than a number holds', '12345678901234567891', '{"fav_id":"12345678901234567891"}'],
+    ['an id written in hex', '0x1f', '{"fav_id":"0x1f"}'],
+    ['an id with an exponent', '1e3', '{"fav_id":"1e3"}'],
+  ])('removes a kept favourite with %s as that id', async (_, favId, payload) => {
+    statusSays([{ is_fav: true, fav_id: favId }]);
+    const { host } = await openDetail('res-1001');
+    await waitFor(() => expect(favourite()).toBe('true'));
+    press('收藏');
+    expect(deletes(host)).toEqual([payload]);
+  });
+
   it('keeps the icon when the status answers with an error, so a second tap never saves twice', async () => {
     const { host } = await openDetail('res-1001');
     press('收藏');

@@ -30,7 +30,7 @@ import { collect, deleteCollect } from '../utils/collect';
 import { format } from '../utils/format';
 import { dateString, getFileSizeString, transformPicPath } from '../utils/formatter';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
-import { wholeNumber } from '../utils/counts';
+import { favouriteIdOf, wholeNumber } from '../utils/counts';
 import { screenshotsOf } from '../utils/screenshots';
 import { readPicRefPath } from '../utils/picRefPath';
 import { share } from '../utils/share';
@@ -255,9 +255,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   _onPressFav = () => {
     const { isFav, favId } = this.state;
     if (isFav && favId !== undefined && favId !== null) {
-      // The favourites service's ids are numbers; an id that is no number goes as it came rather than as null.
-      const asNumber = Number(favId);
-      deleteCollect(Number.isFinite(asNumber) ? asNumber : favId);
+      deleteCollect(favouriteIdOf(favId));
       this.setState({ isFav: false, favId: undefined });
       return;
     }

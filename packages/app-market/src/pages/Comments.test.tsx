@@ -117,6 +117,13 @@ describe('the score summary', () => {
       '7人评论',
       '2.5',
     ],
+    [
+      'from a page parameter whose count is no decimal',
+      'res-1001',
+      { totalComment: { total_score_count: '0x10', total_score: 2.5 } },
+      '0人评论',
+      '2.5',
+    ],
     ['empty without either', 'res-1001', {}, '0人评论', '0.0'],
   ])('comes %s', async (how, id, extra, count, score) => {
     if (how !== 'from the detail') {

@@ -80,6 +80,7 @@ describe('the start tab and the loads', () => {
     ['?showIndex=3', '好评', 'appraise_score', '差旅报销'],
     ['?showIndex=-1', '好评', 'appraise_score', '差旅报销'],
     ['?showIndex=abc', '好评', 'appraise_score', '差旅报销'],
+    ['?showIndex=0x2', '好评', 'appraise_score', '差旅报销'],
   ])('"rank%s" opens on %s, asking only for %s', async (query, title, rankType, first) => {
     const seen = recordRequests(server);
     await openRank(query);
@@ -280,6 +281,7 @@ describe('local download counts', () => {
     ['the count an app detail announced', ['{"id":"res-1010","count":20}'], '下载20次'],
     ['the same count twice', ['{"id":"res-1010","count":20}', '{"id":"res-1010","count":20}'], '下载20次'],
     ['the whole part of a count', ['{"id":"res-1010","count":"21.7"}'], '下载21次'],
+    ['a count that is no decimal', ['{"id":"res-1010","count":"0x14"}', '{"id":"res-1010","count":"2e1"}'], '下载3120次'],
     ['a count for another app', ['{"id":"res-1004","count":20}'], '下载3120次'],
     ['text that is no JSON', ['{"id":"res-1010",'], '下载3120次'],
     ['a record without a count', ['{"id":"res-1010"}', '[1,2]', 'null'], '下载3120次'],
