@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
@@ -78,6 +78,18 @@ describe('the comment pages', () => {
       ['page_num', '1'],
       ['page_size', '10'],
     ]);
+  });
+
+  it('shows a comment that a newer one pushed onto the next page in both places', async () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    await open('res-1001');
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
+    // Someone else comments meanwhile: the tenth comment of page 1 is the first of page 2.
+    comments.unshift({ ...comments.find((c) => c.object_id === 'res-1001')!, id: 'cm-elsewhere' });
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 
   it('keeps the comments held when a page fails, and a tap on the footer asks for that page again', async () => {

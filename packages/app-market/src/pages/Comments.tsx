@@ -219,7 +219,9 @@ export class Comments extends BasePage<CommentsProps, CommentsState> {
 
   _Separator = () => <View style={styles.separator} />;
 
-  _keyExtractor = (item: AppraiseContent, index: number): string => idText(item?.id) ?? `comment-${index}`;
+  // Pages are appended in order, so the place is a lasting key; a comment that a newer one pushed onto the next page
+  // comes twice, and its id alone would not keep the rows apart.
+  _keyExtractor = (item: AppraiseContent, index: number): string => `${index}-${idText(item.id) ?? ''}`;
 
   footerComponent = () => {
     const { listLoadState } = this.state;

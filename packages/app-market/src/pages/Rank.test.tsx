@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
 import { answerMutations, setServiceMode } from 'fixtures';
@@ -177,6 +177,18 @@ describe('the rows', () => {
       ['solid', 'solid', 'solid', 'hollow', 'hollow'],
     ]);
     expect(within(row('甲')).queryAllByText(/\./)).toEqual([]);
+  });
+
+  it('all show when an answer names one app twice', async () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    const ranked = (identifier: string, title: string) => ({ resource: { identifier, title }, counts: {} });
+    server.use(
+      http.post(RANK_PATH, () => HttpResponse.json({ items: [ranked('a', '甲'), ranked('a', '甲'), ranked('b', '乙')] })),
+    );
+    await openRank();
+    expect(rowTitles()).toEqual(['甲', '甲', '乙']);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 
   it('open the app detail of their app', async () => {

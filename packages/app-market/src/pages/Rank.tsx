@@ -331,7 +331,9 @@ export class Rank extends BasePage<RankProps, RankState> {
     return Array.isArray(items) ? items : [];
   }
 
-  _keyExtractor = (item: MarketRankItem, index: number): string => idText(item.resource?.identifier) ?? `row-${index}`;
+  // A ranking is drawn whole in the service's order: the place keeps a row's key unique even when an answer names
+  // one app twice.
+  _keyExtractor = (item: MarketRankItem, index: number): string => `${index}-${idText(item.resource?.identifier) ?? ''}`;
 
   _renderRowView = ({ item, index }: ListRenderItemInfo<MarketRankItem>) => (
     <RankRow
