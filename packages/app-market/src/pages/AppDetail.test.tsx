@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
 import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
@@ -11,6 +11,7 @@ import { createAppDetailStore, type AppDetailStore } from '../store/Stores';
 import { downlaod, getAppDetail, getComments } from '../store/Actions';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { AppDetail } from './AppDetail';
+import { TotalScoreView } from './widgets/TotalScoreView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -137,6 +138,17 @@ describe('the load', () => {
     await openDetail(id);
     await screen.findByText(link);
     expect(screen.queryAllByText(/^评论人:/)).toHaveLength(rows);
+  });
+
+  it('draws the score summary again only when its values change', async () => {
+    const drawn = vi.spyOn(TotalScoreView.prototype, 'render');
+    onTestFinished(() => drawn.mockRestore());
+    await openDetail('res-1001');
+    await waitFor(() => expect(screen.getByText('查看更多 >')).toBeTruthy());
+    const before = drawn.mock.calls.length;
+    press('收藏');
+    expect(favourite()).toBe('true');
+    expect(drawn.mock.calls.length).toBe(before);
   });
 
   it('asks for the first comment again, with the same values, when a comment was added', async () => {

@@ -39,7 +39,7 @@ import { CommentItemView } from './widgets/CommentItemView';
 import { FoldText } from './widgets/FoldText';
 import { ScreenshotStrip } from './widgets/ScreenshotStrip';
 import { StarScore } from './widgets/StarScore';
-import { TotalScoreView } from './widgets/TotalScoreView';
+import { keepScoreData, TotalScoreView } from './widgets/TotalScoreView';
 import backIcon from '../../res/back.png';
 import iconNormal from '../../res/icon_normal.png';
 import collectionIcon from '../../res/collection.png';
@@ -98,6 +98,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   _hasQueryInstall = isIos();
   _mReceiver: EventHandle | undefined = undefined;
   shareImagUrl = '';
+  private readonly scoreData = keepScoreData();
   private stopFocus: (() => void) | undefined;
 
   componentDidMount(): void {
@@ -372,7 +373,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
             {link}
           </Text>
         </View>
-        <TotalScoreView scoreData={{ comment_num: wholeNumber(counts?.appraise_count), score: Number(counts?.appraise_score) }} />
+        <TotalScoreView scoreData={this.scoreData(wholeNumber(counts?.appraise_count), Number(counts?.appraise_score))} />
         {this._renderBorder()}
         {(items ?? []).map((item, index) => (
           <View key={item?.id === undefined ? `row-${index}` : String(item.id)}>

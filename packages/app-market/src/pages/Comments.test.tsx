@@ -11,6 +11,7 @@ import { screenBuilder } from 'rn-common/screen';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
 import { Comments } from './Comments';
+import { TotalScoreView } from './widgets/TotalScoreView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -90,6 +91,18 @@ describe('the comment pages', () => {
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+  });
+
+  it('draws the score summary again only when its values change, not for each page', async () => {
+    const drawn = vi.spyOn(TotalScoreView.prototype, 'render');
+    onTestFinished(() => drawn.mockRestore());
+    await open('res-1001');
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
+    await screen.findByText('25人评论', {}, LONG);
+    const before = drawn.mock.calls.length;
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
+    expect(drawn.mock.calls.length).toBe(before);
   });
 
   it('keeps the comments held when a page fails, and a tap on the footer asks for that page again', async () => {
