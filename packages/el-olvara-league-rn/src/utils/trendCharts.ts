@@ -3,7 +3,7 @@
 import { readNumber } from 'rn-common/answers';
 import { langText } from '../components/LangComponent';
 import { EtraConstants } from '../constants/EtraConstants';
-import { TrendChartType, type StatisticType } from '../constants/TrendChartType';
+import { TrendChartType } from '../constants/TrendChartType';
 import { StaticColor } from '../constants/ui';
 import { trimIfTooLongSharp } from './CommonUtil';
 
@@ -326,7 +326,3 @@ export function barChartOf(record: TrendChart): { option: BarOption; box: People
   }
   return { option, box: peopleBoxOf(record) };
 }
-
-export const LINE_TYPES: readonly LineChartType[] = [1, 2, 3];
-
-export const isLineType = (type: StatisticType): type is LineChartType => type !== TrendChartType.TYPE_NUMBER_OF_STUDY;
