@@ -69,7 +69,7 @@ describe('the comment pages', () => {
       scrollToEnd();
       expect(rows()).toHaveLength(25);
     }, LONG);
-    await act(() => delay(30));
+    await seen.idle();
     expect(pagesAsked(seen)).toEqual([1, 2, 3]);
     expect(seen.find((r) => r.service === 'appraise')!.query).toEqual([
       ['biz_id', TENANT_ID],

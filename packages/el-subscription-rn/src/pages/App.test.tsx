@@ -5,6 +5,7 @@ import { useFixtureServices } from 'fixtures/node';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { resetSubscriptions } from 'fixtures/services/subscription';
 import { recordRequests } from 'test-host';
+import { appComponentGenerator } from 'bundles/subscription/appComponentGenerator';
 import { createSubscriptionEntry } from '../../index';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../constants/LoadState';
@@ -83,7 +84,6 @@ describe('the component root', () => {
 describe('the bundle root', () => {
   it('opens the subscription page for its component and the not-found screen for another', async () => {
     installSubscriptionHost();
-    const { appComponentGenerator } = await import('bundles/subscription/appComponentGenerator');
     const Root = appComponentGenerator();
     const { unmount } = render(<Root />);
     expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
