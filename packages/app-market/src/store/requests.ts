@@ -4,6 +4,7 @@ import { QoInstances } from 'react-hivecraft-wrapper';
 import { callHostCallback, parseHostObject, type HostOk } from 'rn-common/host';
 import { DebugLog } from 'rn-common/utils';
 import { restDao } from 'rn-common/restDao';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { Api } from '../constants/Api';
 import { Constants, type RankType } from '../constants/Constants';
 import { getAppKey } from '../utils/appKey';
@@ -71,8 +72,6 @@ function send<T>(
 const TENANT_KEY = 'app_market_tenant_id';
 const MAX_ID_LENGTH = 256;
 
-export const vornAuthorization = (appKey: string): string => `VORN id="${appKey}"`;
-
 export async function requestPicRefPath(): Promise<unknown> {
   return serviceValue('pic_ref_path');
 }
@@ -136,12 +135,6 @@ export async function requestOpenAppDetail(app_id: Id | undefined): Promise<Open
   const answer = await send<unknown>(Method.GET, await baseUrl('open_platform_host'), Api.OPEN_APP_DETAIL, { app_id });
   return readOrFail(answer, openPlatformAppShape, 'open-platform app');
 }
-
-/**
- * A header value holds visible ASCII and blanks: the tenant comes from page parameters or a service, and a line
- * break in it would end the header (or make the client refuse the whole request).
- */
-const headerText = (value: Id | undefined): string => String(value ?? '').replace(/[^\x20-\x7e]/g, '');
 
 const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': headerText(tenantId) });
 
