@@ -222,6 +222,7 @@ test.describe('monthly reports and yearly trends', () => {
   });
 
   test('a chart the service lacks leaves its box at "-" and the other charts as they are', async ({ host }) => {
+    host.expectFailedRequests(/\/node\/650000\/charts\?year=2019&type=2$/);
     await host.open(trendOf('650000', '新疆维吾尔自治区'));
     await expect(title(host, '新疆维吾尔自治区Olvara学习情况统计图')).toBeVisible(slow);
     const quiz = host.top().getByLabel('新疆维吾尔自治区Olvara参加一日三题人数趋势图');

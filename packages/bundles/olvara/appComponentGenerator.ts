@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createAppComponent, QOStackNavigator, type RequireModules } from 'NavigatorManager';
+import { createAppComponent, packageEntry, QOStackNavigator, type RequireModules } from 'NavigatorManager';
 import { PageUri } from 'react-hivecraft-wrapper';
 import { systemInfo } from 'system-info';
 import { decodePageValue } from 'rn-common/host';
@@ -8,7 +8,7 @@ import { NotFound } from './NotFound';
 
 /** The screen names of a component's entry. */
 function pageNames(modules: RequireModules, componentId: string): string[] {
-  const entry = modules[componentId];
+  const entry = packageEntry(modules, componentId);
   if (!entry) return [];
   return [entry.mainScreen, ...(entry.restScreens ?? [])].map((screen) => screen.screenName ?? '');
 }

@@ -1,6 +1,7 @@
 // The one request operation of the channel: body clean-up, library searches sent as GETs, the failure text, and
 // the static mirror for a 5xx or 429 answer.
 import { CResRequest, type Method } from 'rn-client';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { addQueryParams } from '../utils/Restful';
 import { appType, client, CLIENT_OPTIONS, hasItems, isRecord, rejectWith, tryDecode, type Headers } from './client';
 import { requestStaticMirror, type Transform } from './failoverMirror';
@@ -11,18 +12,21 @@ export const FAILURE_TEXT = '请求失败';
 
 const LIBRARY_SEARCH = 'contents/actions/search/adapter';
 
-// A header value holds visible ASCII and blanks; line breaks or other controls would end the header or make the
-// client refuse the request, and a character beyond ASCII is no header text either.
-const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
+// Every address parser takes a path segment "." or ".." (escaped or not) as a step along the path: an id that reads
+// so would send the request to another resource of the service, so no request carries one.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+function climbsPath(path: string): boolean {
+  const end = path.search(/[?#]/);
+  return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
 
 /** The authorisation of the learning services; the biz type only when there is one. */
 export function authHeaders(appKey?: string, bizType?: string): Headers {
-  // Quotes in an outside key would also change the authorisation value's own structure.
-  const key = headerText(String(appKey ?? '')).replace(/["\\]/g, '');
   const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
     ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
-    'X-Vorn-Authorization': `VORN id="${key}"`,
+    'X-Vorn-Authorization': vornAuthorization(appKey),
   };
 }
 
@@ -67,7 +71,8 @@ function codeOf(error: unknown): string {
 
 /**
  * Sends one request of the channel. Resolves with the answer (or the transform's result); rejects with a failure
- * text. A 5xx or 429 answer to an eligible GET is served from the static mirror when it has a copy.
+ * text, also without sending for a path that an id of "." or ".." would redirect. A 5xx or 429 answer to an
+ * eligible GET is served from the static mirror when it has a copy.
  */
 export async function requestRemote<T = unknown>(
   method: Method,
@@ -77,6 +82,7 @@ export async function requestRemote<T = unknown>(
   headers?: Headers,
   transform?: Transform<T>,
 ): Promise<T> {
+  if (climbsPath(path)) return rejectWith(FAILURE_TEXT);
   let sendPath = path;
   let sendMethod = method;
   const cleaned = body === undefined || body === null ? undefined : cleanBody(body);

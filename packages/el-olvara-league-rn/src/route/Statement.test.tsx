@@ -212,6 +212,21 @@ describe('asking each key once', { timeout: 20_000 }, () => {
     expect(seen.requests()).toHaveLength(asked);
   });
 
+  it('shows figures that are no plain decimal as the service wrote them', async () => {
+    server.use(
+      http.get('*/svc/statistics/v2/report/org/:org/node/:node/statistics', () =>
+        HttpResponse.json({ study_complete_percent: '85%', exam_count: '0x10', study_cap_hours: '1e5', study_count: 12345 }),
+      ),
+    );
+    await open({ system: 'android-23' });
+    const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!.textContent;
+    expect(['参加一日三题人数', '人均学习时长', '参与学习人数'].map(tile)).toEqual([
+      '0x10参加一日三题人数',
+      '1e5人均学习时长',
+      '1.2万参与学习人数',
+    ]);
+  });
+
   it('shows a second statement of the same node from the first one’s answers', async () => {
     const seen = await open({ system: 'android-23' });
     const before = seen.requests().length;

@@ -2,8 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ORIGIN, serviceConfigs } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
+import { QoInstances } from 'react-hivecraft-wrapper';
 import { resetSubscriptions } from 'fixtures/services/subscription';
 import { recordRequests } from 'test-host';
+import { appComponentGenerator } from 'bundles/subscription/appComponentGenerator';
 import { createSubscriptionEntry } from '../../index';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../constants/LoadState';
@@ -50,6 +52,18 @@ describe('the component root', () => {
     expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
   });
 
+  it('a host without the app id call shows the failure view; its retry asks again and then shows the page', async () => {
+    installSubscriptionHost();
+    const hivecraft = QoInstances.zel_hivecraft as { getZelAppId?: unknown };
+    const getZelAppId = hivecraft.getZelAppId;
+    hivecraft.getZelAppId = undefined;
+    openEntry();
+    expect(await screen.findByText('网络出现故障', {}, LONG)).toBeTruthy();
+    hivecraft.getZelAppId = getZelAppId;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
+  });
+
   it('a late change of the configuration leaves the page and its store as they are', async () => {
     installSubscriptionHost();
     const seen = recordRequests(server);
@@ -70,7 +84,6 @@ describe('the component root', () => {
 describe('the bundle root', () => {
   it('opens the subscription page for its component and the not-found screen for another', async () => {
     installSubscriptionHost();
-    const { appComponentGenerator } = await import('bundles/subscription/appComponentGenerator');
     const Root = appComponentGenerator();
     const { unmount } = render(<Root />);
     expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();

@@ -3,6 +3,7 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CResRequest, EleClient } from 'rn-client';
 import { callHostCallback, type HostOk } from 'rn-common/host';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { bool, idText, list, num, readAnswer, record, required, type Shape } from 'rn-common/answers';
 import type { TagId } from '../model/tagNode';
 import { HttpMethod } from './HttpMethod';
@@ -68,11 +69,10 @@ function toNetApiError(error: unknown): NetApiError {
 
 /** The learning services' authorisation, and the business type when there is one. */
 export function subscriptionHeaders(appKey: string, bizType?: string): Record<string, string> {
-  // Quotes and line breaks in an outside key would change the header's own structure.
-  const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
+  const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
-    'X-Vorn-Authorization': `VORN id="${key}"`,
-    ...(typeof bizType === 'string' && bizType !== '' ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
+    'X-Vorn-Authorization': vornAuthorization(appKey),
+    ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
   };
 }
 

@@ -406,20 +406,19 @@ describe('scrolling to the filter row', () => {
   it('scrolls the list to where the filter row is laid out, below the rows before it', async () => {
     const view = open();
     const filter = await screen.findByTestId('channel-filter-bar');
-    await settle(80);
-    // The row sits in a cell placed at its offset in the list.
-    let cell: HTMLElement | null = filter;
-    while (cell && !cell.style.top) cell = cell.parentElement;
-    const top = Number.parseFloat(cell?.style.top ?? '');
-    expect(top).toBeGreaterThan(0);
+    // The row sits in a cell placed at its offset in the list, once the rows before it are laid out.
+    const cellTop = () => {
+      let cell: HTMLElement | null = filter;
+      while (cell && !cell.style.top) cell = cell.parentElement;
+      return Number.parseFloat(cell?.style.top ?? '');
+    };
+    await waitFor(() => expect(cellTop()).toBeGreaterThan(0));
+    const top = cellTop();
     const scrolledTo: number[] = [];
     // jsdom does not scroll; the list's scroll view asks its node to.
     list().scroll = ((options: ScrollToOptions) => scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
-    await act(async () => {
-      view.page().scrollToChannelTag();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(scrolledTo.at(-1)).toBe(top);
+    act(() => view.page().scrollToChannelTag());
+    await waitFor(() => expect(scrolledTo.at(-1)).toBe(top));
   });
 });
 

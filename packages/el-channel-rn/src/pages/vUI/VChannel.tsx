@@ -152,8 +152,13 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     this.saveInterestHandle = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
     this.resumeHandle = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
     applyStartingFilter(this, this.props);
-    this.fetchSections();
+    // An outside channel's page shows that page alone, and the channel service has no sections for it.
+    if (!this.isOutsidePage()) this.fetchSections();
     this.afterDrawing();
+  }
+
+  private isOutsidePage(): boolean {
+    return this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE;
   }
 
   shouldComponentUpdate(next: VChannelProps, nextState: VChannelState): boolean {
@@ -580,8 +585,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   listFooterComponent = (): ReactNode => <ListFooter showFoot={this.props.showFoot} isNewUi={this.props.isNewUi} />;
 
   render() {
-    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE)
-      return <OutsideChannelView channel={this.props.channelItem} />;
+    if (this.isOutsidePage()) return <OutsideChannelView channel={this.props.channelItem} />;
     this.listItems = this.toListItems(this.convertChannelItemToDataSource());
     if (this.props.sectionsLoadState === LOAD_SUCCESS) this.checkResourceQuery();
     const white = this.props.componentConfig?.is_ink === 'true' || this.props.isNewUi;

@@ -94,13 +94,16 @@ interface PageProps {
   onDrillDown: (row: RankRow) => void;
 }
 
+// A ranking is drawn whole in the service's order: its place keeps a row's key unique when two rows read alike.
+const placedRowKey = (row: RankRow, index: number) => `${index}|${rowKey(row)}`;
+
 function RankPage({ tab, rights, onDrillDown }: PageProps) {
   const rows = tab.data ?? [];
   if (rows.length) {
     return (
       <FlatList
         data={rows}
-        keyExtractor={rowKey}
+        keyExtractor={placedRowKey}
         renderItem={({ item }) => <RankRowItem row={item} rights={rights} onDrillDown={onDrillDown} />}
       />
     );
