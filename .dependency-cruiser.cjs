@@ -1,6 +1,6 @@
 // The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
-// fixtures or test support, platform/ takes no components, and in the browser host only its bundle list and showcases
-// take them.
+// fixtures or test support, platform/ takes no components, in the browser host only its bundle list and showcases
+// take them, and the channel's three page looks stand side by side on their shared engine.
 const { paths } = require('./tools/strict-lint-pending.json');
 
 const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
@@ -72,6 +72,22 @@ module.exports = {
         path: '^packages/rn-common/',
         pathNot: [KIT_ENTRIES, '^packages/rn-common/src/utils/[^/]+\\.ts$'],
       },
+    },
+    {
+      name: 'channel-looks-stand-beside-the-v-look',
+      comment:
+        'The classic and X looks (and the classic page) take what the looks share from pages/channelPage; ' +
+        "pages/vUI holds only what is the V look's own.",
+      severity: 'error',
+      from: { path: '^packages/el-channel-rn/src/pages/(classic/|xUI/|Channel\\.tsx$)' },
+      to: { path: '^packages/el-channel-rn/src/pages/vUI/' },
+    },
+    {
+      name: 'channel-page-engine-takes-no-look',
+      comment: 'What the channel looks share stands beneath all three: it takes nothing of any one look.',
+      severity: 'error',
+      from: { path: '^packages/el-channel-rn/src/pages/channelPage/' },
+      to: { path: ['^packages/el-channel-rn/src/pages/(vUI|classic|xUI)/', '^packages/el-channel-rn/src/pages/Channel\\.tsx$'] },
     },
   ],
   options: {

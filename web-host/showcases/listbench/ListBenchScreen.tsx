@@ -20,8 +20,8 @@ import type { ResourcePage } from 'el-channel-rn/src/store/records';
 import ChannelPage from 'el-channel-rn/src/pages/Channel';
 import VChannelPage from 'el-channel-rn/src/pages/vUI/VChannel';
 import XChannelPage from 'el-channel-rn/src/pages/xUI/XChannel';
-import { setRowRenderListener } from 'el-channel-rn/src/pages/vUI/rowRenderProbe';
-import { timeAndStatus } from 'el-channel-rn/src/pages/vUI/resourceTime';
+import { setRowRenderListener } from 'el-channel-rn/src/pages/channelPage/rowRenderProbe';
+import { timeAndStatus } from 'el-channel-rn/src/pages/channelPage/resourceTime';
 import tabColorStyle from 'el-channel-rn/res/tabColorStyle';
 
 const APP_KEY = 'qo-fixture-app-key';

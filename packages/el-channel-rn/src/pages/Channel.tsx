@@ -17,22 +17,22 @@ import AnalysisComponent, { CHANNEL_APP001001 } from '../utils/AnalysisComponent
 import DebugLog from '../utils/DebugLog';
 import type { CardTempItem, SectionSetting } from '../store/records';
 import type { ChannelPageState } from '../store/types';
-import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from './channelPageProps';
-import { channelLoadPayload, CHANNEL_LOAD } from './channelLoadEvent';
-import { emitDragDirection } from './dragEvents';
-import { ChannelList } from './vUI/ChannelList';
-import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from './vUI/channelRows';
-import { ResourceEmptyView, SectionsStateRow } from './vUI/channelStateRows';
-import { makeMapVChannelState, type VChannelStoreProps } from './vUI/channelStoreProps';
-import { FilterPage, type FilterPageHost } from './vUI/FilterPage';
-import { createListItems, type ListItem } from './vUI/listItems';
-import { ListFooter } from './vUI/ListFooter';
-import { navigatorTitleOf } from './vUI/navigatorItems';
-import { OutsideChannelView } from './vUI/OutsideChannelView';
-import { createPageTimers } from './vUI/pageTimers';
-import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './vUI/paging';
-import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './vUI/resourceQueryUpkeep';
-import { secondPageChoice } from './vUI/secondPage';
+import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from './channelPage/channelPageProps';
+import { channelLoadPayload, CHANNEL_LOAD } from './channelPage/channelLoadEvent';
+import { emitDragDirection } from './channelPage/dragEvents';
+import { ChannelList } from './channelPage/ChannelList';
+import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from './channelPage/channelRows';
+import { ResourceEmptyView, SectionsStateRow } from './channelPage/channelStateRows';
+import { makeMapVChannelState, type VChannelStoreProps } from './channelPage/channelStoreProps';
+import { FilterPage, type FilterPageHost } from './channelPage/FilterPage';
+import { createListItems, type ListItem } from './channelPage/listItems';
+import { ListFooter } from './channelPage/ListFooter';
+import { navigatorTitleOf } from './channelPage/navigatorItems';
+import { OutsideChannelView } from './channelPage/OutsideChannelView';
+import { createPageTimers } from './channelPage/pageTimers';
+import { canReadMoreRecommend, nextResourcePage, refreshingFirst, refreshingMore } from './channelPage/paging';
+import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './channelPage/resourceQueryUpkeep';
+import { secondPageChoice } from './channelPage/secondPage';
 import { createClassicSectionViews } from './classic/sectionViews';
 import { ClassicToolbar } from './classic/ClassicToolbar';
 import type { PlaceholderValues } from './classic/toolbarTargets';
@@ -48,7 +48,7 @@ import {
   type ResourceTarget,
 } from './classic/classicRequests';
 import type { MeasurableView } from 'view-measure';
-import { applyStartingFilter, givenNumber as given } from './startingFilter';
+import { applyStartingFilter, givenNumber as given } from './channelPage/startingFilter';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';

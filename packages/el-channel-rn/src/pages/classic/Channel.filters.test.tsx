@@ -8,7 +8,7 @@ import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { StatusBar } from 'rn-common';
 import { installChannelHost } from '../../test-support/channelHost';
 import { CHANNEL_APP002001002, CHANNEL_APP002001004, CHANNEL_CHANGEPRICE_CLICK } from '../../utils/AnalysisComponent';
-import { mountChannel, type MountProps } from './test-support/mountChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
@@ -31,7 +31,7 @@ function open(props: MountProps = {}) {
     push(event);
   };
   installChannelHost({ instances: { zel_analytics: recorder.instance } });
-  return mountChannel({
+  return mountChannelPage('classic', {
     channelItem: { id: 'ch-recommend', title: '推荐', source_type: 1 },
     uiManagerFuc: (measured) => measured(812),
     ...props,

@@ -7,7 +7,7 @@ import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-
 import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';
 import { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
-import { mountChannel, type MountProps } from './test-support/mountChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -28,7 +28,7 @@ function open(props: MountProps = {}, storage?: Record<string, string>) {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountChannel(props);
+  return mountChannelPage('classic', props);
 }
 
 beforeEach(() => {

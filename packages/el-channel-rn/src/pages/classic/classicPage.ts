@@ -15,8 +15,8 @@ import type {
 } from '../../store/records';
 import type { ResourceQuery } from '../../constants/ResourceQueryVo';
 import type { ChannelPageDispatch } from '../../store/types';
-import type { PageTimers } from '../vUI/pageTimers';
-import type { ChannelRow } from '../vUI/channelRows';
+import type { PageTimers } from '../channelPage/pageTimers';
+import type { ChannelRow } from '../channelPage/channelRows';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
 

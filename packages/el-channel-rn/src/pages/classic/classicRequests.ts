@@ -1,9 +1,14 @@
 // The requests of the classic channel page, each as the data layer's action with its arguments in the data layer's
 // order. Unlike the V page, the classic page leaves a library's filters on and caches only what `sections` loads.
 import { resources, sections as loadSections, sectionsCache } from '../../actions/channel';
-import type { ChannelRequestContext, ResourceTarget } from '../vUI/channelRequests';
+import type { ChannelRequestContext, ResourceTarget } from '../channelPage/channelRequests';
 
-export { channelMessages, recommendationPage, type ChannelRequestContext, type ResourceTarget } from '../vUI/channelRequests';
+export {
+  channelMessages,
+  recommendationPage,
+  type ChannelRequestContext,
+  type ResourceTarget,
+} from '../channelPage/channelRequests';
 
 /** The cached sections and their cached data, drawn at once when the device holds them. */
 export const classicCachedSections = (c: ChannelRequestContext, queryJson: string, tagsKey: string) =>

@@ -9,16 +9,16 @@ import { TAG_IDS } from '../../constants/ResourceQueryVo';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
-import { channelPageHead, communityParams, escapeQueryStructure, libraryPageHead } from '../vUI/channelPageUri';
-import { applyTagChoice, libraryMapUri, MAP_PAGE, tagChoiceAnalytics, TIMELINE_PAGE } from '../vUI/filterChoices';
-import { createSectionRouting, type RoutingPage, type SectionRouting } from '../vUI/sectionRouting';
-import { tagModalPropsOf } from '../vUI/tagModalProps';
-import type { HeaderSource } from '../serverLinks';
-import { ucHeader } from '../openServerLink';
-import { createPageOpeners, type PageOpeners } from '../pageOpening';
+import { channelPageHead, communityParams, escapeQueryStructure, libraryPageHead } from '../channelPage/channelPageUri';
+import { applyTagChoice, libraryMapUri, MAP_PAGE, tagChoiceAnalytics, TIMELINE_PAGE } from '../channelPage/filterChoices';
+import { createSectionRouting, type RoutingPage, type SectionRouting } from '../channelPage/sectionRouting';
+import { tagModalPropsOf } from '../channelPage/tagModalProps';
+import type { HeaderSource } from '../channelPage/serverLinks';
+import { ucHeader } from '../channelPage/openServerLink';
+import { createPageOpeners, type PageOpeners } from '../channelPage/pageOpening';
 import type { ClassicLinks, ClassicPage, ClassicPageProps } from './classicPage';
 
-export { parseQueryString } from '../serverLinks';
+export { parseQueryString } from '../channelPage/serverLinks';
 
 /** The classic page's own context on this component's pages: the community's key and id, and the toc look. */
 function classicContext({ secretKey, communityId, isTocUi }: ClassicPageProps): string {

@@ -14,7 +14,7 @@ import {
   CHANNEL_APP002001004,
   CHANNEL_CHANGEPRICE_CLICK,
 } from '../../utils/AnalysisComponent';
-import { mountVChannel, type MountProps } from './test-support/mountVChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
@@ -38,7 +38,7 @@ function open(props: MountProps = {}) {
     push(event);
   };
   host = installChannelHost({ instances: { zel_analytics: recorder.instance } });
-  return mountVChannel({ uiManagerFuc: (measured) => measured(812), ...props });
+  return mountChannelPage('v', { uiManagerFuc: (measured) => measured(812), ...props });
 }
 
 beforeEach(() => {
@@ -173,7 +173,7 @@ type TagArgs = [
   catalog?: { items: Array<{ ids: Array<string | number> }> } | null,
 ];
 
-async function callTag(page: ReturnType<ReturnType<typeof mountVChannel>['page']>, ...[ids, title, catalog]: TagArgs) {
+async function callTag(page: ReturnType<ReturnType<typeof mountChannelPage<'v'>>['page']>, ...[ids, title, catalog]: TagArgs) {
   act(() => page.filters.onSelectTagChanged(ids, title, catalog));
   await settle();
 }

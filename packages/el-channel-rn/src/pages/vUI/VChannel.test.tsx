@@ -9,9 +9,9 @@ import type { TestHost } from 'test-host';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { installChannelHost } from '../../test-support/channelHost';
 import { EventEmitter } from '../../utils/RNLibrary';
-import type { SwitchEvent } from '../channelPageProps';
+import type { SwitchEvent } from '../channelPage/channelPageProps';
 import { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
-import { mountVChannel, type MountProps } from './test-support/mountVChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -30,7 +30,7 @@ function open(props: MountProps = {}, storage?: Record<string, string>) {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountVChannel(props);
+  return mountChannelPage('v', props);
 }
 
 beforeEach(() => {

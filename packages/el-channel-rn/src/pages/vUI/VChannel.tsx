@@ -10,20 +10,20 @@ import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common';
 import Constants from '../../constants/Constants';
-import { dragBegan, dragEnded } from '../dragEvents';
+import { dragBegan, dragEnded } from '../channelPage/dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import { DEFAULT_VO, PAGE_NO, SHOW_NO_SORT, SORT_TYPE, TAG_IDS, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import AnalysisComponent, { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
-import { createPageOpeners } from '../pageOpening';
+import { createPageOpeners } from '../channelPage/pageOpening';
 import DebugLog from '../../utils/DebugLog';
 import type { CardTempItem, PreviewItem, SectionSetting } from '../../store/records';
 import type { ChannelPageState } from '../../store/types';
-import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
-import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
+import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPage/channelPageProps';
+import { channelLoadPayload, CHANNEL_LOAD } from '../channelPage/channelLoadEvent';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import type { ChannelMessage } from '../widget/MessageView';
-import { ChannelFlashList } from './ChannelFlashList';
+import { ChannelFlashList } from '../channelPage/ChannelFlashList';
 import { ChannelToolbar } from './ChannelToolbar';
 import {
   cachedSections,
@@ -34,16 +34,16 @@ import {
   recommendationPage,
   type ChannelRequestContext,
   type ResourceTarget,
-} from './channelRequests';
-import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from './channelRows';
-import { ResourceEmptyView, SectionsStateRow } from './channelStateRows';
-import { makeMapVChannelState, type VChannelStoreProps } from './channelStoreProps';
-import { channelPageUri, libraryPageUri } from './channelPageUri';
-import { createListItems, type ListItem } from './listItems';
-import { ListFooter } from './ListFooter';
-import { navigatorTitleOf } from './navigatorItems';
-import { OutsideChannelView } from './OutsideChannelView';
-import { createPageTimers } from './pageTimers';
+} from '../channelPage/channelRequests';
+import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from '../channelPage/channelRows';
+import { ResourceEmptyView, SectionsStateRow } from '../channelPage/channelStateRows';
+import { makeMapVChannelState, type VChannelStoreProps } from '../channelPage/channelStoreProps';
+import { channelPageUri, libraryPageUri } from '../channelPage/channelPageUri';
+import { createListItems, type ListItem } from '../channelPage/listItems';
+import { ListFooter } from '../channelPage/ListFooter';
+import { navigatorTitleOf } from '../channelPage/navigatorItems';
+import { OutsideChannelView } from '../channelPage/OutsideChannelView';
+import { createPageTimers } from '../channelPage/pageTimers';
 import {
   canReadMoreRecommend,
   createPageAsks,
@@ -51,20 +51,20 @@ import {
   recommendPageAfter,
   refreshingFirst,
   refreshingMore,
-} from './paging';
-import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from './resourceQueryUpkeep';
-import { renderResourceRow } from './resourceRow';
-import { secondPageChoice } from './secondPage';
-import { createSectionViews } from './sectionViews';
+} from '../channelPage/paging';
+import { cacheSuffixOf, putQuery, removeQuery, upkeepResourceQuery } from '../channelPage/resourceQueryUpkeep';
+import { renderResourceRow } from '../channelPage/resourceRow';
+import { secondPageChoice } from '../channelPage/secondPage';
+import { createSectionViews } from '../channelPage/sectionViews';
 import type { MeasurableView } from 'view-measure';
-import { FilterPage, type FilterPageHost } from './FilterPage';
-import { applyStartingFilter } from '../startingFilter';
+import { FilterPage, type FilterPageHost } from '../channelPage/FilterPage';
+import { applyStartingFilter } from '../channelPage/startingFilter';
 
-export { timeAndStatus } from './resourceTime';
+export { timeAndStatus } from '../channelPage/resourceTime';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
-export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../dragEvents';
+export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../channelPage/dragEvents';
 
 const IOS_SWITCH_BACK_MS = 666;
 const SCROLL_TO_TAG_MS = 16;

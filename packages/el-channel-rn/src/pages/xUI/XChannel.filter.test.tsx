@@ -13,9 +13,9 @@ import {
 } from '../../utils/AnalysisComponent';
 import type { TagNode } from '../../store/records';
 import type { View } from 'react-native';
-import type { SwitchEvent } from '../channelPageProps';
+import type { SwitchEvent } from '../channelPage/channelPageProps';
 import type { XChannel } from './XChannel';
-import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
@@ -77,7 +77,7 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   host = installChannelHost({ storage, instances: { zel_analytics: recorder.instance } });
-  const view = mountXChannel({ uiManagerFuc: (measured) => measured(812), ...props });
+  const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props });
   await screen.findByTestId('x-filter-row');
   await settle();
   return view;
@@ -269,7 +269,7 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       storage[id + 'selectTagsTiemCatalog'] = catalog;
     }
     host = installChannelHost({ storage });
-    const view = mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await waitFor(() => expect(stored(CHANNEL + 'selectTagsTiemNew')).toBeUndefined());
     await settle();
     expect(screen.queryByTestId('x-filter-row')).toBeNull();
@@ -292,7 +292,7 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       ),
     );
     host = installChannelHost();
-    mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await screen.findByTestId('x-filter-row');
     await settle(200);
     const asked = bodies.length;

@@ -9,9 +9,9 @@ import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';
 import { LOAD_FAIL, LOADING, LOAD_SUCCESS } from '../../constants/LoadState';
 import Constants from '../../constants/Constants';
-import type { SwitchEvent } from '../channelPageProps';
+import type { SwitchEvent } from '../channelPage/channelPageProps';
 import { CHANNEL_APP001001, CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
-import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 import { parseQueryString } from './XChannel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -32,7 +32,7 @@ function open(props: MountProps = {}, storage?: Record<string, string>) {
   const recorder = recordingAnalytics();
   analytics = recorder.sent;
   host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountXChannel(props);
+  return mountChannelPage('x', props);
 }
 
 beforeEach(() => {

@@ -29,7 +29,7 @@ import {
 } from '../../actions/channel';
 import LangComponent from '../../components/LangComponent';
 import Constants from '../../constants/Constants';
-import { dragBegan, dragEnded } from '../dragEvents';
+import { dragBegan, dragEnded } from '../channelPage/dragEvents';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../../constants/LoadState';
 import ViewType from '../../constants/ViewType';
 import {
@@ -67,20 +67,20 @@ import type {
   TagNode,
 } from '../../store/records';
 import type { ChannelPageState } from '../../store/types';
-import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPageProps';
-import { channelLoadPayload, CHANNEL_LOAD } from '../channelLoadEvent';
+import type { ChannelPageComponent, ChannelPageProps, RefreshableChannelPage } from '../channelPage/channelPageProps';
+import { channelLoadPayload, CHANNEL_LOAD } from '../channelPage/channelLoadEvent';
 import BgToolBar from '../widget/BgToolBar';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import type { ChannelMessage } from '../widget/MessageView';
 import ResmallView from '../widget/ResmallView';
-import { ChannelList } from '../vUI/ChannelList';
-import { messageTypesOf, type ChannelRow } from '../vUI/channelRows';
-import { SectionsStateRow } from '../vUI/channelStateRows';
-import { makeMapVChannelState, type VChannelStoreProps } from '../vUI/channelStoreProps';
-import { createListItems, type ListItem } from '../vUI/listItems';
-import { navigatorItems, navigatorTitleOf, targetOfItem } from '../vUI/navigatorItems';
-import { OutsideChannelView } from '../vUI/OutsideChannelView';
-import { createPageTimers } from '../vUI/pageTimers';
+import { ChannelList } from '../channelPage/ChannelList';
+import { messageTypesOf, type ChannelRow } from '../channelPage/channelRows';
+import { SectionsStateRow } from '../channelPage/channelStateRows';
+import { makeMapVChannelState, type VChannelStoreProps } from '../channelPage/channelStoreProps';
+import { createListItems, type ListItem } from '../channelPage/listItems';
+import { navigatorItems, navigatorTitleOf, targetOfItem } from '../channelPage/navigatorItems';
+import { OutsideChannelView } from '../channelPage/OutsideChannelView';
+import { createPageTimers } from '../channelPage/pageTimers';
 import {
   canReadMoreRecommend,
   createPageAsks,
@@ -88,12 +88,12 @@ import {
   recommendPageAfter,
   refreshingFirst,
   refreshingMore,
-} from '../vUI/paging';
-import { putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
+} from '../channelPage/paging';
+import { putQuery, removeQuery } from '../channelPage/resourceQueryUpkeep';
 import { encodeWholeUri, xChannelPageUri, xLibraryPageUri } from './sectionLinks';
-import { createPageOpeners } from '../pageOpening';
-import { activeRuleId, createSectionRouting } from '../vUI/sectionRouting';
-import { moreChannelOf, NEW_RECOMMEND_BATCH, nextBatchOf } from '../vUI/sectionViews';
+import { createPageOpeners } from '../channelPage/pageOpening';
+import { activeRuleId, createSectionRouting } from '../channelPage/sectionRouting';
+import { moreChannelOf, NEW_RECOMMEND_BATCH, nextBatchOf } from '../channelPage/sectionViews';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { xQueryDefaults } from './xQueryDefaults';
 import { createXRowBuilder, TWO_COLUMNS, type ResourceLayout } from './xRows';
@@ -112,7 +112,7 @@ import { LiveFilterRow, TAG_CATALOG_KEY, TAG_PATH_KEY, XTagFilter, type XTagFilt
 import { XPayStatusModal } from './XPayStatusModal';
 import { XSortStatusModal } from './XSortStatusModal';
 import { XTimeStatusModalV1 } from './XTimeStatusModalV1';
-import { runFilterChoice, type FilterKind } from '../vUI/filterChoices';
+import { runFilterChoice, type FilterKind } from '../channelPage/filterChoices';
 
 /** The query key each status drop-down marks and sets, and the value it marks when the query holds none. */
 const STATUS_BINDINGS: Record<FilterKind, { key: string; fallback: number }> = {
@@ -125,13 +125,13 @@ import type { MeasurableView } from 'view-measure';
 import tabColorStyle from '../../../res/tabColorStyle';
 import backIcon from '../../../res/ele_ic_back_vod.png';
 import backIconRtl from '../../../res/general_top_icon_back_normal_android_vod.png';
-import { applyStartingFilter } from '../startingFilter';
+import { applyStartingFilter } from '../channelPage/startingFilter';
 
 export { parseQueryString } from './sectionLinks';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
 export const READY_RESUME_EVENT = 'EVENTS_ASSIST_ON_READY_RESUME';
-export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../dragEvents';
+export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../channelPage/dragEvents';
 export { TAG_CATALOG_KEY, TAG_MODAL_KEY, TAG_PATH_KEY } from './xTagFilter';
 
 // Read once at load: full-width rows take a whole line of the two-column layout too.

@@ -12,7 +12,7 @@ import {
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
 import type { ResourcePage, SectionItem, SectionSetting } from '../../store/records';
-import { checkResourceQuery, putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
+import { checkResourceQuery, putQuery, removeQuery } from '../channelPage/resourceQueryUpkeep';
 
 const isResourceSection = (type: number | undefined) =>
   type === Constants.SECTION_TYPE_CHANNEL_RESOURCE ||

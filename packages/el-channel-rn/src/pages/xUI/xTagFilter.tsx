@@ -21,7 +21,7 @@ import {
 } from '../../constants/ResourceQueryVo';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import type { SectionItem, SectionSetting, TagNode } from '../../store/records';
-import type { ChannelPageProps } from '../channelPageProps';
+import type { ChannelPageProps } from '../channelPage/channelPageProps';
 import {
   applyTagChoice,
   firstResourceSection,
@@ -29,7 +29,7 @@ import {
   stickyPanelShows,
   tagChoiceAnalytics,
   tagTypeOf,
-} from '../vUI/filterChoices';
+} from '../channelPage/filterChoices';
 import { resourceCountOf } from '../widget/filterTitles';
 import { sameId, type TagCatalog, type TagPath } from './levelTags';
 import {

@@ -21,7 +21,7 @@ import {
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import type { SectionSetting } from '../../store/records';
-import type { ChannelPageProps } from '../channelPageProps';
+import type { ChannelPageProps } from './channelPageProps';
 import type { VChannelStoreProps } from './channelStoreProps';
 import PayStatusModal from '../widget/PayStatusModal';
 import QueryPanelModal from '../widget/QueryPanelModal';

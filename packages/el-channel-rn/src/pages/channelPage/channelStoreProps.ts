@@ -1,4 +1,4 @@
-// What the V page reads of its channel store. Each page instance gets its own memoised mapping, so an update that
+// What a channel page reads of its channel store. Each page instance gets its own memoised mapping, so an update that
 // leaves a value's sources unchanged hands the page the same object again.
 import type { LoadStateValue } from '../../constants/LoadState';
 import { resourceFootState, shownResources } from '../../reducers/channelPage';

@@ -3,10 +3,10 @@ import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { createChannelStore } from '../../store/configureStore';
 import type { RecommendPage, ResourcePage, SectionItem } from '../../store/records';
 import type { ResourcesState, SectionsState } from '../../store/types';
-import { makeMapVChannelState } from '../vUI/channelStoreProps';
-import { canReadMoreRecommend } from '../vUI/paging';
+import { makeMapVChannelState } from './channelStoreProps';
+import { canReadMoreRecommend } from './paging';
 
-// The X page pages recommendations and shows its footer by the channel pages' shared rules; these are its cases.
+// How a channel page pages recommendations and shows its footer, the same rules in every look.
 describe('whether a recommendation gallery reads on', () => {
   const rule = (total: number, cap: number | undefined, pagesize: number, extra: Partial<RecommendPage> = {}): RecommendPage => ({
     items: [],
