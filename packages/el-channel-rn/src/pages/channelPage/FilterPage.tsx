@@ -22,7 +22,7 @@ import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import type { SectionSetting } from '../../store/records';
 import type { ChannelPageProps } from './channelPageProps';
-import type { VChannelStoreProps } from './channelStoreProps';
+import type { ChannelStoreProps } from './channelStoreProps';
 import PayStatusModal from '../widget/PayStatusModal';
 import QueryPanelModal from '../widget/QueryPanelModal';
 import SortStatusModal from '../widget/SortStatusModal';
@@ -48,7 +48,7 @@ import {
 
 /** What the filters need of their page. */
 export interface FilterPageHost {
-  props(): ChannelPageProps & VChannelStoreProps;
+  props(): ChannelPageProps & ChannelStoreProps;
   isShowQuery(): number;
   setShowQuery(value: number): void;
   getResourceQuery(): ResourceQuery;
@@ -56,8 +56,6 @@ export interface FilterPageHost {
   /** Puts `page_no` 0 and reloads the first page of resources. */
   refreshResources(): void;
   checkSecondPage(): unknown;
-  /** The filter bar's outer view, which the page also scrolls to. */
-  setFilterRow(view: View | null): void;
   openCmp(uri: string): void;
   afterInteractions(run: () => void): void;
   /** The list's own view, against which the sticky test places the bar. */
@@ -190,7 +188,6 @@ export class FilterPage {
 
   private readonly setOuterRow = (view: View | null) => {
     this.channelSortRowRef = view;
-    this.page.setFilterRow(view);
   };
 
   private readonly setChildRow = (view: View | null) => {

@@ -3,7 +3,7 @@ import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { createChannelStore } from '../../store/configureStore';
 import type { RecommendPage, ResourcePage, SectionItem } from '../../store/records';
 import type { ResourcesState, SectionsState } from '../../store/types';
-import { makeMapVChannelState } from './channelStoreProps';
+import { makeMapChannelState } from './channelStoreProps';
 import { canReadMoreRecommend } from './paging';
 
 // How a channel page pages recommendations and shows its footer, the same rules in every look.
@@ -37,7 +37,7 @@ describe('the list footer', () => {
   });
   const footOf = (sections: SectionItem[], resources: ResourcesState, fromSections?: SectionsState) => {
     const base = createChannelStore().getState();
-    return makeMapVChannelState()({
+    return makeMapChannelState()({
       ...base,
       sections: { ...base.sections, sections, ...fromSections },
       resources: { ...base.resources, ...resources },

@@ -20,15 +20,18 @@ import type { ClassicLinks, ClassicPage, ClassicPageProps } from './classicPage'
 
 export { parseQueryString } from '../channelPage/serverLinks';
 
+/** What the classic page's addresses carry of the page. */
+type PageContext = Pick<ClassicPageProps, 'secretKey' | 'communityId' | 'isTocUi'>;
+
 /** The classic page's own context on this component's pages: the community's key and id, and the toc look. */
-function classicContext({ secretKey, communityId, isTocUi }: ClassicPageProps): string {
+function classicContext({ secretKey, communityId, isTocUi }: PageContext): string {
   const toc = isTocUi ? `&isTocUi=${escapeQueryStructure(String(isTocUi))}` : '';
   return communityParams({ secretKey, communityId }) + toc;
 }
 
 /** The resources page of a channel as the classic page opens it; each value stays inside its own parameter. */
 export function classicChannelPageUri(
-  props: ClassicPageProps,
+  props: PageContext,
   channelId: string | number,
   sortType?: string | number,
   tagId?: string | number,
@@ -39,7 +42,7 @@ export function classicChannelPageUri(
 
 /** The resources page of a library as the classic page opens it; the tag name, when there is one, titles it. */
 export function classicLibraryPageUri(
-  props: ClassicPageProps,
+  props: PageContext,
   libraryId: string | number,
   catalogId?: string | number,
   sortType?: string | number,

@@ -28,16 +28,15 @@ import { ChannelToolbar } from './ChannelToolbar';
 import {
   cachedSections,
   channelMessages,
-  firstResourcePage,
   freshSections,
-  laterResourcePage,
   recommendationPage,
+  resourcePage,
   type ChannelRequestContext,
   type ResourceTarget,
 } from '../channelPage/channelRequests';
 import { createRowBuilder, messageTypesOf, type ChannelRow, type ListSection, type RowModes } from '../channelPage/channelRows';
 import { ResourceEmptyView, SectionsStateRow } from '../channelPage/channelStateRows';
-import { makeMapVChannelState, type VChannelStoreProps } from '../channelPage/channelStoreProps';
+import { makeMapChannelState, type ChannelStoreProps } from '../channelPage/channelStoreProps';
 import { channelPageUri, libraryPageUri } from '../channelPage/channelPageUri';
 import { createListItems, type ListItem } from '../channelPage/listItems';
 import { ListFooter } from '../channelPage/ListFooter';
@@ -69,7 +68,7 @@ export { SCROLL_UP_EVENT, SCROLL_DOWN_EVENT } from '../channelPage/dragEvents';
 const IOS_SWITCH_BACK_MS = 666;
 const SCROLL_TO_TAG_MS = 16;
 
-export type VChannelProps = ChannelPageProps & VChannelStoreProps;
+export type VChannelProps = ChannelPageProps & ChannelStoreProps;
 
 interface VChannelState {
   /** Which filter drop-down is open; the one state key whose change redraws the page. */
@@ -120,8 +119,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   elLimitRef = createRef<ElLimitLoading>();
   listRef = createRef<FlashListRef<ListItem>>();
-  /** The filter bar's outer view while it is mounted. */
-  channelSortRowRef: View | null = null;
   /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
   readonly filters: FilterPage = new FilterPage(this.filterHost());
 
@@ -167,7 +164,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
   }
 
   componentWillUnmount() {
-    this.channelSortRowRef = null;
     this.filters.release();
     this.resourceSettings = null;
     EventCenter.unregister(this.saveInterestHandle);
@@ -246,11 +242,15 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     const suffix = this.cacheSuffix();
     if (this.firstRefreh === 0) {
       this.firstRefreh = 1;
-      void dispatch(cachedSections(this.requestContext(), this.queryJson(), suffix));
+      void dispatch(cachedSections(this.requestContext(), this.queryJson(), suffix, { hideLibraryFilters: true }));
     } else {
       this.props.onRefreshChannel?.();
     }
-    void dispatch(freshSections(this.requestContext(), this.queryJson(), this.firstRefrehSections === 0, suffix));
+    void dispatch(
+      freshSections(this.requestContext(), this.queryJson(), this.firstRefrehSections === 0, suffix, {
+        hideLibraryFilters: true,
+      }),
+    );
     this.firstRefrehSections += 1;
   };
 
@@ -259,7 +259,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     this.putResourceQuery(PAGE_NO, 0);
     const query = this.queryJson();
     this.timers.afterInteractions(() => {
-      void this.props.dispatch(firstResourcePage(this.requestContext(), query, this.resourceTarget(), suffix));
+      void this.props.dispatch(resourcePage(this.requestContext(), query, this.resourceTarget(), { cacheSuffix: suffix }));
     });
   };
 
@@ -274,7 +274,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     const query = this.queryJson();
     this.asks.ask('resources', this.afterInteractions, () =>
-      this.props.dispatch(laterResourcePage(this.requestContext(), query, this.resourceTarget())),
+      this.props.dispatch(resourcePage(this.requestContext(), query, this.resourceTarget())),
     );
   }
 
@@ -419,7 +419,7 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
 
   /** Scrolls the list to the filter row, when it is there. */
   scrollToChannelTag() {
-    if (!this.channelSortRowRef) return;
+    if (!this.filters.channelSortRowRef) return;
     const index = this.listItems.findIndex((item) => item.row.type === ViewType.FILTER);
     if (index < 0) return;
     this.listRef.current
@@ -552,9 +552,6 @@ export class VChannel extends Component<VChannelProps, VChannelState> implements
       },
       refreshResources: () => this.refreshResources(),
       checkSecondPage: () => this.checkSecondPage(),
-      setFilterRow: (view) => {
-        this.channelSortRowRef = view;
-      },
       openCmp: (uri) => this.openCmp(uri),
       afterInteractions: (run) => this.timers.afterInteractions(run),
       listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
@@ -616,6 +613,6 @@ const styles = StyleSheet.create({
 });
 
 // Each page gets its own memoised mapping; its ref reaches the page itself, as the tab host calls `refreshChannel`.
-export default connect(makeMapVChannelState, (dispatch) => ({ dispatch: dispatch as VChannelStoreProps['dispatch'] }), null, {
+export default connect(makeMapChannelState, (dispatch) => ({ dispatch: dispatch as ChannelStoreProps['dispatch'] }), null, {
   forwardRef: true,
 })(VChannel) as unknown as ChannelPageComponent;

@@ -76,7 +76,7 @@ import ResmallView from '../widget/ResmallView';
 import { ChannelList } from '../channelPage/ChannelList';
 import { messageTypesOf, type ChannelRow } from '../channelPage/channelRows';
 import { SectionsStateRow } from '../channelPage/channelStateRows';
-import { makeMapVChannelState, type VChannelStoreProps } from '../channelPage/channelStoreProps';
+import { makeMapChannelState, type ChannelStoreProps } from '../channelPage/channelStoreProps';
 import { createListItems, type ListItem } from '../channelPage/listItems';
 import { navigatorItems, navigatorTitleOf, targetOfItem } from '../channelPage/navigatorItems';
 import { OutsideChannelView } from '../channelPage/OutsideChannelView';
@@ -139,7 +139,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const SCROLL_TO_TAG_MS = 16;
 
-export type XChannelProps = ChannelPageProps & VChannelStoreProps;
+export type XChannelProps = ChannelPageProps & ChannelStoreProps;
 
 interface XChannelState {
   isShowQuery: number;
@@ -1074,7 +1074,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
-export default connect(makeMapVChannelState, (dispatch) => ({ dispatch: dispatch as VChannelStoreProps['dispatch'] }), null, {
+export default connect(makeMapChannelState, (dispatch) => ({ dispatch: dispatch as ChannelStoreProps['dispatch'] }), null, {
   forwardRef: true,
 })(XChannel) as unknown as ChannelPageComponent;
 
