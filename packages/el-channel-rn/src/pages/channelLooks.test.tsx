@@ -36,7 +36,10 @@ const LOOKS: Array<
       forwardsSwitches: boolean;
     },
   ]
-> = [['classic', { shownKeys: ['op_time', 'channel_id', 'channel_title'], galleryLoadShows: true, forwardsSwitches: true }]];
+> = [
+  ['classic', { shownKeys: ['op_time', 'channel_id', 'channel_title'], galleryLoadShows: true, forwardsSwitches: true }],
+  ['v', { shownKeys: ['op_time', 'channel_id'], galleryLoadShows: false, forwardsSwitches: true }],
+];
 
 const RECOMMEND = { id: 'ch-recommend', title: '推荐', source_type: 1 };
 
