@@ -13,4 +13,4 @@ export {
   text,
   withDefault,
 } from './src/utils/answerShape';
-export type { AnswerRead, Infer, Shape, ShapeOf } from './src/utils/answerShape';
+export type { AnswerRead, Infer, RecordOf, Shape, ShapeOf } from './src/utils/answerShape';

@@ -61,16 +61,26 @@ export const bool = (): Shape<boolean | undefined> =>
 /** A value taken as it came (a record handed on to the host unread, say). */
 export const raw = (): Shape<unknown> => unknown();
 
+// superstruct's own schema type: a field's reading is contravariant in the value it checks, so no narrower type
+// holds every field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Fields = Record<string, Struct<any, any>>;
+
+/** The record a `record(fields)` reads: fields that may read as absent are optional. */
+export type RecordOf<S extends Fields> = {
+  [K in keyof S as undefined extends Infer<S[K]> ? never : K]: Infer<S[K]>;
+} & { [K in keyof S as undefined extends Infer<S[K]> ? K : never]?: Infer<S[K]> } extends infer R
+  ? { [K in keyof R]: R[K] }
+  : never;
+
 /**
  * A record of the given fields. Fields it does not name are kept as they came (the host's card module reads the
- * whole resource), the named ones are read; only a `required` field can make the record fail.
+ * whole resource), though its type names only the fields read; only a `required` field can make the record fail.
  */
-export function record<S extends Record<string, Struct<unknown, unknown>>>(
-  fields: S,
-): Shape<{ [K in keyof S]: Infer<S[K]> } & Record<string, unknown>> {
+export function record<S extends Fields>(fields: S): Shape<RecordOf<S>> {
   // Read into a copy: answers may be shared or frozen.
   return coerce(fieldsOf(fields), unknown(), (value) => (isRecord(value) ? { ...value } : value)) as unknown as Shape<
-    { [K in keyof S]: Infer<S[K]> } & Record<string, unknown>
+    RecordOf<S>
   >;
 }
 
@@ -89,8 +99,9 @@ export function list<T>(item: Shape<T>): Shape<Exclude<T, undefined | null>[]> {
 }
 
 /** A field the record cannot do without: when it reads as absent, the record fails. */
-export function required<T>(shape: Shape<T | undefined>): Shape<Exclude<T, undefined>> {
-  return refine(shape, 'required', (value) => value !== undefined && value !== null) as unknown as Shape<Exclude<T, undefined>>;
+export function required<T>(shape: Shape<T>): Shape<Exclude<T, undefined | null>> {
+  const present = refine(shape, 'required', (value) => value !== undefined && value !== null);
+  return present as unknown as Shape<Exclude<T, undefined | null>>;
 }
 
 /** A field that reads as absent where its reading fails (an optional record whose required field is missing). */
