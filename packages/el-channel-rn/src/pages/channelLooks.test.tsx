@@ -34,11 +34,33 @@ const LOOKS: Array<
       galleryLoadShows: boolean;
       /** A switch queued with a tag this channel's tree lacks sends the user back and opens the channel alone. */
       forwardsSwitches: boolean;
+      /** The test id of the look's filter row. */
+      filterRow: string;
     },
   ]
 > = [
-  ['classic', { shownKeys: ['op_time', 'channel_id', 'channel_title'], galleryLoadShows: true, forwardsSwitches: true }],
-  ['v', { shownKeys: ['op_time', 'channel_id'], galleryLoadShows: false, forwardsSwitches: true }],
+  [
+    'classic',
+    {
+      shownKeys: ['op_time', 'channel_id', 'channel_title'],
+      galleryLoadShows: true,
+      forwardsSwitches: true,
+      filterRow: 'channel-filter-bar',
+    },
+  ],
+  [
+    'v',
+    { shownKeys: ['op_time', 'channel_id'], galleryLoadShows: false, forwardsSwitches: true, filterRow: 'channel-filter-bar' },
+  ],
+  [
+    'x',
+    {
+      shownKeys: ['op_time', 'channel_id', 'channel_title'],
+      galleryLoadShows: true,
+      forwardsSwitches: false,
+      filterRow: 'x-filter-row',
+    },
+  ],
 ];
 
 const RECOMMEND = { id: 'ch-recommend', title: '推荐', source_type: 1 };
@@ -413,7 +435,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
       later();
       act(() => view.page().scrollToChannelTag());
       // The row is drawn again, at the top of the list.
-      const filter = await screen.findByTestId('channel-filter-bar');
+      const filter = await screen.findByTestId(rules.filterRow);
       let cell: HTMLElement | null = filter;
       while (cell && !cell.style.top) cell = cell.parentElement;
       const top = Number.parseFloat(cell?.style.top ?? '');

@@ -224,11 +224,13 @@ describe('the X level-tag filter row', () => {
     // jsdom does not scroll; the list's scroll view asks its node to.
     screen.getByTestId('channel-list').scroll = ((options: ScrollToOptions) =>
       scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
-    setScreenFrame('x-filter-row', { x: 0, y: 300, width: 375, height: 40 });
     queued = { fromChannelId: 'ch-party', tagId: undefined, sortType: 3, scrollToTag: true };
     await choose(1, '一年级语文');
     expect(queued).toBeUndefined();
-    expect(scrolledTo.at(-1)).toBe(300);
+    // The row's place in the list, as the list has laid it out.
+    let cell: HTMLElement | null = screen.getByTestId('x-filter-row');
+    while (cell && !cell.style.top) cell = cell.parentElement;
+    await waitFor(() => expect(scrolledTo.at(-1)).toBe(Number.parseFloat(cell?.style.top ?? '')));
   });
 
   it.each<[string, number, boolean]>([
@@ -240,7 +242,7 @@ describe('the X level-tag filter row', () => {
     setScreenFrame('x-filter-row', { x: 0, y: rowTop, width: 375, height: 40 });
     setScreenFrame('channel-list', { x: 0, y: 0, width: 375, height: 600 });
     // The list has scrolled 200 points.
-    view.page().curY = 200;
+    view.page().controller.curY = 200;
     act(() => view.page().toggleQueryPanelVisible(200));
     expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
   });
@@ -308,9 +310,9 @@ describe('the X page’s status drop-down bindings', () => {
   type Binding = 'renderTimeStatusModal' | 'renderSortStatusModal' | 'renderPayStatusModal';
   const refOf = (page: XChannel, binding: Binding) =>
     ({
-      renderTimeStatusModal: page.timeStatusModalRef,
-      renderSortStatusModal: page.sortStatusModalRef,
-      renderPayStatusModal: page.payStatusModalRef,
+      renderTimeStatusModal: page.statusModals.timeStatusModalRef,
+      renderSortStatusModal: page.statusModals.sortStatusModalRef,
+      renderPayStatusModal: page.statusModals.payStatusModalRef,
     })[binding].current;
 
   it.each<[string, Binding, string, string, Record<string, unknown>, string[], string, string, number]>([
