@@ -210,6 +210,9 @@ async function cachedContent(host: Launcher, look: Look, label: string): Promise
 }
 
 async function channelList(host: Launcher, look: Look, label: string): Promise<Figure[]> {
+  // Each look opens the long channel from an empty device store: a cached copy that the look before left would
+  // make the first answer replace equal rows by new ones.
+  await host.page.evaluate(() => localStorage.clear());
   const frame = await host.open(`${BENCH}?list=channel&look=${look}`);
   await firstDraw(frame);
   await pause(frame, 1000);
