@@ -3,12 +3,11 @@
 // or two columns), drawn from the device cache before the service answers, with the saved level-tag path restored,
 // links that switch tabs or open pages, and the traffic-limit gate before resources. The spine is the channel pages'
 // controller, in the X look; its rows, views, level-tag filter and status drop-downs are sibling modules.
-import { Component, createRef, type ReactNode } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { I18nManager } from 'react-native';
 import type { LearningUnit } from 'el-learningcard-rn';
 import { getCache } from '../../actions/channel';
 import LangComponent from '../../components/LangComponent';
-import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import { LOAD_SUCCESS } from '../../constants/LoadState';
 import {
@@ -19,7 +18,6 @@ import {
   TAG_IDS_NO_USER_FIRST,
   TAG_IDS_NO_USER_FIRST_X,
   TAG_IDS_X,
-  type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
 import DebugLog from '../../utils/DebugLog';
 import type {
@@ -33,15 +31,12 @@ import type {
 } from '../../store/records';
 import BgToolBar from '../widget/BgToolBar';
 import { topDistanceOf } from '../widget/FilterDropDown';
-import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import type { ChannelMessage } from '../widget/MessageView';
-import { ChannelController, shouldRedrawPage, type ChannelControllerProps } from '../channelPage/ChannelController';
-import { ChannelFlashList, type ChannelListRef } from '../channelPage/ChannelFlashList';
-import type { RefreshableChannelPage } from '../channelPage/channelPageProps';
-import type { ChannelRow, ListSection, RowInputs, RowModes } from '../channelPage/channelRows';
+import { ChannelController, type ChannelControllerProps } from '../channelPage/ChannelController';
+import { ChannelPage } from '../channelPage/ChannelPage';
+import type { ChannelRow, RowInputs, RowModes } from '../channelPage/channelRows';
 import { connectChannelPage } from '../channelPage/channelStoreProps';
-import { navigatorItems, navigatorTitleOf, targetOfItem } from '../channelPage/navigatorItems';
-import { OutsideChannelView } from '../channelPage/OutsideChannelView';
+import { navigatorItems, targetOfItem } from '../channelPage/navigatorItems';
 import type { MeasurableView } from 'view-measure';
 import { isTagCatalog, type TagPath } from './levelTags';
 import { xListLayout } from './xQueryDefaults';
@@ -73,12 +68,9 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 // In two columns the cards stand side by side and every other row takes the whole width.
 const fullWidth = (row: ChannelRow) => row.type !== ViewType.RESOURCE;
 
-export class XChannel extends Component<XChannelProps, XChannelState> implements RefreshableChannelPage {
-  static defaultProps = { showToolbarBack: true };
-
+export class XChannel extends ChannelPage<XChannelState> {
   state: XChannelState = { isShowQuery: SHOW_NO_SORT, isTagQuery: SHOW_NO_TAG };
 
-  navigatorTitle: string | null = null;
   myTagMap: TagPath = new Map();
   readonly topDistance: number = topDistanceOf(this.props.topDistance);
   // The resource section's layout: the last drawing's, and what the rows record for the next one.
@@ -90,8 +82,6 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   is_need_show_NoMoe = false;
   refreshCardView = 0;
 
-  readonly listViewRef = createRef<ChannelListRef>();
-  readonly elLimitLoadingRef = createRef<ElLimitLoading>();
   private unmounted = false;
   private readonly buildXRows = createXRowBuilder();
 
@@ -100,10 +90,10 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     X_LOOK,
     {
       props: () => this.props,
-      list: () => this.listViewRef.current,
+      list: () => this.listRef.current,
       filterRowShows: () => this.filter.rowShows(),
       scrolled: (offset) => this.toggleQueryPanelVisible(offset),
-      limitGate: () => this.elLimitLoadingRef.current,
+      limitGate: () => this.elLimitRef.current,
       resourceAsk: () => ({ toastHost: this.filter.channelTagModalRef ?? undefined, twoColumns: this.twoColumnTitled() }),
       // The cut two-column titled list never pages.
       pagingStopped: () => this.is_need_limt,
@@ -119,7 +109,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     getResourceQuery: () => this.getResourceQuery(),
     putResourceQuery: (key, value) => this.putResourceQuery(key, value),
     removeResourceQuery: (key) => this.removeResourceQuery(key),
-    replaceResourceQuery: (query) => this.controller.setResourceQuery(query),
+    replaceResourceQuery: (query) => this.setResourceQuery(query),
     refreshResources: (toast, quiet) => this.refreshResources(toast, quiet),
     resourceSettings: () => this.controller.resourceSettings,
     storeId: () => this.storeId(),
@@ -128,7 +118,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     setTagPath: (path) => {
       this.myTagMap = path;
     },
-    listView: () => this.listViewRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
     scrollToFilterRow: (animated) => this.controller.scrollToFilterRow(animated),
     scrollOffset: () => this.controller.curY,
     later: (ms, run) => this.controller.timers.later(ms, run),
@@ -141,16 +131,12 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   readonly statusModals = createXStatusModals({
     props: () => this.props,
     getResourceQuery: () => this.getResourceQuery(),
-    setResourceQuery: (query) => this.controller.setResourceQuery(query),
+    setResourceQuery: (query) => this.setResourceQuery(query),
     refreshResources: () => this.refreshResources(),
     showQuery: (isShowQuery) => {
       if (!this.unmounted) this.setState({ isShowQuery });
     },
   });
-
-  get channelTitle() {
-    return this.controller.channelTitle;
-  }
 
   componentDidMount() {
     this.controller.mount(() => {
@@ -184,19 +170,15 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     }
   }
 
-  shouldComponentUpdate(next: XChannelProps, nextState: XChannelState): boolean {
-    return shouldRedrawPage(this.props, next, this.state, nextState);
-  }
-
   componentDidUpdate() {
-    this.controller.drawn();
+    super.componentDidUpdate();
     this.filter.pageDrawn();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.filter.channelSortRowRef = null;
-    this.controller.unmount();
+    super.componentWillUnmount();
   }
 
   // ---- the resource query and loading, by the controller ----
@@ -205,51 +187,12 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     return this.controller.resourceSettings;
   }
 
-  getResourceQuery = (): ResourceQuery => this.controller.getResourceQuery();
-  putResourceQuery = (key: string, value?: unknown) => this.controller.putResourceQuery(key, value);
-  removeResourceQuery = (key: string) => this.controller.removeResourceQuery(key);
-  checkResourceQuery = () => this.controller.checkResourceQuery();
-  fetchSections = () => this.controller.fetchSections();
-  /** The first resource page again; a tag choice may tell the user when it finds nothing, a quiet one keeps the list. */
-  refreshResources = (toast?: boolean | string, quiet?: boolean) => this.controller.refreshResources({ toast, quiet });
-  loadMoreResources = () => this.controller.loadMoreResources();
-  refreshRecommends = () => this.controller.refreshRecommends();
-  loadMoreRecommendCourse = () => this.controller.loadMoreRecommendCourse();
-  loadMore = () => this.controller.loadMore();
-  isRefreshing = () => this.controller.isRefreshing();
-  isRefreshingMore = () => this.controller.isRefreshingMore();
-  canReadMoreRecommend = () => this.controller.canReadMoreRecommend();
-  canLoadMore = () => this.controller.canLoadMore();
-
   private twoColumnTitled() {
     return this.list_column_num === TWO_COLUMNS && this.list_is_title_show;
   }
 
-  // ---- opening pages and the channel switch, by the controller ----
-
-  gopageClick = (uri: string) => this.controller.gopageClick(uri);
-  doElLimitFun = (uri: string) => this.controller.doElLimitFun(uri);
-  previewItemClick = (item: PreviewItem) => this.controller.previewItemClick(item);
-  previewItemOnclick = (item: PreviewItem) => this.controller.previewItemClick(item);
-  messageOnclick = (message: ChannelMessage) => this.controller.messageOnclick(message);
-  refreshChannel = (tagId?: string, sortType?: number, scrollToTag?: boolean) =>
-    this.controller.refreshChannel(tagId, sortType, scrollToTag);
-  switchChannel = (channelId: string | number, tagId?: string, sortType?: number, tagName?: string, title?: string) =>
-    this.controller.switchChannel(channelId, tagId, sortType, tagName, title);
-  onlySwitchChannel = (channelId: string | number, tagId?: string, sortType?: number) =>
-    this.controller.onlySwitchChannel(channelId, tagId, sortType);
   /** Takes this channel's queued switch event; one that asks for it scrolls to the filter row a moment later. */
   checkSecondPage = () => void this.controller.checkSecondPage();
-  scrollToChannelTag = () => this.controller.scrollToChannelTag();
-  goChannelPage = (channelId: string | number, sortType?: string | number, tagId?: string | number, title?: string) =>
-    this.controller.goChannelPage(channelId, sortType, tagId, title);
-  goLibraryPage = (
-    libraryId: string | number,
-    catalogId?: string | number,
-    sortType?: string | number,
-    tagName?: string,
-    title?: string,
-  ) => this.controller.goLibraryPage(libraryId, catalogId, sortType, tagName, title);
 
   // ---- rows and their taps, by the X views ----
 
@@ -274,9 +217,6 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   renderResourceView = (item: CardTempItem) => this.sectionViews.renderResourceView(item);
   renderRow = (row: ChannelRow): ReactNode => this.sectionViews.renderRow(row);
 
-  /** The rows of the present props; writes the request modes, the paging target and the resource layout. */
-  convertChannelItemToDataSource = (): ListSection[] => this.controller.convertChannelItemToDataSource();
-
   private buildRows(inputs: RowInputs, modes: RowModes) {
     const layout: ResourceLayout = {
       list_column_num: this.list_column_num,
@@ -293,7 +233,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   }
 
   /** After the rows of a drawing with the sections in: the layout the resource section asks is the next drawing's. */
-  private applyLayout() {
+  protected rowsDrawn() {
+    if (this.props.sectionsLoadState !== LOAD_SUCCESS) return;
     const layout = xListLayout(this.props.sections);
     this.list_column_num = layout.list_column_num;
     this.list_is_title_show = layout.list_is_title_show;
@@ -348,13 +289,8 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
   // ---- the page ----
 
   renderNavigator(): ReactNode {
-    const { showToolbar, title, tagId, tags } = this.props;
+    const { showToolbar, showToolbarBack, showSearch, searchType, channelMode, menuAction, isNewUi, singlePage } = this.props;
     if (!showToolbar) return null;
-    if (this.navigatorTitle === null || this.navigatorTitle === undefined) {
-      const found = navigatorTitleOf(title, tagId, tags);
-      if (found !== undefined) this.navigatorTitle = found;
-    }
-    const { showToolbarBack, showSearch, searchType, channelMode, menuAction, isNewUi, singlePage } = this.props;
     const actions = navigatorItems({ showSearch, channelMode, menuAction });
     const rtl = I18nManager.isRTL;
     return (
@@ -362,7 +298,7 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
         navIcon={showToolbarBack ? (rtl ? backIconRtl : backIcon) : undefined}
         style={{ backgroundColor: tabColorStyle.toolbarBg }}
         titleColor={tabColorStyle.toolbarTitleColor}
-        title={channelMode === 'community' ? LangComponent.communityTitle : (this.navigatorTitle ?? '')}
+        title={channelMode === 'community' ? LangComponent.communityTitle : this.barTitle()}
         titleAlign="center"
         actions={actions}
         isNewUi={isNewUi}
@@ -376,42 +312,36 @@ export class XChannel extends Component<XChannelProps, XChannelState> implements
     );
   }
 
-  renderElLimitModal = (): ReactNode => <ElLimitLoading ref={this.elLimitLoadingRef} gopageClick={this.gopageClick} />;
-
   listFooterComponent = (): ReactNode => (
     <XListFooter cut={this.is_need_limt} cutShowsNoMore={this.is_need_show_NoMoe} showFoot={this.props.showFoot} />
   );
 
-  render() {
-    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE)
-      return <OutsideChannelView channel={this.props.channelItem} />;
-    const items = this.controller.drawRows();
-    if (this.props.sectionsLoadState === LOAD_SUCCESS) this.applyLayout();
-    return (
-      <View style={styles.page}>
-        {this.renderNavigator()}
-        {this.renderElLimitModal()}
-        {this.filter.renderGuideTip()}
-        {this.renderTagSelectModal()}
-        <ChannelFlashList
-          {...this.controller.listProps()}
-          listRef={this.listViewRef}
-          items={items}
-          drawRow={this.renderRow}
-          footer={this.listFooterComponent}
-          columns={this.list_column_num === TWO_COLUMNS ? 2 : 1}
-          fullWidth={fullWidth}
-        />
-        {this.renderQueryPanelModal()}
-        {this.renderTagModal()}
-      </View>
-    );
+  protected background() {
+    return '#ffffff';
+  }
+
+  protected listColumns() {
+    return { columns: this.list_column_num === TWO_COLUMNS ? 2 : 1, fullWidth };
+  }
+
+  protected renderOverlays() {
+    return {
+      before: (
+        <>
+          {this.renderElLimitModal()}
+          {this.filter.renderGuideTip()}
+          {this.renderTagSelectModal()}
+        </>
+      ),
+      after: (
+        <>
+          {this.renderQueryPanelModal()}
+          {this.renderTagModal()}
+        </>
+      ),
+    };
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
 
 export default connectChannelPage(XChannel);
 
