@@ -4,21 +4,18 @@
 // the filters are shared with the V page, the section views, links, tag modal and toolbar live under ./classic.
 import type { ReactNode } from 'react';
 import type { TagCatalog } from 'el-tag-rn';
-import ViewType from '../constants/ViewType';
-import type { LoadStateValue } from '../constants/LoadState';
 import { SHOW_NO_SORT } from '../constants/ResourceQueryVo';
 import DebugLog from '../utils/DebugLog';
 import type { CardTempItem, PreviewItem } from '../store/records';
 import type { ChannelMessage } from './widget/MessageView';
 import { ChannelController, type ChannelControllerProps } from './channelPage/ChannelController';
-import { ChannelPage } from './channelPage/ChannelPage';
+import { ChannelPage, drawRowOfKind } from './channelPage/ChannelPage';
 import { createRowBuilder, type ChannelRow } from './channelPage/channelRows';
-import { ResourceEmptyView, SectionsStateRow } from './channelPage/channelStateRows';
+import { ResourceEmptyView } from './channelPage/channelStateRows';
 import { connectChannelPage } from './channelPage/channelStoreProps';
-import { FilterPage } from './channelPage/FilterPage';
+import { filtersOf, type FilterPage } from './channelPage/FilterPage';
 import { filterSettingsOf, showsFilterBar } from './channelPage/filterChoices';
 import { ListFooter } from './channelPage/ListFooter';
-import type { MeasurableView } from 'view-measure';
 import { CLASSIC_LOOK } from './classic/classicLook';
 import type { ClassicPage } from './classic/classicPage';
 import { ClassicToolbar } from './classic/ClassicToolbar';
@@ -56,17 +53,7 @@ export class Channel extends ChannelPage<ChannelState> implements ClassicPage {
     createRowBuilder({ keepSectionOrder: true }),
   );
   /** The filter row, drop-downs, floating panel and tag modal of the page. */
-  readonly filters: FilterPage = new FilterPage({
-    props: () => this.props,
-    isShowQuery: () => this.state.isShowQuery,
-    setShowQuery: (isShowQuery) => this.setState({ isShowQuery }),
-    getResourceQuery: () => this.getResourceQuery(),
-    setResourceQuery: (query) => this.setResourceQuery(query),
-    refreshResources: () => this.refreshResources(),
-    checkSecondPage: () => this.checkSecondPage(),
-    openCmp: (uri) => this.controller.openCmp(uri),
-    afterInteractions: (run) => this.controller.timers.afterInteractions(run),
-    listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+  readonly filters: FilterPage = filtersOf(this, {
     showTagModal: () => this.sectionViews.links.showTagModal(),
     openLibraryTimeline: (libraryId) => this.sectionViews.links.doGoPageTime(libraryId),
     openLibraryMap: (libraryId) => this.sectionViews.links.doGoPageMap(libraryId),
@@ -118,22 +105,9 @@ export class Channel extends ChannelPage<ChannelState> implements ClassicPage {
   });
 
   renderNavigator(): ReactNode {
-    const { showToolbar, showToolbarBack, showSearch, searchType, channelMode, menuAction, componentConfig } = this.props;
-    if (!showToolbar) return null;
+    if (!this.props.showToolbar) return null;
     return (
-      <ClassicToolbar
-        title={this.barTitle()}
-        showToolbarBack={showToolbarBack}
-        showSearch={showSearch}
-        searchType={searchType}
-        channelMode={channelMode}
-        menuAction={menuAction}
-        componentConfig={componentConfig}
-        isNewUi={this.props.isNewUi}
-        singlePage={this.props.singlePage}
-        placeholders={this.placeholders}
-        open={this.controller.openCmp}
-      />
+      <ClassicToolbar {...this.props} title={this.barTitle()} placeholders={this.placeholders} open={this.controller.openCmp} />
     );
   }
 
@@ -146,23 +120,13 @@ export class Channel extends ChannelPage<ChannelState> implements ClassicPage {
   /** The filter block, from the switches of the last resource section the rows met. */
   renderFilterView = (): ReactNode => this.filters.renderFilterView(this.controller.resourceSettings);
 
-  renderRow = (row: ChannelRow): ReactNode => {
-    switch (row.type) {
-      case ViewType.RESOURCE:
-        return this.renderResourceView(row.data as CardTempItem);
-      case ViewType.RESOURCEEMPTY:
-        return this.renderResourceEmpty();
-      case ViewType.EMPTY:
-        return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={this.fetchSections} />;
-      case ViewType.FILTER:
-        return this.renderFilterView();
-      default: {
-        const view = this.sectionViews.renderSectionRow(row);
-        if (view === undefined) DebugLog.log('Error: 未知类型', row.type);
-        return view ?? null;
-      }
-    }
+  renderSectionRow = (row: ChannelRow): ReactNode => {
+    const view = this.sectionViews.renderSectionRow(row);
+    if (view === undefined) DebugLog.log('Error: 未知类型', row.type);
+    return view ?? null;
   };
+
+  renderRow = (row: ChannelRow): ReactNode => drawRowOfKind(this, row);
 
   listFooterComponent = (): ReactNode => <ListFooter showFoot={this.props.showFoot} isNewUi={this.props.isNewUi} />;
 

@@ -6,14 +6,14 @@ import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
 import { LOAD_FAIL, LOADING } from '../constants/LoadState';
-import { installChannelHost } from '../test-support/channelHost';
 import { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import { EventEmitter } from '../utils/RNLibrary';
 import type { SwitchEvent } from './channelPage/channelPageProps';
-import { mountChannelPage, type Look, type MountProps } from './test-support/mountChannelPage';
+import { logServices, openChannelPage } from './test-support/channelPageTest';
+import type { Look, MountProps } from './test-support/mountChannelPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -71,10 +71,9 @@ let analytics: SentEvent[];
 let seen: string[];
 
 function open(look: Look, props: MountProps = {}, storage?: Record<string, string>) {
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountChannelPage(look, { channelItem: { ...RECOMMEND }, ...props });
+  const opened = openChannelPage(look, { channelItem: { ...RECOMMEND }, ...props }, storage);
+  ({ host, analytics } = opened);
+  return opened.view;
 }
 
 // The clock stands still but for the steps the cases take, and only goes forward: the double-tap guard and the
@@ -86,21 +85,9 @@ const later = (ms = 1000) => {
 };
 
 beforeEach(() => {
-  seen = [];
   clock += 3_600_000;
   vi.useFakeTimers({ toFake: ['Date'], now: clock });
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/svc\/[^/]+/, '');
-    if (request.method === 'POST' && path.endsWith('/resources')) {
-      void request
-        .clone()
-        .json()
-        .then((body: { page_no?: number }) => seen.push(`page ${body.page_no}`));
-    } else if (path.startsWith('/v1/recommends/rules/')) seen.push(`rule page ${url.searchParams.get('page_no')}`);
-    else seen.push(`${request.method} ${path}`);
-  });
+  ({ seen } = logServices(server));
 });
 
 afterEach(() => vi.useRealTimers());

@@ -5,14 +5,17 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Constants from '../../constants/Constants';
+import ViewType from '../../constants/ViewType';
+import type { LoadStateValue } from '../../constants/LoadState';
 import type { ResourceQuery } from '../../constants/ResourceQueryVo';
-import type { PreviewItem } from '../../store/records';
+import type { CardTempItem, PreviewItem } from '../../store/records';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
 import type { ChannelMessage } from '../widget/MessageView';
 import { shouldRedrawPage, type ChannelController, type ChannelControllerProps } from './ChannelController';
 import { ChannelFlashList, type ChannelListRef } from './ChannelFlashList';
 import type { RefreshableChannelPage } from './channelPageProps';
 import type { ChannelRow, ListSection } from './channelRows';
+import { SectionsStateRow } from './channelStateRows';
 import { navigatorTitleOf } from './navigatorItems';
 import { OutsideChannelView } from './OutsideChannelView';
 
@@ -156,6 +159,32 @@ export abstract class ChannelPage<S extends object>
         {after}
       </View>
     );
+  }
+}
+
+/** What a page whose rows are the shared kinds draws them with. */
+export interface RowViews {
+  renderResourceView(resource: CardTempItem): ReactNode;
+  renderResourceEmpty(): ReactNode;
+  renderFilterView(row: ChannelRow): ReactNode;
+  /** A section's own view; nothing for a kind it does not know. */
+  renderSectionRow(row: ChannelRow): ReactNode;
+  readonly fetchSections: () => void;
+}
+
+/** A row of a classic or V page by its kind. */
+export function drawRowOfKind(page: RowViews, row: ChannelRow): ReactNode {
+  switch (row.type) {
+    case ViewType.RESOURCE:
+      return page.renderResourceView(row.data as CardTempItem);
+    case ViewType.RESOURCEEMPTY:
+      return page.renderResourceEmpty();
+    case ViewType.EMPTY:
+      return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={page.fetchSections} />;
+    case ViewType.FILTER:
+      return page.renderFilterView(row);
+    default:
+      return page.renderSectionRow(row);
   }
 }
 

@@ -31,6 +31,7 @@ import type { FilterDropDown, FilterRow } from '../widget/FilterDropDown';
 import { FILTER_ROW_HEIGHT } from '../widget/FilterCells';
 import { LiveFilterBar, type FilterBarProps } from './FilterBar';
 import { tagModalPropsOf } from './tagModalProps';
+import type { ChannelPage } from './ChannelPage';
 import {
   applyFilterChoice,
   applyTagChoice,
@@ -363,4 +364,24 @@ export class FilterPage {
       />
     );
   }
+}
+
+/** The filters of a page whose state says which drop-down is open; `own` adds what the page opens in its own way. */
+export function filtersOf(
+  page: ChannelPage<{ isShowQuery: number }>,
+  own: Pick<FilterPageHost, 'showTagModal' | 'openLibraryTimeline' | 'openLibraryMap'> = {},
+): FilterPage {
+  return new FilterPage({
+    props: () => page.props,
+    isShowQuery: () => page.state.isShowQuery,
+    setShowQuery: (isShowQuery) => page.setState({ isShowQuery }),
+    getResourceQuery: () => page.getResourceQuery(),
+    setResourceQuery: (query) => page.setResourceQuery(query),
+    refreshResources: () => page.refreshResources(),
+    checkSecondPage: () => page.checkSecondPage(),
+    openCmp: (uri) => page.controller.openCmp(uri),
+    afterInteractions: (run) => page.controller.timers.afterInteractions(run),
+    listView: () => page.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    ...own,
+  });
 }

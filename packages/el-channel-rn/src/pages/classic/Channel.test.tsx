@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
-import { installChannelHost } from '../../test-support/channelHost';
 import { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
-import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
+import { openChannelPage } from '../test-support/channelPageTest';
+import type { MountProps } from '../test-support/mountChannelPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -15,37 +15,12 @@ const POOL_PATH = '*/svc/elearning-channel-gateway/v1/app/resources';
 
 let host: TestHost;
 let analytics: SentEvent[];
-/** What reached the services: sections, resource pages by number, rule pages by number. */
-let seen: string[];
-/** The bodies of the resource requests, in order. */
-let bodies: Array<Record<string, unknown>>;
 
 function open(props: MountProps = {}, storage?: Record<string, string>) {
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountChannelPage('classic', props);
+  const opened = openChannelPage('classic', props, storage);
+  ({ host, analytics } = opened);
+  return opened.view;
 }
-
-beforeEach(() => {
-  seen = [];
-  bodies = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/svc\/[^/]+/, '');
-    if (request.method === 'POST' && path.endsWith('/resources')) {
-      void request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => {
-          bodies.push(body);
-          seen.push(`page ${String(body.page_no)}`);
-        });
-    } else if (path.startsWith('/v1/recommends/rules/')) seen.push(`rule page ${url.searchParams.get('page_no')}`);
-    else seen.push(`${request.method} ${path}`);
-  });
-});
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const list = () => screen.getByTestId('channel-list');

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
-import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytics';
-import { installChannelHost } from '../../test-support/channelHost';
-import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
+import { logServices, openChannelPage } from '../test-support/channelPageTest';
+import type { MountProps } from '../test-support/mountChannelPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -16,24 +15,11 @@ const RULE_PATH = '*/svc/elearning-recommend/v1/recommends/rules/:ruleId';
 let seen: string[];
 
 function open(props: MountProps = {}, storage?: Record<string, string>) {
-  installChannelHost({ instances: { zel_analytics: recordingAnalytics().instance }, storage });
-  return mountChannelPage('v', props);
+  return openChannelPage('v', props, storage).view;
 }
 
 beforeEach(() => {
-  seen = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/svc\/[^/]+/, '');
-    if (request.method === 'POST' && path.endsWith('/resources')) {
-      void request
-        .clone()
-        .json()
-        .then((body: { page_no?: number }) => seen.push(`page ${body.page_no}`));
-    } else if (path.startsWith('/v1/recommends/rules/')) seen.push(`rule page ${url.searchParams.get('page_no')}`);
-    else seen.push(`${request.method} ${path}`);
-  });
+  ({ seen } = logServices(server));
 });
 
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

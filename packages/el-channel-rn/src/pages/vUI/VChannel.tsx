@@ -3,21 +3,18 @@
 // is the channel pages' controller, in the V look; the filters, section views and rows are the shared ones, the
 // toolbar the V page's own.
 import type { ReactNode } from 'react';
-import ViewType from '../../constants/ViewType';
-import type { LoadStateValue } from '../../constants/LoadState';
 import { SHOW_NO_SORT } from '../../constants/ResourceQueryVo';
 import type { CardTempItem } from '../../store/records';
 import { ChannelController, type ChannelControllerProps } from '../channelPage/ChannelController';
-import { ChannelPage } from '../channelPage/ChannelPage';
+import { ChannelPage, drawRowOfKind } from '../channelPage/ChannelPage';
 import type { ChannelRow } from '../channelPage/channelRows';
-import { ResourceEmptyView, SectionsStateRow } from '../channelPage/channelStateRows';
+import { ResourceEmptyView } from '../channelPage/channelStateRows';
 import { connectChannelPage } from '../channelPage/channelStoreProps';
-import { FilterPage } from '../channelPage/FilterPage';
+import { filtersOf, type FilterPage } from '../channelPage/FilterPage';
 import { filterSettingsOf, showsFilterBar } from '../channelPage/filterChoices';
 import { ListFooter } from '../channelPage/ListFooter';
 import { renderResourceRow } from '../channelPage/resourceRow';
 import { createSectionViews } from '../channelPage/sectionViews';
-import type { MeasurableView } from 'view-measure';
 import { ChannelToolbar } from './ChannelToolbar';
 import { V_LOOK } from './vLook';
 
@@ -44,18 +41,7 @@ export class VChannel extends ChannelPage<VChannelState> {
     resourcesReloading: () => this.filters.pageDrawn(),
   });
   /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
-  readonly filters: FilterPage = new FilterPage({
-    props: () => this.props,
-    isShowQuery: () => this.state.isShowQuery,
-    setShowQuery: (isShowQuery) => this.setState({ isShowQuery }),
-    getResourceQuery: () => this.getResourceQuery(),
-    setResourceQuery: (query) => this.setResourceQuery(query),
-    refreshResources: () => this.refreshResources(),
-    checkSecondPage: () => this.checkSecondPage(),
-    openCmp: (uri) => this.controller.openCmp(uri),
-    afterInteractions: (run) => this.controller.timers.afterInteractions(run),
-    listView: () => this.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
-  });
+  readonly filters: FilterPage = filtersOf(this);
   /** The section views and the routing of their taps. */
   readonly sectionViews = createSectionViews(this);
 
@@ -70,21 +56,8 @@ export class VChannel extends ChannelPage<VChannelState> {
   }
 
   renderNavigator(): ReactNode {
-    const { showToolbar, showToolbarBack, showSearch, searchType, channelMode, menuAction, isNewUi, singlePage } = this.props;
-    if (!showToolbar) return null;
-    return (
-      <ChannelToolbar
-        title={this.barTitle()}
-        showToolbarBack={showToolbarBack}
-        showSearch={showSearch}
-        searchType={searchType}
-        channelMode={channelMode}
-        menuAction={menuAction}
-        isNewUi={isNewUi}
-        singlePage={singlePage}
-        open={this.controller.openCmp}
-      />
-    );
+    if (!this.props.showToolbar) return null;
+    return <ChannelToolbar {...this.props} title={this.barTitle()} open={this.controller.openCmp} />;
   }
 
   renderResourceEmpty = (): ReactNode => <ResourceEmptyView />;
@@ -101,20 +74,11 @@ export class VChannel extends ChannelPage<VChannelState> {
     });
   }
 
-  renderRow = (row: ChannelRow): ReactNode => {
-    switch (row.type) {
-      case ViewType.RESOURCE:
-        return this.renderResourceView(row.data as CardTempItem);
-      case ViewType.RESOURCEEMPTY:
-        return this.renderResourceEmpty();
-      case ViewType.EMPTY:
-        return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={this.fetchSections} />;
-      case ViewType.FILTER:
-        return this.filters.renderFilterView(row.setting);
-      default:
-        return this.sectionViews.renderSectionRow(row) ?? null;
-    }
-  };
+  renderFilterView = (row: ChannelRow): ReactNode => this.filters.renderFilterView(row.setting);
+
+  renderSectionRow = (row: ChannelRow): ReactNode => this.sectionViews.renderSectionRow(row) ?? null;
+
+  renderRow = (row: ChannelRow): ReactNode => drawRowOfKind(this, row);
 
   listFooterComponent = (): ReactNode => <ListFooter showFoot={this.props.showFoot} isNewUi={this.props.isNewUi} />;
 

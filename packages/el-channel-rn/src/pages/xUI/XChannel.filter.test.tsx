@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
 import {
@@ -15,6 +15,7 @@ import type { TagNode } from '../../store/records';
 import type { View } from 'react-native';
 import type { SwitchEvent } from '../channelPage/channelPageProps';
 import type { XChannel } from './XChannel';
+import { logServices, openChannelPage } from '../test-support/channelPageTest';
 import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
@@ -42,16 +43,8 @@ let analytics: SentEvent[];
 let bodies: Array<Record<string, unknown>>;
 
 beforeEach(() => {
-  bodies = [];
   resetFrames();
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/resources')) return;
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => bodies.push(body));
-  });
+  ({ bodies } = logServices(server));
 });
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -74,10 +67,9 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
     http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
     http.get(POOL_TAGS_PATH, () => HttpResponse.json(TREE)),
   );
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ storage, instances: { zel_analytics: recorder.instance } });
-  const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props });
+  const opened = openChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props }, storage);
+  ({ host, analytics } = opened);
+  const { view } = opened;
   await screen.findByTestId('x-filter-row');
   await settle();
   return view;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
-import { installChannelHost } from '../../test-support/channelHost';
 import { LOAD_SUCCESS } from '../../constants/LoadState';
 import type { SwitchEvent } from '../channelPage/channelPageProps';
 import { CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
-import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
+import { logServices, openChannelPage } from '../test-support/channelPageTest';
+import type { MountProps } from '../test-support/mountChannelPage';
 import { parseQueryString } from './XChannel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -20,30 +20,18 @@ const RULE_PATH = '*/svc/elearning-recommend/v1/recommends/rules/:ruleId';
 
 let host: TestHost;
 let analytics: SentEvent[];
-/** Bodies of the resource pages asked, in order. */
+/** What reached the services, and the bodies of the resource pages asked, in order. */
+let seen: string[];
 let bodies: Array<Record<string, unknown>>;
-let rulePages: string[];
 
 function open(props: MountProps = {}, storage?: Record<string, string>) {
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountChannelPage('x', props);
+  const opened = openChannelPage('x', props, storage);
+  ({ host, analytics } = opened);
+  return opened.view;
 }
 
 beforeEach(() => {
-  bodies = [];
-  rulePages = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method === 'POST' && url.pathname.endsWith('/resources'))
-      void request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => bodies.push(body));
-    else if (url.pathname.includes('/recommends/rules/')) rulePages.push(url.searchParams.get('page_no') ?? '');
-  });
+  ({ seen, bodies } = logServices(server));
 });
 
 afterEach(() => {
@@ -382,7 +370,7 @@ describe('new-style recommendations', () => {
       fireEvent.click(screen.getByRole('button', { name: '换一换' }));
       expect(await screen.findByText(`第${batch}批0`)).toBeTruthy();
     }
-    expect(rulePages.slice(-3)).toEqual(['1', '2', '0']);
+    expect(seen.filter((s) => s.startsWith('rule page')).slice(-3)).toEqual(['rule page 1', 'rule page 2', 'rule page 0']);
   });
 });
 

@@ -20,15 +20,8 @@ import {
   TAG_IDS_X,
 } from '../../constants/ResourceQueryVo';
 import DebugLog from '../../utils/DebugLog';
-import type {
-  CardTempItem,
-  PreviewItem,
-  RecommendPage,
-  SectionDataItem,
-  SectionItem,
-  SectionSetting,
-  TagNode,
-} from '../../store/records';
+import type { CardTempItem, PreviewItem, RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
+import type { TagNode } from '../../store/records';
 import BgToolBar from '../widget/BgToolBar';
 import { topDistanceOf } from '../widget/FilterDropDown';
 import type { ChannelMessage } from '../widget/MessageView';
