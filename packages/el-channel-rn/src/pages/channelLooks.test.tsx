@@ -365,11 +365,14 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
       const before = Platform.OS;
       Platform.OS = 'ios';
       const switches: unknown[] = [];
+      let queued: SwitchEvent | undefined;
       try {
-        // A queued switch with a tag that has children: on iOS the way back waits 666 ms.
-        const event: SwitchEvent = { fromChannelId: 'ch-party', tagId: 't-dj', sortType: 0, scrollToTag: true };
         const view = open(look, {
-          getSecondPageEvent: () => event,
+          getSecondPageEvent: (_id, remove) => {
+            const event = queued;
+            if (remove) queued = undefined;
+            return event;
+          },
           onSwitchChannel: (...args) => {
             switches.push(args);
             return true;
@@ -381,9 +384,12 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         await waitFor(() => expect(page.controller.asks.busy('recommend')).toBe(false));
         later();
         fireEvent.click(screen.getByText('我的作业'));
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'Date'], now: clock });
+        // A queued switch with a tag that has children: on iOS the way back waits 666 ms.
+        queued = { fromChannelId: 'ch-party', tagId: 't-dj', sortType: 0, scrollToTag: true };
+        page.checkSecondPage();
         const asked = seen.length;
         const opened = host.pages.length;
-        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'Date'], now: clock });
         page.controller.gopageClick('cmp://com.qo.zel.component.ele-course/detail');
         page.refreshResources();
         view.unmount();

@@ -45,7 +45,7 @@ import { createPageTimers } from './pageTimers';
 import {
   canReadMoreRecommend,
   createPageAsks,
-  nextResourcePage,
+  endOfListAllows,
   recommendPageAfter,
   refreshingFirst,
   refreshingMore,
@@ -381,24 +381,10 @@ export class ChannelController {
     return canReadMoreRecommend(this.props.recommendCourses, this.pageNo);
   }
 
-  /**
-   * Whether the end of the list may ask the next page. The first signal of a page's life is refused (a list tells of
-   * its end before anything is laid out, and a short one at once); nothing is asked while a page of the same list is
-   * on its way; the resource rule may put `page_no` back to the last page held.
-   */
+  /** Whether the end of the list may ask the next page (a look may stop its paging); may put `page_no` back. */
   canLoadMore(): boolean {
     if (this.page.pagingStopped?.()) return false;
-    if (this.refreshALL === 1) {
-      this.refreshALL = 2;
-      return false;
-    }
-    if (this.isRefreshingMore()) return false;
-    if (this.LoadingMoreType === Constants.LoadingMoreTypeRecommend)
-      return !this.asks.busy('recommend') && this.canReadMoreRecommend();
-    if (this.asks.busy('resources')) return false;
-    const { more, query } = nextResourcePage(this.getResourceQuery(), this.props.resources);
-    this.resourceQuery = query;
-    return more;
+    return endOfListAllows(this);
   }
 
   // ---- rows ----
