@@ -1,16 +1,84 @@
-// The dependency rule of `npm run lint`: no cycles, the system's packages take nothing of the browser host, the
-// fixtures or test support, platform/ takes no components, in the browser host only its bundle list and showcases
-// take them, and the channel's three page looks stand side by side on their shared engine.
+// The dependency rule of `npm run lint`: no cycles, of modules or of packages; the system's packages take nothing of
+// the browser host, the fixtures or test support, platform/ takes no components, in the browser host only its bundle
+// list and showcases take them, a package that declares entry points (package.json `exports`) is reached only
+// through them, and the channel's three page looks stand side by side on their shared engine.
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { paths } = require('./tools/strict-lint-pending.json');
 
 const TEST = '(\\.test\\.tsx?|\\.typetest\\.ts)$|/test-support/';
 const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// Folders still being cleaned keep their deep imports of the kit and the host bridge until they leave the list.
-// The shared screen kit beside rn-common.
-const KIT_MEMBERS = 'tabview-rn|NavigatorManager|rn-skin-component|vavazuza-ro';
-// The kit's entry points: the files at the top of rn-common.
-const KIT_ENTRIES = '^packages/rn-common/[A-Za-z]+\\.tsx?$';
+// Folders still being cleaned keep their deep imports of other packages and the host bridge until they leave the list.
 const PENDING = paths.length ? `^(${paths.map(escapeRegExp).join('|')})(/|$)` : '^$';
+
+// The packages in the order they stand on each other, ground first. Each takes only packages listed before it, so two
+// packages never take from each other, directly or round about: a loop the module-level rule cannot see when the
+// files on the way differ. (dependency-cruiser checks its rules on modules; its collapse to folders serves only its
+// reports, so the order is what keeps packages apart.) Tests may reach up: a package's test mounts its bundle. A new
+// package takes its place here; an import against the order that makes no loop moves a package in the list.
+const PACKAGE_ORDER = [
+  // the shared screen kit
+  'tabview-rn',
+  'rn-common',
+  'NavigatorManager',
+  'rn-skin-component',
+  'vavazuza-ro',
+  // widgets
+  'el-image-rn',
+  'gridview-rn',
+  'banner-rn',
+  // components and the parts they share
+  'app-market',
+  'el-learningcard-rn',
+  'el-showwindow-rn',
+  'el-tag-rn',
+  'el-subscription-rn',
+  'el-channel-rn',
+  'el-olvara-league-rn',
+  'rn-news',
+  'rn-zezezivero',
+  'ReportAbilityComponent',
+  // each component bundle's root
+  'bundles',
+];
+const packageFolders = (names) => `^packages/(${names.map(escapeRegExp).join('|')})/`;
+const packageOrderRules = PACKAGE_ORDER.slice(0, -1).map((name, at) => ({
+  name: 'no-package-loop',
+  comment: `${name} takes only the packages listed before it in PACKAGE_ORDER (.dependency-cruiser.cjs).`,
+  severity: 'error',
+  from: { path: packageFolders([name]), pathNot: TEST },
+  to: { path: packageFolders(PACKAGE_ORDER.slice(at + 1)) },
+}));
+
+/**
+ * Each package folder of the tree being cruised (its paths are read from the working folder, as the rules match them)
+ * that declares entry points, with the files they lead to (a `*` stands for one file name).
+ */
+function entryPoints() {
+  const found = [];
+  const packages = join(process.cwd(), 'packages');
+  for (const name of existsSync(packages) ? readdirSync(packages) : []) {
+    const manifest = join(packages, name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { exports } = JSON.parse(readFileSync(manifest, 'utf8'));
+    if (!exports) continue;
+    const files = Object.values(exports).map(
+      (target) => `^packages/${escapeRegExp(name)}/${escapeRegExp(target.replace(/^\.\//, '')).replace('\\*', '[^/]+')}$`,
+    );
+    found.push({ name, files });
+  }
+  return found;
+}
+
+const throughEntryPoints = entryPoints().map(({ name, files }) => ({
+  name: `${name}-through-its-entry-points`,
+  comment:
+    `Other packages take ${name} from the entry points its package.json exports, never by a path into it: Metro ` +
+    'takes every module a file imports, so each entry point holds only what belongs together.',
+  severity: 'error',
+  from: { path: '^packages/', pathNot: [`^packages/${escapeRegExp(name)}/`, TEST, PENDING] },
+  to: { path: `^packages/${escapeRegExp(name)}/`, pathNot: files },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -21,6 +89,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    ...packageOrderRules,
+    {
+      name: 'packages-in-order',
+      comment: 'Every package has its place in PACKAGE_ORDER, so that the package rule sees it.',
+      severity: 'error',
+      from: { path: '^packages/[^/]+/', pathNot: [packageFolders(PACKAGE_ORDER), TEST] },
+      to: {},
     },
     {
       name: 'packages-take-no-host-or-test-support',
@@ -53,25 +129,13 @@ module.exports = {
       to: { path: '^platform/host-bridge/' },
     },
     {
-      name: 'kit-through-its-front-door',
+      name: 'shipped-code-off-the-kit-front-door',
       comment:
-        "Other packages take the kit's parts from its entry points: the export table rn-common/index.ts and the " +
-        'entry files beside it (rn-common/answers.ts, …).',
+        "The kit's front door (rn-common/index.ts) holds its whole export table and so carries every widget into a " +
+        'bundle: shipped code takes the kit from its entry points (rn-common/state, rn-common/widgets/Toast, …).',
       severity: 'error',
-      from: { path: '^packages/', pathNot: ['^packages/rn-common/', `^packages/(${KIT_MEMBERS})/`, TEST, PENDING] },
-      to: { path: '^packages/rn-common/', pathNot: KIT_ENTRIES },
-    },
-    {
-      name: 'kit-members-through-the-front-door-or-standalone-helpers',
-      comment:
-        "The kit's other folders, which its front door mounts, may also take rn-common's standalone helpers " +
-        '(rn-common/src/utils) directly, as a way round the cycle through the front door.',
-      severity: 'error',
-      from: { path: `^packages/(${KIT_MEMBERS})/`, pathNot: [TEST, PENDING] },
-      to: {
-        path: '^packages/rn-common/',
-        pathNot: [KIT_ENTRIES, '^packages/rn-common/src/utils/[^/]+\\.ts$'],
-      },
+      from: { path: '^packages/', pathNot: [TEST] },
+      to: { path: '^packages/rn-common/index\\.ts$' },
     },
     {
       name: 'channel-looks-stand-beside-the-v-look',
@@ -89,6 +153,7 @@ module.exports = {
       from: { path: '^packages/el-channel-rn/src/pages/channelPage/' },
       to: { path: ['^packages/el-channel-rn/src/pages/(vUI|classic|xUI)/', '^packages/el-channel-rn/src/pages/Channel\\.tsx$'] },
     },
+    ...throughEntryPoints,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

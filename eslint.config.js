@@ -38,7 +38,11 @@ export default tseslint.config(
       // The device bundler picks a picture's density itself and cannot resolve a named one.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '@[23]x\\.(png|jpe?g|gif)$', message: 'Import the picture without its density suffix.' }] },
+        {
+          patterns: [{ regex: '@[23]x\\.(png|jpe?g|gif)$', message: 'Import the picture without its density suffix.' }],
+          // Each host module is declared once, in native-modules.
+          paths: [{ name: 'react-native', importNames: ['NativeModules'], message: "Use hostModule of 'native-modules'." }],
+        },
       ],
     },
   },
@@ -98,6 +102,11 @@ export default tseslint.config(
   {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The device road loads each bundle anew per case (a fresh Jest module registry), so it requires at run time.
+    files: ['**/*.device.test.{ts,tsx}', 'tools/device-test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,10 +1,12 @@
 // The device build: react-native's own bundler with the toolkit's transformer and babel.config.js, resolving the
 // workspace folders by the names the browser host and the tests use (tools/workspace.ts holds the one list). No web
-// aliases: each module's device file is taken, never its `.web` one.
+// aliases: each module's device file is taken, never its `.web` one. A host app's build names the folder of its own
+// host wrappers (react-hivecraft-wrapper and qo-react-wrapper) with the resolver option `hostWrappers` or the
+// environment variable QO_HOST_WRAPPERS; they then take the place of the bundle's (README, "Device bundles").
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
@@ -23,10 +25,16 @@ export default (async () => {
       `${what} is for the browser host or the tests only: a device build cannot use it (imported from ${relative(root, origin)})`,
     );
 
+  const hostWrapperNames = ['react-hivecraft-wrapper', 'qo-react-wrapper'];
+
   /** @type {import('metro-config').ResolverConfigT['resolveRequest']} */
   function resolveRequest(context, moduleName, platform) {
     const head = moduleName.split('/', moduleName.startsWith('@') ? 2 : 1).join('/');
     if (webOnlyModules.includes(head)) throw refuse(moduleName, context.originModulePath);
+    const hostWrappers = context.customResolverOptions?.hostWrappers ?? process.env.QO_HOST_WRAPPERS;
+    if (hostWrappers && hostWrapperNames.includes(head)) {
+      return context.resolveRequest(context, join(resolve(root, String(hostWrappers)), moduleName), platform);
+    }
     const found = findWorkspaceFolder(moduleName, folders);
     const resolution = context.resolveRequest(context, found ? join(found.folder.path, found.rest) : moduleName, platform);
     if (resolution.type === 'sourceFile' && !resolution.filePath.includes(`${sep}node_modules${sep}`)) {

@@ -27,18 +27,23 @@ async function modulesOf(entry: string, platform: string): Promise<string[]> {
 }
 
 describe('the device build resolves', () => {
-  it.each(['android', 'ios'])('workspace folders by name, device files and pictures by base name for %s', async (platform) => {
-    const modules = await modulesOf('device.ts', platform);
-    expect(modules).toEqual(
-      expect.arrayContaining([
-        'device.ts',
-        'pick.ts',
-        '../../../packages/NavigatorManager/utils/Color.ts',
-        expect.stringMatching(/^res\/picture(@\dx)?\.png$/),
-      ]),
-    );
-    expect(modules.filter((file) => file.includes('.web.'))).toEqual([]);
-  });
+  it.each(['android', 'ios'])(
+    'workspace folders and entry points by name, device files and pictures by base name for %s',
+    async (platform) => {
+      const modules = await modulesOf('device.ts', platform);
+      expect(modules).toEqual(
+        expect.arrayContaining([
+          'device.ts',
+          'pick.ts',
+          '../../../packages/NavigatorManager/utils/Color.ts',
+          '../../../packages/rn-common/widgets/QOText.ts',
+          '../../../packages/rn-common/src/views/base/QOText.tsx',
+          expect.stringMatching(/^res\/picture(@\dx)?\.png$/),
+        ]),
+      );
+      expect(modules.filter((file) => file.includes('.web.'))).toEqual([]);
+    },
+  );
 });
 
 describe('the device build refuses', () => {

@@ -35,6 +35,9 @@ export function findWorkspaceFolder(
   return folder && { folder, rest: slash < 0 ? '' : request.slice(slash + 1) };
 }
 
+/** The shared screen kit: rn-common and the folders that its widgets and screens stand on. */
+export const kitFolders = ['rn-common', 'NavigatorManager', 'tabview-rn', 'rn-skin-component', 'vavazuza-ro'];
+
 export function localPackageAliases(): Alias[] {
   return workspaceFolders().map(({ name, path }) => ({
     find: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(?=/|$)`),

@@ -11,7 +11,7 @@ import { initialRouteKey, toQONavigation } from './navigation';
 import { toStackOptions } from './screenOptions';
 import { kitRouterProps } from './unstableRouter';
 import { FailState, PageErrorBoundary } from 'rn-common/boundary';
-import { DebugLog } from 'rn-common/src/utils/DebugLog';
+import { DebugLog } from 'rn-common/utils';
 
 export interface StackConfig {
   initialRouteName?: string;

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import type { Store } from 'redux';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { ScreenBuilder } from 'rn-common';
+import { ScreenBuilder } from 'rn-common/screen';
 import App, { type AppProps } from './src/containers/App';
 import PreviewPage from './src/containers/PreviewPage';
 import { createConfigStore } from './src/store/configureStore';

@@ -1,7 +1,7 @@
 // The subscription component's entry: its one screen, the root in a configuration store of its own.
 import { Component } from 'react';
 import type { Store } from 'redux';
-import { ScreenBuilder } from 'rn-common';
+import { ScreenBuilder } from 'rn-common/screen';
 import App from './src/pages/App';
 import { createConfigStore } from './src/store/configureStore';
 

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as kit from './index';
 
 // Every member of the kit's export table.
@@ -105,9 +108,21 @@ const MEMBERS = [
   'Category',
 ] as const;
 
+// What shipped code takes the table's members from: every entry point but the front door.
+const entryPoints: [string, Record<string, unknown>][] = [];
+beforeAll(async () => {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const files = [
+    ...readdirSync(here).filter((f) => /^[a-zA-Z]+\.ts$/.test(f) && f !== 'index.ts'),
+    ...readdirSync(join(here, 'widgets')).map((f) => `widgets/${f}`),
+  ];
+  for (const file of files) entryPoints.push([file, (await import(/* @vite-ignore */ `./${file}`)) as Record<string, unknown>]);
+});
+
 describe('the kit export table', () => {
-  it('lists 100 distinct members', () => {
+  it('holds its 100 members and nothing else', () => {
     expect(new Set(MEMBERS).size).toBe(100);
+    expect(Object.keys(kit).sort()).toEqual([...MEMBERS].sort());
   });
 
   it.each(MEMBERS)('exports %s as a defined value', (name) => {
@@ -118,5 +133,11 @@ describe('the kit export table', () => {
   it('gives the second names the same objects', () => {
     expect(kit.restdao).toBe(kit.restDao);
     expect(kit.screenBuilder).toBe(kit.ScreenBuilder);
+  });
+
+  // `restdao` is the table's second name of `restDao`, which the entry points hand out under its own name.
+  it.each(MEMBERS.filter((name) => name !== 'restdao'))('offers %s through an entry point as the same object', (name) => {
+    const offering = entryPoints.filter(([, module]) => module[name] === (kit as Record<string, unknown>)[name]);
+    expect(offering.map(([file]) => file)).not.toEqual([]);
   });
 });

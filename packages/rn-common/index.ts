@@ -1,4 +1,7 @@
-// The kit's export table: the one way component packages take the kit's parts.
+// The kit's export table: its public surface, member by member. Metro takes every module a file imports, so this
+// table carries the whole kit: shipped code takes each part from the entry point that holds it (package.json
+// `exports`: rn-common/state, rn-common/widgets/Toast, …), and the table serves the tests and the browser host's
+// showcases.
 import { ScreenBuilder, screenBuilder, createScreen } from './src/screen/ScreenBuilder';
 import { store } from './src/screen/store';
 import { BaseScreen } from './src/screen/BaseScreen';
@@ -8,11 +11,10 @@ import { StateContainer, BaseState, EmptyState, LoadingState, FailState } from '
 import { StaticColor } from './src/views/base/StaticColor';
 import { FontSize } from './src/views/base/FontSize';
 import { QOText } from './src/views/base/QOText';
-import { Toolbar, toolbarBack } from './src/views/base/Toolbar';
+import { Toolbar } from './src/views/base/Toolbar';
 import { AppEventEmitter } from './src/utils/AppEventEmitter';
 import { EventEmitter } from './src/utils/EventEmitter';
 import { DebugLog } from './src/utils/DebugLog';
-import { isDevelopMode } from './src/utils/isDevelopMode';
 import { Toast } from './src/views/widget/toast/Toast';
 import { init } from './src/utils/init';
 import { resolveAssetSource } from './src/utils/resolveAssetSource';
@@ -89,24 +91,6 @@ import { ProgressCircle } from './src/views/widget/ProgressCircle';
 
 const restdao = restDao;
 
-// Shared helpers beside the export table: host calls, language tables, tap guards, page values and page URIs.
-export {
-  callHostCallback,
-  getComponentConfig,
-  getLanguageType,
-  getServiceConfig,
-  HostCallError,
-  parseHostObject,
-} from './src/utils/hostConfig';
-export type { HostCallFailure, HostFail, HostOk } from './src/utils/hostConfig';
-export { createLangTable } from './src/utils/createLangTable';
-export type { LangTable, LangTableOptions, OpenLangTable } from './src/utils/createLangTable';
-export { createTapGuard } from './src/utils/createTapGuard';
-export { decodePageValue, encodeQueryValue } from './src/utils/pageValues';
-export { toHostPageUri } from './src/utils/goPageUri';
-export { isIphoneNotchScreen } from './src/utils/DeviceInfo';
-export { promiseMiddleware } from './src/redux/promiseMiddleware';
-
 export {
   // screens and stores
   createScreen,
@@ -127,13 +111,11 @@ export {
   FontSize,
   QOText,
   Toolbar,
-  toolbarBack,
   Toast,
   // helpers
   AppEventEmitter,
   EventEmitter,
   DebugLog,
-  isDevelopMode,
   init,
   resolveAssetSource,
   dismissKeyboard,
@@ -225,12 +207,3 @@ export {
   TabBarIcon,
   Category,
 };
-
-// Shared helpers beside the export table.
-export {
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  fetchWithTimeout,
-  isRequestTimeout,
-  RequestTimeoutError,
-  setRequestTimeoutLimit,
-} from './src/utils/requestTimeout';

@@ -30,7 +30,7 @@ export interface HostSettings {
   lang: LangTables;
   /** Chat conversations the chat host knows, by conversation id. */
   conversations: Record<string, ConversationInfo>;
-  /** The signed-in user; a guest has the id "0". */
+  /** The signed-in user; a guest has the id "0". Each host names its own; without one the user is a guest. */
   currentUser: HostUser;
   /** The system the browser host and tests stand in for. */
   system: SystemInfo;
@@ -74,7 +74,7 @@ export function defaultSettings(overrides: Partial<HostSettings> = {}): HostSett
     networkType: 'WIFI',
     lang: {},
     conversations: {},
-    currentUser: { uid: '10086', org_id: '2088', org_name: '示范学校' },
+    currentUser: { uid: '0' },
     system: { os: 'android', version: '28' },
     deviceForm: 'phone',
     users: {},

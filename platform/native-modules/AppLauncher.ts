@@ -1,17 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's app launcher as the components call it: `NativeModules.AppLauncher`. */
-export interface AppLauncherModule {
-  /** Android: whether the app with this package name is installed. */
-  isInstalled(packageName: string): Promise<{ result: boolean }>;
-  /**
-   * Opens an app: on iOS the system opens an address; on Android the installed app of a package name (or launch
-   * address) starts. Nothing comes back.
-   */
-  open(url: string): void;
-  /** Downloads and installs the app package at an address; hosts without an installer lack it. */
-  install?(url: string): void;
-}
+// The app launcher of the tests and of the browser host.
+import type { AppLauncherModule } from './types';
 
 export interface RecordingAppLauncher extends AppLauncherModule {
   /** Package names asked about, in order. */
@@ -65,12 +53,6 @@ export function createAppLauncher(
   };
   launcher.setInstalled(installed);
   return launcher;
-}
-
-/** Puts a launcher where the components look for it; `null` takes it away, as on a host without one. */
-export function installAppLauncher(launcher: AppLauncherModule | null): void {
-  if (launcher) (NativeModules as Record<string, unknown>).AppLauncher = launcher;
-  else delete (NativeModules as Record<string, unknown>).AppLauncher;
 }
 
 const INSTALLED_KEY = 'qo-host-installed-apps';

@@ -1,10 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's photo album as the components call it: `NativeModules.PhotoAlbumModule`. */
-export interface PhotoAlbumModuleApi {
-  /** Saves the picture at the address into the device's album; rejects when it cannot. */
-  savePhoto(url: string): Promise<void>;
-}
+// The photo album of the browser host and of the tests.
+import type { PhotoAlbumModuleApi } from './types';
 
 export interface RecordingPhotoAlbumModule extends PhotoAlbumModuleApi {
   /** Addresses saved, in order. */
@@ -39,10 +34,4 @@ export function createPhotoAlbumModule(onSave?: (url: string, ok: boolean) => vo
     },
   };
   return module;
-}
-
-/** Puts the album where the components look for it; `null` takes it away, as on a host without one. */
-export function installPhotoAlbumModule(module: PhotoAlbumModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).PhotoAlbumModule = module;
-  else delete (NativeModules as Record<string, unknown>).PhotoAlbumModule;
 }

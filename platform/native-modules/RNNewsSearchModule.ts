@@ -1,9 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's native news search on Android, as the news component calls it: `NativeModules.RNNewsSearchModule`. */
-export interface RNNewsSearchModuleApi {
-  startSearchActivity(bizContextId?: string, filter?: string, scopeType?: string, scopeId?: string): void;
-}
+// The native news search of the tests.
+import type { RNNewsSearchModuleApi } from './types';
 
 export interface RecordingNewsSearchModule extends RNNewsSearchModuleApi {
   /** The arguments of every search started, in order. */
@@ -19,10 +15,4 @@ export function createNewsSearchModule(): RecordingNewsSearchModule {
     },
   };
   return module;
-}
-
-/** Puts a search module where the news component looks for it; `null` takes it away, as on a host without one. */
-export function installNewsSearchModule(module: RNNewsSearchModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).RNNewsSearchModule = module;
-  else delete (NativeModules as Record<string, unknown>).RNNewsSearchModule;
 }

@@ -1,10 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's rights check as the components call it: `NativeModules.RbacModule`. */
-export interface RbacModuleApi {
-  /** Whether the signed-in user holds the right of this code. */
-  validateRbac(code: string): Promise<boolean>;
-}
+// The rights check of the browser host and of the tests.
+import type { RbacModuleApi } from './types';
 
 export interface RecordingRbacModule extends RbacModuleApi {
   /** Codes asked, in order. */
@@ -45,10 +40,4 @@ export function createRbacModule(granted: Iterable<string> | ((code: string) => 
   };
   module.setGranted(granted);
   return module;
-}
-
-/** Puts the rights check where the components look for it; `null` takes it away, as on a host without one. */
-export function installRbacModule(module: RbacModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).RbacModule = module;
-  else delete (NativeModules as Record<string, unknown>).RbacModule;
 }

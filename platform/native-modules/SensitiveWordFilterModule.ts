@@ -1,19 +1,5 @@
-import { NativeModules } from 'react-native';
-
-export interface SensitiveWordQuestion {
-  text: string;
-  cmpId: string;
-  level: string;
-}
-
-/** The host's sensitive-word check as the components call it: `NativeModules.SensitiveWordFilterModule`. */
-export interface SensitiveWordFilterModuleApi {
-  /**
-   * The JSON text of {censorWordAndIndexList: [{censorWord, index}], needTipWhenCheckSensitive}: every place of a
-   * listed word in the text, and whether the app is to name the words.
-   */
-  checkSensitiveWord(question: SensitiveWordQuestion): Promise<string>;
-}
+// The sensitive-word check of the browser host and of the tests.
+import type { SensitiveWordFilterModuleApi, SensitiveWordQuestion } from './types';
 
 export interface RecordingSensitiveWordFilter extends SensitiveWordFilterModuleApi {
   readonly asked: SensitiveWordQuestion[];
@@ -65,9 +51,4 @@ export function createSensitiveWordFilter(words: string[] = [], needTip = true):
     },
   };
   return module;
-}
-
-export function installSensitiveWordFilter(module: SensitiveWordFilterModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).SensitiveWordFilterModule = module;
-  else delete (NativeModules as Record<string, unknown>).SensitiveWordFilterModule;
 }

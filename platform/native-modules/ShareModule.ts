@@ -1,17 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** What is shared: a title, a picture and a link. */
-export interface ShareContent {
-  title: string;
-  image: string;
-  link: string | undefined;
-}
-
-/** The host's share sheet as the components call it: `NativeModules.ShareModule`. */
-export interface ShareModuleApi {
-  /** Hands the content to the host's share sheet; throws when the host cannot share it. */
-  share(content: ShareContent): void;
-}
+// The share sheet of the browser host and of the tests.
+import type { ShareContent, ShareModuleApi } from './types';
 
 export interface RecordingShareModule extends ShareModuleApi {
   /** Everything handed to `share`, in order. */
@@ -41,10 +29,4 @@ export function createShareModule(onShare?: (content: ShareContent) => void): Re
     },
   };
   return module;
-}
-
-/** Puts a share sheet where the components look for it; `null` takes it away. */
-export function installShareModule(module: ShareModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).ShareModule = module;
-  else delete (NativeModules as Record<string, unknown>).ShareModule;
 }

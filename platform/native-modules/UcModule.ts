@@ -1,12 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's user-centre module as the components call it: `NativeModules.UcModule`. */
-export interface UcModuleApi {
-  getUcHeader(url: string, method: string): Promise<Record<string, string>>;
-  getRefreshToken(): Promise<string>;
-  refreshToken(refreshToken: string): Promise<boolean>;
-  updateServerTime(): Promise<boolean>;
-}
+// The user centre of the browser host and of the tests.
+import type { UcModuleApi } from './types';
 
 export interface RecordingUcModule extends UcModuleApi {
   /** Each signing asked, in order. */
@@ -56,12 +49,6 @@ export function createUcModule(options: UcModuleOptions = {}): RecordingUcModule
     },
   };
   return module;
-}
-
-/** Puts a module where the components look for it; `null` takes it away, as on a host without one. */
-export function installUcModule(module: UcModuleApi | null): void {
-  if (module) (NativeModules as Record<string, unknown>).UcModule = module;
-  else delete (NativeModules as Record<string, unknown>).UcModule;
 }
 
 /** The signed headers the browser host's user centre answers. */

@@ -1,10 +1,5 @@
-import { NativeModules } from 'react-native';
-
-/** The host's native balance view manager of the shop on iOS: `NativeModules.ZezeziVeroBalanceViewManager`. */
-export interface BalanceViewManagerModule {
-  /** Has the host's balance view load the balance again. */
-  refreshBalanceView(): void;
-}
+// The shop's balance view manager of the tests.
+import type { BalanceViewManagerModule } from './types';
 
 export interface RecordingBalanceViewManager extends BalanceViewManagerModule {
   /** How many times a refresh was asked. */
@@ -23,10 +18,4 @@ export function createBalanceViewManager(onRefresh?: () => void): RecordingBalan
       onRefresh?.();
     },
   };
-}
-
-/** Puts a manager where the shop looks for it; `null` takes it away, as on a host without one. */
-export function installBalanceViewManager(module: BalanceViewManagerModule | null): void {
-  if (module) (NativeModules as Record<string, unknown>).ZezeziVeroBalanceViewManager = module;
-  else delete (NativeModules as Record<string, unknown>).ZezeziVeroBalanceViewManager;
 }

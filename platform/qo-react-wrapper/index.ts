@@ -1,5 +1,5 @@
-import { currentHost } from 'host-bridge';
-import type { EventCallback, EventCenterApi, EventHandle } from 'host-bridge';
+import { currentHost } from 'host-bridge/current';
+import type { EventCallback, EventCenterApi, EventHandle } from 'host-bridge/types';
 import { EventCenter as HostEventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
 
 /**

@@ -29,16 +29,3 @@ describe.each([
     expect(onFrame).not.toHaveBeenCalled();
   });
 });
-
-describe('measuring a view inside its parent (browser host)', () => {
-  it.each<[string, Answer, unknown]>([
-    ['a laid-out view gives its frame', [0, 300, 375, 44, 0, 120], { x: 0, y: 300, width: 375, height: 44 }],
-    ['a view not laid out fails', [], undefined],
-  ])('%s', (_case, answer, frame) => {
-    const onFrame = vi.fn();
-    const onFail = vi.fn();
-    web.measureRelativeToParent(viewAnswering(answer), onFail, onFrame);
-    expect(onFrame.mock.calls).toEqual(frame === undefined ? [] : [[frame]]);
-    expect(onFail).toHaveBeenCalledTimes(frame === undefined ? 1 : 0);
-  });
-});

@@ -12,7 +12,8 @@ import {
 import { EventCenter, PageUri, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { NetInfo } from 'netinfo';
 import { Alert } from 'rn-alert';
-import { decodePageValue, Toast, toHostPageUri } from 'rn-common';
+import { decodePageValue, toHostPageUri } from 'rn-common/host';
+import { Toast } from 'rn-common/widgets/Toast';
 import { QONavigatorScreen, type QONavigation, type QONavigatorScreenProps } from 'NavigatorManager';
 import { answerMessage, RAReportDao } from './Dao/RAReportDao';
 import type { RAReportReasonModel } from './Model/RAReportReasonModel';

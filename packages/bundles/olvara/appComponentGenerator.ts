@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createAppComponent, QOStackNavigator, type RequireModules } from 'NavigatorManager';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { requireModules } from './requireModules';
 import { NotFound } from './NotFound';
 

@@ -1,4 +1,6 @@
 import { AppRegistry } from 'react-native';
+import { createHostRoot } from 'NavigatorManager';
 import { appComponentGenerator } from './appComponentGenerator';
 
-AppRegistry.registerComponent('QoReactProject', () => appComponentGenerator());
+// The host mounts "QoReactProject" with the page record as the root view's initial properties.
+AppRegistry.registerComponent('QoReactProject', () => createHostRoot(appComponentGenerator));

@@ -1,15 +1,6 @@
 // The host's app launcher as the app cards reach it, looked up at each use: a host may have none, or lack a member.
-import { NativeModules } from 'react-native';
+import { hostModule, type AppLauncherModule } from 'native-modules';
 
-export interface AppLauncherModule {
-  /** Android: whether the app of a package name is installed. */
-  isInstalled?: (packageName: string) => Promise<{ result?: boolean } | undefined>;
-  /** iOS: opens an address. */
-  open?: (url: string) => void;
-}
+export type { AppLauncherModule };
 
-export function appLauncher(): AppLauncherModule | undefined {
-  const module: unknown = (NativeModules as Record<string, unknown>).AppLauncher;
-  // Its members are tested one by one where they are called.
-  return module && typeof module === 'object' ? module : undefined;
-}
+export const appLauncher = (): Partial<AppLauncherModule> | undefined => hostModule('AppLauncher');

@@ -1,6 +1,6 @@
 // Opens other components' pages through the host; the channel's pages and the cards share this one module.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 
 export interface CmpModuleApi {
   /** Opens a page URI as it was built; the second argument is kept empty by every caller. */

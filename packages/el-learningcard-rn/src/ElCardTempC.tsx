@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { Lang } from './Lang';
 import { imageSource } from './imageSource';
 import bg2 from '../res/bg2.png';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common/request';
 import { installTestHost, type TestHost } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
-import { createAppLauncher, installAppLauncher, type RecordingAppLauncher } from 'native-modules';
+import { createAppLauncher, installAppLauncher, type RecordingAppLauncher } from 'native-modules/testing';
 import ElCardTempD, {
   type ElCardTempDProps,
   _getReadableFileSizeString,

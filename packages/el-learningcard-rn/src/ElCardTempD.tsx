@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Platform, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { Lang } from './Lang';
 import StarScore from './StarScore';

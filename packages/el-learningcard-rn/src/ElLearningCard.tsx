@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CmpModule } from './CmpModule';
 import {

@@ -1,5 +1,5 @@
 // One last accepted tap for every card of the package, classic and new alike; the channel keeps a guard of its own.
-import { createTapGuard } from 'rn-common';
+import { createTapGuard } from 'rn-common/utils';
 
 const accept = createTapGuard(600);
 

@@ -1,6 +1,6 @@
 // The card package's texts: its defaults overlaid key by key with the host's table for the package, rebuilt when
 // the host's table changes.
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import { defaultTexts, type CardTextKey } from '../i18n';
 
 /** Name under which the host keeps this package's language table. */

@@ -1,6 +1,6 @@
 // The show-window galleries' texts: the package's Chinese defaults with the host's table for the package laid over
 // them key by key.
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import defaults from '../i18n.json';
 
 export const LANG_PACKAGE = 'el-showwindow-rn';

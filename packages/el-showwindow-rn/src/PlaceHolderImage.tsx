@@ -1,6 +1,6 @@
 // Covers, badges and icons of the galleries: a picture over its placeholder, by the card package's drawing rules.
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { PlaceHolderImage as CardPlaceHolderImage } from 'el-learningcard-rn';
+import { PlaceHolderImage as CardPlaceHolderImage } from 'el-learningcard-rn/PlaceHolderImage';
 
 export interface PlaceHolderImageProps {
   source?: ImageSourcePropType | null;

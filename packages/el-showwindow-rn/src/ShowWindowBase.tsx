@@ -3,7 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import type { ImageSourcePropType, ScrollView } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { goResourcePage, type LearningUnit } from 'el-learningcard-rn';
+import { goResourcePage, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import { readableFileSize, splicingUnits, type TabColor } from './galleryValues';
 
 export const DISPLAY_TYPE_ROW = 1;

@@ -2,7 +2,7 @@
 // prices without a list price.
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { ElGallery, styles as classic } from './ELShowWindows';
 import {
   DISPLAY_TYPE_MULTI,

@@ -15,9 +15,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import GridView from 'gridview-rn';
-import { ElLearningCard, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCard, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import Lang from './LangComponent';
 import PlaceHolderImage from './PlaceHolderImage';
 import {

@@ -3,7 +3,7 @@ import { Dimensions, I18nManager } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeHostUri } from 'host-bridge';
 import { installTestHost, type TestHost } from 'test-host';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import { makeUnit, makeUnits } from './test-support/units';
 
 const window = { width: 360, height: 640 };

@@ -2,7 +2,7 @@
 // the readable file size. The three looks share these rules.
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
-import { ElLearningCard, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCard, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import Lang from './LangComponent';
 
 /** A channel page's colour set, read key by key. */

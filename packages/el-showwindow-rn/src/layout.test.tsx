@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import { makeUnits } from './test-support/units';
 
 // Some measures are read from the window when a look's module loads: a 360 × 640 phone here. The window each case

@@ -5,7 +5,7 @@
 import { Component, memo } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
+import { DebugLog } from 'rn-common/utils';
 import { Lang } from './Lang';
 import type { TagDrawerChannel, TagDrawerHandle, TagDrawerProps } from './drawerContract';
 import { applyDrawerTap, deriveChoice, drawerGroups, subscriptionDrawerKeeps } from './model/drawerRules';

@@ -14,7 +14,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import { Lang } from './Lang';
 import { topInset } from './utils/topInset';
 import emptyIcon from '../res/ele_empty_icon.png';

@@ -12,7 +12,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { QOText, Toolbar } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Lang } from './Lang';
 import { holdsId, makeAllItem } from './model/selection';
 import { childrenOf, idKey, type TagNode } from './model/tagNode';

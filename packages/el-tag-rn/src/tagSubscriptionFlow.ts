@@ -3,8 +3,8 @@
 // subscription or a cancel runs, no request goes out before the channel host is known, and an answer older than
 // the latest change of the choice is dropped, so the subscribed mark always speaks of the choice shown.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
+import { DebugLog } from 'rn-common/utils';
+import { toHostPageUri } from 'rn-common/host';
 import { Lang } from './Lang';
 import type { TagId } from './model/tagNode';
 import type { ChannelHostLookup } from './network/channelHost';

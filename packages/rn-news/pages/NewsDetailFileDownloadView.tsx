@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { ProgressBar, QOText } from 'rn-common';
+import { ProgressBar } from 'rn-common/widgets/ProgressBar';
+import { QOText } from 'rn-common/widgets/QOText';
 import { systemInfo } from 'system-info';
 import { getDownLoadUrlByDentryId } from '../utils/contentService';
 import { debugLog } from '../utils/debugLog';

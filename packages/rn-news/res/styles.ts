@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
-import { FontSize, StaticColor } from 'rn-skin-component';
+import { FontSize, StaticColor } from 'rn-skin-component/look';
 
 // Read once: the grids and panels keep the sizes of the window the module was loaded in.
 const { width: W, height: H } = Dimensions.get('window');

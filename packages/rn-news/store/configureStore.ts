@@ -1,7 +1,8 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { isDevelopMode, promiseMiddleware } from 'rn-common';
+import { isDevelopMode } from 'rn-common/utils';
+import { promiseMiddleware } from 'rn-common/promiseMiddleware';
 import rootReducer, { type NewsState } from './rootReducer';
 import type { NewsAction } from './NewsAction';
 import type { NewsDispatch } from './NewsThunk';

@@ -1,4 +1,4 @@
-import { getSkinColor } from 'rn-skin-component';
+import { getSkinColor } from 'rn-skin-component/SkinColors';
 import type { DynamicColorKeyValue } from '../constants/DynamicColorKey';
 
 // Black only where the skin names no colour for a key at all.

@@ -1,5 +1,5 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { callHostCallback, parseHostObject, type HostOk } from 'rn-common';
+import { callHostCallback, parseHostObject, type HostOk } from 'rn-common/host';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 
 /** The host's component configuration of the news component; an empty answer is an empty record. */

@@ -1,4 +1,4 @@
-import { getServiceConfig as hostServiceConfig, HostCallError } from 'rn-common';
+import { getServiceConfig as hostServiceConfig, HostCallError } from 'rn-common/host';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 
 export type ServiceKey = 'news_url' | 'interaction_url' | 'cs_url' | 'mypage_url';

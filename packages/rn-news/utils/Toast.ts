@@ -1,4 +1,4 @@
-import { Toast as KitToast } from 'rn-common';
+import { Toast as KitToast } from 'rn-common/widgets/Toast';
 
 /** The news component's passing message: the kit's toast, for the short time. */
 export const Toast = {

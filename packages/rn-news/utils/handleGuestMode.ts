@@ -1,5 +1,5 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { isGuestMode } from './isGuestMode';
 
 /** The user centre's login page, which the host offers a guest. */

@@ -1,21 +1,7 @@
-import { NativeModules } from 'react-native';
+import { hostModule, type SensitiveWordQuestion } from 'native-modules';
 import { QoClasses, QoInstances } from 'react-hivecraft-wrapper';
 
-// The host's native modules as this component calls them.
-interface RbacModuleApi {
-  validateRbac(code: string): Promise<boolean>;
-}
-export interface SensitiveWordQuestion {
-  text: string;
-  cmpId: string;
-  level: string;
-}
-interface SensitiveWordFilterModuleApi {
-  checkSensitiveWord(question: SensitiveWordQuestion): Promise<string>;
-}
-interface ImgHandlerApi {
-  getImageAssetURL(uri: string): Promise<string>;
-}
+export type { SensitiveWordQuestion };
 
 // Every host module may be missing on a host: each call here rejects (or falls back) instead of throwing.
 
@@ -24,30 +10,24 @@ export const COMMENTS_RIGHT = 'com.qo.zel.component.rnnews_newsdetail_comments';
 /** The right to praise news items. */
 export const INTERACTIONS_RIGHT = 'com.qo.zel.component.rnnews_newsdetail_interactions';
 
-function nativeModule<T>(name: string, method: string): T | undefined {
-  const module: unknown = (NativeModules as Record<string, unknown>)[name];
-  if (!module || typeof module !== 'object') return undefined;
-  return typeof (module as Record<string, unknown>)[method] === 'function' ? (module as T) : undefined;
-}
-
 /** The host's rights check; rejects without the module. */
 export async function validateRbac(code: string): Promise<boolean> {
-  const module = nativeModule<RbacModuleApi>('RbacModule', 'validateRbac');
-  if (!module) throw new Error('no RbacModule');
+  const module = hostModule('RbacModule');
+  if (typeof module?.validateRbac !== 'function') throw new Error('no RbacModule');
   return (await module.validateRbac(code)) === true;
 }
 
 /** The host's sensitive-word check: its JSON text. Rejects without the module. */
 export async function checkSensitiveWord(question: SensitiveWordQuestion): Promise<string> {
-  const module = nativeModule<SensitiveWordFilterModuleApi>('SensitiveWordFilterModule', 'checkSensitiveWord');
-  if (!module) throw new Error('no SensitiveWordFilterModule');
+  const module = hostModule('SensitiveWordFilterModule');
+  if (typeof module?.checkSensitiveWord !== 'function') throw new Error('no SensitiveWordFilterModule');
   return module.checkSensitiveWord(question);
 }
 
 /** A packaged picture's address for a web page: the host's, or the address itself on a host without the module. */
 export async function getImageAssetURL(uri: string): Promise<string> {
-  const module = nativeModule<ImgHandlerApi>('ImgHandler', 'getImageAssetURL');
-  return module ? module.getImageAssetURL(uri) : uri;
+  const module = hostModule('ImgHandler');
+  return typeof module?.getImageAssetURL === 'function' ? module.getImageAssetURL(uri) : uri;
 }
 
 /** The key of the business type in the host's business context. */

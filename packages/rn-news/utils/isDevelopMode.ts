@@ -1,2 +1,2 @@
-export { isDevelopMode } from 'rn-common';
-export { isDevelopMode as default } from 'rn-common';
+export { isDevelopMode } from 'rn-common/utils';
+export { isDevelopMode as default } from 'rn-common/utils';

@@ -1,4 +1,4 @@
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import { newsTexts } from '../i18n';
 
 export const LANG_PACKAGE = 'rn-news';

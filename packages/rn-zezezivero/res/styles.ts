@@ -1,6 +1,6 @@
 // The shop's one style sheet for the main page and its widgets, built once when the module loads.
 import { StyleSheet } from 'react-native';
-import { FontSize, StaticColor } from 'rn-skin-component';
+import { FontSize, StaticColor } from 'rn-skin-component/look';
 
 export const styles = StyleSheet.create({
   // main page

@@ -7,7 +7,7 @@ import { installTestHost, type TestHost, type TestHostOptions } from 'test-host'
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { shopHost } from 'fixtures/components/shop';
 import { SHOP_ID } from 'fixtures/services/shop/data';
-import { installBalanceViewManager } from 'native-modules';
+import { installBalanceViewManager } from 'native-modules/testing';
 
 export { SHOP_ID };
 

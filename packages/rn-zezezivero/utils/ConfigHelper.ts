@@ -1,4 +1,4 @@
-import { getComponentConfig } from 'rn-common';
+import { getComponentConfig } from 'rn-common/host';
 import { SHOP_COMPONENT_ID } from '../constants/ShopConstants';
 
 /** The shop's component configuration; its switches are booleans or the texts "true" and "false". */

@@ -1,12 +1,7 @@
-import { NativeModules } from 'react-native';
+import { hostModule } from 'native-modules';
 
-/** The host's native balance view manager on iOS: `NativeModules.ZezeziVeroBalanceViewManager`. */
-interface BalanceViewManager {
-  refreshBalanceView(): void;
-}
-
-/** Asks the host's native balance view to refresh; a host without the module does nothing. */
+/** Asks the host's native balance view (iOS) to refresh; a host without the module does nothing. */
 export function refreshNativeBalanceView(): void {
-  const manager = (NativeModules as Record<string, unknown>).ZezeziVeroBalanceViewManager as BalanceViewManager | undefined;
+  const manager = hostModule('ZezeziVeroBalanceViewManager');
   if (typeof manager?.refreshBalanceView === 'function') manager.refreshBalanceView();
 }

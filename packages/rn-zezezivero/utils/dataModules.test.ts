@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setRequestTimeoutLimit } from 'rn-common';
+import { setRequestTimeoutLimit } from 'rn-common/request';
 import { recordRequests } from 'test-host';
 import { setServiceMode, type FailureMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';

@@ -1,4 +1,4 @@
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { QoInstances } from 'react-hivecraft-wrapper';
 
 /** Opens a page URI through the host; an empty URI, or a service value that is no text, opens nothing. */

@@ -1,6 +1,7 @@
 // The shop's one request helper: base URLs from the host's service configuration, GET requests with a time-out,
 // the signed-in user's authorisation where the answer is personal, and the answer read as JSON.
-import { callHostCallback, fetchWithTimeout, getServiceConfig, isRequestTimeout, parseHostObject, type HostOk } from 'rn-common';
+import { callHostCallback, getServiceConfig, parseHostObject, type HostOk } from 'rn-common/host';
+import { fetchWithTimeout, isRequestTimeout } from 'rn-common/request';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { SHOP_COMPONENT_ID } from '../constants/ShopConstants';
 import { ShopError } from './ShopError';

@@ -1,4 +1,4 @@
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import { shopLangDefaults } from '../i18n';
 
 /** The package's key under which the host keeps its texts for the shop. */

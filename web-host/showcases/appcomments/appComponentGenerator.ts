@@ -1,6 +1,6 @@
 import { createAppComponent, QOStackNavigator } from 'NavigatorManager';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { ScreenName } from 'app-market/src/route/ScreenName';
 import { requireModules } from './requireModules';
 import { NotFound } from './NotFound';

@@ -8,7 +8,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { FlashList, type ListRenderItemInfo as FlashRenderInfo } from '@shopify/flash-list';
 import { Provider } from 'react-redux';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { createScreen, getServiceConfig } from 'rn-common';
+import { createScreen } from 'rn-common';
+import { getServiceConfig } from 'rn-common/host';
 import { ElLearningCardNew, type CardTempItem } from 'el-learningcard-rn';
 import { CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { THOUSAND_CHANNEL_ID } from 'fixtures/services/channel/data';

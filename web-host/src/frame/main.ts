@@ -17,7 +17,7 @@ import {
   installSensitiveWordFilter,
   installShareModule,
   installUcModule,
-} from 'native-modules';
+} from 'native-modules/browser';
 import {
   allHandlers,
   hostUsers,

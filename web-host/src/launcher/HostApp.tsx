@@ -6,7 +6,7 @@ import {
   browserInstalledApps,
   setBrowserAppLauncherMissing,
   setBrowserInstalledApps,
-} from 'native-modules';
+} from 'native-modules/browser';
 import { bundles } from '../bundles';
 import type { HostPage, HostService } from '../hostService';
 

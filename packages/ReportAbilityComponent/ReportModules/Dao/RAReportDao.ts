@@ -1,5 +1,5 @@
 import { QoInstances, type HostInstances } from 'react-hivecraft-wrapper';
-import { getServiceConfig } from 'rn-common';
+import { getServiceConfig } from 'rn-common/host';
 import { RABizData } from '../Model/RABizData';
 import { RABizType } from '../Model/RABizType';
 import { RAReportReasonModel } from '../Model/RAReportReasonModel';

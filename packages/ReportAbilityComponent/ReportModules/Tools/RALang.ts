@@ -1,4 +1,4 @@
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 
 // The package keeps no texts of its own: every text is the host's, from its table for the package.
 const NO_DEFAULTS = {

@@ -2,7 +2,12 @@
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { AlertDialog, BasePage, DebugLog, FontSize, StaticColor, Toast, Toolbar } from 'rn-common';
+import { AlertDialog } from 'rn-common/widgets/AlertDialog';
+import { BasePage } from 'rn-common/screen';
+import { DebugLog } from 'rn-common/utils';
+import { FontSize, StaticColor } from 'rn-common/look';
+import { Toast } from 'rn-common/widgets/Toast';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Events } from '../constants/Events';
 import { Colorful } from '../components/Colorful';
 import { LangComponent } from '../components/LangComponent';

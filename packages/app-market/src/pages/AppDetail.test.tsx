@@ -6,7 +6,7 @@ import { recordRequests } from 'test-host';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { APPRAISE_BIZ_ID, findApp, marketResource } from 'fixtures/services/appMarket/data';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createAppDetailStore, type AppDetailStore } from '../store/Stores';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { AppDetail } from './AppDetail';

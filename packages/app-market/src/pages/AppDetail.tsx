@@ -3,19 +3,13 @@
 import type { Dispatch } from 'redux';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, Image as RNImage } from 'react-native';
 import { EventCenter, QoInstances } from 'react-hivecraft-wrapper';
-import {
-  BasePage,
-  DebugLog,
-  encodeQueryValue,
-  FailState,
-  Image,
-  PageState,
-  State,
-  StateContainer,
-  StaticColor,
-  Toolbar,
-  toHostPageUri,
-} from 'rn-common';
+import { BasePage } from 'rn-common/screen';
+import { DebugLog } from 'rn-common/utils';
+import { encodeQueryValue, toHostPageUri } from 'rn-common/host';
+import { FailState, PageState, State, StateContainer } from 'rn-common/state';
+import { Image } from 'rn-common/widgets/Image';
+import { StaticColor } from 'rn-common/look';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Constants } from '../constants/Constants';
 import { Events } from '../constants/Events';
 import { Colorful } from '../components/Colorful';

@@ -5,7 +5,7 @@ import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
 import { TENANT_ID } from 'fixtures/services/appMarket/data';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
 import { Comments } from './Comments';

@@ -2,7 +2,11 @@
 import type { Dispatch } from 'redux';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { EventCenter } from 'qo-react-wrapper';
-import { BasePage, SimpleButton, State, StaticColor, Toolbar } from 'rn-common';
+import { BasePage } from 'rn-common/screen';
+import { SimpleButton } from 'rn-common/widgets/SimpleButton';
+import { State } from 'rn-common/state';
+import { StaticColor } from 'rn-common/look';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Events } from '../constants/Events';
 import { Colorful } from '../components/Colorful';
 import { LangComponent } from '../components/LangComponent';

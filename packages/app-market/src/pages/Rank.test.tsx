@@ -6,7 +6,7 @@ import { recordRequests } from 'test-host';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { findApp } from 'fixtures/services/appMarket/data';
-import { screenBuilder } from 'rn-common';
+import { screenBuilder } from 'rn-common/screen';
 import { createGetRankStore, type RankStore } from '../store/Stores';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { Rank } from './Rank';

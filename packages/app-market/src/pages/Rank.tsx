@@ -4,19 +4,14 @@ import { PureComponent } from 'react';
 import type { Dispatch } from 'redux';
 import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { EventCenter, QoInstances } from 'react-hivecraft-wrapper';
-import {
-  BasePage,
-  DebugLog,
-  FailState,
-  Image,
-  PageState,
-  SegmentedControl,
-  State,
-  StateContainer,
-  StaticColor,
-  Toolbar,
-  toHostPageUri,
-} from 'rn-common';
+import { BasePage } from 'rn-common/screen';
+import { DebugLog } from 'rn-common/utils';
+import { FailState, PageState, State, StateContainer } from 'rn-common/state';
+import { Image } from 'rn-common/widgets/Image';
+import { SegmentedControl } from 'rn-common/widgets/SegmentedControl';
+import { StaticColor } from 'rn-common/look';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
+import { toHostPageUri } from 'rn-common/host';
 import { Constants, type RankType } from '../constants/Constants';
 import { Events } from '../constants/Events';
 import { Colorful } from '../components/Colorful';

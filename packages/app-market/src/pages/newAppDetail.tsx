@@ -2,7 +2,12 @@
 // installs the app on this device's system or opens it.
 import type { Dispatch } from 'redux';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BasePage, DebugLog, FailState, Image, PageState, State, StateContainer, StaticColor, Toolbar } from 'rn-common';
+import { BasePage } from 'rn-common/screen';
+import { DebugLog } from 'rn-common/utils';
+import { FailState, PageState, State, StateContainer } from 'rn-common/state';
+import { Image } from 'rn-common/widgets/Image';
+import { StaticColor } from 'rn-common/look';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Colorful } from '../components/Colorful';
 import { LangComponent } from '../components/LangComponent';
 import { getOpenAppDetail } from '../store/Actions';

@@ -1,6 +1,8 @@
 // Start-up of the app market: five screens with one store each, the first screen from the opening page URI.
 import { PageUri } from 'react-hivecraft-wrapper';
-import { DebugLog, decodePageValue, screenBuilder } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { decodePageValue } from 'rn-common/host';
+import { screenBuilder } from 'rn-common/screen';
 import { QOStackNavigator, type PackageEntry } from 'NavigatorManager';
 import { Constants } from '../constants/Constants';
 import { getBizId } from '../store/Actions';

@@ -1,6 +1,7 @@
 // The app market's operations: plain promises, or promise actions that a screen dispatches into its store (or
 // waits on through `payload.promise` without dispatching).
-import { actions, getComponentConfig } from 'rn-common';
+import { actions } from 'rn-common/redux';
+import { getComponentConfig } from 'rn-common/host';
 import type { RankType } from '../constants/Constants';
 import {
   requestAddComment,

@@ -1,6 +1,6 @@
 // One store per screen class, made once when the component starts.
 import { combineReducers, type Reducer, type Store } from 'redux';
-import { store } from 'rn-common';
+import { store } from 'rn-common/store';
 import type {
   AddCommentAction,
   AppDetailAction,

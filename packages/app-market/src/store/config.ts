@@ -1,5 +1,5 @@
 // The component's configuration from the host: service base URLs, asked before every request, and settings.
-import { getComponentConfig, getServiceConfig } from 'rn-common';
+import { getComponentConfig, getServiceConfig } from 'rn-common/host';
 import { Constants } from '../constants/Constants';
 import { MarketError } from './MarketError';
 

@@ -1,7 +1,8 @@
 // The app market's gateway as the learning cards use it: the package address of an app, the download info request
 // that counts a download, and the two host events that ask the host to download or open an app. The app market's
 // own screens send none of these. Requests go through the kit's REST client and its time-out.
-import { getServiceConfig, restDao } from 'rn-common';
+import { getServiceConfig } from 'rn-common/host';
+import { restDao } from 'rn-common/restDao';
 import { Api } from '../constants/Api';
 import { Constants } from '../constants/Constants';
 

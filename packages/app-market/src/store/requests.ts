@@ -1,7 +1,9 @@
 // Every request of the app market: each builds its request on the base URL of its service and performs it.
 import { Platform } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { callHostCallback, DebugLog, parseHostObject, restDao, type HostOk } from 'rn-common';
+import { callHostCallback, parseHostObject, type HostOk } from 'rn-common/host';
+import { DebugLog } from 'rn-common/utils';
+import { restDao } from 'rn-common/restDao';
 import { Api } from '../constants/Api';
 import { Constants, type RankType } from '../constants/Constants';
 import { getAppKey } from '../utils/appKey';

@@ -1,5 +1,5 @@
 // The platform's web request function, used directly by the few requests that do not go through the kit's client.
-import { fetchWithTimeout, isRequestTimeout } from 'rn-common';
+import { fetchWithTimeout, isRequestTimeout } from 'rn-common/request';
 import { MarketError } from './MarketError';
 
 export interface WebAnswer {

@@ -15,7 +15,7 @@ import {
   installShareModule,
   type RecordingAppLauncher,
   type RecordingShareModule,
-} from 'native-modules';
+} from 'native-modules/testing';
 import { createAppComponent, NotFound, QOStackNavigator } from 'NavigatorManager';
 import { buildRouteConfig } from '../route/routeConfig';
 

@@ -1,15 +1,9 @@
 // The device's apps as the app market reaches them: through the host's app launcher module.
-import { NativeModules } from 'react-native';
-import { DebugLog } from 'rn-common';
+import { hostModule } from 'native-modules';
+import { DebugLog } from 'rn-common/utils';
 import { MarketError } from '../store/MarketError';
 
-interface AppLauncherModule {
-  isInstalled?: (packageName: string) => Promise<{ result?: unknown } | null | undefined>;
-  open?: (target: string) => void;
-  install?: (url: string) => void;
-}
-
-const launcher = (): AppLauncherModule | undefined => NativeModules.AppLauncher as AppLauncherModule | undefined;
+const launcher = () => hostModule('AppLauncher');
 
 export interface InstalledAnswer {
   /** Each name asked about, with whether that app is installed. */
@@ -18,9 +12,11 @@ export interface InstalledAnswer {
 
 /** Whether apps are installed, by package name or launch address; one name or a list. */
 export async function isInstalled(names: string | readonly string[]): Promise<InstalledAnswer> {
-  const ask = launcher()?.isInstalled;
-  if (typeof ask !== 'function') throw new MarketError('the app launcher cannot tell installed apps');
+  const module = launcher();
+  const ask = typeof module?.isInstalled === 'function' ? module.isInstalled.bind(module) : undefined;
+  if (!ask) throw new MarketError('the app launcher cannot tell installed apps');
   const list = typeof names === 'string' ? [names] : [...names];
+  // A host that answers nothing for a name leaves that app not installed.
   const answers = await Promise.all(
     list.map(async (name): Promise<[string, boolean]> => [name, (await ask(name))?.result === true]),
   );

@@ -1,7 +1,8 @@
 // Favourites of apps: saved and removed through the host's favourite events.
 import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { DebugLog, encodeQueryValue } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { encodeQueryValue } from 'rn-common/host';
 import { Constants } from '../constants/Constants';
 import { LangComponent } from '../components/LangComponent';
 

@@ -1,5 +1,5 @@
 // The picture reference path of the service configuration, as each screen reads it once it is shown.
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { getPicRefPathConfig } from '../store/Actions';
 
 /** Hands `take` the `pic_ref_path` text once it arrives; no text, or a failed lookup, leaves the default base. */

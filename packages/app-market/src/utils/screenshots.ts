@@ -1,6 +1,6 @@
 // Screenshot paths of an app: a table of key to picture path, in key order (whole-number keys first, rising, then
 // the others as written), without the logo.
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 
 export function screenshotsOf(preview: unknown): string[] {
   if (!preview || typeof preview !== 'object') return [];

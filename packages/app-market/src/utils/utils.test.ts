@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parsePageUri } from 'host-bridge';
 import { installTestHost, useTestHost } from 'test-host';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { dateString, DEFAULT_PIC_REF_PATH, getFileSizeString, percentString, transformPicPath } from './formatter';
 import { format } from './format';
 import { collect, deleteCollect, getSource, getSourceId } from './collect';

@@ -4,14 +4,14 @@ import { PageUri, QoInstances } from 'react-hivecraft-wrapper';
 import {
   callHostCallback,
   decodePageValue,
-  FontSize,
   getComponentConfig as hostComponentConfig,
   getLanguageType as hostLanguageType,
   getServiceConfig,
   HostCallError,
   parseHostObject,
   type HostOk,
-} from 'rn-common';
+} from 'rn-common/host';
+import { FontSize } from 'rn-common/look';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import AppKeyModule from '../modules/AppKeyModule';

@@ -1,5 +1,5 @@
 // The channel's analytics: what a tab selection reports, handed to the host's analytics when it has one.
-import { hostAnalytics } from 'el-learningcard-rn/src/AnalysisComponent';
+import { hostAnalytics } from 'el-learningcard-rn/AnalysisComponent';
 import DebugLog from '../utils/DebugLog';
 
 export const CHANNEL_SELECTED = 'channel_selected';

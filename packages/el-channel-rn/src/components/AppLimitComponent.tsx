@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import busyIcon from '../../res/ele_channel_icon_net_error.png';
 import LangComponent from './LangComponent';
 

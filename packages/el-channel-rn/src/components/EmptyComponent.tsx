@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import emptyIcon from '../../res/ele_empty_icon.png';
 import LangComponent from './LangComponent';
 

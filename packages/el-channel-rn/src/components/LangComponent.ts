@@ -1,6 +1,6 @@
 // The channel's texts: Chinese defaults overlaid key by key with the host's table for the package, rebuilt when the
 // host's table changes.
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import defaults from '../../i18n/i18n.json';
 
 export const LANG_PACKAGE = 'el-channel-rn';

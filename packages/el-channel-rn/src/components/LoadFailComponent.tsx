@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import failIcon from '../../res/general_not_icon_404.png';
 import LangComponent from './LangComponent';
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import LangComponent from './LangComponent';
 
 /** The channel's loading view; drawn once while it stays on screen. */

@@ -1,6 +1,6 @@
 // The channel's covers: a picture over its placeholder, which stays wherever the picture is not drawn.
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { PlaceHolderImage as CardPlaceHolderImage } from 'el-learningcard-rn';
+import { PlaceHolderImage as CardPlaceHolderImage } from 'el-learningcard-rn/PlaceHolderImage';
 
 export interface PlaceHolderImageProps {
   source?: ImageSourcePropType | null;

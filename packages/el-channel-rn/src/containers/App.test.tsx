@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { installTestHost, type TestHost } from 'test-host';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { createChannelEntry } from '../../index';
 import { getElearningComponentConfigs, getHost } from '../actions/config';
 import { channelPageUri, libraryPageUri } from '../pages/channelPage/channelPageUri';

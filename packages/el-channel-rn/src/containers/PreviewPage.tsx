@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PageUri } from 'react-hivecraft-wrapper';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { getAppKey, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
 import LangComponent from '../components/LangComponent';

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { Toolbar } from 'rn-common';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import tabColorStyle from '../../res/tabColorStyle';
 import backIcon from '../../res/ele_ic_back.png';
 import backIconRtl from '../../res/general_top_icon_back_normal_android.png';

@@ -2,7 +2,7 @@
 // opening URI, still percent-encoded: every text is decoded once here, so each reaches a request or a page as the
 // text it stands for, and is encoded once where a URL is built. A page link escapes "&", "#" and the like inside a
 // title so they cannot split the query; decoding them back here gives the title as it was written.
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { Constants } from '../constants/Constants';
 
 export interface ChannelRecordParam {

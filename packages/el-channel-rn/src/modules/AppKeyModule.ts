@@ -1,18 +1,8 @@
-// The app key when the page does not give one: the host's app id; the host knows no business type of its own.
-import { QoInstances } from 'react-hivecraft-wrapper';
+// The app key when the page does not give one: the host's app id.
+import { getAppKey, type AppKeyAnswer } from 'rn-common/host';
 
-export interface AppKeyAnswer {
-  appKey: string;
-  bizType: string;
-}
+export type { AppKeyAnswer };
 
-export const AppKeyModule = {
-  async getKey(): Promise<AppKeyAnswer> {
-    const hivecraft = QoInstances.zel_hivecraft;
-    if (!hivecraft) throw new Error('no host');
-    const appKey = await hivecraft.getZelAppId();
-    return { appKey: appKey ?? '', bizType: '' };
-  },
-};
+export const AppKeyModule = { getKey: getAppKey };
 
 export default AppKeyModule;

@@ -1,9 +1,9 @@
 // The browser host's card-template module: card records made from learning resources the way the host's module
 // makes them for the scene "Scenes30", each carrying the page URI of its unit type.
 import dayjs from 'dayjs';
-import { resourcePageUri } from 'el-learningcard-rn/src/ElLearningCard';
-import type { LearningUnit } from 'el-learningcard-rn/src/LearningUnit';
-import type { CardSourceAnswer, CardTempItem } from 'el-learningcard-rn/src/new/CardTempItem';
+import { resourcePageUri } from 'el-learningcard-rn/ElLearningCard';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
+import type { CardSourceAnswer, CardTempItem } from 'el-learningcard-rn/CardTempItem';
 import type { CarModuleApi } from './CarModule';
 
 export type { CardSourceAnswer, CardTempItem, CarModuleApi };

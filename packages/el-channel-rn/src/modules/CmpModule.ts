@@ -1,2 +1,2 @@
 // The channel opens other components' pages with the same module as the cards.
-export { CmpModule, default, type CmpModuleApi } from 'el-learningcard-rn/src/CmpModule';
+export { CmpModule, CmpModule as default, type CmpModuleApi } from 'el-learningcard-rn/CmpModule';

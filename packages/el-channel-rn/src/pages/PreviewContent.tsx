@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { RefreshControl } from 'rn-refresh-control';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { previewList, receivePreviewListLoadMore } from '../actions/channel';
 import CommonStateComponentNew from '../components/CommonStateComponentNew';
 import LangComponent from '../components/LangComponent';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common/request';
 import { installTestHost, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { connect, Provider } from 'react-redux';
-import { Toolbar } from 'rn-common';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { channels as loadChannels } from '../actions/channel';
 import CommonStateComponent from '../components/CommonStateComponent';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';

@@ -8,7 +8,7 @@ import { SECTIONS } from 'fixtures/services/channel/data';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import {
   CHANNEL_APP002001001,
   CHANNEL_APP002001002,

@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { promiseMiddleware } from 'rn-common';
+import { promiseMiddleware } from 'rn-common/promiseMiddleware';
 import { isDevelopMode } from '../utils/isDevelopMode';
 import channels from '../reducers/channels';
 import config from '../reducers/config';

@@ -1,6 +1,7 @@
 // The records of the channel's services as the channel keeps them: channels, sections with their settings and data,
 // tag trees and the pages of resources, recommendations and previews.
-import type { CardTempItem, LearningUnit } from 'el-learningcard-rn';
+import type { CardTempItem } from 'el-learningcard-rn/CardTempItem';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 
 export type { CardTempItem, LearningUnit };
 

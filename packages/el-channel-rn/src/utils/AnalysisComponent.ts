@@ -1,6 +1,6 @@
 // The channel pages' analytics: one event with its record, handed to the host's analytics when it has one.
 // Nothing is awaited and nothing comes back; a host without analytics, or one that fails, never stops a page.
-import { hostAnalytics } from 'el-learningcard-rn/src/AnalysisComponent';
+import { hostAnalytics } from 'el-learningcard-rn/AnalysisComponent';
 import DebugLog from './DebugLog';
 
 export const CHANNEL_APP001001 = 'channel_app001001';

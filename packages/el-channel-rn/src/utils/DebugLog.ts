@@ -1,5 +1,5 @@
 // The channel's debug log: the kit's log, quiet outside develop mode.
-import { DebugLog as KitLog } from 'rn-common';
+import { DebugLog as KitLog } from 'rn-common/utils';
 
 export const DebugLog = {
   log(tag: string, value?: unknown): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fastCick as cardGuard } from 'el-learningcard-rn/src/FastClick';
+import { fastCick as cardGuard } from 'el-learningcard-rn/FastClick';
 import { fastCick } from './FastClick';
 
 // The guard keeps its time for the whole component: each case starts an hour after the one before.

@@ -1,5 +1,5 @@
 // The channel's double-tap guard. The card package keeps its own, so a card tap never blocks a banner tap.
-import { createTapGuard } from 'rn-common';
+import { createTapGuard } from 'rn-common/utils';
 
 const accept = createTapGuard(600);
 

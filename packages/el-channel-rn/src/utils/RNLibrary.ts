@@ -1,5 +1,5 @@
 // The emitter the tab host hands its pages.
-import { EventEmitter } from 'rn-common';
+import { EventEmitter } from 'rn-common/utils';
 
 export { EventEmitter };
 

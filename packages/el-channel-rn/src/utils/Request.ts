@@ -1,15 +1,8 @@
 // The host's language code for request paths.
-import { getLanguageType as hostLanguageType, HostCallError } from 'rn-common';
+import { getLanguageCode } from 'rn-common/host';
 
 /** The host's language code ("en", "zh-CN", ...), or nothing when it has none; rejects when the host fails. */
-export async function getLanguageType(): Promise<string | undefined> {
-  try {
-    return (await hostLanguageType()) || undefined;
-  } catch (error) {
-    if (error instanceof HostCallError && error.reason !== 'failed') return undefined;
-    throw error;
-  }
-}
+export const getLanguageType = getLanguageCode;
 
 export const Request = { getLanguageType };
 

@@ -1,6 +1,6 @@
 // URL helpers of the channel's requests. Values are component-encoded: page parameters such as
 // `channel_id`, `library_id` and `ruleId` reach request paths and must not add segments or query pairs.
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 
 /** The path with `placeholder` (such as "{channel_id}") replaced by the encoded value. */
 export function addPathParams(path: string, placeholder: string, value: unknown): string {

@@ -3,7 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableHighlight, View, type TextStyle } from 'react-native';
 import ElImage from 'el-image-rn';
-import { DebugLog, QOText } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { QOText } from 'rn-common/widgets/QOText';
 import { EventCenter } from 'qo-react-wrapper';
 import { APP_MARKET_EVENT_DOWNLOAD_APP, APP_MARKET_EVENT_OPEN_APP } from '../AppMarketRequest';
 import { appLauncher } from '../AppLauncher';

@@ -12,9 +12,7 @@ export const PLACEHOLDER_CODES = ['icon_bg_file', 'icon_bg_book', 'icon_bg_user'
 export const CARD_SCENE = 'Scenes30';
 
 /** What the host's card-template module answers: JSON text of the converted page or list. */
-export interface CardSourceAnswer {
-  CardSource?: string;
-}
+export type { CardSourceAnswer } from 'native-modules';
 
 export interface CardTempItem {
   temp?: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppLauncher, installAppLauncher, type AppLauncherModule } from 'native-modules';
+import { createAppLauncher, installAppLauncher } from 'native-modules/testing';
 import ElLearningCardNew from './ElLearningCardNew';
 import type { NewCardProps } from './NewCardProps';
 import { installCardHost, type CardHost } from '../test-support/analytics';
@@ -58,7 +58,7 @@ function launcherFor(kind: Launcher) {
   const launcher = createAppLauncher(kind === 'installed' ? () => true : []);
   if (kind === 'failing') launcher.failChecks(true);
   if (kind === 'without open') {
-    installAppLauncher({ isInstalled: launcher.isInstalled } as AppLauncherModule);
+    installAppLauncher({ isInstalled: launcher.isInstalled });
     return launcher;
   }
   installAppLauncher(launcher);

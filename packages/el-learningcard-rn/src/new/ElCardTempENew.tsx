@@ -3,7 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { imageSource } from '../imageSource';
 import {
   CardFrame,

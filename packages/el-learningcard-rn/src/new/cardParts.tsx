@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import PlaceHolderImage from './PlaceHolderImage';
 import { imageSource } from '../imageSource';
 import type { TabColor } from './NewCardProps';

@@ -1,6 +1,6 @@
 // The statistics texts: null defaults, the package's Chinese texts, then the host's table for the package, where
 // every key the host gives wins, an empty text or null included.
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import texts from '../../i18n/zh.json';
 
 export const LANG_PACKAGE = 'el-olvara-league-rn';

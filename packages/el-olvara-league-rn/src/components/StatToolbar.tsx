@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { QONavigation } from 'NavigatorManager';
 import { StackNavigatorHelper } from 'NavigatorManager';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { Toolbar } from 'rn-common';
+import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { Colorful } from '../constants/Colorful';
 import backImage from '../../res/back.png';
 

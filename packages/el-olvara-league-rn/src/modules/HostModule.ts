@@ -1,7 +1,7 @@
 // Where the configuration comes from: the service host from the component's service configuration, the app key
 // and the signed-in user from the host.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { getServiceConfig } from 'rn-common';
+import { getServiceConfig } from 'rn-common/host';
 import { COMPONENT_ID, STATISTICS_HOST_KEY } from '../constants/Component';
 
 /** The statistics service's base URL without a trailing "/" (the service paths begin with one); "" for none. */

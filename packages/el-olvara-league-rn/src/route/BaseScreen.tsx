@@ -1,7 +1,7 @@
 // The base of every statistics screen: gathers the shared configuration once for the component, calls the
 // screen's `afterInit` when it is complete, offers the month mailbox and hides the navigator's header.
 import { QONavigatorScreen, type QONavigatorScreenProps } from 'NavigatorManager';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { getAppKey, getHost, getOnlineNodeInfo, getUcUserInfo } from '../actions/ConfigAction';
 import { LoadState } from '../constants/LoadState';
 import { createConfigStore, type StatStore } from '../store/createConfigStore';

@@ -1,7 +1,7 @@
 // The months of a node's monthly reports: a tap opens the report of that month, the list staying below it.
 import { StyleSheet, View } from 'react-native';
 import type { QONavigatorScreenProps } from 'NavigatorManager';
-import { createTapGuard } from 'rn-common';
+import { createTapGuard } from 'rn-common/utils';
 import { langText } from '../components/LangComponent';
 import { StatToolbar } from '../components/StatToolbar';
 import type { PageInfo } from '../constants/EtraConstants';

@@ -10,7 +10,8 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { isDevelopMode, promiseMiddleware } from 'rn-common';
+import { isDevelopMode } from 'rn-common/utils';
+import { promiseMiddleware } from 'rn-common/promiseMiddleware';
 import { config } from '../reducers/ConfigReducer';
 import { statement } from '../reducers/StatementReducer';
 import { trend } from '../reducers/TrendReducer';

@@ -1,6 +1,6 @@
 // The statistics service's REST client: builds one GET below the host and performs it with the learning-service
 // header. It only sends: the actions read and store what comes back.
-import { restDao } from 'rn-common';
+import { restDao } from 'rn-common/restDao';
 import type { StatisticsPath } from '../constants/Urls';
 
 export type QueryValue = string | number | null | undefined;

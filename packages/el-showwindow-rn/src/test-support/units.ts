@@ -1,5 +1,5 @@
 import { deepFreeze } from 'test-host';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 
 /** A learning unit as a show-window section delivers it, frozen so no gallery may change it in place. */
 export function makeUnit(fields: LearningUnit = {}): LearningUnit {

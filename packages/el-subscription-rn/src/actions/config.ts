@@ -1,6 +1,6 @@
 // The component's configuration: the service hosts from the host's service configuration, and the app key.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { getServiceConfig } from 'rn-common';
+import { getServiceConfig } from 'rn-common/host';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../constants/LoadState';
 import type { ConfigThunk, ServiceHosts } from '../store/types';

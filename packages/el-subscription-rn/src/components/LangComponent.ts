@@ -1,5 +1,5 @@
 // The component's texts: its Chinese defaults with the host's table for the package laid over them key by key.
-import { createLangTable } from 'rn-common';
+import { createLangTable } from 'rn-common/host';
 import defaults from '../../i18n/i18n.json';
 
 export const LANG_PACKAGE = 'el-subscription-rn';

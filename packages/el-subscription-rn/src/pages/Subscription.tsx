@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import QoModules from 'qo-react-wrapper';
-import { ActionSheet, toHostPageUri } from 'rn-common';
+import { ActionSheet } from 'rn-common/widgets/ActionSheet';
+import { toHostPageUri } from 'rn-common/host';
 import { Alert } from 'rn-alert';
 import { RefreshControl } from 'rn-refresh-control';
 import {

@@ -2,7 +2,7 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Reducer, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { promiseMiddleware } from 'rn-common';
+import { promiseMiddleware } from 'rn-common/promiseMiddleware';
 import config from '../reducers/config';
 import rootReducer from '../reducers/index';
 import { isDevelopMode } from '../utils/isDevelopMode';

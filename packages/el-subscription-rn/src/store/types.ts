@@ -1,6 +1,6 @@
 // The component's two stores: their records, actions (one union per store, keyed by type), states and dispatch.
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFixtureServices } from 'fixtures/node';
-import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules';
+import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules/testing';
 import { installTestHost, type TestHost } from 'test-host';
 import { LOGOUT_PAGE, request } from './Request';
 
@@ -114,5 +114,20 @@ describe('the signed request', () => {
     await expect(send()).rejects.toThrow('登录已失效');
     expect(host.pages.map((page) => decodeURI(page))).toEqual([LOGOUT_PAGE]);
     expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a user centre nothing is sent', () => null, 0, 'no user centre'],
+    [
+      'a user centre that can only sign fails where a refresh is needed',
+      () => ({ getUcHeader: uc.getUcHeader }),
+      1,
+      'the user centre has no getRefreshToken',
+    ],
+  ])('%s', async (_name, module, sent, message) => {
+    installUcModule(module());
+    answers([401, { code: 'UC/AUTH_TOKEN_EXPIRED', message: 'no' }]);
+    await expect(send()).rejects.toThrow(message);
+    expect(seen).toHaveLength(sent);
   });
 });

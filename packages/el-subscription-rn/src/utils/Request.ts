@@ -1,7 +1,8 @@
 // The package's signed request: the user's headers from the user centre, JSON both ways, and one resend after the
 // user centre has mended an expired token, a stale clock or a spent nonce. No action of the component uses it.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { fetchWithTimeout, toHostPageUri } from 'rn-common';
+import { fetchWithTimeout } from 'rn-common/request';
+import { toHostPageUri } from 'rn-common/host';
 import { ucModule } from './UcModule';
 
 export const LOGOUT_PAGE = 'cmp://com.qo.zel.uc_component/logout';

@@ -1,5 +1,5 @@
 // URL helpers of the subscription requests; every inserted value is component-encoded.
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 
 /** The path with `placeholder` (such as "{tag_subscribe_id}") replaced by the encoded value. */
 export function addPathParams(path: string, placeholder: string, value: unknown): string {

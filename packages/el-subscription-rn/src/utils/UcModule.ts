@@ -1,18 +1,22 @@
-// The host's user-centre module as the signed-request utility calls it: `NativeModules.UcModule`.
-import { NativeModules } from 'react-native';
+// The host's user-centre module as the signed-request utility calls it.
+import { hostModule, type UcModuleApi } from 'native-modules';
 
-export interface UcModuleApi {
-  /** The user's signed headers for one request. */
-  getUcHeader(url: string, method: string): Promise<Record<string, string>>;
-  getRefreshToken(): Promise<string>;
-  /** True when the user's token was refreshed. */
-  refreshToken(refreshToken: string): Promise<boolean>;
-  /** True when the host's idea of the server time was brought up to date. */
-  updateServerTime(): Promise<boolean>;
-}
+export type { UcModuleApi };
 
-/** The module the host offers, or nothing on a host without it. */
+/**
+ * The host's user centre, or nothing on a host without it. A member the host lacks rejects when it is called, so
+ * only the request that needs it fails.
+ */
 export function ucModule(): UcModuleApi | undefined {
-  const module: unknown = (NativeModules as Record<string, unknown>).UcModule;
-  return module && typeof module === 'object' ? (module as UcModuleApi) : undefined;
+  const module = hostModule('UcModule');
+  if (!module) return undefined;
+  const lacks = (member: string) => Promise.reject(new Error(`the user centre has no ${member}`));
+  return {
+    getUcHeader: (url, method) =>
+      typeof module.getUcHeader === 'function' ? module.getUcHeader(url, method) : lacks('getUcHeader'),
+    getRefreshToken: () => (typeof module.getRefreshToken === 'function' ? module.getRefreshToken() : lacks('getRefreshToken')),
+    refreshToken: (token) => (typeof module.refreshToken === 'function' ? module.refreshToken(token) : lacks('refreshToken')),
+    updateServerTime: () =>
+      typeof module.updateServerTime === 'function' ? module.updateServerTime() : lacks('updateServerTime'),
+  };
 }

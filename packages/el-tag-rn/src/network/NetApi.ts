@@ -2,7 +2,7 @@
 // Each call only builds and sends its request; a failure rejects with a `NetApiError` (a message and a code).
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CResRequest, EleClient } from 'rn-client';
-import { callHostCallback, type HostOk } from 'rn-common';
+import { callHostCallback, type HostOk } from 'rn-common/host';
 import type { TagId } from '../model/tagNode';
 import { HttpMethod } from './HttpMethod';
 

@@ -1,3 +1,9 @@
-// The channel's request helpers, as the tag package loads them.
-export { Request, getLanguageType } from 'el-channel-rn/src/utils/Request';
-export { default } from 'el-channel-rn/src/utils/Request';
+// The host's language code for request paths, as the tag package loads it.
+import { getLanguageCode } from 'rn-common/host';
+
+/** The host's language code ("en", "zh-CN", ...), or nothing when it has none; rejects when the host fails. */
+export const getLanguageType = getLanguageCode;
+
+export const Request = { getLanguageType };
+
+export default Request;

@@ -1,7 +1,7 @@
 // The channel service's base URL for the subscription calls, looked up once through the host's configuration and
 // shared by the instances of one modal module. A call waits for a lookup under way; a failed lookup (or one without
 // `channel_host`) is tried again by the next call, so no request goes out with an empty base URL.
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
+import { DebugLog } from 'rn-common/utils';
 import { getServiceConfig } from './NetApi';
 
 export interface ChannelHostLookup {

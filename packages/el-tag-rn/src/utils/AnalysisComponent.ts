@@ -1,6 +1,6 @@
 // The tag package's analytics, handed to the host's analytics when it has one; nothing is awaited.
-import { hostAnalytics } from 'el-learningcard-rn/src/AnalysisComponent';
-import DebugLog from 'el-channel-rn/src/utils/DebugLog';
+import { hostAnalytics } from 'el-learningcard-rn/AnalysisComponent';
+import { DebugLog } from 'rn-common/utils';
 import type { TagId } from '../model/tagNode';
 
 /** A tap on a chip or an All item. */

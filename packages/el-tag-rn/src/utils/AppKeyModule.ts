@@ -1,4 +1,8 @@
-// The channel's app key lookup, as the tag package loads it.
-export { AppKeyModule } from 'el-channel-rn/src/modules/AppKeyModule';
-export type { AppKeyAnswer } from 'el-channel-rn/src/modules/AppKeyModule';
-export { default } from 'el-channel-rn/src/modules/AppKeyModule';
+// The app key when the page does not give one: the host's app id.
+import { getAppKey, type AppKeyAnswer } from 'rn-common/host';
+
+export type { AppKeyAnswer };
+
+export const AppKeyModule = { getKey: getAppKey };
+
+export default AppKeyModule;

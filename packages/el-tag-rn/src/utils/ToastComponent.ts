@@ -1,13 +1,18 @@
-// Short notices of the tag package, through the channel's toast.
-import { ToastComponent as ChannelToast } from 'el-channel-rn/src/components/ToastComponent';
+// Short notices of the tag package, through the host's toast.
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { DebugLog } from 'rn-common/utils';
 
 /** How long every notice of the tag package stands. */
 export const TOAST_DURATION = 1000;
 
 export const ToastComponent = {
-  /** Shows a short message over the screen; nothing is awaited. */
-  toast(text: string, duration: number = TOAST_DURATION): void {
-    ChannelToast.show(text, duration > 2000 ? ChannelToast.LONG : ChannelToast.SHORT);
+  /** Shows a short message over the screen; nothing is awaited. The host's toast keeps its own time. */
+  toast(text: string, _duration: number = TOAST_DURATION): void {
+    try {
+      QoInstances.zel_sys?.toast({ message: text });
+    } catch (error) {
+      DebugLog.error(error);
+    }
   },
 };
 

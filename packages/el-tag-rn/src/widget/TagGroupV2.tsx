@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { Lang } from '../Lang';
 import { idsAfterTap, makeAllItem } from '../model/selection';
 import { childrenOf, idKey, isMultiple, type TagId, type TagNode } from '../model/tagNode';

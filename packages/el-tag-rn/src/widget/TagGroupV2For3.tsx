@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { isRTL } from 'NavigatorManager/utils/rtl';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { Lang } from '../Lang';
 import { makeAllItem, withoutLastId } from '../model/selection';
 import { childrenOf, idKey, isMultiple, sameId, type TagId, type TagNode } from '../model/tagNode';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { isRTL } from 'NavigatorManager/utils/rtl';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { childrenOf, type TagNode } from '../model/tagNode';
 import arrowSelected from '../../res/ic_arrow_right_selected.png';
 import arrowSelectedRtl from '../../res/ic_arrow_right_selected_rtl.png';

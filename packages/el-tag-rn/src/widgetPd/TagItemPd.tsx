@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { isRTL } from 'NavigatorManager/utils/rtl';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { childrenOf, type TagNode } from '../model/tagNode';
 import arrowSelfPd from '../../res/ic_arrow_right_selected_pd.png';
 import arrowSelfPdRtl from '../../res/ic_arrow_right_selected_rtl_pd.png';

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { installTestHost } from 'test-host';
 import { installHost } from 'host-bridge';
-import { callHostCallback, getComponentConfig, getLanguageType, getServiceConfig, HostCallError } from './hostConfig';
+import {
+  callHostCallback,
+  getAppKey,
+  getComponentConfig,
+  getLanguageCode,
+  getLanguageType,
+  getServiceConfig,
+  HostCallError,
+} from './hostConfig';
 
 const ID = 'com.qo.test.config';
 
@@ -54,6 +62,36 @@ describe('host configuration calls', () => {
     await expect(getLanguageType()).resolves.toBe('zh-CN');
     installTestHost({ languageType: 'ja-JP' });
     await expect(getLanguageType()).resolves.toBe('ja-JP');
+  });
+});
+
+describe('the language code and the app key', () => {
+  const noHostInstance = () => installHost({ ...installTestHost().host, instances: {} });
+
+  it.each([
+    ['a code', () => installTestHost({ languageType: 'en' }), 'en'],
+    ['the empty text', () => installTestHost({ languageType: '' }), undefined],
+    ['no host instance', noHostInstance, undefined],
+  ])('the language code of a host giving %s', async (_, install, code) => {
+    install();
+    await expect(getLanguageCode()).resolves.toBe(code);
+  });
+
+  it("passes a host's failure to give the language on", async () => {
+    installTestHost({ failures: { getLanguageType: 'no language' } });
+    expect((await failureOf(getLanguageCode())).reason).toBe('failed');
+  });
+
+  it('gives the host app id as the app key, with no business type', async () => {
+    installTestHost({ appKey: 'app-A&B' });
+    await expect(getAppKey()).resolves.toEqual({ appKey: 'app-A&B', bizType: '' });
+  });
+
+  it('rejects the app key without a host instance, and when the host fails', async () => {
+    noHostInstance();
+    expect((await failureOf(getAppKey())).reason).toBe('missing');
+    installTestHost({ failures: { getZelAppId: 'no app id' } });
+    await expect(getAppKey()).rejects.toThrow('no app id');
   });
 });
 

@@ -102,3 +102,31 @@ export async function getLanguageType(): Promise<string> {
   if (typeof answer !== 'string') throw new HostCallError('getLanguageType answered no text', 'badJson');
   return answer;
 }
+
+/**
+ * The host's language code ("en", "zh-CN", …), or nothing when there is no host or it gives no code; rejects when the
+ * host's call fails.
+ */
+export async function getLanguageCode(): Promise<string | undefined> {
+  try {
+    return (await getLanguageType()) || undefined;
+  } catch (error) {
+    if (error instanceof HostCallError && error.reason !== 'failed') return undefined;
+    throw error;
+  }
+}
+
+export interface AppKeyAnswer {
+  appKey: string;
+  bizType: string;
+}
+
+/**
+ * The app key for a page that gives none: the host's app id (the empty text when it gives none). The host knows no
+ * business type of its own. Rejects without a host or when the host fails.
+ */
+export async function getAppKey(): Promise<AppKeyAnswer> {
+  const hivecraft = QoInstances.zel_hivecraft;
+  if (!hivecraft) throw new HostCallError('no host instance for getZelAppId', 'missing');
+  return { appKey: (await hivecraft.getZelAppId()) ?? '', bizType: '' };
+}

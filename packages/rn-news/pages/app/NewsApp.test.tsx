@@ -8,7 +8,7 @@ import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';
 import { HOST_LOGIN_EVENT } from './NewsApp';
 import { mountedWebViews } from 'rn-webview/testing';
-import { createImgHandler, installImgHandler } from 'native-modules';
+import { createImgHandler, installImgHandler } from 'native-modules/testing';
 import { escapeHtml } from '../../utils/escapeMarkup';
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { installTestHost } from 'test-host';
-import { setSkinColors } from 'rn-skin-component';
+import { setSkinColors } from 'rn-skin-component/SkinColors';
 import { asNewsScreen, CustomNavigator, type NewsNavigator } from './CustomNavigator';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { EventType } from '../../constants/EventType';

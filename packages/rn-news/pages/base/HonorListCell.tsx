@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Image, Pressable, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { RouteName } from '../../constants/RouteName';
 import { styles } from '../../res/styles';
 import { isNetworkConnected } from '../../utils/isNetworkConnected';

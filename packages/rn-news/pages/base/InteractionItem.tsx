@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 
 export interface InteractionItemProps {
   onTap: () => void;

@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { EventType } from '../../constants/EventType';
 import { RouteName } from '../../constants/RouteName';
 import { styles } from '../../res/styles';

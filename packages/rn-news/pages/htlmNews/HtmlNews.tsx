@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { HVXWebView } from 'rn-common';
+import { HVXWebView } from 'rn-common/widgets/HVXWebView';
 import { systemInfo } from 'system-info';
 import { LoadingView } from '../base/LoadingView';
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { EventType } from '../../constants/EventType';
 import { RouteName } from '../../constants/RouteName';
 import { styles } from '../../res/styles';

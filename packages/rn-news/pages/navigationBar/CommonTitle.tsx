@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { DynamicColorKey } from '../../constants/DynamicColorKey';
 import { styles } from '../../res/styles';
 import { getColor } from '../../utils/AppColorManager';

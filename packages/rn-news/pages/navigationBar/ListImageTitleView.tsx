@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { DynamicColorKey } from '../../constants/DynamicColorKey';
 import { styles } from '../../res/styles';
 import type { NewsState } from '../../store/rootReducer';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { UIConfig } from 'rn-skin-component';
+import { UIConfig } from 'rn-skin-component/UIConfig';
 import { windowSizes } from '../../res/styles';
 
 /** Width the back button takes on a page that is not the top of its stack. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
-import { createNewsSearchModule, installNewsSearchModule } from 'native-modules';
+import { createNewsSearchModule, installNewsSearchModule } from 'native-modules/testing';
 import { recordRequests } from 'test-host';
 import * as types from '../../constants/ActionTypes';
 import { NEWS_COMPONENT_ID } from '../../constants/ComponentId';

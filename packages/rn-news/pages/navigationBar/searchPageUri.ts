@@ -1,4 +1,4 @@
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 
 /** The news search page of the host, where no native search is offered. */
 export const SEARCH_PAGE_URI = 'cmp://com.qo.zel.component.rnnews/searchView';

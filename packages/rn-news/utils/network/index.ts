@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common/request';
 import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
 import { CommonError } from '../CommonError';
 import { isRecord } from '../records';

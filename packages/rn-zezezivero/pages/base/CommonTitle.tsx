@@ -1,5 +1,5 @@
 import { Text, StyleSheet } from 'react-native';
-import { FontSize } from 'rn-skin-component';
+import { FontSize } from 'rn-skin-component/look';
 import { DynamicColorKey } from '../../constants/DynamicColorKey';
 import { getColor } from '../../utils/AppColorManager';
 

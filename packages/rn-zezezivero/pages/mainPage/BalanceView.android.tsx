@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DebugLog } from 'rn-common';
-import { FontSize, StaticColor } from 'rn-skin-component';
+import { DebugLog } from 'rn-common/utils';
+import { FontSize, StaticColor } from 'rn-skin-component/look';
 import isGuestMode from '../../utils/isGuestMode';
 import translate from '../../utils/translate';
 import { priceText } from './StoreGoodContainer';

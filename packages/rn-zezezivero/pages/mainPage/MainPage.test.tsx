@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { createBalanceViewManager, installBalanceViewManager } from 'native-modules';
+import { createBalanceViewManager, installBalanceViewManager } from 'native-modules/testing';
 import { GOODS } from 'fixtures/services/shop/data';
 import { installShopHost, SHOP_ID, settle, withShopCleanup, type ShopHostOptions } from '../../test-support/shopHost';
 import { ShopHome } from '../ShopHome';

@@ -11,8 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DebugLog, ShortCut } from 'rn-common';
-import { UIConfig } from 'rn-skin-component';
+import { DebugLog } from 'rn-common/utils';
+import { ShortCut } from 'rn-common/widgets/ShortCut';
+import { UIConfig } from 'rn-skin-component/UIConfig';
 import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { RefreshControl } from 'rn-refresh-control';
 import type { BannerEntry } from 'banner-rn';

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { Dimensions, View } from 'react-native';
 import Banner, { type BannerEntry } from 'banner-rn';
-import { StaticColor } from 'rn-skin-component';
+import { StaticColor } from 'rn-skin-component/look';
 import { styles } from '../../res/styles';
 import { goPage } from '../../utils/goPage';
 import type { ShopAdList } from './records';

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { DebugLog, Image } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
+import { Image } from 'rn-common/widgets/Image';
 import { shopBaseUrl } from '../../utils/shopRequest';
 import placeholder from '../../res/shop_picture_placeholder.png';
 

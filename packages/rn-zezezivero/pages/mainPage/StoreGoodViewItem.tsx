@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { TouchableOpacity, View, type ViewStyle, type ImageStyle } from 'react-native';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { styles } from '../../res/styles';
 import { WINDOW_WIDTH } from '../../utils/windowSize';
 import { goPage } from '../../utils/goPage';

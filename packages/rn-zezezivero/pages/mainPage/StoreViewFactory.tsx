@@ -1,7 +1,7 @@
 // Rows of recommend groups and blocks of zones, made of goods tiles.
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { styles } from '../../res/styles';
 import translate from '../../utils/translate';
 import { goPage } from '../../utils/goPage';

@@ -1,6 +1,6 @@
 // Page URIs of the shop's goods and tag pages. Ids and titles come from the services: each value is encoded on
 // its own so that no "&", "=" or "#" in it can add or cut a query key.
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 import { ShopPages } from '../../constants/ShopConstants';
 import type { RecordId, ShopZone } from './records';
 

@@ -1,6 +1,5 @@
-// The kit's tab-bar texts: the package's defaults overlaid by the host's table for the package. The helper is taken
-// from its own module: the kit's front door mounts the tab bar, so going through it would make a cycle.
-import { createLangTable } from 'rn-common/src/utils/createLangTable';
+// The kit's tab-bar texts: the package's defaults overlaid by the host's table for the package.
+import { createLangTable } from 'lang-table';
 import { zh } from '../../i18n';
 
 type Key = keyof typeof zh;

@@ -1,7 +1,7 @@
 // One comment: its text, then its score, its author and its date on one row.
 import { PureComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import { LangComponent } from '../../components/LangComponent';
 import type { AppraiseContent } from '../../store/types';
 import { dateString } from '../../utils/formatter';

@@ -1,7 +1,7 @@
 // The footer of the market's paged lists: loading, no more data, or a failed load that a tap retries.
 import { PureComponent } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import { LangComponent } from '../../components/LangComponent';
 
 const STATE_LOADING = 1;

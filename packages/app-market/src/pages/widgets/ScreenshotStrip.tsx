@@ -1,6 +1,6 @@
 // The horizontal strip of an app's screenshots on both detail screens.
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { StaticColor } from 'rn-common';
+import { StaticColor } from 'rn-common/look';
 import { transformPicPath } from '../../utils/formatter';
 
 export interface ScreenshotStripProps {

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import solidS from '../../../res/score_solid_s.png';
 import halfS from '../../../res/score_half_s.png';
 import hollowS from '../../../res/score_hollow_s.png';

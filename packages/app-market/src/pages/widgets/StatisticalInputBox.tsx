@@ -1,7 +1,7 @@
 // A multi-line text input with a length counter in its lower right corner.
 import { Component } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 
 export interface StatisticalInputBoxProps extends Omit<TextInputProps, 'style'> {
   /** The column around the input, its counter and the line under it. */

@@ -1,7 +1,7 @@
 // The comment count with the average score under it.
 import { PureComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import { LangComponent } from '../../components/LangComponent';
 import { StarScore } from './StarScore';
 

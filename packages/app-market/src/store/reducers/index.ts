@@ -1,5 +1,5 @@
 // The app market's slices: each follows one request type through the kit's simple reducer.
-import { reducers } from 'rn-common';
+import { reducers } from 'rn-common/redux';
 import {
   ADD_COMMENT,
   COLLECTION_STATUS,

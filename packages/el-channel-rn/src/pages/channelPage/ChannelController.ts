@@ -5,7 +5,7 @@
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';

@@ -2,7 +2,7 @@
 // matching resources.
 import { Component, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { FilterCells } from '../widget/FilterCells';
 import { priceTitleOf, resourceCountOf, resourceCountText, sortTitleOf, timeTitleOf } from '../widget/filterTitles';
 import type { SectionSetting } from '../../store/records';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Platform, type View } from 'react-native';
 import ElTagEntry, { type OnSelectTagChanged, type TagModalHandle } from 'el-tag-rn';
 import { measureOnScreen, type MeasurableView } from 'view-measure';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import {
   PAGE_TOTAL,
   PAY_TYPE,

@@ -1,6 +1,6 @@
 // The footer of a channel list, by what the store says of the resource pages held (`showFoot`).
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import LangComponent from '../../components/LangComponent';
 import tabColorStyle from '../../../res/tabColorStyle';
 

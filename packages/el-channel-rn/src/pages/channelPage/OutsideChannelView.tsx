@@ -1,7 +1,7 @@
 // A channel whose content lives outside the component, shown in place of the page: another component's page or a
 // web page filling it, or an empty page when the channel opens somewhere else.
 import { StyleSheet, View } from 'react-native';
-import { HVXWebView } from 'rn-common';
+import { HVXWebView } from 'rn-common/widgets/HVXWebView';
 import { CmpView } from 'cmp-view';
 import Constants from '../../constants/Constants';
 import type { ChannelItem } from '../../store/records';

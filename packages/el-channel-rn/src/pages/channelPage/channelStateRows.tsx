@@ -2,7 +2,8 @@
 // no-content view of an empty resource list.
 import { memo } from 'react';
 import { Dimensions, Image, Platform, StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
-import { QOText, StatusBar } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import CommonStateComponent from '../../components/CommonStateComponent';
 import LangComponent from '../../components/LangComponent';
 import { UNDEFINED, type LoadStateValue } from '../../constants/LoadState';

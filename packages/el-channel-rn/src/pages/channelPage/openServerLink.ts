@@ -3,7 +3,7 @@
 // the link and the host, so it runs even when the page has gone meanwhile. Nothing of a credential, nor the link
 // that carries one, is logged.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import LangComponent from '../../components/LangComponent';
 import ToastComponent, { SHORT } from '../../components/ToastComponent';
 import { UcModule } from '../../modules/UcModule';

@@ -2,7 +2,7 @@
 // and status of its time status, opening its address through the page's traffic-limit gate.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ElLearningCardNew } from 'el-learningcard-rn';
+import { ElLearningCardNew } from 'el-learningcard-rn/ElLearningCardNew';
 import type { CardTempItem, ComponentConfig } from '../../store/records';
 import { timeAndStatus } from './resourceTime';
 import tabColorStyle from '../../../res/tabColorStyle';

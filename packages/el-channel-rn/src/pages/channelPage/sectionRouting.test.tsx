@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useFixtureServices } from 'fixtures/node';
-import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules';
+import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules/testing';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';

@@ -3,7 +3,8 @@
 // "more" links and preview "more" open their pages. Banner and icon taps send the click analytics; every tap except
 // the "more" links passes the channel's double-tap guard.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { goResourcePage, goResourcePageNewCard, type LearningUnit } from 'el-learningcard-rn';
+import { goResourcePage, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
+import { goResourcePageNewCard } from 'el-learningcard-rn/ElLearningCardNew';
 import Constants from '../../constants/Constants';
 import LangComponent from '../../components/LangComponent';
 import ToastComponent, { SHORT } from '../../components/ToastComponent';

@@ -4,10 +4,10 @@
 import { memo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import Banner, { type BannerEntry } from 'banner-rn';
 import { VElGallery, type ElGallery } from 'el-showwindow-rn';
-import { ElLearningCard, UnitType, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCard, UnitType, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import LangComponent from '../../components/LangComponent';

@@ -2,7 +2,8 @@
 // addresses, the marks a link may hold, the splitting of its query, the removal of its parameters and the filling of
 // the user's credentials into a web link that asks for them. Nothing here opens a page or writes a log: a filled
 // link is handed on and forgotten, and so is a header value.
-import { Base64, encodeQueryValue, toHostPageUri } from 'rn-common';
+import { Base64 } from 'rn-common/utils';
+import { encodeQueryValue, toHostPageUri } from 'rn-common/host';
 
 export const CHANNEL_RESOURCES_PAGE = 'react://com.qo.zel.component.ele-channel/resources';
 export const CHANNEL_CHANNEL_PAGE = 'react://com.qo.zel.component.ele-channel/channel';

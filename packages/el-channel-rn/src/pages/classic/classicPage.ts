@@ -2,7 +2,7 @@
 // component implements it; the modules read the page through it and never reach past it.
 import type { ReactNode } from 'react';
 import type { OnSelectTagChanged, TagCatalog, TagModalHandle } from 'el-tag-rn';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import type {
   CardTempItem,
   ChannelItem,

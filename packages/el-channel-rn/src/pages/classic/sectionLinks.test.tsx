@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
-import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules';
+import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules/testing';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';

@@ -3,7 +3,7 @@
 // gate before resources, and the tag modal whose choice rewrites the resource query.
 import { createRef, type ReactNode } from 'react';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import ElTagEntry, { type OnSelectTagChanged, type TagModalHandle } from 'el-tag-rn';
 import { TAG_IDS } from '../../constants/ResourceQueryVo';
 import AnalysisComponent from '../../utils/AnalysisComponent';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fixtureServer, useFixtureServices } from 'fixtures/node';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import type { TestHost } from 'test-host';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Banner from 'banner-rn';
 import { ElGallery } from 'el-showwindow-rn';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import ViewType from '../../constants/ViewType';
 import type { RecommendPage, SectionDataItem, SectionItem } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';

@@ -2,7 +2,7 @@
 // title centred and bold. The back press of a single page first reports how long the user stayed.
 import { Component, type ComponentProps } from 'react';
 import { Dimensions, I18nManager, ImageBackground, StyleSheet, Text } from 'react-native';
-import { Toolbar, toolbarBack } from 'rn-common';
+import { Toolbar, toolbarBack } from 'rn-common/widgets/Toolbar';
 import AnalysisComponent, { CHANNEL_TOC_MOBILE_SPECIALLIST_DURATION } from '../../utils/AnalysisComponent';
 import tabColorStyle from '../../../res/tabColorStyle';
 import toolbarBg from '../../../res/toolbar_bg.png';

@@ -3,7 +3,7 @@
 // in the V look or the classic one.
 import type { Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import LangComponent from '../../components/LangComponent';
 import { SHOW_COMPREHENSIVE_SORT, SHOW_PAY_SORT, SHOW_TIME_SORT } from '../../constants/ResourceQueryVo';
 import tabColorStyle from '../../../res/tabColorStyle';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import GridView from 'gridview-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import Constants from '../../constants/Constants';
 import LangComponent from '../../components/LangComponent';
 import PlaceHolderImage from './PlaceHolderImage';

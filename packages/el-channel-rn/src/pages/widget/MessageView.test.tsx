@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import MessageView, { MESSAGE_CONTENT_STYLES, setDefaultCover, type ChannelMessage } from './MessageView';
 import notice from '../../../res/notice.png';
 import homework from '../../../res/homework.png';

@@ -9,7 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Badge, FontSize, QOText, StaticColor } from 'rn-common';
+import { Badge } from 'rn-common/widgets/Badge';
+import { FontSize, StaticColor } from 'rn-common/look';
+import { QOText } from 'rn-common/widgets/QOText';
 import Constants from '../../constants/Constants';
 import type { MessageKind } from '../../store/records';
 import PlaceHolderImage from './PlaceHolderImage';

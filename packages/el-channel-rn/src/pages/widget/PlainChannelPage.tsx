@@ -6,7 +6,7 @@ import isEqual from 'lodash-es/isEqual';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { RefreshControl } from 'rn-refresh-control';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { sections as loadSections, sectionsCache } from '../../actions/channel';
 import CommonStateComponentNew from '../../components/CommonStateComponentNew';
 import { CmpModule } from '../../modules/CmpModule';

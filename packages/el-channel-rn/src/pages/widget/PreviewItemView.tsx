@@ -3,7 +3,7 @@
 import { PureComponent } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import LangComponent from '../../components/LangComponent';
 import { week } from '../../utils/timeUtils';
 import PlaceHolderImage from './PlaceHolderImage';

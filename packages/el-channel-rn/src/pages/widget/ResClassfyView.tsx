@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { FontSize } from 'rn-common';
+import { FontSize } from 'rn-common/look';
 import GridView from 'gridview-rn';
 import LangComponent from '../../components/LangComponent';
 import PlaceHolderImage from '../../components/PlaceHolderImage';

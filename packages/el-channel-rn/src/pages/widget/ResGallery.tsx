@@ -3,7 +3,9 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { Avatar, FontSize, StaticColor, createTapGuard } from 'rn-common';
+import { Avatar } from 'rn-common/widgets/Avatar';
+import { FontSize, StaticColor } from 'rn-common/look';
+import { createTapGuard } from 'rn-common/utils';
 import GridView from 'gridview-rn';
 import LangComponent from '../../components/LangComponent';
 import PlaceHolderImage from '../../components/PlaceHolderImage';

@@ -1,6 +1,6 @@
 // A resource's label badge ("获奖", "优质", …) by its label code.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { FontSize, StaticColor } from 'rn-common';
+import { FontSize, StaticColor } from 'rn-common/look';
 import LangComponent from '../../components/LangComponent';
 
 const LABELS = [

@@ -1,6 +1,6 @@
 // A resource type as the resource-mall cells show it: its icon and its name.
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { FontSize } from 'rn-common';
+import { FontSize } from 'rn-common/look';
 import PlaceHolderImage from '../../components/PlaceHolderImage';
 import type { MallResourceType } from './resmallValues';
 import typeDefault from '../../../res/icon_res_type_default.png';

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { StaticColor } from 'rn-common';
+import { StaticColor } from 'rn-common/look';
 import ResClassfyView, { MORE_CELL_ID, type ResClassfyCell } from './ResClassfyView';
 import ResGallery from './ResGallery';
 import { openResmallPage } from './openResmallPage';

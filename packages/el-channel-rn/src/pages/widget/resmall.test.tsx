@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { deepFreeze, installTestHost, type TestHost } from 'test-host';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import ResmallView from './ResmallView';
 import ResGallery from './ResGallery';
 import ResTypeView from './ResTypeView';

@@ -1,6 +1,6 @@
 // The resource-mall section's records and rules: the groups the resource-mall service answers, the items its
 // galleries draw, their count and name texts, and the page URIs of the resource-mall components.
-import { encodeQueryValue } from 'rn-common';
+import { encodeQueryValue } from 'rn-common/host';
 import type { MallResourceType } from '../../store/records';
 
 export type { MallResourceType };

@@ -158,7 +158,7 @@ describe('the re-check of the guide-tip trigger', () => {
         path = next;
       },
       listView: () => null,
-      scrollTo: () => undefined,
+      scrollToFilterRow: () => Promise.resolve(),
       scrollOffset: () => 0,
       later: (ms, run) => setTimeout(run, ms),
       topDistance: () => 0,

@@ -5,7 +5,7 @@
 // controller, in the X look; its rows, views, level-tag filter and status drop-downs are sibling modules.
 import type { ReactNode } from 'react';
 import { I18nManager } from 'react-native';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import { getCache } from '../../actions/channel';
 import LangComponent from '../../components/LangComponent';
 import ViewType from '../../constants/ViewType';

@@ -2,7 +2,7 @@
 // optional bold title. It only lays out and reports which tile was tapped.
 import { Component, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import ElImage from 'el-image-rn';
 import GridView from 'gridview-rn';
 import Constants from '../../constants/Constants';

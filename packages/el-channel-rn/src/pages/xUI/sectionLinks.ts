@@ -1,6 +1,6 @@
 // The X page's own page addresses (a channel's or a library's resources page in the X look); the text rules of
 // section links are shared with the V page.
-import { encodeQueryValue, toHostPageUri } from 'rn-common';
+import { encodeQueryValue, toHostPageUri } from 'rn-common/host';
 import { CHANNEL_RESOURCES_PAGE } from '../channelPage/serverLinks';
 
 export { parseQueryString } from '../channelPage/serverLinks';

@@ -2,7 +2,7 @@
 // navigation cut to what its section shows, and the message rows.
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import type { LearningUnit } from 'el-learningcard-rn';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import { XElGallery } from 'el-showwindow-rn';
 import Constants from '../../constants/Constants';
 import type { MobileDisplay, SectionDataItem, SectionSetting } from '../../store/records';

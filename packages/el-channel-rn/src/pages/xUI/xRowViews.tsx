@@ -2,9 +2,9 @@
 // button, the preview timeline, the empty and filler rows of the resource list and the list footer.
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { Banner, type BannerEntry } from 'banner-rn';
-import ElLearningCard, { type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCard, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
 import LangComponent from '../../components/LangComponent';
 import type { SectionDataItem, SectionSetting } from '../../store/records';
 import { PreviewItemView, type PreviewItem } from '../widget/PreviewItemView';

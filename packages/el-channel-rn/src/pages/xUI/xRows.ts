@@ -2,7 +2,7 @@
 // two-column titled list cut to its rows, blank filler rows under a short resource list, and its timeline rule.
 import dayjs from 'dayjs';
 import { Dimensions, Platform, StatusBar as RNStatusBar } from 'react-native';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import type { PreviewItem } from '../../store/records';

@@ -3,7 +3,8 @@
 // the empty and filler rows and the sections' load state; with the taps they lead to.
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ElLearningCardNew, type LearningUnit } from 'el-learningcard-rn';
+import { ElLearningCardNew } from 'el-learningcard-rn/ElLearningCardNew';
+import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import { recommendNewCourses } from '../../actions/channel';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';

@@ -4,7 +4,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Dimensions, I18nManager, Platform, type View } from 'react-native';
 import { deviceStore } from 'device-store';
-import { StatusBar } from 'rn-common';
+import { StatusBar } from 'rn-common/widgets/StatusBar';
 import { measureOnScreen, type MeasurableView } from 'view-measure';
 import {
   CATALOG,

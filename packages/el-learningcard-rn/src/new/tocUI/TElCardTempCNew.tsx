@@ -1,6 +1,6 @@
 // Template C in the toc style: the plain card, whose pad cell ends its line with the status instead of the price.
 import type { ReactNode } from 'react';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { ElCardTempCNew, c } from '../ElCardTempCNew';
 import { isPresent, textOf } from '../cardParts';
 

@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { imageSource } from '../../imageSource';
 import {
   CardFrame,

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import ElImage from 'el-image-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { imageSource } from '../../imageSource';
 import { CardFrame, Pictures, TextArea, X_ICONS, cellGeometry, textOf } from '../cardParts';
 import { CommunityCard, PLAIN_E_LOOK, type CommunityLook } from '../ElCardTempENew';

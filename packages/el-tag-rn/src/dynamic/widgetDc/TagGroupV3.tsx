@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { idsAfterTap } from '../../model/selection';
 import { childrenOf, idKey, sameId, type TagId, type TagNode } from '../../model/tagNode';
 import { getChildTagIds } from '../../utils/TagUtils';

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import type { TagNode } from '../../model/tagNode';
 
 export interface ChipLook {

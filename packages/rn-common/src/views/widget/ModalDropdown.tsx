@@ -12,7 +12,7 @@ import {
 import { FontSize } from '../base/FontSize';
 import { StaticColor } from '../base/StaticColor';
 import { DropdownPanel } from './dropdown/DropdownPanel';
-import { Arrow } from './shape';
+import { Arrow } from './shape/Arrow';
 
 export interface ModalDropdownProps<T> {
   options?: T[];

@@ -1,5 +1,5 @@
 import { PageUri } from 'react-hivecraft-wrapper';
-import { decodePageValue } from 'rn-common';
+import { decodePageValue } from 'rn-common/host';
 import { PageName } from '../../../constants/PageName';
 import { RouteName } from '../../../constants/RouteName';
 import { translate } from '../../../utils/translate';

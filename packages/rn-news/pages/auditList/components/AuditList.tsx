@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { Alert } from 'rn-alert';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { EventType } from '../../../constants/EventType';
 import { styles } from '../../../res/styles';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { styles } from '../../../res/styles';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { useNewsDispatch, useNewsSelector } from '../../../store/hooks';
 import { debugLog } from '../../../utils/debugLog';
 import { handleGuestMode } from '../../../utils/handleGuestMode';

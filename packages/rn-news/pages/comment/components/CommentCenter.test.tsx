@@ -3,7 +3,12 @@ import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { hostUsers } from 'fixtures/hostData/users';
-import { createRbacModule, createSensitiveWordFilter, installRbacModule, installSensitiveWordFilter } from 'native-modules';
+import {
+  createRbacModule,
+  createSensitiveWordFilter,
+  installRbacModule,
+  installSensitiveWordFilter,
+} from 'native-modules/testing';
 import { recordRequests } from 'test-host';
 import { Alert } from 'rn-alert';
 import { installNewsHost, newStore } from '../../../test-support/newsHost';

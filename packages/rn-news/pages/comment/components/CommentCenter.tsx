@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from 'rn-common';
+import { dismissKeyboard } from 'rn-common/utils';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { checkCensor } from '../../../utils/checkCensor';

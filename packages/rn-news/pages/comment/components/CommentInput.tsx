@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActionSheet } from 'rn-common';
+import { ActionSheet } from 'rn-common/widgets/ActionSheet';
 import { debugLog } from '../../../utils/debugLog';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';

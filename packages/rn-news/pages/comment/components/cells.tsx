@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { systemInfo } from 'system-info';
 import { translate } from '../../../utils/translate';
 import { EmptyView } from '../../base/EmptyView';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { useNewsSelector } from '../../../store/hooks';
 import { translate } from '../../../utils/translate';
 import { commentCountOf } from '../countOf';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
-import { createRbacModule, installRbacModule } from 'native-modules';
+import { createRbacModule, installRbacModule } from 'native-modules/testing';
 import { recordRequests } from 'test-host';
 import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import * as types from '../../../constants/ActionTypes';

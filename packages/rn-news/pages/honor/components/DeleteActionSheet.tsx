@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActionSheet } from 'rn-common';
+import { ActionSheet } from 'rn-common/widgets/ActionSheet';
 import { isNetworkConnected } from '../../../utils/isNetworkConnected';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';

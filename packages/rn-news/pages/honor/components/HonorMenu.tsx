@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { RouteName } from '../../../constants/RouteName';
 import { styles } from '../../../res/styles';
 import type { Dispatch } from 'redux';

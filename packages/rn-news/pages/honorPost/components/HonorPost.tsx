@@ -1,7 +1,7 @@
 import { Component, memo } from 'react';
 import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { EventType } from '../../../constants/EventType';
 import { styles } from '../../../res/styles';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';

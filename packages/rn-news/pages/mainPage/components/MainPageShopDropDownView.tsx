@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { ModalDropdown, StaticColor } from 'rn-common';
+import { ModalDropdown } from 'rn-common/widgets/ModalDropdown';
+import { StaticColor } from 'rn-common/look';
 import { DynamicColorKey } from '../../../constants/DynamicColorKey';
 import { styles } from '../../../res/styles';
 import { getColor } from '../../../utils/AppColorManager';

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';

@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Keyboard, NativeModules, StyleSheet, View, type KeyboardEventName } from 'react-native';
+import { Keyboard, StyleSheet, View, type KeyboardEventName } from 'react-native';
+import { hostModule } from 'native-modules';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
@@ -34,8 +35,7 @@ const KEYBOARD_EVENTS = {
 /** The height of the iOS bottom safe area as the host's skin module gives it; 0 elsewhere or without one. */
 export function bottomPadding(): number {
   if (systemInfo.current().os !== 'ios') return 0;
-  const loader: unknown = (NativeModules as Record<string, unknown>).RNSkinImageLoader;
-  const padding = loader && typeof loader === 'object' ? (loader as { bottomPadding?: unknown }).bottomPadding : undefined;
+  const padding: unknown = hostModule('RNSkinImageLoader')?.bottomPadding;
   return typeof padding === 'number' && Number.isFinite(padding) && padding > 0 ? padding : 0;
 }
 

@@ -10,7 +10,7 @@ import {
   installImgHandler,
   installRbacModule,
   installSensitiveWordFilter,
-} from 'native-modules';
+} from 'native-modules/testing';
 import { deepFreeze, recordRequests } from 'test-host';
 import { Alert } from 'rn-alert';
 import { CS_BASE, installNewsHost, NEWS_BASE, newStore } from '../../../test-support/newsHost';

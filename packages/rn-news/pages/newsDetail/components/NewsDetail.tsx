@@ -1,6 +1,6 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { dismissKeyboard } from 'rn-common';
+import { dismissKeyboard } from 'rn-common/utils';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { NewsDetailMode, type NewsDetailModeValue } from '../../../constants/NewsDetailMode';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { selectSuggestions } from '../../../utils/newsSuggestions';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Keyboard, NativeModules } from 'react-native';
-import { createRbacModule, installRbacModule } from 'native-modules';
+import { Keyboard } from 'react-native';
+import { createRbacModule, installRbacModule, installSkinImageLoader } from 'native-modules/testing';
 import { deepFreeze } from 'test-host';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
@@ -198,10 +198,8 @@ describe('the interaction bar', () => {
   ])('leaves a bottom area on %s', async (_, os, padding, height) => {
     installNewsHost({ system: { os, version: '1' } });
     installRbacModule(createRbacModule([COMMENTS]));
-    const modules = NativeModules as Record<string, unknown>;
-    if (padding === undefined) delete modules.RNSkinImageLoader;
-    else modules.RNSkinImageLoader = { bottomPadding: padding };
-    onTestFinished(() => void delete modules.RNSkinImageLoader);
+    installSkinImageLoader(padding === undefined ? null : { bottomPadding: padding });
+    onTestFinished(() => installSkinImageLoader(null));
     renderBar();
     await settle();
     const bottom = screen.getByTestId('interaction-bar').lastElementChild as HTMLElement;

@@ -5,7 +5,6 @@ import {
   Dimensions,
   Image,
   Modal,
-  NativeModules,
   Platform,
   Pressable,
   ScrollView,
@@ -20,7 +19,8 @@ import {
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { DraggableGridViewCustom, Surface, type GridTileExtra } from 'material-kit';
-import { QOText } from 'rn-common';
+import { hostModule } from 'native-modules';
+import { QOText } from 'rn-common/widgets/QOText';
 import { EventType } from '../../../constants/EventType';
 import type { NewsDispatch } from '../../../store/NewsThunk';
 import type { NewsState } from '../../../store/rootReducer';
@@ -107,8 +107,7 @@ function queueOf(key: string): SubscriptionSaveQueue {
 
 function bottomPadding(): number {
   if (Platform.OS !== 'ios') return 0;
-  const loader: unknown = (NativeModules as Record<string, unknown>).RNSkinImageLoader;
-  const padding = loader && typeof loader === 'object' ? (loader as { bottomPadding?: unknown }).bottomPadding : undefined;
+  const padding: unknown = hostModule('RNSkinImageLoader')?.bottomPadding;
   return typeof padding === 'number' && padding > 0 ? padding : 0;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'rn-common/request';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { mountedWebViews, resetWebViews } from 'rn-webview/testing';
 import * as types from '../../../constants/ActionTypes';

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { HVXWebView } from 'rn-common';
+import { HVXWebView } from 'rn-common/widgets/HVXWebView';
 import { RefreshControl } from 'rn-refresh-control';
 import { DynamicColorKey } from '../../../constants/DynamicColorKey';
 import { EventType } from '../../../constants/EventType';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { hostUsers } from 'fixtures';
-import { createRbacModule, installRbacModule } from 'native-modules';
+import { createRbacModule, installRbacModule } from 'native-modules/testing';
 import { mountedWebViews, type FakeWebView } from 'rn-webview/testing';
 import { answerImageCache, askedLists, resetImageCache } from 'image-cache/testing';
-import { toHostPageUri } from 'rn-common';
+import { toHostPageUri } from 'rn-common/host';
 import { recordRequests } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import { EventType } from '../../../constants/EventType';

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
 import { Dimensions, View } from 'react-native';
 import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
-import { HVXWebView, toHostPageUri } from 'rn-common';
+import { HVXWebView } from 'rn-common/widgets/HVXWebView';
+import { toHostPageUri } from 'rn-common/host';
 import { secureRandomHex } from 'secure-random';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';

@@ -1,4 +1,4 @@
-import { StaticColor } from 'rn-skin-component';
+import { StaticColor } from 'rn-skin-component/look';
 import { timeFormat } from '../../../utils/common';
 import { cssString, escapeHtml, scriptString } from '../../../utils/escapeMarkup';
 import { selectSuggestions } from '../../../utils/newsSuggestions';

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ActionSheet, QOText } from 'rn-common';
+import { ActionSheet } from 'rn-common/widgets/ActionSheet';
+import { QOText } from 'rn-common/widgets/QOText';
 import type { NewsState } from '../../../store/rootReducer';
 import { getTopBarHeight } from '../../../utils/getTopBarHeight';
 import { COMMENTS_RIGHT, INTERACTIONS_RIGHT, validateRbac } from '../../../utils/hostModules';

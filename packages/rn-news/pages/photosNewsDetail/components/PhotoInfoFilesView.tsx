@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { RouteName } from '../../../constants/RouteName';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';

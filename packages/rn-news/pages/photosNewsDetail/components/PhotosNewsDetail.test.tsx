@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import { createPhotoAlbumModule, createRbacModule, installPhotoAlbumModule, installRbacModule } from 'native-modules';
+import { createPhotoAlbumModule, createRbacModule, installPhotoAlbumModule, installRbacModule } from 'native-modules/testing';
 import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import { RouteName } from '../../../constants/RouteName';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { translate } from '../../../utils/translate';
 import { UCAvatar } from '../../base/UCAvatar';
 import type { PraiseInfo } from '../viewModels/PraiseInfo';

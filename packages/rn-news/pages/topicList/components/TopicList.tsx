@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Banner } from 'banner-rn';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { RefreshControl } from 'rn-refresh-control';
 import { StaticContainer } from 'static-container';
 import { Toast } from '../../../utils/Toast';

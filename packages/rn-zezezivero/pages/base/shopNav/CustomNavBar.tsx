@@ -12,7 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FontSize, RNSkinImage, UIConfig, getSkinColor } from 'rn-skin-component';
+import { FontSize } from 'rn-skin-component/look';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
+import { UIConfig } from 'rn-skin-component/UIConfig';
+import { getSkinColor } from 'rn-skin-component/SkinColors';
 import { WINDOW_WIDTH } from '../../../utils/windowSize';
 import translate from '../../../utils/translate';
 import bannerMask from '../../../res/social_mall_top_banner_mask.png';

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { RNSkinImage } from 'rn-skin-component';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { styles } from '../../../res/styles';
 import { ShopPages } from '../../../constants/ShopConstants';
 import { goPage } from '../../../utils/goPage';

@@ -1,7 +1,8 @@
 import { PureComponent } from 'react';
 import { Image, Platform, Text, View, type ImageSourcePropType } from 'react-native';
-import { DebugLog, ModalDropdown } from 'rn-common';
-import { RNSkinImage } from 'rn-skin-component';
+import { DebugLog } from 'rn-common/utils';
+import { ModalDropdown } from 'rn-common/widgets/ModalDropdown';
+import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { styles } from '../../../res/styles';
 import { LoginPages, ShopPages } from '../../../constants/ShopConstants';
 import { goPage } from '../../../utils/goPage';

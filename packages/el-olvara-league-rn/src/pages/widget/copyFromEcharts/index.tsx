@@ -1,7 +1,7 @@
 // The default chart view: the statistics service's chart page, drawing the option it is given.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HVXWebView } from 'rn-common';
+import { HVXWebView } from 'rn-common/widgets/HVXWebView';
 import { chartPageUri } from './chartPage';
 
 export interface EchartsProps {

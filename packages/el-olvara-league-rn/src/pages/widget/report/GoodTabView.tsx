@@ -2,7 +2,7 @@
 // its change, and a drill-down into a node's own statement where the login user may see it.
 import { Component, memo, type ReactElement } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DebugLog } from 'rn-common';
+import { DebugLog } from 'rn-common/utils';
 import { DefaultTabBar, ScrollableTabBar, TabView, type TabBarProps } from 'tabview-rn';
 import { langText } from '../../../components/LangComponent';
 import { EtraConstants, type PageInfo } from '../../../constants/EtraConstants';

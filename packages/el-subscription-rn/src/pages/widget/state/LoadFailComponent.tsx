@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { StaticContainer } from 'static-container';
 import failIcon from '../../../../res/general_not_icon_404.png';
 import LangComponent from '../../../components/LangComponent';

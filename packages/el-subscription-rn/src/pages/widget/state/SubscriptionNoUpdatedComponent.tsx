@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { QOText } from 'rn-common';
+import { QOText } from 'rn-common/widgets/QOText';
 import { StaticContainer } from 'static-container';
 import emptyIcon from '../../../../res/ele_empty_icon.png';
 import LangComponent from '../../../components/LangComponent';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize } from '../../base/FontSize';
 import { StaticColor } from '../../base/StaticColor';
-import { Arrow } from '../shape';
+import { Arrow } from '../shape/Arrow';
 
 export interface CalendarProps {
   /** The chosen day; the calendar keeps its own choice when not given. */

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontSize, QOText, StaticColor } from '../../base/index';
-import { Arrow } from '../shape';
+import { Arrow } from '../shape/Arrow';
 
 /** The 44-high title row of both panels, with the link "点击跳转" when the detail names a page. */
 export function TitleRow({ title, page, onLinkPress }: { title: string; page?: string; onLinkPress: () => void }) {

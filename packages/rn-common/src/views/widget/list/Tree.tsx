@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize } from '../../base/FontSize';
 import { StaticColor } from '../../base/StaticColor';
-import { Arrow } from '../shape';
+import { Arrow } from '../shape/Arrow';
 
 export interface TreeNode {
   id: string | number;

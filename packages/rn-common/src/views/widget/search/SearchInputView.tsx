@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { isEqual } from 'lodash-es';
+import isEqual from 'lodash-es/isEqual';
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { FontSize, StaticColor } from '../../base/index';
 import { ModalDropdown } from '../ModalDropdown';

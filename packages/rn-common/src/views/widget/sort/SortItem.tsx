@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSize } from '../../base/FontSize';
 import { StaticColor } from '../../base/StaticColor';
-import { Triangle } from '../shape';
+import { Triangle } from '../shape/Triangle';
 
 export type SortOrder = 'asc' | 'desc';
 

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GridView } from 'gridview-rn';
-import { Image as ImageHolder } from 'rn-common';
-import { goResourcePage, UnitType } from 'el-learningcard-rn';
+import { Image as ImageHolder } from 'rn-common/widgets/Image';
+import { goResourcePage, UnitType } from 'el-learningcard-rn/ElLearningCard';
 import LangComponent from '../../../../components/LangComponent';
 import type { SubscribedUnit, SubscriptionTag } from '../../../../store/types';
 import DebugLog from '../../../../utils/DebugLog';

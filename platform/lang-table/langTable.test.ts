@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installTestHost } from 'test-host';
-import { createLangTable } from './createLangTable';
+import { createLangTable } from './index';
 
 const DEFAULTS = { retry: '重试', empty: '暂无数据', noDefault: null as string | null };
 

@@ -1,0 +1,2 @@
+export { CmpModule, default } from './src/CmpModule';
+export type { CmpModuleApi } from './src/CmpModule';

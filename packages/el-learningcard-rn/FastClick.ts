@@ -1,0 +1,1 @@
+export { fastCick } from './src/FastClick';

@@ -1,0 +1,1 @@
+export type { Commodity, LearningUnit, OverrideTenant, UnitExtra } from './src/LearningUnit';

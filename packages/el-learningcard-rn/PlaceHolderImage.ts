@@ -1,0 +1,2 @@
+export { PlaceHolderImage } from './src/new/PlaceHolderImage';
+export type { PlaceHolderImageProps } from './src/new/PlaceHolderImage';

@@ -1,0 +1,2 @@
+// The promise middleware a package's own store takes.
+export { promiseMiddleware } from './src/redux/promiseMiddleware';

@@ -1,0 +1,1 @@
+export * from '../src/views/base/Toolbar';

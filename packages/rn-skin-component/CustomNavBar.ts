@@ -1,0 +1,2 @@
+export { CustomNavBar } from './src/CustomNavBar';
+export type { CustomNavBarProps } from './src/CustomNavBar';

@@ -1,0 +1,2 @@
+export { RNSkinImage } from './src/RNSkinImage';
+export type { RNSkinImageProps, SkinInfo } from './src/RNSkinImage';

@@ -1,0 +1,1 @@
+export { getSkinColor, setSkinColors } from './src/SkinColors';

@@ -1,0 +1,1 @@
+export { UIConfig } from './src/UIConfig';
