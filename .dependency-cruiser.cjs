@@ -1,6 +1,6 @@
 // The dependency rule of `npm run lint`: no cycles, of modules or of packages; the system's packages take nothing of
-// the browser host, the fixtures or test support, platform/ takes no components, in the browser host only its bundle
-// list and showcases take them, a package that declares entry points (package.json `exports`) is reached only
+// the browser host, the fixtures or test support, platform/ takes nothing of packages/, in the browser host only its
+// bundle list and showcases take them, a package that declares entry points (package.json `exports`) is reached only
 // through them, and the channel's three page looks stand side by side on their shared engine.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -108,11 +108,12 @@ module.exports = {
     {
       name: 'platform-takes-no-components',
       comment:
-        'What the packages stand on mounts none of them; host layers may share the kit helpers that stand alone ' +
-        '(rn-common/src/utils, such as the request time-out).',
+        'What the packages stand on takes nothing of them, the kit included: the kit takes the host through the ' +
+        'platform, so a platform module taking a kit helper closes a loop of packages. What the kit and the host ' +
+        'layers share (the request time-out) lives in platform/.',
       severity: 'error',
       from: { path: '^platform/', pathNot: TEST },
-      to: { path: '^packages/', pathNot: '^packages/rn-common/src/utils/[^/]+\\.ts$' },
+      to: { path: '^packages/' },
     },
     {
       name: 'browser-host-mounts-through-its-bundle-list',

@@ -40,8 +40,12 @@ export default tseslint.config(
         'error',
         {
           patterns: [{ regex: '@[23]x\\.(png|jpe?g|gif)$', message: 'Import the picture without its density suffix.' }],
-          // Each host module is declared once, in native-modules.
-          paths: [{ name: 'react-native', importNames: ['NativeModules'], message: "Use hostModule of 'native-modules'." }],
+          paths: [
+            // Each host module is declared once, in native-modules.
+            { name: 'react-native', importNames: ['NativeModules'], message: "Use hostModule of 'native-modules'." },
+            // Metro takes a whole library for one function of it.
+            { name: 'lodash-es', message: "Import the function's own module (lodash-es/isEqual)." },
+          ],
         },
       ],
     },

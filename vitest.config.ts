@@ -12,13 +12,17 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./tools/test-setup.ts'],
+    // A worker runs files one after another in one window, which saves starting a process, a window and the
+    // toolkit per file; each file starts with fresh modules and module doubles (tools/test-isolation.ts) in a
+    // window cleaned of what the files before it left (tools/test-setup.ts).
+    isolate: false,
+    setupFiles: ['./tools/test-isolation.ts', './tools/test-setup.ts'],
     include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'web-host/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     // The device road's files run on Jest with react-native's preset (npm run test:device).
     exclude: [...configDefaults.exclude, '**/*.device.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/] } },
     env: { TZ: 'UTC' },
-    // Component tests mount whole screens; on a busy machine the first of a file can take seconds to load the toolkit.
+    // A generous bound for a case on a machine busy with other work; no case should come near it.
     testTimeout: 15_000,
   },
 });

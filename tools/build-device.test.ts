@@ -84,7 +84,19 @@ describe("the release runs of a bundle's root", () => {
       run(['NO HOST', NO_PAGE, NO_HOST]),
       'the root took no page record from its initial properties',
     ],
+    [
+      'its own first screen as built',
+      0,
+      run(['正在加载中，请稍后...']),
+      'it drew no failure view naming the host instances: the bundle as built carries a host',
+    ],
     ['the missing page named without one', 1, run(['NO HOST', NO_PAGE, NO_HOST]), undefined],
+    [
+      'a failure view without one that names the page record alone',
+      1,
+      run(['NO HOST', NO_PAGE]),
+      'it drew no failure view naming the host instances: the bundle as built carries a host',
+    ],
     [
       'a failure view without one that names no page record',
       1,

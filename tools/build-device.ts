@@ -54,9 +54,16 @@ export interface ReleaseRun {
 }
 
 const NO_PAGE = /^No page record/;
+const NO_HOST = /^No host instances/;
 
 const drewSomething = (run: DeviceRun) =>
   run.errors.length ? `it failed: ${run.errors[0]}` : run.views === 0 ? 'it drew nothing' : undefined;
+
+// A bundle as built has no host of its own: one that answered would be made up, whatever it holds.
+const namesNoHost = (run: DeviceRun) =>
+  run.texts.some((t) => NO_HOST.test(t))
+    ? undefined
+    : 'it drew no failure view naming the host instances: the bundle as built carries a host';
 
 /** The runs of a bundle's root: with its page record (a bundle without one in BUNDLE_PAGES has none), then without. */
 export function releaseRuns(bundle: string): ReleaseRun[] {
@@ -69,6 +76,7 @@ export function releaseRuns(bundle: string): ReleaseRun[] {
     initialProps: {},
     judge: (run) =>
       drewSomething(run) ??
+      namesNoHost(run) ??
       (run.texts.some((t) => NO_PAGE.test(t)) ? undefined : 'its failure view does not name the page record'),
   };
   if (!record) return [without];
@@ -78,6 +86,7 @@ export function releaseRuns(bundle: string): ReleaseRun[] {
       initialProps: { ...record },
       judge: (run) =>
         drewSomething(run) ??
+        namesNoHost(run) ??
         (run.texts.some((t) => NO_PAGE.test(t)) ? 'the root took no page record from its initial properties' : undefined),
     },
     without,
@@ -307,22 +316,22 @@ async function main(): Promise<number> {
     `Device bundles, production and minified (MB; in brackets the weight over the bare app). Output: ${relative(root, outDir)}/`,
   );
   console.log(formatTable(entries.map((e) => ({ name: e.name, built: results.get(e.name)! }))));
-  console.log(
-    reportWeights(
-      entries.map(({ name }) => {
-        const { android, ios } = results.get(name)!;
-        return {
-          name,
-          androidFile: android?.file,
-          androidBytes: android?.bytes,
-          hermesBytes: android?.hermesBytes,
-          iosBytes: ios?.bytes,
-        };
-      }),
-      root,
-      navBaseline.name,
-    ),
+  const weights = reportWeights(
+    entries.map(({ name }) => {
+      const { android, ios } = results.get(name)!;
+      return {
+        name,
+        androidFile: android?.file,
+        androidBytes: android?.bytes,
+        hermesBytes: android?.hermesBytes,
+        iosBytes: ios?.bytes,
+      };
+    }),
+    root,
+    navBaseline.name,
   );
+  console.log(weights.text);
+  failures.push(...weights.failures.map((f) => `weight report, ${f}`));
   console.log(`Native dependencies read by react-native's codegen: ${natives.map((d) => `${d.name} ${d.version}`).join(', ')}`);
   console.log(
     `\nWhat each release bundle's first screen drew, run with a stand-in of the native side (tools/deviceRun.ts; ${(checkMs / 1000).toFixed(1)} s of runs; no stand-in for ${[...missingNatives].sort().join(', ') || 'nothing'}):`,

@@ -1,6 +1,17 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Generator from 'metro-source-map/private/Generator';
-import { formatWeightReport, packageOf, UNMAPPED, weighBundle, weighPackages, weighSources } from './bundleWeight.ts';
+import {
+  formatWeightReport,
+  packageOf,
+  reportWeights,
+  UNMAPPED,
+  weighBundle,
+  weighPackages,
+  weighSources,
+} from './bundleWeight.ts';
 
 const root = '/repo';
 
@@ -169,5 +180,41 @@ describe('the weight report', () => {
       '  kit widgets that none of its modules uses: none',
       '  other kit modules that none of its modules uses: 1.4 KB (utils/Base64.ts)',
     ]);
+  });
+});
+
+describe('the weight report of a device build', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'bundle-weight-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A bundle file of the build with the map beside it, `map` changing what Metro would have written. */
+  function built(name: string, map: (written: Record<string, unknown>) => unknown = (m) => m) {
+    const { code, map: written } = makeBundle([[[`${dir}/packages/${name}/index.ts`, 'var x=1;']]]);
+    const file = join(dir, `${name}.bundle`);
+    writeFileSync(file, code);
+    const given = map(written as unknown as Record<string, unknown>);
+    if (given !== undefined) writeFileSync(`${file}.map`, typeof given === 'string' ? given : JSON.stringify(given));
+    return { name, androidFile: file, androidBytes: Buffer.byteLength(code) };
+  }
+  const without = (key: string) => (map: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+
+  it.each<[string, (map: Record<string, unknown>) => unknown, RegExp | undefined]>([
+    ['a map as Metro writes it', (map) => map, undefined],
+    ['a map without sourcesContent', without('sourcesContent'), undefined],
+    ['a map without sources', without('sources'), /^shop: its source map cannot be read: .*sources/],
+    ['a map of sections', () => ({ version: 3, sections: [] }), /^shop: its source map cannot be read/],
+    ['a map that is not JSON', () => '{"version":3,', /^shop: its source map cannot be read/],
+    ['no map beside the bundle', () => undefined, /^shop: its source map cannot be read/],
+  ])('weighs the others and names the bundle it cannot weigh: %s', (_, map, failure) => {
+    const { text, failures } = reportWeights([built('base'), built('shop', map), built('news')], dir, 'base');
+    const row = (name: string) => text.split('\n').find((l) => l.startsWith(`${name} `))!;
+    expect(row('news')).not.toContain('failed');
+    expect(row('shop').includes('failed')).toBe(failure !== undefined);
+    expect(failures).toHaveLength(failure ? 1 : 0);
+    if (failure) expect(failures[0]).toMatch(failure);
   });
 });

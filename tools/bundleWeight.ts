@@ -275,18 +275,34 @@ export interface BuiltBundle {
   iosBytes?: number;
 }
 
-/** The weight report of the bundles of a device build, each read from its Android source map. */
-export function reportWeights(built: BuiltBundle[], root: string, baseline: string): string {
-  const weighed: WeighedBundle[] = built.map(({ androidFile, ...sizes }) => ({
-    ...sizes,
-    weight: androidFile ? weighBundleFile(androidFile, root) : undefined,
-  }));
+/** The weight report of the bundles of a device build, and the bundles it could not weigh. */
+export interface WeightReport {
+  text: string;
+  failures: string[];
+}
+
+/**
+ * The weight report of the bundles of a device build, each read from its Android source map. A bundle whose map
+ * cannot be read shows as failed and is named among the failures; the others are weighed all the same.
+ */
+export function reportWeights(built: BuiltBundle[], root: string, baseline: string): WeightReport {
+  const failures: string[] = [];
+  const weighed: WeighedBundle[] = built.map(({ androidFile, ...sizes }) => {
+    if (!androidFile) return sizes;
+    try {
+      return { ...sizes, weight: weighBundleFile(androidFile, root) };
+    } catch (error) {
+      failures.push(`${sizes.name}: its source map cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+      return sizes;
+    }
+  });
   const unused = unusedKitModules(
     new Map(weighed.flatMap((b) => (b.weight ? [[b.name, b.weight.sources.map((s) => s.file)]] : []))),
     root,
   );
-  return formatWeightReport(
+  const text = formatWeightReport(
     weighed.map((b) => ({ ...b, unusedKit: unused.get(b.name) })),
     { baseline },
   );
+  return { text, failures };
 }

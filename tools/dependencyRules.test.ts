@@ -27,6 +27,16 @@ const TREE: Record<string, string> = {
   'packages/rn-news/news.test.ts': "import { root } from '../bundles/rnnews/root';\nexport const mounted = root;\n",
   'packages/bundles/rnnews/root.ts': "import { news } from '../../rn-news/news';\nexport const root = news;\n",
   'packages/new-widget/widget.ts': "import { kit } from '../rn-common/kit';\nexport const widget = kit;\n",
+  // The kit reaches the host through the platform's wrapper, whose bridge takes a kit helper back: a loop of packages
+  // through platform/, of modules that form no cycle.
+  'packages/rn-common/src/utils/toast.ts':
+    "import { host } from '../../../../platform/wrapper/index';\nexport const toast = host;\n",
+  'packages/rn-common/src/utils/timeout.ts': 'export const timeout = 1;\n',
+  'platform/wrapper/index.ts': "import { bridge } from '../bridge/index';\nexport const host = bridge;\n",
+  'platform/bridge/index.ts':
+    "import { timeout } from '../../packages/rn-common/src/utils/timeout';\nexport const bridge = timeout;\n",
+  'platform/bridge/bridge.test.ts':
+    "import { toast } from '../../packages/rn-common/src/utils/toast';\nexport const seen = toast;\n",
 };
 
 interface Violation {
@@ -49,6 +59,7 @@ beforeAll(async () => {
     [
       join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
       'packages',
+      'platform',
       '--config',
       join(root, '.dependency-cruiser.cjs'),
       '--output-type',
@@ -81,12 +92,20 @@ describe('the package rules', () => {
       'shipped-code-off-the-kit-front-door',
     ],
     ['a test taking the kit by its front door', 'el-tag-rn/door.test.ts', 'rn-common/index.ts', undefined],
+    [
+      'the platform taking a kit helper',
+      'platform/bridge/index.ts',
+      'rn-common/src/utils/timeout.ts',
+      'platform-takes-no-components',
+    ],
+    ['a test of the platform taking the kit', 'platform/bridge/bridge.test.ts', 'rn-common/src/utils/toast.ts', undefined],
   ])('%s: %s → %s', (_, from, to, rule) => {
-    const found = violations.filter((v) => v.from === `packages/${from}` && v.to === `packages/${to}`);
+    const at = (file: string) => (file.startsWith('platform/') ? file : `packages/${file}`);
+    const found = violations.filter((v) => v.from === at(from) && v.to === at(to));
     expect(found.map((v) => v.rule.name)).toEqual(rule ? [rule] : []);
   });
 
   it('finds nothing else in the tree', () => {
-    expect(violations).toHaveLength(4);
+    expect(violations).toHaveLength(5);
   });
 });

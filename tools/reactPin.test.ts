@@ -79,6 +79,52 @@ describe('the React pin check', () => {
     for (const line of drifted) expect(text).toContain(`  ${line}`);
   });
 
+  describe('on the forms a package.json takes', () => {
+    const drifted = () =>
+      checkReactPin(root, renderer)
+        .drifted.map((pin) => `${pin.name} ${pin.version} (${pin.where})`)
+        .sort();
+
+    it('reads every workspace, with its own pins and its own installed copies', () => {
+      write('package.json', { ...pinned, workspaces: ['packages/*', 'web-host'] });
+      for (const [folder, version] of Object.entries(copies)) write(`node_modules/${folder}/package.json`, { version });
+      write('packages/kit/package.json', { name: 'kit', dependencies: { react: '19.1.4' } });
+      write('packages/news/package.json', { name: 'news', devDependencies: { 'react-test-renderer': '^19.1.0' } });
+      write('web-host/package.json', { name: 'web-host', dependencies: { react: '18.3.1', 'react-dom': '18.3.1' } });
+      write('web-host/node_modules/react/package.json', { version: '18.3.1' });
+      write('web-host/node_modules/react-dom/package.json', { version: '18.3.1' });
+      // Not among the workspaces: npm installs nothing for it.
+      write('e2e/package.json', { name: 'e2e', dependencies: { react: '18.3.1' } });
+      expect(drifted()).toEqual([
+        'react 18.3.1 (web-host/node_modules/react)',
+        'react 18.3.1 (web-host/package.json dependencies)',
+        'react-dom 18.3.1 (web-host/node_modules/react-dom)',
+        'react-dom 18.3.1 (web-host/package.json dependencies)',
+        'react-test-renderer ^19.1.0 (packages/news/package.json devDependencies)',
+      ]);
+    });
+
+    it('takes workspaces listed as a record of packages, and fields that are missing or empty', () => {
+      write('package.json', { name: 'app', dependencies: null, workspaces: { packages: ['web-host'] } });
+      write('node_modules/react/package.json', { version: '19.1.4' });
+      write('web-host/package.json', { name: 'web-host', dependencies: { react: '19.1.5' } });
+      expect(drifted()).toEqual(['react 19.1.5 (web-host/package.json dependencies)']);
+    });
+
+    it('follows an override to the dependency it names, and into the overrides of one package', () => {
+      write('package.json', {
+        ...pinned,
+        overrides: {
+          react: '$react',
+          'react-dom': '$react-dom',
+          'some-lib': { react: '18.3.1', 'react-dom': { '.': '19.1.4' } },
+        },
+      });
+      for (const [folder, version] of Object.entries(copies)) write(`node_modules/${folder}/package.json`, { version });
+      expect(drifted()).toEqual(['react 18.3.1 (package.json overrides some-lib)']);
+    });
+  });
+
   it('fails when the renderer no longer holds the check it reads', () => {
     write('renderer.js', 'module.exports = {};');
     checkout(pinned, copies);

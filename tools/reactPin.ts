@@ -1,8 +1,9 @@
 // npm run check:react: react-native's renderer refuses any React but the one it was built from ("Incompatible React
 // versions"), and on a phone that is every bundle drawing nothing. This check fails the run when react, react-dom or
-// a test renderer, as package.json pins them or as installed anywhere under node_modules, is not that version.
+// a test renderer, as the root's or a workspace's package.json pins them or as installed in any node_modules, is not
+// that version.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 /** The packages that must be the renderer's React. */
 export const PINNED = ['react', 'react-dom', 'react-test-renderer', 'test-renderer'];
@@ -24,22 +25,80 @@ export interface Pin {
   version: string;
 }
 
-/** What package.json asks for: every field that names a pinned package. */
-function declared(root: string): Pin[] {
-  const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
+type Manifest = Record<string, unknown>;
+
+const readManifest = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Manifest;
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+const DEPENDENCY_FIELDS = ['dependencies', 'devDependencies', 'optionalDependencies'];
+
+/** What a package.json asks for in its dependency fields; `where` names the file. */
+function declaredIn(manifest: Manifest, file: string): Pin[] {
   const pins: Pin[] = [];
-  for (const field of ['dependencies', 'devDependencies', 'optionalDependencies', 'overrides']) {
-    const entries = manifest[field];
-    if (!entries || typeof entries !== 'object') continue;
-    for (const [name, version] of Object.entries(entries as Record<string, unknown>)) {
-      if (PINNED.includes(name) && typeof version === 'string') pins.push({ name, where: `package.json ${field}`, version });
+  for (const field of DEPENDENCY_FIELDS) {
+    for (const [name, version] of Object.entries(record(manifest[field]) ?? {})) {
+      if (PINNED.includes(name) && typeof version === 'string') pins.push({ name, where: `${file} ${field}`, version });
     }
   }
   return pins;
 }
 
-/** Every installed copy of a pinned package, nested ones included. */
-function installed(root: string): Pin[] {
+/**
+ * The root's overrides, nested ones included (`{ "lib": { "react": … } }` pins react under lib; a record's "." is the
+ * package's own version). A "$name" value is the root's own dependency of that name, as npm reads it.
+ */
+function overridden(manifest: Manifest): Pin[] {
+  const pins: Pin[] = [];
+  const own = (name: string) => {
+    for (const field of [...DEPENDENCY_FIELDS, 'peerDependencies']) {
+      const version = record(manifest[field])?.[name];
+      if (typeof version === 'string') return version;
+    }
+    return undefined;
+  };
+  const visit = (overrides: Record<string, unknown>, path: string[]) => {
+    for (const [name, value] of Object.entries(overrides)) {
+      const nested = record(value);
+      const given = nested ? nested['.'] : value;
+      if (PINNED.includes(name) && typeof given === 'string') {
+        const version = given.startsWith('$') ? (own(given.slice(1)) ?? given) : given;
+        pins.push({ name, where: ['package.json overrides', ...path].join(' '), version });
+      }
+      if (nested) visit(nested, [...path, name]);
+    }
+  };
+  visit(record(manifest.overrides) ?? {}, []);
+  return pins;
+}
+
+/** The workspace folders of the root's `workspaces` (a list, or a record of `packages`); `*` stands for one name. */
+function workspaces(root: string, manifest: Manifest): string[] {
+  const listed = Array.isArray(manifest.workspaces) ? manifest.workspaces : record(manifest.workspaces)?.packages;
+  const patterns = Array.isArray(listed) ? listed.filter((p): p is string => typeof p === 'string') : [];
+  const found = new Set<string>();
+  for (const pattern of patterns) {
+    let folders = [''];
+    for (const part of pattern.split('/').filter((p) => p && p !== '.')) {
+      const match = new RegExp(`^${part.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*+/g, '[^/]*')}$`);
+      folders = folders.flatMap((folder) => {
+        const dir = join(root, folder);
+        if (!part.includes('*')) return existsSync(join(dir, part)) ? [join(folder, part)] : [];
+        return existsSync(dir)
+          ? readdirSync(dir, { withFileTypes: true })
+              .filter((entry) => entry.isDirectory() && match.test(entry.name))
+              .map((entry) => join(folder, entry.name))
+          : [];
+      });
+    }
+    for (const folder of folders) if (folder && existsSync(join(root, folder, 'package.json'))) found.add(folder);
+  }
+  return [...found].sort();
+}
+
+/** Every installed copy of a pinned package under one node_modules, nested ones included. */
+function installed(root: string, modules: string): Pin[] {
   const pins: Pin[] = [];
   const visit = (modules: string) => {
     if (!existsSync(modules)) return;
@@ -53,14 +112,28 @@ function installed(root: string): Pin[] {
       for (const folder of folders) {
         const manifest = join(folder.path, 'package.json');
         if (PINNED.includes(folder.name) && existsSync(manifest)) {
-          const { version } = JSON.parse(readFileSync(manifest, 'utf8')) as { version?: unknown };
+          const { version } = readManifest(manifest);
           pins.push({ name: folder.name, where: relative(root, folder.path), version: String(version) });
         }
         visit(join(folder.path, 'node_modules'));
       }
     }
   };
-  visit(join(root, 'node_modules'));
+  visit(modules);
+  return pins;
+}
+
+/**
+ * Every pin and copy: the root's package.json and overrides, and each workspace's own package.json and node_modules
+ * (npm installs a workspace's differing version there, beside the workspace rather than under the root).
+ */
+function pinsOf(root: string): Pin[] {
+  const manifest = readManifest(join(root, 'package.json'));
+  const pins = [...declaredIn(manifest, 'package.json'), ...overridden(manifest), ...installed(root, join(root, 'node_modules'))];
+  for (const folder of workspaces(root, manifest)) {
+    const file = `${folder.split(sep).join('/')}/package.json`;
+    pins.push(...declaredIn(readManifest(join(root, file)), file), ...installed(root, join(root, folder, 'node_modules')));
+  }
   return pins;
 }
 
@@ -73,7 +146,7 @@ export interface PinCheck {
 /** The renderer's React beside every pin and copy of the pinned packages; `drifted` holds those that differ. */
 export function checkReactPin(root: string, rendererFile = join(root, RENDERER_FILE)): PinCheck {
   const renderer = rendererReactVersion(rendererFile);
-  const pins = [...declared(root), ...installed(root)];
+  const pins = pinsOf(root);
   return { renderer, pins, drifted: pins.filter((pin) => pin.version !== renderer) };
 }
 

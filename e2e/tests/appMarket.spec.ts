@@ -19,6 +19,29 @@ async function hostEvents(host: HostDriver) {
 }
 
 test.describe('the app market in the browser host', () => {
+  // Each first screen with one fixture service's answers damaged: its content, or its failure view.
+  for (const [service, uri] of [
+    ['app-market', detail('res-1001')],
+    ['appraise', detail('res-1001')],
+    ['favorites', detail('res-1001')],
+    ['app-download', detail('res-1001')],
+    ['app-market', `cmp://${MARKET}/rank`],
+    ['open-platform', `cmp://${MARKET}/openPlatform?aid=op-301&launch_url=cn.qo.yunketang&os=android`],
+  ] as const) {
+    test(`with malformed answers of ${service} opens ${uri.split('/').pop()} with content or its failure view`, async ({
+      host,
+    }) => {
+      await host.setServiceMode(service, 'malformed');
+      await host.open(uri);
+      await expect(
+        host
+          .top()
+          .getByText(/^(应用介绍|排行榜|网络出现故障|没有数据)$/)
+          .first(),
+      ).toBeVisible(slow);
+    });
+  }
+
   test('shows an app, unfolds its introduction, keeps it as a favourite, downloads it and shares it', async ({ host }) => {
     await openDetail(host, 'res-1001', '掌上学堂');
     const top = host.top();

@@ -37,14 +37,16 @@ test.describe('the cascading tag drawers', () => {
   });
 
   test('with the children request failing adds no row and shows no error', async ({ host }) => {
+    host.expectFailedRequests(/\/tags\/tree\/children\?tag_id=cx-zj$/);
     await openDrawer(host, 'X 逐级筛选');
     await chip(host, '职业教育').click();
     await expect(chip(host, '职业教育')).toHaveAttribute('aria-selected', 'true');
     // The answer has come and gone: a choice that was loaded before still opens its row.
     await chip(host, '小学').click();
     await expect(row(host, 'cx-xx')).toBeVisible();
+    const answered = host.page.waitForResponse((response) => response.url().endsWith('/children?tag_id=cx-zj'));
     await chip(host, '职业教育').click();
-    await host.page.waitForTimeout(300);
+    await answered;
     await expect(host.top().getByTestId(/^tag-row-/)).toHaveCount(1);
     await expect(host.top().getByRole('alert')).toHaveCount(0);
   });

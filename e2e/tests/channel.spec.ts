@@ -1,6 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const slow = { timeout: 20_000 };
 
@@ -82,6 +85,8 @@ test.describe('the learning channel in the browser host', () => {
   test('shows the tabs from the static mirror while the channel service fails, and the page retries its sections', async ({
     host,
   }) => {
+    // The mirror holds the channel list but not the sections.
+    host.expectFailedRequests(/\/svc\/elearning-static-mirror\/api-static-elearning_channel_gateway\//);
     await host.setServiceMode('elearning-channel-gateway', 'error');
     await host.open(`${CHANNEL}/index`);
     const top = host.top();
@@ -107,7 +112,7 @@ test.describe('the learning channel in the browser host', () => {
     await expect(host.hostPages()).toHaveCount(1);
 
     // The channel takes a tap within 600 ms of the last one for a double tap and drops it.
-    await host.page.waitForTimeout(700);
+    await host.passTime(700);
     await shown(host, '基层党组织书记履职能力提升').first().click();
     await expect(host.hostPages()).toHaveCount(2, slow);
   });

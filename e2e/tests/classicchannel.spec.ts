@@ -50,11 +50,8 @@ test.describe('the classic channel page in the browser host', () => {
     // The list tells of its end once each time the end comes into view: back a little, then down again. The first
     // time is not taken for a page.
     for (let i = 0; i < 30 && (await noMore.count()) === 0; i += 1) {
-      await list.hover();
-      await host.page.mouse.wheel(0, -300);
-      await host.page.waitForTimeout(100);
-      await host.page.mouse.wheel(0, 3000);
-      await host.page.waitForTimeout(300);
+      await host.scroll(list, -300);
+      await host.scroll(list, 3000);
     }
     await expect(noMore).toBeVisible(slow);
     // Pages 1 and 2 of the 25 resources, ten to a page.

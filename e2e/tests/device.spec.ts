@@ -123,12 +123,14 @@ test.describe('a service that never answers', () => {
     await expect(failure).toHaveCount(0);
   });
 
-  test('ends the report reasons in the reporting failure text, and loads them when the device is back online', async ({
+  test('ends the report reasons in their failure and its retry, and loads them when the device is back online', async ({
     host,
   }) => {
     await host.setServiceMode('reporting', 'timeout');
     await host.open('cmp://com.qo.zel.component.reportability/RAReport?convid=conv-user-10086');
-    await expect(host.toast('举报失败，请稍后重试').first()).toBeVisible(slow);
+    await expect(host.top().getByRole('button', { name: '重试' })).toBeVisible(slow);
+    // Nothing was reported: the report's own failure text is not what a failed reasons load says.
+    await expect(host.toast('举报失败，请稍后重试')).toHaveCount(0);
     await expect(host.top().getByRole('button', { name: '诈骗' })).toHaveCount(0);
     await host.setServiceMode('reporting', 'ok');
     await host.setNetwork(false);

@@ -1,5 +1,8 @@
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const NEWS = 'cmp://com.qo.zel.component.rnnews';
 const HUNDRED_HOME = `${NEWS}/newsHomePage?bizContextId=portal-sections`;
 const slow = { timeout: 20_000 };
@@ -23,7 +26,7 @@ async function dragTile(host: HostDriver, from: string, onto: string) {
   const mouse = host.page.mouse;
   await mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await mouse.down();
-  await host.page.waitForTimeout(700);
+  await host.passTime(700);
   await mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
   await mouse.up();
 }

@@ -1,5 +1,8 @@
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const NEWS = 'cmp://com.qo.zel.component.rnnews';
 const slow = { timeout: 20_000 };
 
@@ -26,7 +29,7 @@ test.describe('photo, link and attachment pages of the news detail', () => {
     const size = top.getByText(/^\d+\.\d\dM\/1\.20M$/);
     await expect(size).toBeVisible();
     const paused = await size.innerText();
-    await host.page.waitForTimeout(1_000);
+    await host.passTime(1_000);
     await expect(size).toHaveText(paused);
     await top.getByRole('button', { name: '继续下载' }).click();
     await expect(host.topHostPage().getByRole('heading', { name: '打开文件' })).toBeVisible(slow);

@@ -43,11 +43,27 @@ test.describe('reporting a conversation', () => {
     await host.setNetwork(true);
   });
 
-  test('shows its own failure text when the reasons cannot be loaded', async ({ host }) => {
+  test('shows the reasons failure with a retry when they cannot be loaded, and the retry loads them', async ({ host }) => {
     await host.setServiceMode('reporting', 'error');
     await host.open(REPORT);
-    await expect(host.toast('举报失败，请稍后重试').first()).toBeVisible(slow);
-    await expect(host.top().getByRole('button', { name: '诈骗' })).toHaveCount(0);
+    const top = host.top();
+    await expect(top.getByRole('button', { name: '重试' })).toBeVisible(slow);
+    await expect(top.getByText('服务器开小差了')).toBeVisible();
+    await expect(top.getByRole('button', { name: '诈骗' })).toHaveCount(0);
+    // Nothing was reported: the report's failure text is not shown.
+    await expect(host.toast('举报失败，请稍后重试')).toHaveCount(0);
+    await host.setServiceMode('reporting', 'ok');
+    await top.getByRole('button', { name: '重试' }).click();
+    await expect(top.getByRole('button', { name: '诈骗' })).toBeVisible(slow);
+    await expect(top.getByRole('button', { name: '重试' })).toHaveCount(0);
+  });
+
+  test('with malformed answers shows the form with the reasons that read', async ({ host }) => {
+    await host.setServiceMode('reporting', 'malformed');
+    await host.open(REPORT);
+    const top = host.top();
+    await expect(top.getByRole('button', { name: '提交' })).toBeVisible(slow);
+    await expect(top.getByRole('button', { name: /诈骗|广告骚扰|色情低俗|辱骂攻击|其他|重试/ }).first()).toBeVisible(slow);
   });
 
   test('asks before leaving a form with something entered', async ({ host }) => {

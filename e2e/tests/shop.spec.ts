@@ -136,6 +136,63 @@ test.describe('the shop main page in the browser host', () => {
     await expect(top.getByText('¥128.50')).toBeVisible();
   });
 
+  /** The bar is the skin's opaque bar with its title, so its icons and text never stand on the pale page. */
+  async function expectReadableBar(host: HostDriver) {
+    const top = host.top();
+    await expect(top.getByRole('heading', { name: '员工商城' })).toBeVisible();
+    const skin = top.getByTestId('nav-background-skin');
+    await expect.poll(async () => Number(await skin.evaluate((node) => getComputedStyle(node).opacity))).toBe(1);
+  }
+
+  test('offline shows its failure view under a readable bar, and the retry loads the page once back online', async ({ host }) => {
+    await host.setNetwork(false);
+    await host.open(`cmp://${SHOP}/mainPage`);
+    const top = host.top();
+    await expect(top.getByText('网络出现故障')).toBeVisible(slow);
+    await expectReadableBar(host);
+    await host.setNetwork(true);
+    await top.getByRole('button', { name: '重试' }).click();
+    await expect(top.getByRole('button', { name: /零食&饮料/ })).toBeVisible(slow);
+    await expect(top.getByText('网络出现故障')).toHaveCount(0);
+  });
+
+  test('with every shop service failing shows its failure view; its retry loads the page once they answer', async ({ host }) => {
+    for (const service of ['shop-mall', 'shop-recommend', 'shop-account']) await host.setServiceMode(service, 'error');
+    await host.open(`cmp://${SHOP}/mainPage`);
+    const top = host.top();
+    await expect(top.getByText('网络出现故障')).toBeVisible(slow);
+    await expectReadableBar(host);
+    for (const service of ['shop-mall', 'shop-recommend', 'shop-account']) await host.setServiceMode(service, 'ok');
+    await top.getByRole('button', { name: '重试' }).click();
+    await expect(top.getByRole('button', { name: /零食&饮料/ })).toBeVisible(slow);
+  });
+
+  test('with its home service failing keeps the bar readable and the balance below it', async ({ host }) => {
+    await host.setServiceMode('shop-mall', 'error');
+    await host.open(`cmp://${SHOP}/mainPage`);
+    const top = host.top();
+    const balance = top.getByText('¥128.50');
+    await expect(balance).toBeVisible(slow);
+    await expectReadableBar(host);
+    const bar = (await top.getByTestId('shop-nav-bar').boundingBox())!;
+    const row = (await balance.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  });
+
+  for (const service of ['shop-mall', 'shop-recommend', 'shop-account']) {
+    test(`with malformed answers of ${service} shows its page or its failure view`, async ({ host }) => {
+      await host.setServiceMode(service, 'malformed');
+      await host.open(`cmp://${SHOP}/mainPage`);
+      await expect(host.top().getByTestId('shop-nav-bar')).toBeVisible(slow);
+      await expect(
+        host
+          .top()
+          .getByText(/^(粮油副食|零食&饮料|新品上架|我的余额|网络出现故障|更多)$/)
+          .first(),
+      ).toBeVisible(slow);
+    });
+  }
+
   test('shows every other part while the recommendations fail', async ({ host }) => {
     await host.setServiceMode('shop-recommend', 'error');
     await openShop(host);

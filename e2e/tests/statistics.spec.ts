@@ -30,6 +30,49 @@ function defaultDayText(): string {
 }
 
 test.describe('learning statistics', () => {
+  test('under a failing service shows the tiles at their defaults; a tap asks again and the tiles come once it answers', async ({
+    host,
+  }) => {
+    const asked = host.watchRequests();
+    await host.setServiceMode('statistics', 'error');
+    await host.open(STATEMENT);
+    await expect(seen(host, '获取节点信息失败')).toBeVisible(slow);
+    await expect(tile(host, '平均学习完成率')).toHaveText('0%平均学习完成率');
+    await expect(tile(host, '参与学习人数')).toHaveText('0参与学习人数');
+    const before = asked.filter((path) => path.includes('/levels')).length;
+    await tile(host, '平均学习完成率').click();
+    await expect.poll(() => asked.filter((path) => path.includes('/levels')).length).toBeGreaterThan(before);
+    await expect(seen(host, '获取节点信息失败')).toBeVisible(slow);
+
+    await host.setServiceMode('statistics', 'ok');
+    await tile(host, '平均学习完成率').click();
+    await expect(tile(host, '平均学习完成率')).toHaveText(/^\d+(\.\d)?%平均学习完成率$/, slow);
+    await expect(seen(host, '获取节点信息失败')).toHaveCount(0);
+  });
+
+  test('a drilled-down node whose level cannot be had shows its tiles and a retry, not a blank page', async ({ host }) => {
+    await host.chooseHostSetting('系统版本', 'Android 6（API 23）');
+    await host.open(STATEMENT);
+    await expect(seen(host, '广东省')).toBeVisible(slow);
+    await host.setServiceMode('statistics', 'error');
+    await seen(host, '广东省').click();
+    await expect(seen(host, '获取节点信息失败')).toBeVisible(slow);
+    await expect(tile(host, '平均学习完成率')).toBeVisible();
+    await host.setServiceMode('statistics', 'ok');
+    await host.top().getByRole('button', { name: '重试' }).filter({ visible: true }).click();
+    await expect.poll(() => tabs(host), slow).toEqual(['全省排行', '国内排行', '个人排行']);
+  });
+
+  for (const page of ['statement', 'report?month=201907', 'trend?orgId=2088&nodeId=440000&nodeName=广东省&level=2']) {
+    test(`with malformed answers opens ${page.split('?')[0]} with content or what failed`, async ({ host }) => {
+      await host.setServiceMode('statistics', 'malformed');
+      await host.open(`cmp://com.qo.zel.component.ele-olvara-lg/${page}`);
+      await expect(seen(host, /^(平均学习完成率|获取节点信息失败|查看更多学习数据|网络出现故障|最好)$/).first()).toBeVisible(
+        slow,
+      );
+    });
+  }
+
   test('a nation-level user sees the map and the tiles, ranks the nation and drills into a province', async ({ host }) => {
     await host.open(STATEMENT);
     await expect(title(host, '全国Olvara学习总视图')).toBeVisible(slow);
@@ -179,6 +222,7 @@ test.describe('monthly reports and yearly trends', () => {
   });
 
   test('a chart the service lacks leaves its box at "-" and the other charts as they are', async ({ host }) => {
+    host.expectFailedRequests(/\/node\/650000\/charts\?year=2019&type=2$/);
     await host.open(trendOf('650000', '新疆维吾尔自治区'));
     await expect(title(host, '新疆维吾尔自治区Olvara学习情况统计图')).toBeVisible(slow);
     const quiz = host.top().getByLabel('新疆维吾尔自治区Olvara参加一日三题人数趋势图');

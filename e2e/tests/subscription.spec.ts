@@ -21,6 +21,17 @@ async function openIndex(host: HostDriver) {
 }
 
 test.describe('my subscriptions', () => {
+  for (const service of ['elearning-my-study', 'elearning-subscription-channel']) {
+    test(`with malformed answers of ${service} shows the subscriptions or a failure view`, async ({ host }) => {
+      await host.setServiceMode(service, 'malformed');
+      await host.open(INDEX);
+      const top = host.top();
+      await expect(
+        top.getByText(/^共\d+组内容，所订阅标签组下有内容更新时，将会提示您。$|^您暂时没有订阅内容$|^网络出现故障$/).first(),
+      ).toBeVisible(slow);
+    });
+  }
+
   test('shows the count, the windows with their ages on the server clock, and marks the subscriptions read', async ({ host }) => {
     await openIndex(host);
     const top = host.top();

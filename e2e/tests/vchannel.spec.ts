@@ -40,11 +40,7 @@ test.describe('the V channel page in the browser host', () => {
     await expect.poll(sectionLoads, slow).toBeGreaterThan(before);
 
     const pages = () => requests.filter((r) => r.includes('/ch-recommend/resources')).length;
-    await list.hover();
-    for (let i = 0; i < 12 && pages() < 1; i += 1) {
-      await host.page.mouse.wheel(0, 3000);
-      await host.page.waitForTimeout(150);
-    }
+    for (let i = 0; i < 12 && pages() < 1; i += 1) await host.scroll(list, 3000);
     await expect.poll(pages, slow).toBeGreaterThan(0);
     await expect(top.getByText('没有更多数据啦').or(top.getByText('正在加载中，请稍后...')).first()).toBeVisible(slow);
 
@@ -81,17 +77,28 @@ test.describe('the V channel page in the browser host', () => {
     await expect(list.getByText('（第1讲）', { exact: false }).first()).toBeVisible(slow);
     const box = await list.boundingBox();
     expect(box?.height).toBeLessThanOrEqual(host.page.viewportSize()!.height);
-    // Give the list time to settle, then count the cells holding a row: they sit in one holder of the scroll
-    // content, the element there with the most children.
-    await host.page.waitForTimeout(1500);
-    const cells = await list.evaluate((node) => {
-      const content = node.firstElementChild;
-      if (!content) return 0;
-      const holder = [content, ...content.children].reduce((most, el) =>
-        el.childElementCount > most.childElementCount ? el : most,
-      );
-      return [...holder.children].filter((cell) => cell.childElementCount > 0).length;
-    });
+    // The cells holding a row sit in one holder of the scroll content, the element there with the most children.
+    const countCells = () =>
+      list.evaluate((node) => {
+        const content = node.firstElementChild;
+        if (!content) return 0;
+        const holder = [content, ...content.children].reduce((most, el) =>
+          el.childElementCount > most.childElementCount ? el : most,
+        );
+        return [...holder.children].filter((cell) => cell.childElementCount > 0).length;
+      });
+    // Counted once the list has settled: the same count at two looks a while apart.
+    let cells = -1;
+    await expect
+      .poll(
+        async () => {
+          const last = cells;
+          cells = await countCells();
+          return cells === last;
+        },
+        { ...slow, intervals: [250, 500, 1000] },
+      )
+      .toBe(true);
     expect(cells).toBeGreaterThan(5);
     expect(cells).toBeLessThan(300);
   });

@@ -1,5 +1,8 @@
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const slow = { timeout: 20_000 };
 const DEVELOPING = '功能即将上线，敬请期待';
@@ -10,7 +13,7 @@ const single = (id: string, title: string) =>
   `${CHANNEL}/single?channel_id=${id}&title=${encodeURIComponent(title)}&isNewUi=true`;
 const topUri = (host: HostDriver) => host.page.locator('iframe[data-top="true"]').getAttribute('data-uri');
 // The channel takes a tap 600 ms or more after the one before it.
-const pastTapGuard = (host: HostDriver) => host.page.waitForTimeout(700);
+const pastTapGuard = (host: HostDriver) => host.passTime(700);
 const param = (host: HostDriver, name: string) => host.topHostPage().locator(`dd[data-param="${name}"]`);
 
 async function openLinks(host: HostDriver) {
@@ -67,7 +70,7 @@ test.describe('the V channel sections in the browser host', () => {
     await host.top().getByRole('button', { name: '学习档案按钮' }).click();
     await pastTapGuard(host);
     await host.top().getByRole('button', { name: '单点登录按钮' }).click();
-    await host.page.waitForTimeout(1000);
+    await host.passTime(1000);
     await expect(host.hostPages()).toHaveCount(1);
     await expect(host.page.getByRole('status')).toHaveCount(0);
   });

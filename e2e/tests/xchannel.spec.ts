@@ -1,5 +1,8 @@
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const SERVICE = 'elearning-channel-gateway';
 const TABS = `${CHANNEL}/index?isXUi=true&role_tag=x-look`;
@@ -40,17 +43,13 @@ test.describe('the X channel page in the browser host', () => {
     await expect(shown(host, '新时代党的建设理论精讲').first()).toBeVisible(slow);
     const pages = () => requests.filter((r) => r.includes('/ch-x/resources')).length;
     const before = pages();
-    await top.getByTestId('channel-list').locator('visible=true').first().hover();
+    const list = top.getByTestId('channel-list').locator('visible=true').first();
     // The list tells of its end once per content length: on a busy machine the first rows can be laid out before the
     // list's first report, so the refused notice is the one at the end itself, and only leaving the end and coming
     // back tells again, as a reader scrolling on would.
     for (let i = 0; i < 15 && pages() <= before; i += 1) {
-      if (i % 5 === 4) {
-        await host.page.mouse.wheel(0, -400);
-        await host.page.waitForTimeout(150);
-      }
-      await host.page.mouse.wheel(0, 3000);
-      await host.page.waitForTimeout(150);
+      if (i % 5 === 4) await host.scroll(list, -400);
+      await host.scroll(list, 3000);
     }
     await expect.poll(pages, slow).toBeGreaterThan(before);
   });
@@ -69,12 +68,12 @@ test.describe('the X channel page in the browser host', () => {
     expect(requests.some((r) => r.includes('/recommends/rules/rule-rec-2') && r.includes('page_no=1'))).toBe(true);
 
     // Taps that open pages share one double-tap guard of 600 ms.
-    await host.page.waitForTimeout(700);
+    await host.passTime(700);
     await shown(host, '我的作业').click();
     await expect(host.topHostPage().getByText('cmp://com.qo.zel.component.ele-homework/list')).toHaveCount(1, slow);
     await host.back();
 
-    await host.page.waitForTimeout(700);
+    await host.passTime(700);
     const pagesBefore = await host.pageCount();
     await top.getByRole('link', { name: '精品课库 & 专题' }).dispatchEvent('click');
     // A banner's library link without a catalog opens the whole library, titled 全部, in the X look.
@@ -82,7 +81,7 @@ test.describe('the X channel page in the browser host', () => {
     await expect(host.top().getByText('全部', { exact: true }).first()).toBeVisible(slow);
     await host.back();
 
-    await host.page.waitForTimeout(700);
+    await host.passTime(700);
     await host.top().getByRole('link', { name: '去党建学习' }).dispatchEvent('click');
     await expect(shown(host, '为你推荐')).toHaveCount(1, slow);
   });

@@ -1,5 +1,8 @@
 import { expect, test, type HostDriver } from '../support/host';
 
+// Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
+test.use({ clock: true });
+
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const SERVICE = 'elearning-channel-gateway';
 const single = (id: string, title: string) => `${CHANNEL}/single?channel_id=${id}&title=${encodeURIComponent(title)}&isXUi=true`;
@@ -55,10 +58,9 @@ test.describe('the X level-tag filter in the browser host', () => {
 
     // Scrolled past the row, its sticky copy shows and opens the same list.
     await expect(host.top().getByTestId('x-tag-bar')).toHaveCount(0);
-    await host.top().getByTestId('channel-list').locator('visible=true').first().hover();
+    const list = host.top().getByTestId('channel-list').locator('visible=true').first();
     for (let i = 0; i < 10 && (await host.top().getByTestId('x-tag-bar').count()) === 0; i += 1) {
-      await host.page.mouse.wheel(0, 400);
-      await host.page.waitForTimeout(150);
+      await host.scroll(list, 400);
     }
     const bar = host.top().getByTestId('x-tag-bar');
     await expect(bar).toHaveCount(1, slow);
@@ -79,7 +81,7 @@ test.describe('the X level-tag filter in the browser host', () => {
     await expect(rowTitle(host, 0)).toHaveText('二年级', slow);
     await expect(rowTitle(host, 1)).toHaveText('二年级语文');
     await expect(shown(host, '二年级语文·第1课').first()).toBeVisible(slow);
-    await host.page.waitForTimeout(800);
+    await host.passTime(800);
     await expect(shown(host, TIP)).toHaveCount(0);
 
     // The launcher clears the tip's mark: the next page shows it once more, with the restored subject in its pill.
@@ -102,7 +104,7 @@ test.describe('the X level-tag filter in the browser host', () => {
     await expect(rowTitle(host, 2)).toHaveText('一年级语文');
     await expect(shown(host, '共12个相关资源')).toHaveCount(1, slow);
     // The centred layout has no grade title to point at: no tip.
-    await host.page.waitForTimeout(800);
+    await host.passTime(800);
     await expect(shown(host, TIP)).toHaveCount(0);
 
     await choose(host, 1, '二年级', '二年级数学');

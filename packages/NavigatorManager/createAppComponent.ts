@@ -13,11 +13,20 @@ export interface PackageEntry {
 export type RequireModules = Record<string, PackageEntry>;
 
 /**
+ * The entry of a component id. The id comes from the host's page record: one that names a member every object
+ * inherits ("constructor", "__proto__") is no entry of the bundle.
+ */
+export function packageEntry(requireModules: RequireModules, componentId: unknown): PackageEntry | undefined {
+  if (typeof componentId !== 'string' || !Object.prototype.hasOwnProperty.call(requireModules, componentId)) return undefined;
+  return requireModules[componentId];
+}
+
+/**
  * The root of a bundle: the stack over the entry of the opened component id, starting at the package's first route
  * or its main screen. A component id the bundle does not hold opens on the not-found screen.
  */
 export function createAppComponent(requireModules: RequireModules, notFound: ScreenClass = NotFound): ComponentType {
-  const entry = requireModules[PageUri._hvc_component_id];
+  const entry = packageEntry(requireModules, PageUri._hvc_component_id);
   if (!entry) return QOStackNavigator.create([notFound]);
   const screens = [entry.mainScreen, ...(entry.restScreens ?? []), notFound];
   return QOStackNavigator.create(screens, entry.mainScreen.screenName, entry.pageFailure);
@@ -37,7 +46,8 @@ function paramText(value: unknown): string | undefined {
 export function pageRecordOf(props: RootProps): PageUriRecord | undefined {
   const { _hvc_component_id: id, _hvc_page_name: name, _hvc_page_param: given, _hvc_top_page: top } = props;
   if (typeof id !== 'string' || !id) return undefined;
-  const params: Record<string, string> = {};
+  // Keys come from the host: a null-prototype record keeps "__proto__" as a parameter and inherits none.
+  const params = Object.create(null) as Record<string, string>;
   if (given && typeof given === 'object' && !Array.isArray(given)) {
     for (const [key, value] of Object.entries(given)) {
       const read = paramText(value);

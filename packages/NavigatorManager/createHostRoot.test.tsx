@@ -60,6 +60,32 @@ describe("the bundle root's page record", () => {
     expect(seen).toEqual([page]);
   });
 
+  it('keeps parameters named like the members every object has, and reads no inherited one as a parameter', async () => {
+    installTestHost();
+    // As a host's native side hands them over: parsed from JSON text, so "__proto__" is a key like any other.
+    const props = JSON.parse(
+      `{"_hvc_component_id":"${ID}","_hvc_page_param":{"__proto__":"p","constructor":"c","hasOwnProperty":"h"}}`,
+    ) as RootProps;
+    mount(props);
+    expect(await screen.findByText(/^main of /)).toBeTruthy();
+    const params = PageUri._hvc_page_param;
+    expect(Object.entries(params)).toEqual([
+      ['__proto__', 'p'],
+      ['constructor', 'c'],
+      ['hasOwnProperty', 'h'],
+    ]);
+    expect([params.toString, params.valueOf]).toEqual([undefined, undefined]);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'opens the not-found screen for the component id %o, which names no entry of the bundle',
+    async (id) => {
+      installTestHost();
+      mount({ _hvc_component_id: id, _hvc_page_name: 'index' });
+      expect(await screen.findByText('404 NOT FOUND')).toBeTruthy();
+    },
+  );
+
   it('takes the page the host put in PageUri itself when the initial properties bring none', async () => {
     installTestHost({ pageUri: `cmp://${ID}/index?a=1` });
     mount({ rootTag: 1, _hvc_component_id: '' });

@@ -5,7 +5,7 @@ export type { QONavigatorScreenProps } from './QONavigatorScreen';
 export type { QONavigation, QONavigationState } from './navigation';
 export { NotFound, HostMissing, missingHostParts, MISSING_HOST_TEXTS } from './NotFound';
 export type { MissingHostPart } from './NotFound';
-export { createAppComponent, createHostRoot, pageRecordOf } from './createAppComponent';
+export { createAppComponent, createHostRoot, packageEntry, pageRecordOf } from './createAppComponent';
 export type { PackageEntry, RequireModules, RootProps } from './createAppComponent';
 export { StackNavigatorHelper } from './StackNavigatorHelper';
 export { NavigatorHelper } from './NavigatorHelper';

@@ -72,4 +72,27 @@ describe('the banner carousel', () => {
     await wait(2500 + 1200);
     expect(shown).toEqual([1, 2, 0]);
   });
+  it.each([
+    ['its own place', undefined, '8px'],
+    ['the place the page gives', { bottom: 3 }, '3px'],
+  ])('draws the dots at %s', (_, paginationStyle, bottom) => {
+    render(<Banner banners={entries} height={205} paginationStyle={paginationStyle} />);
+    expect(getComputedStyle(screen.getByTestId('banner-pagination')).bottom).toBe(bottom);
+  });
+
+  it('leaves itself out when an entry cannot be drawn, and the page goes on', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unreadable = [{ image: '/a.png', title: { text: '春' } as unknown as string }];
+    render(
+      <>
+        <Banner banners={unreadable} height={205} showsTitle />
+        <Banner banners={entries} height={205} />
+      </>,
+    );
+    expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(3);
+    expect(warn).toHaveBeenCalledWith('[error]', expect.objectContaining({ section: 'banner' }));
+    warn.mockRestore();
+    quiet.mockRestore();
+  });
 });

@@ -1,7 +1,7 @@
 // The banner carousel: entries side by side in a pager, turning by themselves, with a dot per entry; a tap on an
 // entry hands its position to `intent`. The shop gives it a height; the channel and the news give it a width to
 // height ratio, and the news its turning time in seconds, the titles drawn on the pictures and its own dot styles.
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -15,6 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PagerView, type PagerViewHandle, type PageScrollStateChangedEvent, type PageSelectedEvent } from 'pager-view';
+import { DebugLog } from 'rn-common/utils';
+import { PageErrorBoundary } from 'rn-common/boundary';
 
 /** One banner entry: its picture's address and a title read out for it (and drawn on it with `showsTitle`). */
 export interface BannerEntry {
@@ -35,6 +37,8 @@ export interface BannerProps {
   activeDotStyle?: StyleProp<ViewStyle>;
   /** The row of dots; shown unless false. */
   showsPagination?: boolean;
+  /** Laid over the row of dots' own place (8 points above the bottom, across the width). */
+  paginationStyle?: StyleProp<ViewStyle>;
   /** Draws each entry's title over the bottom of its picture. */
   showsTitle?: boolean;
   /** Called with the position of the tapped entry. */
@@ -59,6 +63,14 @@ interface BannerState {
 
 export const DEFAULT_INTERVAL_MS = 4000;
 const DEFAULT_RATIO = 2.5;
+
+const nothing = () => null;
+
+const logFailure = (error: Error) => DebugLog.error({ section: 'banner', error: error.message });
+
+function BannerBody({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
+}
 
 export default class Banner extends Component<BannerProps, BannerState> {
   state: BannerState = { page: 0, width: Dimensions.get('window').width };
@@ -137,7 +149,18 @@ export default class Banner extends Component<BannerProps, BannerState> {
     if (width > 0 && width !== this.state.width) this.setState({ width });
   };
 
+  private readonly drawBanner = () => this.renderBanner();
+
+  // A banner that fails to draw is one section of its page: it is left out and the page goes on.
   render() {
+    return (
+      <PageErrorBoundary fallback={nothing} onError={logFailure}>
+        <BannerBody draw={this.drawBanner} />
+      </PageErrorBoundary>
+    );
+  }
+
+  private renderBanner() {
     const {
       banners,
       resizeMode = 'cover',
@@ -192,7 +215,7 @@ export default class Banner extends Component<BannerProps, BannerState> {
     const { banners, activeDotColor = '#0090ff', dotColor = '#ffffff', dotStyle, activeDotStyle } = this.props;
     const { page } = this.state;
     return (
-      <View style={styles.dots} pointerEvents="none">
+      <View style={[styles.dots, this.props.paginationStyle]} pointerEvents="none" testID="banner-pagination">
         {banners.map((entry, index) => (
           <View
             key={`${index}:${entry.image}`}

@@ -5,10 +5,12 @@ import { Report } from './src/route/Report';
 import { Trend } from './src/route/Trend';
 import { ReportMonthList } from './src/route/ReportMonthList';
 import { StatementMonthList } from './src/route/StatementMonthList';
+import { statisticsPageFailure } from './src/route/pageFailure';
 
 export const olvaraLeagueEntry: PackageEntry = {
   mainScreen: Statement,
   restScreens: [Report, Trend, ReportMonthList, StatementMonthList],
+  pageFailure: statisticsPageFailure,
 };
 
 export { Statement, Report, Trend, ReportMonthList, StatementMonthList };

@@ -1,4 +1,4 @@
-import { fetchWithTimeout, type FetchFunction } from 'rn-common/src/utils/requestTimeout';
+import { fetchWithTimeout, type FetchFunction } from 'request-timeout';
 import type { RestAnswer, ZelRestDao } from './types';
 
 async function readBody(response: Response): Promise<unknown> {

@@ -50,7 +50,8 @@ export function createLangTable<D extends Record<string, string | null>>(
   let table: Record<string, string | null> | undefined;
 
   const build = (source: unknown): Record<string, string | null> => {
-    const texts: Record<string, string | null> = { ...defaults };
+    // Keys come from the host and from callers: a key no table has reads as absent, never as an inherited member.
+    const texts: Record<string, string | null> = Object.assign(Object.create(null) as object, defaults);
     if (!source || typeof source !== 'object') return texts;
     for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
       if (typeof value !== 'string' && !(overlay === 'any' && value === null)) continue;

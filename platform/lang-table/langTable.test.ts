@@ -60,4 +60,18 @@ describe('createLangTable', () => {
       (table as Record<string, unknown>).retry = 'x';
     }).toThrow(TypeError);
   });
+
+  it('reads a key named like a member every object has as the host gives it, or as absent', () => {
+    // As a host's native side hands its table over: parsed from JSON text, "__proto__" is a key like any other.
+    installTestHost({ lang: { pkg: JSON.parse('{"__proto__":"原型","constructor":"构造"}') as Record<string, string> } });
+    const open = createLangTable('pkg', DEFAULTS, { extraKeys: true }) as Record<string, unknown>;
+    expect([open['__proto__'], open.constructor, open.toString]).toEqual(['原型', '构造', undefined]);
+    const closed = createLangTable('pkg', DEFAULTS) as Record<string, unknown>;
+    expect([closed['__proto__'], closed.constructor, closed.toString, closed.retry]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      '重试',
+    ]);
+  });
 });

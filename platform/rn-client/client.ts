@@ -1,6 +1,6 @@
 // The maker's REST client: a request record built by chained calls, sent with real HTTP under the shared
 // request time-out.
-import { fetchWithTimeout, isRequestTimeout } from 'rn-common/src/utils/requestTimeout';
+import { fetchWithTimeout, isRequestTimeout } from 'request-timeout';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,6 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { configure, getConfig } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { currentHost } from 'host-bridge';
 import { deviceStore } from 'device-store';
 import { deepFreeze, recordRequests, useTestHost } from './index';
@@ -87,5 +88,38 @@ describe('recordRequests', () => {
     await fetch('http://svc.test/svc/news/x');
     await seen.settled();
     expect(seen).toHaveLength(1);
+  });
+
+  describe('idle', () => {
+    it('waits for slow answers and for the requests they lead to, and hears of none after', async () => {
+      server.use(
+        http.get('http://svc.test/svc/news/slow', async () => {
+          await delay(30);
+          return HttpResponse.json({ next: 'http://svc.test/svc/news/next' });
+        }),
+      );
+      const seen = recordRequests(server);
+      const drawn: string[] = [];
+      void fetch('http://svc.test/svc/news/slow')
+        .then((response) => response.json() as Promise<{ next: string }>)
+        .then(({ next }) => fetch(next))
+        .then((response) => response.json())
+        .then(() => drawn.push('next'));
+      await seen.idle();
+      expect(seen.map((r) => r.url.pathname)).toEqual(['/svc/news/slow', '/svc/news/next']);
+      expect(drawn).toEqual(['next']);
+    });
+
+    it('gives up on a request that stays open, naming it', async () => {
+      const bound = getConfig().asyncUtilTimeout;
+      configure({ asyncUtilTimeout: 50 });
+      onTestFinished(() => configure({ asyncUtilTimeout: bound }));
+      const gone = new AbortController();
+      onTestFinished(() => gone.abort());
+      server.use(http.get('http://svc.test/svc/news/held', () => new Promise<never>(() => {})));
+      const seen = recordRequests(server);
+      void fetch('http://svc.test/svc/news/held', { signal: gone.signal }).catch(() => undefined);
+      await expect(seen.idle()).rejects.toThrow('requests still open: /svc/news/held');
+    });
   });
 });

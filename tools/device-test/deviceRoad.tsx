@@ -69,6 +69,9 @@ function pageRecord(bridge: HostBridge, page: string) {
 
 const inTree = (file: string) => !file.includes(`${sep}node_modules${sep}`);
 
+/** The browser files among the modules that ran: a device never loads one. */
+const webModules = (files: string[]) => files.filter((file) => /\.web\.[cm]?[jt]sx?$/.test(file));
+
 // What of platform/ stands in for the host or serves the tests here, and never ships in a bundle.
 const TEST_SIDE = /^(fixtures|test-host)\/|\/testing\.tsx?$|^host-bridge\/(?!(current|eventCenter)\.ts$)/;
 
@@ -153,7 +156,7 @@ export function describeDeviceRoad(road: BundleRoad): void {
       expect(await mounted.rntl.screen.findAllByText(road.content, {}, SHOWN)).not.toHaveLength(0);
       reached.content = true;
       const loaded = mounted.loaded();
-      expect(loaded.filter((file) => /\.web\.[cm]?[jt]sx?$/.test(file))).toEqual([]);
+      expect(webModules(loaded)).toEqual([]);
       reached.modules = deviceModules(loaded);
     });
 
@@ -167,6 +170,8 @@ export function describeDeviceRoad(road: BundleRoad): void {
         if (!host.toasts.includes(text)) expect(rntl.screen.queryAllByText(text)).not.toHaveLength(0);
       }, SHOWN);
       if (road.failing.gone) expect(rntl.screen.queryAllByText(road.failing.gone)).toEqual([]);
+      // The failure views load modules of their own.
+      expect(webModules(mounted.loaded())).toEqual([]);
       reached.failure = true;
     });
   });

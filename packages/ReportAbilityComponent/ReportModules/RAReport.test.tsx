@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from 'test-host';
-import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
+import { answerMutations, FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
+import { reasonsFor } from 'fixtures/services/reporting';
 import { useFixtureServices } from 'fixtures/node';
 import { reportAbilityLang as T } from 'fixtures/components/reportability';
 import { Alert } from 'rn-alert/testing';
@@ -10,7 +11,7 @@ import { NetInfo } from 'netinfo';
 import { Keyboard, Platform } from 'react-native';
 import { appComponentGenerator } from 'bundles/reportability/appComponentGenerator';
 import { REPORT_COMPONENT_ID } from './Dao/RAReportDao';
-import { DESTROY_EVENT } from './RAReport';
+import { DESTROY_EVENT, RAReport } from './RAReport';
 import { KEYBOARD_GAP } from './Tools/RAKeyboardAwareScrollView';
 import { installBackKey } from '../test-support/backKey';
 
@@ -98,31 +99,48 @@ describe('start-up', () => {
     );
     const host = open();
     await waitFor(() => expect(host.toasts).toEqual(['该会话暂不支持举报']));
+    expect(screen.getByText('该会话暂不支持举报')).toBeTruthy();
     server.resetHandlers();
     await act(async () => host.setNetworkType('Unknown'));
     await act(async () => host.setNetworkType('WIFI'));
     await loaded();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
+  // Nothing was reported yet: a failed load is the reasons' failure, never the report's failure text.
   it.each([
-    ['the service fails', 'error'],
-    ['the body is not JSON', 'notjson'],
-    ['the service never answers in time', 'timeout'],
-  ] as const)('shows its own failure text when %s, and retries on the next online notice', async (_label, mode) => {
+    ['the service fails', 'error', '服务器开小差了', ['服务器开小差了']],
+    ['the body is not JSON', 'notjson', '网络出现故障', []],
+    ['the service never answers in time', 'timeout', '网络出现故障', []],
+  ] as const)('shows the reasons failure with a retry when %s, and the retry loads them', async (_label, mode, title, toasts) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       setServiceMode('reporting', mode);
       const host = open();
       await act(() => vi.advanceTimersByTimeAsync(30_000));
-      await waitFor(() => expect(host.toasts).toEqual([T['report.reportFailed']]));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(host.toasts).toEqual(toasts);
       expect(screen.queryByRole('button', { name: '诈骗' })).toBeNull();
       setServiceMode('reporting', 'ok');
-      await act(async () => host.setNetworkType('Unknown'));
-      await act(async () => host.setNetworkType('WIFI'));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
       await loaded();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(host.toasts).not.toContain(T['report.reportFailed']);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['an unknown conversation', { convid: 'nobody' }],
+    ['a configuration that cannot be had', { failures: { getServiceConfig: 'config down' } }],
+  ])('shows nothing, neither toast nor failure, for %s', async (_label, options) => {
+    const host = open(options);
+    await settle();
+    await settle();
+    expect(host.toasts).toEqual([]);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(screen.getByText(T['report.pleaseSelectReportReason'])).toBeTruthy();
   });
 
   it('keeps asking while the list came back empty', async () => {
@@ -192,6 +210,31 @@ describe('start-up', () => {
     act(() => host.host.events.trigger(DESTROY_EVENT, '{}'));
     expect(host.finished).toBe(1);
     expect(Alert.shown).toHaveLength(0);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it("shows the reporting page's failure view, logs the error, and its retry draws the form again", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const draw = vi.spyOn(RAReport.prototype, 'render').mockImplementation(() => {
+      throw new Error('bad record');
+    });
+    try {
+      open();
+      expect(await screen.findByText('网络出现故障')).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', {
+        component: 'ReportAbilityComponent',
+        screen: 'RAReport',
+        error: 'bad record',
+      });
+      draw.mockRestore();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+      await loaded();
+    } finally {
+      draw.mockRestore();
+      vi.restoreAllMocks();
+    }
   });
 });
 
@@ -271,6 +314,45 @@ describe('the form', () => {
     expect(describeInput().value).toHaveLength(200);
     expect(getComputedStyle(counter).color).toBe('rgb(244, 53, 49)');
   });
+});
+
+describe('every damaged form of the service answers', () => {
+  const form = () => screen.getByRole('button', { name: T['report.submit'] });
+  const serveReasons = (answer: unknown) =>
+    server.use(http.get('*/svc/reporting/tips/types/:t', () => HttpResponse.json(answer as object)));
+
+  // The first screen: the form with the reasons that read, or the reasons' failure with a retry that works.
+  it.each(answerMutations({ items: reasonsFor('URI') }).map(({ name, answer }) => [name, answer] as const))(
+    'the reasons answer with %s leaves the form standing',
+    async (_name, answer) => {
+      serveReasons(answer);
+      open();
+      await waitFor(() => expect(screen.queryAllByRole('button').length).toBeGreaterThan(2));
+      await settle();
+      expect(form()).toBeTruthy();
+      const retry = screen.queryByRole('button', { name: '重试' });
+      if (retry) {
+        server.resetHandlers();
+        await act(async () => fireEvent.click(retry));
+        await loaded();
+      }
+      expect(screen.queryByText('网络出现故障')).toBeNull();
+    },
+  );
+
+  // The follow-up: whatever the body of an accepted report, the success screen.
+  it.each(answerMutations({ id: 'rpt-1', status: 'PENDING' }).map(({ name, answer }) => [name, answer] as const))(
+    'the submit answer with %s ends on the success screen',
+    async (_name, answer) => {
+      server.use(http.post('*/svc/reporting/tips', () => HttpResponse.json(answer as object)));
+      const host = open();
+      await loaded();
+      fireEvent.click(chip('诈骗'));
+      await pickEvidence(host, [{ msg_id: 'm1' }]);
+      await submit();
+      expect(await screen.findByText(T['reportSuccess.didSubmited'])).toBeTruthy();
+    },
+  );
 });
 
 describe('submitting', () => {

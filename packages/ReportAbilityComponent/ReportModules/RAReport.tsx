@@ -14,6 +14,7 @@ import { NetInfo } from 'netinfo';
 import { Alert } from 'rn-alert';
 import { decodePageValue, toHostPageUri } from 'rn-common/host';
 import { Toast } from 'rn-common/widgets/Toast';
+import { FailState } from 'rn-common/boundary';
 import { QONavigatorScreen, type QONavigation, type QONavigatorScreenProps } from 'NavigatorManager';
 import { answerMessage, RAReportDao } from './Dao/RAReportDao';
 import type { RAReportReasonModel } from './Model/RAReportReasonModel';
@@ -35,6 +36,8 @@ export interface RAReportState {
   reportContent: string;
   maxReportContentLength: number;
   isLoading: boolean;
+  /** The last reasons load failed (the service refused it or did not answer): its failure and a retry show. */
+  reasonsFailure: { message: string | undefined } | null;
 }
 
 type EventHandle = ReturnType<EventCenterApi['register']>;
@@ -87,6 +90,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     reportContent: '',
     maxReportContentLength: 200,
     isLoading: false,
+    reasonsFailure: null,
   };
 
   listenerKey: EventHandle | null = null;
@@ -174,11 +178,17 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
     }
     if (!this.mounted) return;
     this.setState({ isLoading: false });
-    if (Array.isArray(result)) this.setState({ reportReasons: result });
-    // A refusal shows the service's own words; any other failure the package's failure text.
-    else if (typeof result === 'string' && result) toast(result);
-    else if (result !== null) toast(raText('report.reportFailed'));
+    if (Array.isArray(result)) {
+      this.setState({ reportReasons: result, reasonsFailure: null });
+      return;
+    }
+    // Nothing was reported yet: a failed load shows where the reasons go, with a retry; the service's words, when it
+    // gave any, also as a toast. Without a conversation or configuration there is nothing to retry.
+    if (typeof result === 'string' && result) toast(result);
+    if (result !== null) this.setState({ reasonsFailure: { message: result || undefined } });
   };
+
+  private onRetryReasons = () => void this.fetchReportReasons();
 
   _onSelectReason = (reason: RAReportReasonModel) => {
     this.setState(({ selectedReason }) => ({ selectedReason: selectedReason === reason ? null : reason }));
@@ -289,7 +299,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
   }
 
   render() {
-    const { reportReasons, selectedReason, reportContent, maxReportContentLength, isLoading } = this.state;
+    const { reportReasons, selectedReason, reportContent, maxReportContentLength, isLoading, reasonsFailure } = this.state;
     const full = reportContent.length >= maxReportContentLength;
     return (
       <RAPage overlay={isLoading ? <RAProgressHUD /> : null}>
@@ -304,6 +314,9 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
             />
           ))}
         </View>
+        {reasonsFailure && !reportReasons?.length ? (
+          <FailState type="small" style={styles.reasonsFailure} title={reasonsFailure.message} action={this.onRetryReasons} />
+        ) : null}
         <View style={styles.gap} />
         <View style={styles.block}>
           <TouchableHighlight accessibilityRole="button" underlayColor="#dddddd" onPress={this._onSelectEvidences}>
@@ -351,6 +364,7 @@ export class RAReport extends QONavigatorScreen<QONavigatorScreenProps, RAReport
 const styles = StyleSheet.create({
   reasonTitle: { fontSize: 14, marginLeft: 10, marginTop: 10, color: '#333333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  reasonsFailure: { paddingTop: 10 },
   gap: { height: 20 },
   block: { backgroundColor: '#ffffff' },
   evidenceRow: {

@@ -6,5 +6,6 @@ describeDeviceRoad({
   load: () => require('./index'),
   page: BUNDLE_PAGES.reportability,
   content: '诈骗',
-  failing: { services: ['reporting'], text: '举报失败，请稍后重试' },
+  // The reasons' failure view with its retry, in place of the reason chips.
+  failing: { services: ['reporting'], text: '重试', gone: '诈骗' },
 });

@@ -9,6 +9,8 @@ export interface CmpModuleApi {
 
 export const CmpModule: CmpModuleApi | null = {
   goPage(uri) {
+    // Links come from services: one that is not text (or is empty) opens nothing.
+    if (typeof uri !== 'string' || uri === '') return;
     // The host decodes once, so it gets the URI whole-URI encoded once: a "%25" in a value arrives as built.
     QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
   },

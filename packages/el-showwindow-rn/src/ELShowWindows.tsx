@@ -114,7 +114,7 @@ export class ElGallery extends ShowWindowBase {
     };
   }
 
-  render() {
+  renderGallery() {
     const layout = this._initState(this.props);
     const { isPad } = this.props;
     return (
@@ -147,9 +147,9 @@ export class ElGallery extends ShowWindowBase {
 
   _getTopPanel(): ReactNode {
     const { title } = this.props;
-    if (!title) return <View style={styles.titleGap} />;
+    if (!title) return <View style={styles.titleGap} testID="gallery-title-gap" />;
     return (
-      <View style={styles.phoneTitle}>
+      <View style={styles.phoneTitle} testID="gallery-title-row">
         <QOText style={styles.phoneTitleText} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </QOText>
@@ -160,10 +160,10 @@ export class ElGallery extends ShowWindowBase {
 
   _getTopPdPanel(): ReactNode {
     const { title, showMore } = this.props;
-    if (!showMore && !title) return <View style={styles.padTitleGap} />;
+    if (!showMore && !title) return <View style={styles.padTitleGap} testID="gallery-title-gap" />;
     return (
       <View>
-        <View style={styles.padTitleRow}>
+        <View style={styles.padTitleRow} testID="gallery-title-row">
           <View style={styles.padTitleStart}>
             {title ? (
               <>
@@ -181,7 +181,7 @@ export class ElGallery extends ShowWindowBase {
             </TouchableOpacity>
           ) : null}
         </View>
-        <View style={styles.padDivider} />
+        <View style={styles.padDivider} testID="gallery-title-divider" />
       </View>
     );
   }

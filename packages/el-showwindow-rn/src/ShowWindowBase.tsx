@@ -1,6 +1,8 @@
 // What the three gallery looks share: their props, the layout constants, the update rule, the strip's return to
-// its start and the more-button handlers.
+// its start, the more-button handlers, and the boundary that keeps a gallery that fails to draw out of its page.
 import { Component, type ReactNode } from 'react';
+import { DebugLog } from 'rn-common/utils';
+import { PageErrorBoundary } from 'rn-common/boundary';
 import type { ImageSourcePropType, ScrollView } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { goResourcePage, type LearningUnit } from 'el-learningcard-rn/ElLearningCard';
@@ -80,6 +82,14 @@ export function unitsOf(items: unknown): LearningUnit[] {
   return Array.isArray(items) ? items.filter((unit): unit is LearningUnit => typeof unit === 'object' && unit !== null) : [];
 }
 
+const nothing = () => null;
+
+const logFailure = (error: Error) => DebugLog.error({ section: 'show window', error: error.message });
+
+function GalleryBody({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
+}
+
 export abstract class ShowWindowBase extends Component<ShowWindowPropsWithDefaults, ShowWindowState> {
   static DISPLAY_TYPE_ROW = DISPLAY_TYPE_ROW;
   static DISPLAY_TYPE_MULTI = DISPLAY_TYPE_MULTI;
@@ -99,7 +109,19 @@ export abstract class ShowWindowBase extends Component<ShowWindowPropsWithDefaul
   /** The layout of these props, read against the window as it is now. */
   abstract _initState(props: ShowWindowPropsWithDefaults): GalleryLayout;
 
-  abstract render(): ReactNode;
+  /** The gallery itself: its title panels and its strip or grid. */
+  abstract renderGallery(): ReactNode;
+
+  private readonly drawGallery = () => this.renderGallery();
+
+  // A gallery that fails to draw (a unit no cell can show) is one section: it is left out and the page goes on.
+  render(): ReactNode {
+    return (
+      <PageErrorBoundary fallback={nothing} onError={logFailure}>
+        <GalleryBody draw={this.drawGallery} />
+      </PageErrorBoundary>
+    );
+  }
 
   shouldComponentUpdate(nextProps: ShowWindowPropsWithDefaults, nextState: ShowWindowState): boolean {
     return !UPDATE_PROPS.every((key) => isEqual(this.props[key], nextProps[key])) || !isEqual(this.state, nextState);

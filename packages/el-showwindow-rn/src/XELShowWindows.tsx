@@ -90,7 +90,7 @@ export class XElGallery extends ShowWindowBase {
     };
   }
 
-  render() {
+  renderGallery() {
     const layout = this._initState(this.props);
     return (
       <View style={styles.frame}>
@@ -102,9 +102,9 @@ export class XElGallery extends ShowWindowBase {
 
   _getTopXPanel(): ReactNode {
     const { title, showMore } = this.props;
-    if (!showMore && !title) return <View style={styles.titleGap} />;
+    if (!showMore && !title) return <View style={styles.titleGap} testID="gallery-title-gap" />;
     return (
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="gallery-title-row">
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title ?? ''}
         </Text>

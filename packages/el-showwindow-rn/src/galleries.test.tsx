@@ -108,6 +108,59 @@ describe('taps', () => {
   });
 });
 
+describe('title panels', () => {
+  const gapHeight = () => getComputedStyle(screen.getByTestId('gallery-title-gap')).height;
+
+  it.each([
+    ['classic phone', ElGallery, false, '10px'],
+    ['classic pad', ElGallery, true, '16px'],
+    ['V phone', VElGallery, false, '10px'],
+    ['X', XElGallery, false, '12px'],
+  ] as const)('%s: without a title and a more link, a plain gap and no title row', (_, Gallery, isPad, height) => {
+    render(<Gallery title="" items={makeUnits(2)} displayNum={2} isPad={isPad} />);
+    expect(screen.queryByTestId('gallery-title-row')).toBeNull();
+    expect(screen.queryByTestId('gallery-title-divider')).toBeNull();
+    expect(gapHeight()).toBe(height);
+  });
+
+  it.each([
+    ['classic pad', ElGallery, true],
+    ['X', XElGallery, false],
+  ] as const)('%s: a more link without a title keeps the title row, holding only the link', (_, Gallery, isPad) => {
+    render(<Gallery title="" items={makeUnits(2)} displayNum={2} isPad={isPad} showMore />);
+    const row = screen.getByTestId('gallery-title-row');
+    expect(within(row).getByText('查看更多')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-title-gap')).toBeNull();
+    if (isPad) expect(screen.getByTestId('gallery-title-divider')).toBeTruthy();
+  });
+
+  it('draws the X title in #666666', () => {
+    render(<XElGallery title="精选" items={makeUnits(2)} displayNum={2} />);
+    const title = within(screen.getByTestId('gallery-title-row')).getByText('精选');
+    expect(getComputedStyle(title).color).toBe(rgb('#666666'));
+  });
+});
+
+describe('a gallery that fails to draw', () => {
+  it.each(LOOKS)('%s: is left out of its page, which goes on, and the error goes to the debug log', (_, Gallery) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A title no text can show, as a page that did not read its answer could pass.
+    const unreadable = [makeUnit({ title: { text: '课程' } as unknown as string })];
+    render(
+      <>
+        <Gallery title="精选" items={makeUnits(1)} displayNum={1} />
+        <Gallery title="坏的" items={unreadable} displayNum={1} />
+      </>,
+    );
+    expect(screen.getByText('精选')).toBeTruthy();
+    expect(screen.queryByText('坏的')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[error]', expect.objectContaining({ section: 'show window' }));
+    warn.mockRestore();
+    quiet.mockRestore();
+  });
+});
+
 describe('the update rule', () => {
   const strip = (view: ReturnType<typeof render>) => view.getByTestId('showwindow-strip');
 

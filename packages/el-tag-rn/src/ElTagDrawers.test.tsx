@@ -358,6 +358,18 @@ describe('subscribing from the drawer', () => {
   it('queries the state at opening and after a tap, subscribes, then cancels through the dialog', async () => {
     await openK12();
     expect(subscriptionRequests().map((r) => r.method)).toEqual(['GET']);
+    // A tap on a chip asks again, for the new choice, and taking it back asks once more.
+    tap('k12-xd:职业教育');
+    tap('panel:中职');
+    await vi.waitFor(() => expect(subscriptionRequests().map((r) => r.method)).toEqual(['GET', 'GET']));
+    expect(subscriptionRequests()[1].query.filter(([name]) => name === 'tag_ids')).toEqual([
+      ['tag_ids', 'k12-xd-zj-1'],
+      ['tag_ids', YW],
+    ]);
+    tap('panel:中职');
+    await vi.waitFor(() => expect(subscriptionRequests()).toHaveLength(3));
+    expect(subscriptionRequests()[2].query.filter(([name]) => name === 'tag_ids')).toEqual([['tag_ids', YW]]);
+    fireEvent.click(within(screen.getByTestId('child-tag-pane')).getByRole('button', { name: '返回' }));
     fireEvent.click(label());
     await settle();
     expect(host().toasts).toEqual(['订阅成功\n语文']);
@@ -369,7 +381,7 @@ describe('subscribing from the drawer', () => {
     await settle();
     expect(host().toasts.at(-1)).toBe('取消订阅成功\n语文');
     expect(label().textContent).toBe('订阅');
-    expect(subscriptionRequests().map((r) => r.method)).toEqual(['GET', 'POST', 'DELETE']);
+    expect(subscriptionRequests().map((r) => r.method)).toEqual(['GET', 'GET', 'GET', 'POST', 'DELETE']);
   });
 
   it('past 20 subscriptions opens the limit dialog, which leads to the subscription page', async () => {
@@ -404,7 +416,7 @@ describe('subscribing from the drawer', () => {
     server.use(
       http.post('*/tag_subscribes', async () => {
         await held;
-        return HttpResponse.json({ subscribe_num: 3 });
+        return HttpResponse.json({ subscribe_num: 3, tags: [{ title: '语文' }] });
       }),
     );
     await openK12();
@@ -414,9 +426,29 @@ describe('subscribing from the drawer', () => {
     answer();
     await settle();
     expect(subscriptionRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
-    // An answer without tags is a success with no names.
-    expect(host().toasts).toEqual(['订阅成功\n']);
+    expect(host().toasts).toEqual(['订阅成功\n语文']);
     expect(label().textContent).toBe('取消订阅');
+  });
+
+  // An answer that does not name the subscribed tags tells nothing of what was done: the press failed.
+  it.each([
+    ['a subscription without its tags', 'post', { subscribe_num: 3 }, '订阅失败', '订阅'],
+    ['a subscription whose tags are text', 'post', { subscribe_num: 3, tags: '语文' }, '订阅失败', '订阅'],
+    ['a subscription with an empty answer', 'post', null, '订阅失败', '订阅'],
+    ['a cancel without its tags', 'delete', {}, '取消订阅失败', '取消订阅'],
+    ['a cancel whose tags are a record', 'delete', { tags: { title: '语文' } }, '取消订阅失败', '取消订阅'],
+  ] as const)('shows %s as a failure and keeps the mark', async (_, method, body, toast, after) => {
+    server.use(http[method]('*/tag_subscribes', () => (body === null ? new HttpResponse(null) : HttpResponse.json(body))));
+    await openK12();
+    if (method === 'delete') {
+      // Subscribed with the service first, so that the press offers the cancel.
+      fireEvent.click(label());
+      await vi.waitFor(() => expect(label().textContent).toBe('取消订阅'));
+      fireEvent.click(label());
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    } else fireEvent.click(label());
+    await vi.waitFor(() => expect(host().toasts.at(-1)).toBe(toast));
+    expect(label().textContent).toBe(after);
   });
 
   it('sends no state query before the channel host is known, and none without one', async () => {

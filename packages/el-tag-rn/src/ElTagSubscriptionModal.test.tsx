@@ -285,6 +285,25 @@ describe('ElTagSubscriptionModal state query', () => {
     expect(labelColour()).toBe(BLUE);
   });
 
+  // The channel type comes from the first first-level tag; without one there, from the shown tag's groups.
+  it.each([
+    ['the first first-level tag', { first: 'k12', group: 'gk' }, 'k12'],
+    ["the shown tag's groups when the first-level tag has none", { first: undefined, group: 'gk' }, 'gk'],
+    ['nowhere', { first: undefined, group: undefined }, ''],
+  ])('sends the channel type of %s', async (_, types, sent) => {
+    const tag = makeTree([
+      ['f', '学段', { type: types.first }, [['g', '组', { type: types.group }, [['c', '一年级']]]]],
+      ['f2', '学科', { type: 'other' }, [['g2', '文科', {}, [['c2', '语文']]]]],
+    ]);
+    await open({ tag }, ['c']);
+    pressButton('订阅');
+    await vi.waitFor(() => expect(subscriptionRequests().map((r) => r.method)).toContain('POST'));
+    await seen.settled();
+    const queries = subscriptionRequests().filter((r) => r.method === 'GET');
+    expect(queries[0].query).toContainEqual(['channel_type', sent]);
+    expect(subscriptionRequests().find((r) => r.method === 'POST')!.body).toMatchObject({ channel_type: sent });
+  });
+
   it('sends ids and channel ids holding URL characters as values', async () => {
     const odd = 'A&B#c=d 中文 %';
     await open({ tag: makeTree([['f', '学段', {}, [['g', '组', {}, [[odd, '怪']]]]]]), channelItem: { id: odd } }, [odd]);
@@ -499,10 +518,11 @@ describe('ElTagSubscriptionModal subscribe press', () => {
     expect(label()!.textContent).toBe('订阅');
   });
 
+  // Without the subscribed tags the answer tells nothing of what was done: the press failed and the flag stays.
   it.each([
-    ['subscription', 'post', { subscribe_num: 3 }, '订阅成功\n', '取消订阅'],
-    ['cancel', 'delete', {}, '取消订阅成功\n', '订阅'],
-  ] as const)('takes a %s answer without tags for a success with no names', async (kind, method, answer, toast, after) => {
+    ['subscription', 'post', { subscribe_num: 3 }, '订阅失败', '订阅'],
+    ['cancel', 'delete', {}, '取消订阅失败', '取消订阅'],
+  ] as const)('takes a %s answer without tags for a failure', async (kind, method, answer, toast, after) => {
     server.use(http[method]('*/tag_subscribes', () => HttpResponse.json(answer)));
     if (kind === 'cancel') server.use(http.get('*/tag_subscribes/state', () => HttpResponse.json({ existed: true })));
     await open({}, ['km-yw']);

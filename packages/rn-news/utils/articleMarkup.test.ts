@@ -139,17 +139,15 @@ describe('pictures and videos the tag patterns missed', () => {
   });
 });
 
-describe('the time of the rewriting', () => {
-  // The tag patterns once took seconds on such input; one tokenizer pass takes milliseconds.
+describe('markup that never closes', () => {
+  // The tag patterns once took seconds on such input; `npm run bench -- news` measures the rewriting of these.
   const repeatTo = (unit: string) => unit.repeat(Math.ceil(200_000 / unit.length));
   it.each([
     ['unclosed pictures', () => repeatTo('<img ')],
     ['unclosed quoted values', () => repeatTo('<img alt="')],
     ['one picture of different attributes', () => `<img ${Array.from({ length: 30_000 }, (_, i) => `a${i}`).join(' ')}>`],
-  ])('stays short on 200 KB of %s', (_, build) => {
+  ])('leaves 200 KB of %s as written', (_, build) => {
     const html = build();
-    const started = performance.now();
-    rewrite(html);
-    expect(performance.now() - started).toBeLessThan(1500);
+    expect(rewrite(html)).toBe(html);
   });
 });

@@ -1,26 +1,38 @@
+// How the shop reads its services' answers: one shape per answer, read before the page or a tile sees it.
+import { idText, list, maybe, num, readAnswer, record, text, type Shape } from 'rn-common/answers';
 import { ShopError } from './ShopError';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const good = record({ id: idText(), thumbnail: text(), name: idText(), description: idText(), price: num() });
 
-/** A service answer as an object; anything else is a failure. */
-export function answerObject(answer: unknown, what: string): Record<string, unknown> {
-  if (!isRecord(answer)) throw new ShopError(`${what} answered no object`);
-  return answer;
-}
+const goodInfo = record({ id: idText(), good: maybe(good), thumbnail: text(), title: idText(), subtitle: idText() });
 
-/**
- * The records of a list: an absent list is empty, entries that are not records are left out, and a value that is
- * no list is a failure (the page keeps what it showed rather than empty a part on a malformed answer).
- */
-export function recordList<T>(value: unknown, what: string): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new ShopError(`${what} is not a list`);
-  return value.filter(isRecord) as T[];
-}
+export const adsShape = record({ items: list(record({ image: text(), title: idText(), url: text(), cmp: text() })) });
 
-/** A service value as the text a view shows: a text or a number; anything else shows nothing rather than break the view. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const shortcutsShape = record({
+  items: list(record({ title: idText(), name: idText(), icon: text(), image: text(), address: text() })),
+});
+
+/** A group's layout is a number; a text of digits counts the same. */
+export const recommendsShape = record({ items: list(record({ type: num(), children: list(goodInfo) })) });
+
+export const zonesShape = record({
+  items: list(
+    record({
+      id: idText(),
+      title: idText(),
+      ad: maybe(record({ thumbnail: text(), url: text(), cmp: text(), title: idText() })),
+      data: list(goodInfo),
+    }),
+  ),
+});
+
+export const cartSizeShape = record({ data: maybe(record({ quantity: num() })) });
+
+export const balanceShape = record({ data: maybe(record({ balance: num() })) });
+
+/** An answer read by its shape; one that does not read is a failed request, and the page keeps what it showed. */
+export function readShopAnswer<T>(answer: unknown, shape: Shape<T>, what: string): T {
+  const read = readAnswer(answer, shape);
+  if (!read.ok) throw new ShopError(`${what}: ${read.error}`);
+  return read.value;
 }

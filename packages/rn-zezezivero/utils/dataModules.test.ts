@@ -50,14 +50,16 @@ describe('the shop data modules', () => {
   it.each([
     ['no list', {}, []],
     ['a null list', { items: null }, []],
-    ['entries that are no records', { items: [{ id: 'z-1' }, 'z-2', null, 7, [1]] }, [{ id: 'z-1' }]],
+    ['entries that are no records', { items: [{ id: 'z-1' }, 'z-2', null, 7, [1]] }, [{ id: 'z-1', data: [] }]],
+    ['a list that is text', { items: 'z-1' }, []],
+    ['a list that is a record', { items: { 0: { id: 'z-1' } } }, []],
   ])('read an answer with %s', async (_, body, zones) => {
     installShopHost();
     server.use(http.get('*/svc/shop-mall/zones', () => HttpResponse.json(body)));
     expect(await fetchZones()).toEqual(zones);
   });
 
-  it.each([[{ items: 'z-1' }], [[{ id: 'z-1' }]], ['zones']])('refuse the malformed answer %j', async (body) => {
+  it.each([[[{ id: 'z-1' }]], ['zones'], [null]])('refuse the answer %j that is no record', async (body) => {
     installShopHost();
     server.use(http.get('*/svc/shop-mall/zones', () => HttpResponse.json(body)));
     await expect(fetchZones()).rejects.toBeInstanceOf(ShopError);
@@ -94,8 +96,8 @@ describe('the shop data modules', () => {
     [{ data: { quantity: '12' } }, { data: { quantity: 12 } }],
     [{ data: { quantity: 'many' } }, { data: { quantity: undefined } }],
     [{ data: { quantity: -2 } }, { data: { quantity: undefined } }],
-    [{ data: { quantity: null } }, { data: { quantity: null } }],
-    [{ data: null }, { data: null }],
+    [{ data: { quantity: null } }, { data: { quantity: undefined } }],
+    [{ data: null }, { data: undefined }],
     [{}, { data: undefined }],
   ])('read the cart answer %j as %j', async (body, size) => {
     installShopHost();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { RAReportDao, REPORT_COMPONENT_ID } from './RAReportDao';
+import { RAReportDao, REPORT_COMPONENT_ID, type ConversationInfo } from './RAReportDao';
 import { RAReportReasonModel } from '../Model/RAReportReasonModel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -37,6 +37,9 @@ const conversations = {
   room: { entityType: 4, name: '直播间', uid: '', gid: 'r-1' },
   textKind: { entityType: '1', name: '文字类型', uid: 'u-4', gid: 'g-4' },
   userNoId: { entityType: 0, name: '无号用户', uid: '', gid: '' },
+  // A chat host that sends ids and names as numbers.
+  userNumbers: { entityType: 0, name: 2024, uid: 10086, gid: 0 } as unknown as ConversationInfo,
+  roomNumbers: { entityType: 4, name: 8848, uid: 0, gid: 8848 } as unknown as ConversationInfo,
 };
 
 function host(overrides: Parameters<typeof installTestHost>[0] = {}) {
@@ -101,14 +104,36 @@ describe('fetchReportReasons', () => {
     expect(await RAReportDao.fetchReportReasons('textKind')).toBe('不支持的会话类型');
   });
 
-  // A server failure's body is no text for the user: the screen shows its own failure text instead.
-  it.each([
-    ['the service fails', 'error'],
-    ['the body is not JSON', 'notjson'],
-  ] as const)('gives nothing to show when %s', async (_label, mode) => {
+  it('gives the message of the failure record when the request fails', async () => {
     host();
-    setServiceMode('reporting', mode);
+    setServiceMode('reporting', 'error');
+    expect(await RAReportDao.fetchReportReasons('user')).toBe('服务器开小差了');
+  });
+
+  it.each([
+    ['an answer of another code', () => HttpResponse.json({ message: '稍后再试' }, { status: 201 }), '稍后再试'],
+    ['a failure record without a message', () => HttpResponse.json({ code: 'X' }, { status: 503 }), undefined],
+    ['a failure record whose message is no text', () => HttpResponse.json({ message: { t: 1 } }, { status: 400 }), undefined],
+  ])('gives the message of %s', async (_label, answer, expected) => {
+    host();
+    server.use(http.get('*/svc/reporting/tips/types/:t', answer));
+    expect(await RAReportDao.fetchReportReasons('user')).toBe(expected);
+  });
+
+  it('gives nothing to show when the body is not JSON', async () => {
+    host();
+    setServiceMode('reporting', 'notjson');
     expect(await RAReportDao.fetchReportReasons('user')).toBeUndefined();
+  });
+
+  it('reads ids and titles sent as numbers as text, and leaves out reasons without an id or that are no record', async () => {
+    host();
+    server.use(
+      http.get('*/svc/reporting/tips/types/:t', () =>
+        HttpResponse.json({ items: [null, 'x', { tip_type_id: 12, title: 7, biz_type: 'URI' }, { title: '无号' }] }),
+      ),
+    );
+    expect(await RAReportDao.fetchReportReasons('user')).toEqual([{ tip_type_id: '12', title: '7', biz_type: 'URI' }]);
   });
 
   it.each([
@@ -139,6 +164,8 @@ describe('submitReport', () => {
     ['room', 'CHATROOM', { gid: 'r-1' }, '直播间'],
     ['textKind', '', {}, '文字类型'],
     ['userNoId', 'URI', {}, '无号用户'],
+    ['userNumbers', 'URI', { uri: '10086' }, '2024'],
+    ['roomNumbers', 'CHATROOM', { gid: '8848' }, '8848'],
   ])('posts the report of conversation %s with biz type "%s"', async (convid, bizType, bizData, name) => {
     host();
     const evidence = msgs(2);

@@ -1,5 +1,6 @@
 import { QoInstances, type HostInstances } from 'react-hivecraft-wrapper';
 import { getServiceConfig } from 'rn-common/host';
+import { idText, list, maybe, num, raw, readAnswer, record, required, text, type ShapeOf } from 'rn-common/answers';
 import { RABizData } from '../Model/RABizData';
 import { RABizType } from '../Model/RABizType';
 import { RAReportReasonModel } from '../Model/RAReportReasonModel';
@@ -16,7 +17,8 @@ export type RestAnswer = Awaited<ReturnType<RestDao['get']>>;
 /** The chat host's record of a conversation. */
 export type ConversationInfo = Awaited<ReturnType<ChatHost['getConversationInfos']>>['conversationInfo'];
 
-export type SubmitAnswer = RestAnswer | { code?: undefined; data: { message: string } };
+/** What a submission gives: the status (absent for the parameters' own refusal) and the answer's body. */
+export type SubmitAnswer = { code?: number; data?: unknown };
 
 const PARAMS_ERROR: SubmitAnswer = { data: { message: 'Params Error' } };
 
@@ -31,15 +33,46 @@ export function answerMessage(answer: { data?: unknown } | null | undefined): st
   return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
 }
 
+// The chat host's record as the report reads it: ids and the name as text, whether they came as text or numbers.
+// The kind stays as it came: only the numbers are kinds.
+const conversationShape = record({
+  conversationInfo: required(record({ entityType: raw(), name: idText(), uid: idText(), gid: idText() })),
+});
+
+// One reason of the service; a reason without an id cannot be reported, so it is left out.
+const reasonShape = record({ tip_type_id: required(idText()), title: idText(), biz_type: idText() });
+
+/** The REST object's answer or failure record: the status and, in the body, the reasons or the service's words. */
+const restAnswerShape = record({
+  code: num(),
+  data: maybe(record({ items: list(reasonShape), message: text() })),
+});
+
+type RestRead = ShapeOf<typeof restAnswerShape>;
+
+// A submission's answer is judged by its code; its body is handed on as it came.
+const submitAnswerShape = record({ code: num(), data: raw() });
+
+function readSubmit(answer: unknown): SubmitAnswer | null {
+  const read = readAnswer(answer, submitAnswerShape);
+  return read.ok ? read.value : null;
+}
+
 async function conversationOf(convid: string): Promise<ConversationInfo | null> {
   const chat = QoInstances.im_conversationinfo;
   if (!chat) return null;
   try {
-    const answer = await chat.getConversationInfos({ convid });
-    return isRecord(answer?.conversationInfo) ? answer.conversationInfo : null;
+    const read = readAnswer(await chat.getConversationInfos({ convid }), conversationShape);
+    return read.ok ? read.value.conversationInfo : null;
   } catch {
     return null;
   }
+}
+
+/** An answer (or failure) of the REST object as the reasons request reads it; anything else reads as nothing. */
+function readRest(answer: unknown): RestRead | undefined {
+  const read = readAnswer(answer, restAnswerShape);
+  return read.ok ? read.value : undefined;
 }
 
 // The reporting service's base URL; a configuration that is not JSON or has no base URL is a failure.
@@ -52,20 +85,11 @@ async function reportUrl(): Promise<string | null> {
   }
 }
 
-// Only a refusal of the service (a 4xx answer) carries words meant for the user; a server failure, a body that is
-// not JSON, a time-out or a lost network have none.
-function refusalOf(answer: unknown): string | undefined {
-  if (!isRecord(answer) || typeof answer.code !== 'number' || answer.code < 400 || answer.code >= 500) return undefined;
-  return answerMessage(answer) || undefined;
-}
-
-const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 class ReportDao {
   /**
-   * The reasons for the conversation's kind: a list (maybe empty); the service's message when it refused the request;
-   * nothing when the request failed otherwise; null without a conversation id, conversation or configuration. Never
-   * rejects.
+   * The reasons for the conversation's kind: a list (maybe empty) on code 200; the message of the answer for any other
+   * code, and of the failure record when the request failed (absent when there is none); null without a conversation
+   * id, conversation or configuration. Never rejects.
    */
   async fetchReportReasons(convid: string | undefined): Promise<RAReportReasonModel[] | string | undefined | null> {
     if (convid === undefined || isMissing(convid)) return null;
@@ -76,17 +100,14 @@ class ReportDao {
     const restDao = QoInstances.zel_restDao;
     if (!restDao) return null;
     const uri = base + 'tips/types/' + RABizType.getBizTypeString(conversation.entityType);
+    let answer: RestRead | undefined;
     try {
-      const answer = await restDao.get({ uri });
-      if (answer?.code === 200) {
-        const items = isRecord(answer.data) ? answer.data.items : undefined;
-        if (!Array.isArray(items)) return [];
-        return items.map((item: unknown) => new RAReportReasonModel(isRecord(item) ? item : null));
-      }
-      return refusalOf(answer);
+      answer = readRest(await restDao.get({ uri }));
+      if (answer?.code === 200) return (answer.data?.items ?? []).map((item) => new RAReportReasonModel(item));
     } catch (failure) {
-      return refusalOf(failure);
+      answer = readRest(failure);
     }
+    return answer?.data?.message;
   }
 
   /**
@@ -109,8 +130,8 @@ class ReportDao {
     const { entityType, name, uid, gid } = conversation;
     const data = {
       biz_type: RABizType.getBizTypeString(entityType),
-      biz_data: RABizData.getBizData(entityType, asText(uid), asText(gid)) ?? {},
-      biz_data_name: asText(name) ?? '',
+      biz_data: RABizData.getBizData(entityType, uid, gid) ?? {},
+      biz_data_name: name ?? '',
       tip_type_id: reason?.tip_type_id ?? '',
       description: description ?? '',
       message: {
@@ -119,10 +140,10 @@ class ReportDao {
       },
     };
     try {
-      return await restDao.post({ uri: base + 'tips', data });
+      return readSubmit(await restDao.post({ uri: base + 'tips', data }));
     } catch (failure) {
       // The REST object fails with a record of the answer's form.
-      return isRecord(failure) ? (failure as SubmitAnswer) : null;
+      return readSubmit(failure);
     }
   }
 }

@@ -1,11 +1,10 @@
+/** One reason as the data layer read it from the service's list: its fields as text. */
 export interface ReportReasonItem {
-  tip_type_id?: unknown;
-  title?: unknown;
-  biz_type?: unknown;
+  tip_type_id?: string;
+  title?: string;
+  biz_type?: string;
   [field: string]: unknown;
 }
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** One reason the reporting service offers; only these three fields are kept. */
 export class RAReportReasonModel {
@@ -14,9 +13,9 @@ export class RAReportReasonModel {
   biz_type: string | undefined;
 
   constructor(item: ReportReasonItem | null | undefined) {
-    this.tip_type_id = text(item?.tip_type_id);
-    this.title = text(item?.title);
-    this.biz_type = text(item?.biz_type);
+    this.tip_type_id = item?.tip_type_id;
+    this.title = item?.title;
+    this.biz_type = item?.biz_type;
   }
 }
 

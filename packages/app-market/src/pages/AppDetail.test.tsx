@@ -1,19 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
-import { setServiceMode } from 'fixtures';
+import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { APPRAISE_BIZ_ID, findApp, marketResource } from 'fixtures/services/appMarket/data';
+import { appraiseContent, APPRAISE_BIZ_ID, comments, findApp, marketResource } from 'fixtures/services/appMarket/data';
 import { screenBuilder } from 'rn-common/screen';
 import { createAppDetailStore, type AppDetailStore } from '../store/Stores';
+import { downlaod, getAppDetail, getComments } from '../store/Actions';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { AppDetail } from './AppDetail';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 withMarketCleanup();
+
+/** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
+function inChunks(all: AnswerMutation[], size = 8): Array<[string, AnswerMutation[]]> {
+  return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
+    `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
+    all.slice(i * size, (i + 1) * size),
+  ]);
+}
 
 const XT_URL = 'https://dl.qo-fixture.test/apk/zhangshang-xuetang-3.2.1.apk';
 const XT_PACKAGE = 'cn.qo.zhangshang';
@@ -174,11 +183,97 @@ describe('failures', () => {
     expect(seen.filter((r) => r.path === '/v3/projects')).toHaveLength(2);
   });
 
+  it("a screen that fails to draw shows the market's failure view, logs it, and 重试 draws it again", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const draw = vi.spyOn(AppDetail.prototype, 'render').mockImplementation(() => {
+      throw new Error('bad record');
+    });
+    try {
+      openMarket(detailUri('res-1001'));
+      await screen.findByText('网络出现故障');
+      expect(logged).toHaveBeenCalledWith('[error]', { component: 'app-market', screen: 'APP_DETAIL', error: 'bad record' });
+      draw.mockRestore();
+      press('重试');
+      await screen.findByText('掌上学堂');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows the empty view for a detail without its resource', async () => {
     answerDetail({ id: 'res-1001', resource: null });
     openMarket(detailUri('res-1001'));
     await screen.findByText('没有数据');
   });
+});
+
+describe('every damaged form of the service answers', () => {
+  const good = {
+    detail: () => marketResource(findApp('res-1001')!),
+    comments: () => {
+      const items = comments
+        .filter((c) => c.object_id === 'res-1001')
+        .slice(0, 1)
+        .map(appraiseContent);
+      return { items, total_count: 25, item_count: 1 };
+    },
+    download: () => ({ download_url: XT_URL }),
+  };
+  const roads = {
+    detail: { path: '*/svc/app-market/v2/resources/res-1001', ask: () => getAppDetail('res-1001', MARKET_ID) },
+    comments: { path: '*/svc/appraise/v1/contents', ask: () => getComments(APPRAISE_BIZ_ID, 'res-1001', 0, 0, 1, 1) },
+    download: { path: '*/svc/app-market/v2/resources/res-1001/download', ask: () => downlaod('res-1001', MARKET_ID) },
+  };
+
+  /** Content (or the empty view of a detail without its resource), or the failure view whose 重试 brings the app. */
+  async function expectStanding(store: AppDetailStore, label: string) {
+    if (store.getState().detail.loadState === 3) {
+      expect(screen.getByText('网络出现故障'), label).toBeTruthy();
+      server.resetHandlers();
+      press('重试');
+      expect(await screen.findByText('掌上学堂'), label).toBeTruthy();
+      return;
+    }
+    expect(screen.queryByText('信息') ?? screen.queryByText('没有数据'), label).toBeTruthy();
+    // A date is a date or nothing.
+    expect(screen.queryByText(/Invalid/), label).toBeNull();
+  }
+
+  // One screen over its store for a few damaged answers at a time; each goes through the data layer into it.
+  const cases = (Object.keys(roads) as Array<keyof typeof roads>).flatMap((answer) =>
+    inChunks(answerMutations(good[answer]())).map(([range, chunk]) => [answer, range, chunk] as const),
+  );
+
+  it.each(cases)('the %s answer, damaged forms %s', async (answer, _range, chunk) => {
+    const store = createAppDetailStore();
+    installMarketHost();
+    mountDetail('res-1001', store);
+    await screen.findByText('掌上学堂');
+    for (const { name, answer: damaged } of chunk) {
+      server.resetHandlers();
+      server.use(http.get(roads[answer].path, () => HttpResponse.json(damaged as object)));
+      const action = roads[answer].ask();
+      await act(async () => {
+        store.dispatch(action);
+        await action.payload.promise.catch(() => undefined);
+      });
+      await expectStanding(store, `${answer}: ${name}`);
+    }
+  });
+
+  it.each(answerMutations({ market_vo: { id: 'mkt-2088', name: '学习应用市场' } }).map((m) => [m.name, m.answer] as const))(
+    'the market project answer with %s shows the app or the failure view with a working retry',
+    async (_name, damaged) => {
+      server.use(http.get('*/svc/app-market/v3/projects', () => HttpResponse.json(damaged as object), { once: true }));
+      openMarket(detailUri('res-1001'));
+      const shown = await screen.findByText(/^(掌上学堂|网络出现故障)$/);
+      if (shown.textContent === '网络出现故障') {
+        press('重试');
+        expect(await screen.findByText('掌上学堂')).toBeTruthy();
+      }
+    },
+  );
 });
 
 describe('the download button', () => {

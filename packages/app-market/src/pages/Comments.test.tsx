@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
-import { TENANT_ID } from 'fixtures/services/appMarket/data';
+import { appraiseContent, comments, TENANT_ID } from 'fixtures/services/appMarket/data';
+import { answerMutations } from 'fixtures';
+import { getComments } from '../store/Actions';
 import { screenBuilder } from 'rn-common/screen';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
@@ -22,6 +24,9 @@ const rows = () => screen.queryAllByText(/^评论人:/);
 const footer = () => screen.getByTestId('list-footer');
 const commentButton = () => screen.getAllByRole('button').at(-1)!;
 const isDisabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
+
+// A busy machine can take seconds to answer and draw a page.
+const LONG = { timeout: 5000 };
 
 let contentHeight = 3000;
 
@@ -50,20 +55,20 @@ async function open(id: string, extra: { totalComment?: Record<string, unknown> 
 describe('the comment pages', () => {
   it('loads 25 comments ten at a time as the end is reached, each page once', async () => {
     const { seen } = await open('res-1001');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
     expect(footer().textContent).toBe('加载中');
     scrollToEnd();
     scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(footer().textContent).toBe('加载中');
     scrollToEnd();
-    await waitFor(() => expect(footer().textContent).toBe('没有更多了'));
+    await waitFor(() => expect(footer().textContent).toBe('没有更多了'), LONG);
     // The list draws its last rows as it is scrolled; reaching the end again asks for nothing.
     await waitFor(() => {
       scrollToEnd();
       expect(rows()).toHaveLength(25);
-    });
-    await act(() => delay(30));
+    }, LONG);
+    await seen.idle();
     expect(pagesAsked(seen)).toEqual([1, 2, 3]);
     expect(seen.find((r) => r.service === 'appraise')!.query).toEqual([
       ['biz_id', TENANT_ID],
@@ -230,4 +235,54 @@ describe('one store for every comments screen', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     await screen.findByText('2人评论');
   });
+});
+
+describe('every damaged form of the service answers', () => {
+  const page2 = comments
+    .filter((c) => c.object_id === 'res-1001')
+    .slice(10, 12)
+    .map(appraiseContent);
+  const all = answerMutations({ items: page2, total_count: 25, item_count: 2 });
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)(
+    'a further comment page, damaged forms %s, keeps the rows held, or its failure footer',
+    async (_range, chunk) => {
+      const store = createCommentStore();
+      installMarketHost();
+      const Screen = screenBuilder(Comments, 'COMMENT').store(store).create();
+      const navigation = {
+        state: { key: 'comments-1', params: { id: 'res-1001', tenantId: TENANT_ID } },
+        navigate() {},
+        goBack() {},
+      };
+      render(<Screen navigation={navigation} />);
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      for (const { name, answer } of chunk) {
+        server.resetHandlers();
+        const first = getComments(TENANT_ID, 'res-1001', 0, 0, 1, 10);
+        await act(async () => {
+          store.dispatch(first);
+          await first.payload.promise;
+        });
+        server.use(http.get(COMMENTS, () => HttpResponse.json(answer as object)));
+        const next = getComments(TENANT_ID, 'res-1001', 0, 0, 2, 10);
+        await act(async () => {
+          store.dispatch(next);
+          await next.payload.promise.catch(() => undefined);
+        });
+        const held = store.getState().comment;
+        if (held.loadState === 3) expect(screen.getByText('网络出错，点击重试'), name).toBeTruthy();
+        // The list draws its first rows; the page's rows that read stand behind the held ones.
+        else expect(held.items?.length ?? 0, name).toBeGreaterThanOrEqual(10);
+        expect(rows().length, name).toBeGreaterThanOrEqual(10);
+        expect(screen.queryByText(/Invalid/), name).toBeNull();
+      }
+    },
+  );
 });

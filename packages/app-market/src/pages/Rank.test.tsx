@@ -3,9 +3,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { decodeHostUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
-import { setServiceMode } from 'fixtures';
+import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { findApp } from 'fixtures/services/appMarket/data';
+import { APP_SEEDS, findApp, rankRow } from 'fixtures/services/appMarket/data';
+import { getRank } from '../store/Actions';
 import { screenBuilder } from 'rn-common/screen';
 import { createGetRankStore, type RankStore } from '../store/Stores';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
@@ -303,5 +304,36 @@ describe('the search action', () => {
     expect(host.pages.map(decodeHostUri)).toEqual([
       'cmp://com.qo.zel.component.elsearch.ele-search/el_search?searchType=app_new',
     ]);
+  });
+});
+
+describe('every damaged form of the service answers', () => {
+  const all = answerMutations({ items: APP_SEEDS.slice(0, 2).map(rankRow), total: 2 });
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)('a rank answer, damaged forms %s, shows the rows that read, or the failure text', async (_range, chunk) => {
+    const store = createGetRankStore();
+    installMarketHost();
+    mountRank(store);
+    await screen.findByText('差旅报销');
+    for (const { name, answer } of chunk) {
+      server.resetHandlers();
+      server.use(http.post('*/svc/app-market/v1/ranks/resources', () => HttpResponse.json(answer as object)));
+      const action = getRank('appraise_score');
+      await act(async () => {
+        store.dispatch(action);
+        await action.payload.promise.catch(() => undefined);
+      });
+      const { loadState, appraise_score: rank } = store.getState();
+      if (loadState === 3) continue;
+      const titles = (rank?.items ?? []).map((row) => row.resource?.title).filter((title) => title);
+      for (const title of titles) expect(screen.getAllByText(title!).length, name).toBeGreaterThan(0);
+      expect(screen.getByText('排行榜'), name).toBeTruthy();
+    }
   });
 });

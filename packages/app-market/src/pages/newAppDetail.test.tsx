@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { recordRequests } from 'test-host';
-import { setServiceMode } from 'fixtures';
+import { answerMutations, setServiceMode } from 'fixtures';
+import { OPEN_PLATFORM_APPS } from 'fixtures/services/appMarket/data';
 import { useFixtureServices } from 'fixtures/node';
 import { openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 
@@ -126,4 +127,19 @@ describe('the load', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('云课堂直播');
   });
+});
+
+describe('every damaged form of the service answers', () => {
+  it.each(answerMutations(OPEN_PLATFORM_APPS['op-301']).map((m) => [m.name, m.answer] as const))(
+    'the open-platform app with %s shows the app or the failure view with a working retry',
+    async (_name, answer) => {
+      server.use(http.get('*/svc/open-platform/v1/apps/op-301', () => HttpResponse.json(answer as object), { once: true }));
+      openMarket(openUri('?aid=op-301&launch_url=cn.qo.yunketang&os=android'));
+      const shown = await screen.findByText(/^(应用介绍|网络出现故障|没有数据)$/);
+      if (shown.textContent === '网络出现故障') {
+        fireEvent.click(screen.getByRole('button', { name: '重试' }));
+        expect(await screen.findByText('云课堂直播')).toBeTruthy();
+      }
+    },
+  );
 });

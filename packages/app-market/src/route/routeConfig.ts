@@ -19,6 +19,7 @@ import { newAppDetail } from '../pages/newAppDetail';
 import { Comments } from '../pages/Comments';
 import { AddComment } from '../pages/AddComment';
 import { ScreenName, type ScreenNameValue } from './ScreenName';
+import { marketPageFailure } from './pageFailure';
 
 export interface FirstRoute {
   name: ScreenNameValue;
@@ -84,7 +85,11 @@ export function buildRouteConfig(): PackageEntry {
       initialRouteParams: first.params,
     };
   }
-  return { mainScreen: appDetail, restScreens: [rank, openPlatDetail, comment, addComment] };
+  return {
+    mainScreen: appDetail,
+    restScreens: [rank, openPlatDetail, comment, addComment],
+    pageFailure: marketPageFailure,
+  };
 }
 
 export const routeConfig: PackageEntry = buildRouteConfig();

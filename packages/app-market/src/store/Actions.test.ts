@@ -170,7 +170,8 @@ describe('every request as the services see it', () => {
     const seen = recordRequests(server);
     const host = useHost();
     await expect(getCollectionStatus('res-1002').payload.promise).resolves.toEqual({
-      items: [{ source_type: 'e-application', source_id: 'res-1002', is_fav: true, fav_id: 9002 }],
+      // The id as text: the screen turns it into the number the delete event carries.
+      items: [{ source_type: 'e-application', source_id: 'res-1002', is_fav: true, fav_id: '9002' }],
     });
     await seen.settled();
     const [request] = seen;
@@ -251,7 +252,7 @@ describe('configuration and failures', () => {
 
   it('rejects a market project without market_vo', async () => {
     server.use(http.get('*/svc/app-market/v3/projects', () => HttpResponse.json({ name: '无市场' })));
-    expect(await failureOf(getDefaultMarketId())).toBe('the market project has no market_vo');
+    expect(await failureOf(getDefaultMarketId())).toBe('market project: market_vo: missing');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { getAppKey } from '../utils/appKey';
 import { getSource } from '../utils/collect';
 import { baseUrl, componentValue, serviceValue } from './config';
 import { MarketError } from './MarketError';
+import { sameId } from './ids';
 import type {
   CollectionStatus,
   CommentPage,
@@ -23,6 +24,19 @@ import type {
   UserActionInfo,
 } from './types';
 import { webRequest } from './webRequest';
+import {
+  addCommentShape,
+  collectionStatusShape,
+  commentPageShape,
+  downloadShape,
+  keyValueShape,
+  marketProjectShape,
+  marketResourceShape,
+  openPlatformAppShape,
+  rankShape,
+  readOrFail,
+  userActionInfoShape,
+} from './answers';
 
 const { Method, Request, RestClient } = restDao;
 const client = new RestClient();
@@ -41,6 +55,7 @@ function send<T>(
 }
 
 const TENANT_KEY = 'app_market_tenant_id';
+const MAX_ID_LENGTH = 256;
 
 export const vornAuthorization = (appKey: string): string => `VORN id="${appKey}"`;
 
@@ -49,14 +64,23 @@ export async function requestPicRefPath(): Promise<unknown> {
 }
 
 export async function requestDefaultMarketId(): Promise<Id> {
-  const project = await send<MarketProject | null>(Method.GET, await baseUrl('app_market_host'), Api.GET_PROJECT);
-  const id = project?.market_vo?.id;
-  if (id === undefined || id === null || id === '') throw new MarketError('the market project has no market_vo');
+  const answer = await send<unknown>(Method.GET, await baseUrl('app_market_host'), Api.GET_PROJECT);
+  const project: MarketProject = readOrFail(answer, marketProjectShape, 'market project');
+  const id = project.market_vo?.id;
+  if (id === undefined || id === '') throw new MarketError('the market project has no market_vo');
+  // The id goes into every further request's address: a text of that size is no id.
+  if (String(id).length > MAX_ID_LENGTH) throw new MarketError('the market id is too long');
   return id;
 }
 
 export async function requestAppDetail(resource_id: Id | undefined, market_id: Id | undefined): Promise<MarketResource> {
-  return send(Method.GET, await baseUrl('app_market_host'), Api.APP_DETAIL, { resource_id, market_id });
+  const answer = await send<unknown>(Method.GET, await baseUrl('app_market_host'), Api.APP_DETAIL, { resource_id, market_id });
+  const detail: MarketResource = readOrFail(answer, marketResourceShape, 'app detail');
+  if (resource_id === undefined) return detail;
+  // The answer is the asked app's: without an id it takes the one asked for; another app's is no answer.
+  if (detail.id === undefined) return { ...detail, id: String(resource_id) };
+  if (!sameId(detail.id, resource_id)) throw new MarketError('the app detail answers for another app');
+  return detail;
 }
 
 export async function requestAppDetailNotify(
@@ -71,13 +95,15 @@ export async function requestAppDetailNotify(
 }
 
 export async function requestDownload(resource_id: Id | undefined, market_id?: Id): Promise<DownloadAnswer> {
-  return send(Method.GET, await baseUrl('app_market_host'), Api.DOWNLAOD, { resource_id, market_id });
+  const answer = await send<unknown>(Method.GET, await baseUrl('app_market_host'), Api.DOWNLAOD, { resource_id, market_id });
+  return readOrFail(answer, downloadShape, 'download address');
 }
 
 export async function requestRank(rank_type: RankType): Promise<RankAnswer> {
   const codes = [Platform.OS === 'ios' ? Constants.PLATFORM_IOS : Constants.PLATFORM_ANDROID];
   const body = { page_no: 0, page_size: 8, market_type: 1, rank_type, rank_cycle: 'total', codes };
-  return send(Method.POST, await baseUrl('app_market_host'), Api.RANK, {}, body);
+  const answer = await send<unknown>(Method.POST, await baseUrl('app_market_host'), Api.RANK, {}, body);
+  return readOrFail(answer, rankShape, 'rank');
 }
 
 export async function requestComments(query: {
@@ -88,17 +114,21 @@ export async function requestComments(query: {
   page_num: number;
   page_size: number;
 }): Promise<CommentPage> {
-  return send(Method.GET, await baseUrl('appraise_gateway_host'), Api.COMMENTS, query);
+  const answer = await send<unknown>(Method.GET, await baseUrl('appraise_gateway_host'), Api.COMMENTS, query);
+  return readOrFail(answer, commentPageShape, 'comments');
 }
 
 export async function requestOpenAppDetail(app_id: Id | undefined): Promise<OpenPlatformApp> {
-  return send(Method.GET, await baseUrl('open_platform_host'), Api.OPEN_APP_DETAIL, { app_id });
+  const answer = await send<unknown>(Method.GET, await baseUrl('open_platform_host'), Api.OPEN_APP_DETAIL, { app_id });
+  return readOrFail(answer, openPlatformAppShape, 'open-platform app');
 }
 
 const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': String(tenantId ?? '') });
 
 export async function requestUserActionInfo(tenantId: Id | undefined, commodity_id: Id | undefined): Promise<UserActionInfo> {
-  return send(Method.GET, await baseUrl('host'), Api.USER_ACTION_INFO, { commodity_id }, undefined, tenantHeader(tenantId));
+  const base = await baseUrl('host');
+  const answer = await send<unknown>(Method.GET, base, Api.USER_ACTION_INFO, { commodity_id }, undefined, tenantHeader(tenantId));
+  return readOrFail(answer, userActionInfoShape, 'user data');
 }
 
 export async function requestAddComment(
@@ -108,7 +138,15 @@ export async function requestAddComment(
   content: string,
 ): Promise<unknown> {
   const body = { score, content };
-  return send(Method.POST, await baseUrl('host'), Api.ADD_COMMENT, { commodity_id }, body, tenantHeader(tenantId));
+  const answer = await send<unknown>(
+    Method.POST,
+    await baseUrl('host'),
+    Api.ADD_COMMENT,
+    { commodity_id },
+    body,
+    tenantHeader(tenantId),
+  );
+  return readOrFail(answer, addCommentShape, 'comment post');
 }
 
 /** Tells the gateway of one download; only when the host is there, and a failure is only logged. */
@@ -132,10 +170,11 @@ export async function requestTenantId(): Promise<{ tenantId: string | number }> 
   if (isPresent(configured)) return { tenantId: configured };
   const appKey = await getAppKey();
   const base = await baseUrl('recommend');
-  const answer = await send<KeyValueAnswer | null>(Method.GET, base, Api.TENANT_ID, { key: TENANT_KEY }, undefined, {
+  const sent = await send<unknown>(Method.GET, base, Api.TENANT_ID, { key: TENANT_KEY }, undefined, {
     'X-Vorn-Authorization': vornAuthorization(appKey),
   });
-  const value = answer?.value;
+  const answer: KeyValueAnswer = readOrFail(sent, keyValueShape, 'key-value');
+  const value = answer.value;
   if (!isPresent(value)) throw new MarketError('tenantId is empty');
   return { tenantId: value };
 }
@@ -163,9 +202,9 @@ export async function requestCollectionStatus(source_id: Id | undefined): Promis
     body: JSON.stringify([{ source_type: getSource(), source_id }]),
   });
   if (!answer.ok) throw new MarketError(`favourite status failed with status ${answer.status}`);
-  const status = answer.body as CollectionStatus | null | undefined;
-  if (!status || typeof status !== 'object' || !Array.isArray(status.items)) {
-    throw new MarketError('favourite status has no items');
-  }
+  // Without a list of items the answer says nothing: read as "not a favourite" it would invite a second save.
+  const items = (answer.body as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) throw new MarketError('favourite status has no items');
+  const status: CollectionStatus = readOrFail(answer.body, collectionStatusShape, 'favourite status');
   return status;
 }

@@ -12,7 +12,7 @@ export interface MarketResourceBody {
   title?: string;
   cover?: string;
   /** A key to a picture path; "logo" is not a screenshot. */
-  preview?: Record<string, string> | null;
+  preview?: Record<string, unknown> | null;
   description?: string;
   size?: number | string;
   identifier?: string;

@@ -1,7 +1,6 @@
 // Favourites of apps: saved and removed through the host's favourite events.
 import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import { DebugLog } from 'rn-common/utils';
 import { encodeQueryValue } from 'rn-common/host';
 import { Constants } from '../constants/Constants';
 import { LangComponent } from '../components/LangComponent';
@@ -55,8 +54,9 @@ export function collect(
   downloadUrl: unknown,
   description: unknown,
 ): void {
+  // The console, not the debug log: the line must be there outside develop mode too.
   if ([title, icon, id, identifier, size].some(isEmpty)) {
-    DebugLog.log('收藏参数缺失', { title, icon, id, identifier, size, categoryName, extra, downloadUrl, description });
+    console.log('收藏参数缺失', title, icon, id, identifier, size, categoryName, extra, downloadUrl, description);
   }
   EventCenter.trigger(COLLECTION_SAVE_EVENT, JSON.stringify(collectPayload(title, icon, id, description)));
 }

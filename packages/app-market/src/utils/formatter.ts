@@ -22,11 +22,13 @@ export function getFileSizeString(size: unknown): string {
 
 /**
  * The pattern is upper-cased first, so "yyyy-MM-dd" reads as the date library's "YYYY-MM-DD". An absent value is
- * today; a value that is no date gives the empty text rather than the library's "Invalid Date".
+ * today; a value that is no date, or one outside the years of four digits, gives the empty text rather than the
+ * library's "Invalid Date" or a date no service meant.
  */
 export function dateString(value: unknown, pattern: string): string {
   const date = value === undefined || value === null ? dayjs() : dayjs(value as string | number | Date);
-  return date.isValid() ? date.format(pattern.toUpperCase()) : '';
+  if (!date.isValid() || date.year() < 1000 || date.year() > 9999) return '';
+  return date.format(pattern.toUpperCase());
 }
 
 /** Puts the reference path (or the default base) in place of the first "${ref-path}" of a picture path. */

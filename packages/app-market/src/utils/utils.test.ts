@@ -70,6 +70,11 @@ describe('dateString', () => {
     [Date.UTC(2025, 0, 2), 'yyyy/MM/dd', '2025/01/02'],
     ['上周', 'yyyy-MM-dd', ''],
     ['', 'yyyy-MM-dd', ''],
+    // Out of range: the library's edge dates, and what is beyond them.
+    [8.64e15, 'yyyy-MM-dd', ''],
+    [-8.64e15, 'yyyy-MM-dd', ''],
+    [1e20, 'yyyy-MM-dd', ''],
+    ['99999-01-01T00:00:00Z', 'yyyy-MM-dd', ''],
   ])('formats %o with %o as %o, the pattern upper-cased', (value, pattern, text) => {
     expect(dateString(value, pattern)).toBe(text);
   });
@@ -159,6 +164,45 @@ describe('favourites', () => {
     expect([opened._hvc_page_name, Object.keys(opened._hvc_page_param)]).toEqual(['detail', ['id']]);
     expect(decodePageValue(opened._hvc_page_param.id)).toBe('A&B#c=d 中文 %');
     expect(source_id).toBe('eLearning-e-application-A&B#c=d 中文 %');
+  });
+
+  it.each([
+    ['the title', 0],
+    ['the icon', 1],
+    ['the id', 2],
+    ['the identifier', 3],
+    ['the size', 4],
+  ])('writes "收藏参数缺失" and every value to the console when %s is missing, and saves all the same', (_name, at) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const values: unknown[] = [
+        '掌上学堂',
+        'xt.png',
+        'res-1001',
+        'cn.qo.xt',
+        1024,
+        '学习工具',
+        undefined,
+        'https://dl.test/xt.apk',
+        '介绍',
+      ];
+      values[at] = '';
+      collect(...(values as Parameters<typeof collect>));
+      expect(logged).toHaveBeenCalledWith('收藏参数缺失', ...values);
+      expect(host().triggered.map((event) => event.name)).toEqual(['collection_save_event']);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('writes no diagnostic line when every value is there', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      save();
+      expect(logged.mock.calls.filter(([first]) => first === '收藏参数缺失')).toEqual([]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('sends the delete event with the favourite id', () => {

@@ -10,25 +10,30 @@ import type { ChannelsThunk, ReceiveChannelsAction } from '../store/types';
 import { getLanguageType } from '../utils/Request';
 import { addQueryParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
-import { isRecord } from './client';
-import { isList, readCache, writeCache } from './deviceCache';
+import { channelListShape, readOrFail } from './answers';
+import { isListCopy, readCache, writeCache } from './deviceCache';
 import { authHeaders, requestRemote } from './requestRemote';
 
-function channelFields(item: Record<string, unknown>): ChannelItem {
-  const { id, title, source_type, mobile_url, url_redirect_mode, status, mobile_enabled } = item as ChannelItem;
+function channelFields(item: ChannelItem): ChannelItem {
+  const { id, title, source_type, mobile_url, url_redirect_mode, status, mobile_enabled } = item;
   return { id, title, source_type, mobile_url, url_redirect_mode, status, mobile_enabled };
 }
 
+const readChannels = (answer: unknown): ChannelItem[] =>
+  answer === undefined || answer === null ? [] : readOrFail(answer, channelListShape, 'channels');
+
 /** Channels that are on and shown on phones, in the service's order. */
 export function keepPublishedChannels(answer: unknown): ChannelItem[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((item) => isRecord(item) && item.status === 1 && item.mobile_enabled === true).map(channelFields);
+  return readChannels(answer)
+    .filter((item) => item.status === 1 && item.mobile_enabled === true)
+    .map(channelFields);
 }
 
 /** Channels shown on phones, whatever their status. */
 export function keepMobileChannels(answer: unknown): ChannelItem[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((item) => isRecord(item) && item.mobile_enabled === true).map(channelFields);
+  return readChannels(answer)
+    .filter((item) => item.mobile_enabled === true)
+    .map(channelFields);
 }
 
 async function channelListRequest(host: string, appKey: string, bizType: string, enabledOnly: boolean, roleTag?: string) {
@@ -54,7 +59,7 @@ const receiveChannels = (channels: ChannelItem[] | undefined, state: LoadStateVa
 
 const cacheKeyOf = (roleTag: string | undefined) => CacheTag.CHANNEL_LIST + (roleTag ?? '');
 
-const readCachedList = (roleTag: string | undefined) => readCache(cacheKeyOf(roleTag), isList<ChannelItem>);
+const readCachedList = (roleTag: string | undefined) => readCache(cacheKeyOf(roleTag), channelListShape, isListCopy);
 
 /** Loads the channel list, showing the cached one while the service answers or when it fails. */
 export function channels(host: string, appKey: string, bizType: string, enabledOnly = true, roleTag?: string): ChannelsThunk {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from 'test-host';
-import { getCache, isPage, readCache, writeCache } from './deviceCache';
+import { cardPageShape } from './answers';
+import { getCache, isPageCopy, readCache, writeCache } from './deviceCache';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,7 +14,7 @@ describe('the device cache', () => {
     ['a page without its list', JSON.stringify({ total: 3 }), undefined],
   ])('reads %s as %o, never rejecting', async (_, stored, expected) => {
     installTestHost({ storage: stored === undefined ? {} : { key: stored } });
-    await expect(readCache('key', isPage)).resolves.toEqual(expected);
+    await expect(readCache('key', cardPageShape, isPageCopy)).resolves.toEqual(expected);
   });
 
   it('rejects a raw read of corrupt text, and gives nothing for an absent key', async () => {

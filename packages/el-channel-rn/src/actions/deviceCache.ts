@@ -1,8 +1,10 @@
-// The channel's device cache: values kept as JSON text under a prefix and ids. A read that is missing, corrupt
-// or of another shape is a miss; writes are not awaited and their failures are ignored.
+// The channel's device cache: values kept as JSON text under a prefix and ids. A copy is read back through the same
+// shape as the answer it was made from; one that is missing, corrupt or of another shape is a miss, and a copy
+// that no longer reads (left by an older version, say) is removed. Writes are not awaited and their failures are
+// ignored.
 import { deviceStore } from 'device-store';
-import type { ResourcePage, TagNode } from '../store/records';
-import { isRecord } from './client';
+import type { Shape } from 'rn-common/answers';
+import { readCopy } from './answers';
 
 /** The value stored under `key`, decoded; absent when there is none; rejects when reading or decoding fails. */
 export async function getCache(key: string): Promise<unknown> {
@@ -11,22 +13,39 @@ export async function getCache(key: string): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
-/** The value under `key` when it passes `accept`, else nothing; never rejects. */
-export async function readCache<T>(key: string, accept: (value: unknown) => value is T): Promise<T | undefined> {
+function forget(key: string): void {
   try {
-    const value = await getCache(key);
-    return accept(value) ? value : undefined;
+    deviceStore.removeItem(key).catch(() => undefined);
   } catch {
-    return undefined;
+    // not awaited, failures ignored
   }
 }
 
-/** A cached list; its entries are what the service gave when it was written. */
-export const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+/** A copy of a list is a list; an answer's reading would take anything else for an empty one. */
+export const isListCopy = (value: unknown) => Array.isArray(value);
 
-export const isPage = (value: unknown): value is ResourcePage => isRecord(value) && Array.isArray(value.items);
+/** A copy of a page holds its list of items. */
+export const isPageCopy = (value: unknown) =>
+  typeof value === 'object' && value !== null && Array.isArray((value as { items?: unknown }).items);
 
-export const isTree = (value: unknown): value is TagNode => isRecord(value);
+/** The copy under `key` read through `shape`, else nothing; never rejects. `kind` tells a copy from a foreign value. */
+export async function readCache<T>(
+  key: string,
+  shape: Shape<T>,
+  kind: (value: unknown) => boolean = () => true,
+): Promise<T | undefined> {
+  let value: unknown;
+  try {
+    value = await getCache(key);
+  } catch {
+    forget(key);
+    return undefined;
+  }
+  if (value === undefined || value === null) return undefined;
+  const read = kind(value) ? readCopy(value, shape) : undefined;
+  if (read === undefined) forget(key);
+  return read;
+}
 
 export function writeCache(key: string, value: unknown): void {
   // An absent answer leaves nothing to keep; stored, it would read back as the text "undefined".
@@ -36,4 +55,9 @@ export function writeCache(key: string, value: unknown): void {
   } catch {
     // not awaited, failures ignored
   }
+}
+
+/** Removes the copies a page was drawn from, so that its next drawing asks the services. */
+export function dropCopies(keys: Iterable<string>): void {
+  for (const key of new Set(keys)) forget(key);
 }

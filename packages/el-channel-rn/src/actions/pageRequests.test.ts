@@ -75,6 +75,12 @@ describe('resource pages', () => {
     ]);
     const keys = Object.keys(host.store.dump());
     expect(keys).toEqual([`channel-resources-ch-recommend${SUFFIX}`]);
+    // What is kept is the first page itself: later pages neither replace nor join it.
+    const kept = JSON.parse(host.store.dump()[keys[0]]) as { items: Array<{ unitId: string }>; total: number };
+    expect({ ids: kept.items.map((c) => c.unitId), total: kept.total }).toEqual({
+      ids: Array.from({ length: 10 }, (_, i) => `u-${String(i + 1).padStart(3, '0')}`),
+      total: 36,
+    });
     await page(r, 0, { channelMode: false, channelId: 'pool-1' });
     expect(Object.keys(host.store.dump())).toContain(`resource-pool-resourcespool-1${SUFFIX}`);
   });

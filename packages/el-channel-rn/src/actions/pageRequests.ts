@@ -9,12 +9,13 @@ import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, UNDEFINED, type LoadStateValue } from '../constants/LoadState';
 import LangComponent from '../components/LangComponent';
 import RecWeekModule from '../modules/RecWeekModule';
-import type { PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from '../store/records';
+import type { PreviewPage, ResourcePage, SectionItem, TagNode } from '../store/records';
 import type { ChannelPageThunk, FetchPreviewListLoadMoreAction, PreviewThunk, ReceiveResourcesAction } from '../store/types';
 import { addPathParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
 import { getPreviewServiceConfig, getRecommendServiceConfig } from './config';
 import { isRecord, tryDecode } from './client';
+import { limitShape, previewShape, readOrFail, recommendShape, treeShape, messagesShape } from './answers';
 import { toCardPage } from './cardRecords';
 import { writeCache } from './deviceCache';
 import { addRecommendWeek, catalogFromTagIds } from './resourceQuery';
@@ -58,12 +59,15 @@ export function resources(
     const cacheKey = (channelMode ? CacheTag.CHANNEL_RESOURCE : CacheTag.RESOURCE_POOL_RESOURCES) + id;
     const decoded = tryDecode(body);
     const isFirstPage = isRecord(decoded) && decoded.page_no === 0;
+    // Only a first page with a suffix is kept on the device.
+    const copyKey = isFirstPage && cacheSuffix ? cacheKey + cacheSuffix : undefined;
     const receive = (state: LoadStateValue, page?: ResourcePage): ReceiveResourcesAction => ({
       type: Types.RECEIVE_RESOURCES,
       channelId: id,
       resourcesLoadState: state,
       resources: page,
       isFirstPage,
+      ...(copyKey && state === LOAD_SUCCESS ? { deviceKeys: [copyKey] } : {}),
     });
     dispatch({ type: Types.FETCH_RESOURCES, channelId: id, resourcesLoadState: quiet ? UNDEFINED : LOADING });
     return RecWeekModule.getRecommendWeekKey(!!(contentMode && twoColumn), false).then(
@@ -75,7 +79,7 @@ export function resources(
             toastHost.showToast(LangComponent.tag_filter_no_resource_tip);
           }
           dispatch(receive(LOAD_SUCCESS, page));
-          if (isFirstPage && cacheSuffix) writeCache(cacheKey + cacheSuffix, page);
+          if (copyKey) writeCache(copyKey, page);
         } catch (error) {
           DebugLog.log('resources', error);
           dispatch(receive(LOAD_FAIL));
@@ -94,7 +98,7 @@ async function recommendRequest(appKey: string, bizType: string, ruleId: string,
   const path = `${addPathParams(Api.GET_RECOMMEND_COURSES, '{rule_id}', ruleId)}?page_size=${pageSize}&page_no=${pageNo}`;
   const recommendHost = await getRecommendServiceConfig();
   const answer = await requestRemote(CResRequest.GET, recommendHost ?? '', path, undefined, authHeaders(appKey, bizType));
-  return isRecord(answer) ? (answer as RecommendPage) : undefined;
+  return answer === undefined || answer === null ? undefined : readOrFail(answer, recommendShape, 'recommendation');
 }
 
 /** A further page of a recommendation rule. */
@@ -174,12 +178,15 @@ export function previewList(
     const path = `${addPathParams(Api.GET_PREVIEW_COURSES, '{rule_id}', ruleId)}?page_size=${pageSize}&page_no=${pageNo}`;
     return getPreviewServiceConfig()
       .then((previewHost) => requestRemote(CResRequest.GET, previewHost ?? '', path, undefined, authHeaders(appKey, bizType)))
+      .then((answer): PreviewPage =>
+        answer === undefined || answer === null ? { items: [], total: 0 } : readOrFail(answer, previewShape, 'preview'),
+      )
       .then(
-        (answer) => {
+        (page) => {
           dispatch({
             type: Types.RECEIVE_CHANNEL_LIST_PREVIEW,
             channelPreviewListState: LOAD_SUCCESS,
-            channelPreviewList: isRecord(answer) ? (answer as PreviewPage) : { items: [], total: 0 },
+            channelPreviewList: page,
             isFirstPage,
           });
         },
@@ -204,12 +211,14 @@ export function messages(host: string, appKey: string, bizType: string, messageT
       Api.GET_CHANNELS_MESSAGES,
       JSON.stringify(messageTypes ?? []),
       authHeaders(appKey, bizType),
-    ).then(
-      (answer) => {
-        dispatch({ type: Types.RECEIVE_CHANNEL_MESSAGE, channelMessageState: LOAD_SUCCESS, channelMessage: answer });
-      },
-      (error: unknown) => DebugLog.log('messages', error),
-    );
+    )
+      .then((answer) => (answer === undefined || answer === null ? answer : readOrFail(answer, messagesShape, 'messages')))
+      .then(
+        (channelMessage) => {
+          dispatch({ type: Types.RECEIVE_CHANNEL_MESSAGE, channelMessageState: LOAD_SUCCESS, channelMessage });
+        },
+        (error: unknown) => DebugLog.log('messages', error),
+      );
 }
 
 function serviceHost(key: 'limit_host' | 'econtent_host'): string {
@@ -228,12 +237,12 @@ export interface LimitAnswer {
 export async function getelimit(entrance: string): Promise<LimitAnswer> {
   const body = JSON.stringify({ entrance, type: 1 });
   const answer = await requestRemote(CResRequest.POST, serviceHost('limit_host'), Api.GET_USER_LIMITS, body);
-  return isRecord(answer) ? answer : {};
+  return answer === undefined || answer === null ? {} : readOrFail(answer, limitShape, 'user limit');
 }
 
 /** The children of a catalog node; rejects with the failure text. */
 export async function geteTagChildren(tagId: string): Promise<TagNode> {
   const path = addPathParams(Api.GET_CHANNEL_CONTENT_CATALOGS_CHILDREN, '{tag_id}', tagId);
   const answer = await requestRemote(CResRequest.GET, serviceHost('econtent_host'), path);
-  return isRecord(answer) ? answer : {};
+  return answer === undefined || answer === null ? {} : readOrFail(answer, treeShape, 'catalog children');
 }

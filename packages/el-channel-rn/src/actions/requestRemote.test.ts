@@ -44,6 +44,20 @@ describe('requestRemote', () => {
     expect(authHeaders('a"b\r\nc')['X-Vorn-Authorization']).toBe('VORN id="abc"');
   });
 
+  // The biz type comes from the page's link: a crafted one must neither split the header nor fail every request.
+  it.each([
+    ['a line break', 'biz-9\r\nX-Injected: 1', 'biz-9X-Injected: 1'],
+    ['a control character', 'biz\u0000-9\t', 'biz-9'],
+    ['text beyond ASCII', '学习biz-9', 'biz-9'],
+    ['nothing a header can carry', '\r\n中文', undefined],
+  ])('sends a biz type with %s as header text', async (_, bizType, sent) => {
+    const seen = recordRequests(server);
+    await expect(
+      requestRemote(CResRequest.GET, HOST, '/v1/app/channels', undefined, authHeaders('k-1', bizType)),
+    ).resolves.toBeDefined();
+    expect(seen[0].headers).toEqual({ 'x-vorn-authorization': 'VORN id="k-1"', ...(sent ? { 'zel-biz-type': sent } : {}) });
+  });
+
   it.each([
     [
       'drops a zero time status',
@@ -201,6 +215,20 @@ describe('the static mirror', () => {
     await expect(
       requestRemote(method, HOST, path, method === CResRequest.POST ? '{}' : undefined, authHeaders('k')),
     ).rejects.toBe(text);
+    expect(mirrorHits(seen)).toEqual([]);
+  });
+
+  // Answers that depend on the user or on paging have no copy on the mirror, whichever gateway asks for them.
+  it.each([
+    ['a recommendation rule', '/v1/recommends/rules/rule-rec-1?page_size=4&page_no=0'],
+    ['a preview rule', '/v1/rules/rule-preview-1/resources?page_size=5&page_no=0'],
+    ['the resource-mall tops', '/v2/resources/types/tops'],
+    ['the user limit', '/v1/user_limits/actions/query'],
+  ])('leaves out %s even where the mirror would answer', async (_, path) => {
+    failWith(503);
+    server.use(http.get('*/svc/elearning-static-mirror/*', () => new HttpResponse(JSON.stringify({ items: [] }))));
+    const seen = recordRequests(server);
+    await expect(requestRemote(CResRequest.GET, HOST, path, undefined, authHeaders('k'))).rejects.toBe('网关繁忙');
     expect(mirrorHits(seen)).toEqual([]);
   });
 

@@ -11,12 +11,17 @@ export const FAILURE_TEXT = '请求失败';
 
 const LIBRARY_SEARCH = 'contents/actions/search/adapter';
 
+// A header value holds visible ASCII and blanks; line breaks or other controls would end the header or make the
+// client refuse the request, and a character beyond ASCII is no header text either.
+const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
+
 /** The authorisation of the learning services; the biz type only when there is one. */
 export function authHeaders(appKey?: string, bizType?: string): Headers {
-  // Quotes and line breaks in an outside key would change the header's own structure.
-  const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
+  // Quotes in an outside key would also change the authorisation value's own structure.
+  const key = headerText(String(appKey ?? '')).replace(/["\\]/g, '');
+  const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
-    ...(typeof bizType === 'string' && bizType !== '' ? { 'zel-biz-type': bizType } : {}),
+    ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
     'X-Vorn-Authorization': `VORN id="${key}"`,
   };
 }

@@ -8,14 +8,16 @@ import Constants, { RESOURCE_SECTION_TYPES } from '../constants/Constants';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, type LoadStateValue } from '../constants/LoadState';
 import RecWeekModule from '../modules/RecWeekModule';
-import type { PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from '../store/records';
+import type { MallGroup, PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from '../store/records';
 import type { ChannelPageDispatch, ReceiveSectionsAction, ReceiveSectionsOneshotAction } from '../store/types';
+import { readNumber } from 'rn-common/answers';
 import { addPathParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
 import { getPreviewServiceConfig, getRecommendServiceConfig, getResmallServiceConfig } from './config';
-import { isRecord, type Headers } from './client';
+import type { Headers } from './client';
+import { cardPageShape, mallShape, messagesShape, previewShape, readOrFail, recommendShape, treeShape } from './answers';
 import { toCardPage, withRecommendCatUrls } from './cardRecords';
-import { isPage, isTree, readCache, writeCache } from './deviceCache';
+import { isPageCopy, readCache, writeCache } from './deviceCache';
 import { addRecommendWeek, applySectionDefaults, catalogFromTagIds, pickFirstTag } from './resourceQuery';
 import { authHeaders, requestRemote } from './requestRemote';
 
@@ -89,11 +91,29 @@ export function resourceKeys(section: SectionItem, run: Pick<SectionRun, 'id' | 
   };
 }
 
-export const receiveSections = (id: string, state: LoadStateValue, sections?: SectionItem[]): ReceiveSectionsAction => ({
+/** The device copies a page of these sections is drawn from: its sections, its trees and first pages, its mall. */
+export function copiesOf(list: SectionItem[], run: Pick<SectionRun, 'id' | 'cacheSuffix'>): string[] {
+  const keys = [CacheTag.CHANNEL_SECTIONS + run.id];
+  for (const section of list) {
+    if (isResourceSection(section)) {
+      const { tags, page } = resourceKeys(section, run);
+      keys.push(tags, page);
+    } else if (section.type === Constants.SECTION_TYPE_QOR) keys.push(Api.GET_CHANNELS_QOR + run.id);
+  }
+  return [...new Set(keys)];
+}
+
+export const receiveSections = (
+  id: string,
+  state: LoadStateValue,
+  sections?: SectionItem[],
+  deviceKeys?: string[],
+): ReceiveSectionsAction => ({
   type: Types.RECEIVE_SECTIONS,
   channelId: id,
   sectionsLoadState: state,
   sections,
+  ...(deviceKeys ? { deviceKeys } : {}),
 });
 
 /** The paths and host of a resource section's tag tree and resource list. */
@@ -117,18 +137,24 @@ function resourcePaths(section: SectionItem, run: SectionRun) {
   }
 }
 
-/** Page size and total to show of a recommendation section, from its mobile display. */
+const positiveOr0 = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+
+/**
+ * Page size and total to show of a recommendation section, from its mobile display. Sizes that do not make a
+ * positive number (a size of 0, a missing one) show nothing and page nothing.
+ */
 export function ruleSizes(section: SectionItem): { pageSize: number; totalShown: number } {
   const mobile = section.setting?.display?.mobile ?? {};
   let pageSize: number;
   let totalShown: number;
   if (mobile.display_type === Constants.WINDOW_DISPLAY_TYPE_HORIZONTAL) {
-    pageSize = totalShown = Number(mobile.display_num) * Number(mobile.show_num);
+    pageSize = totalShown = positiveOr0(Number(mobile.display_num) * Number(mobile.show_num));
   } else {
-    pageSize = Number(mobile.row_num) * Number(mobile.column_num);
-    totalShown = pageSize * Number(mobile.show_num);
+    pageSize = positiveOr0(Number(mobile.row_num) * Number(mobile.column_num));
+    totalShown = positiveOr0(pageSize * Number(mobile.show_num));
   }
   if (mobile.card_type === 2) pageSize = 3;
+  if (pageSize === 0) totalShown = 0;
   return { pageSize, totalShown };
 }
 
@@ -149,7 +175,7 @@ interface Holder {
   requestRecommend?: RecommendPage;
   requestMessage?: unknown;
   requestpreviewData?: PreviewPage;
-  requestresmallData?: unknown;
+  requestresmallData?: MallGroup[];
 }
 
 class SectionLoader {
@@ -162,6 +188,7 @@ class SectionLoader {
   private readonly noRule: boolean;
   private readonly noPreview: boolean;
   private readonly headers: Headers;
+  private readonly deviceKeys: string[];
 
   constructor(
     private readonly dispatch: ChannelPageDispatch,
@@ -176,6 +203,7 @@ class SectionLoader {
     this.noRule = this.hasResmall || !this.chosen.some((s) => RULE_SECTION_TYPES.includes(typeOf(s)) && ruleIdOf(s));
     this.noPreview = this.hasResmall || !this.chosen.some((s) => s.type === Constants.SECTION_TYPE_PREVIEW && ruleIdOf(s));
     this.headers = authHeaders(run.appKey, run.bizType);
+    this.deviceKeys = copiesOf(this.sections, run);
   }
 
   /** Steps 2 to 9: each section with data by its kind; a channel with a resource mall loads only the mall. */
@@ -214,6 +242,7 @@ class SectionLoader {
       channelPreview: holder.requestpreviewData,
       channelResmallState: LOAD_SUCCESS,
       channelResmall: holder.requestresmallData,
+      deviceKeys: this.deviceKeys,
       ...fields,
     };
   }
@@ -224,7 +253,7 @@ class SectionLoader {
   }
 
   private settle(state: LoadStateValue): void {
-    this.dispatch(receiveSections(this.run.id, state, state === LOAD_SUCCESS ? this.sections : undefined));
+    this.dispatch(receiveSections(this.run.id, state, state === LOAD_SUCCESS ? this.sections : undefined, this.deviceKeys));
   }
 
   /** Puts a section's data on it (and on every section with the same id). */
@@ -255,10 +284,10 @@ class SectionLoader {
     let tree: TagNode | undefined;
     try {
       const answer = await requestRemote(CResRequest.GET, paths.host, paths.tags, undefined, this.headers);
-      tree = isRecord(answer) ? answer : undefined;
+      tree = answer === undefined || answer === null ? undefined : readOrFail(answer, treeShape, 'tag tree');
     } catch (error) {
       DebugLog.log('tag tree', error);
-      const cachedTree = await readCache(keys.tags, isTree);
+      const cachedTree = await readCache(keys.tags, treeShape);
       if (!cachedTree) {
         this.settle(LOAD_FAIL);
         return;
@@ -308,7 +337,7 @@ class SectionLoader {
       writeCache(keys.page, page);
     } catch (error) {
       DebugLog.log('first resource page', error);
-      const cached = await readCache(keys.page, isPage);
+      const cached = await readCache(keys.page, cardPageShape, isPageCopy);
       if (!cached) {
         this.settle(LOAD_FAIL);
         return;
@@ -332,10 +361,8 @@ class SectionLoader {
     try {
       const recommendHost = await getRecommendServiceConfig();
       const answer = await requestRemote(CResRequest.GET, recommendHost ?? '', path, undefined, this.headers);
-      const page: RecommendPage =
-        isRecord(answer) && Array.isArray(answer.items)
-          ? await withRecommendCatUrls(answer as RecommendPage & { items: object[] })
-          : {};
+      const read = answer === undefined || answer === null ? undefined : readOrFail(answer, recommendShape, 'recommendation');
+      const page: RecommendPage = read?.items?.length ? await withRecommendCatUrls({ ...read, items: read.items }) : (read ?? {});
       const data: RecommendPage = {
         ...page,
         recommendRuleId: ruleId,
@@ -365,16 +392,17 @@ class SectionLoader {
       return;
     }
     const path = `${addPathParams(Api.GET_PREVIEW_COURSES, '{rule_id}', ruleId)}?page_size=${previewCount(section)}&page_no=0`;
-    let answer: unknown;
+    let answer: PreviewPage | undefined;
     try {
       const previewHost = await getPreviewServiceConfig();
-      answer = await requestRemote(CResRequest.GET, previewHost ?? '', path, undefined, this.headers);
+      const received = await requestRemote(CResRequest.GET, previewHost ?? '', path, undefined, this.headers);
+      answer = received === undefined || received === null ? undefined : readOrFail(received, previewShape, 'preview');
     } catch (error) {
       DebugLog.log('preview rule', error);
       if (this.noResource) this.settle(LOAD_FAIL);
       return;
     }
-    if (!isRecord(answer)) {
+    if (!answer) {
       // An empty answer still settles a page that waits for nothing else.
       if (this.noResource) this.dispatch(this.combined());
       return;
@@ -387,12 +415,15 @@ class SectionLoader {
   // ---- messages (type 7) ----
 
   private async loadMessages(section: SectionItem): Promise<void> {
-    const items = section.setting?.data?.items;
-    if (!Array.isArray(items) || items.length === 0) return;
+    // A kind without a type matches no message.
+    const types = (section.setting?.data?.items ?? []).map((item) => item.message_type).filter((t) => t !== undefined);
+    if (types.length === 0) return;
     const host = section.type === Constants.SECTION_TYPE_CONTENT_LIBRARY ? this.run.chost : this.run.host;
-    const body = JSON.stringify(items.map((item) => item?.message_type));
+    const body = JSON.stringify(types);
     try {
-      this.holder.requestMessage = await requestRemote(CResRequest.POST, host, Api.GET_CHANNELS_MESSAGES, body, this.headers);
+      const answer = await requestRemote(CResRequest.POST, host, Api.GET_CHANNELS_MESSAGES, body, this.headers);
+      this.holder.requestMessage =
+        answer === undefined || answer === null ? answer : readOrFail(answer, messagesShape, 'messages');
       this.dispatchHeld();
     } catch (error) {
       DebugLog.log('channel messages', error);
@@ -402,21 +433,23 @@ class SectionLoader {
   // ---- the resource mall (type 15) ----
 
   private async loadResmall(section: SectionItem): Promise<void> {
-    const data = section.setting?.data;
-    const marketId = data ? data.market_bind_id : -1;
-    if (marketId === 1 || marketId === -1) {
+    // A section without a market counts as -1: it has nothing to show.
+    const marketId = section.setting?.data?.market_bind_id ?? -1;
+    const market = readNumber(marketId);
+    if (market === 1 || market === -1) {
       this.settle(LOAD_SUCCESS);
       return;
     }
     const body = JSON.stringify({
-      codes: (Array.isArray(data?.resource_types) ? data.resource_types : []).map((type) => type?.code),
+      codes: (section.setting?.data?.resource_types ?? []).map((type) => type.code),
       includes: ['commodity', 'counts'],
       market_id: marketId,
       page_size: 2,
     });
     try {
       const resmallHost = await getResmallServiceConfig();
-      const answer = await requestRemote(CResRequest.POST, resmallHost ?? '', Api.GET_CHANNELS_QOR, body, this.headers);
+      const received = await requestRemote(CResRequest.POST, resmallHost ?? '', Api.GET_CHANNELS_QOR, body, this.headers);
+      const answer = received === undefined || received === null ? undefined : readOrFail(received, mallShape, 'resource mall');
       this.holder.requestresmallData = answer;
       this.attach(section, { resmallData: answer });
       this.dispatch(this.combined());

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { channelTagTree, SECTIONS } from 'fixtures/services/channel/data';
+import { channelTagTree, RECOMMEND_RULES, SECTIONS } from 'fixtures/services/channel/data';
 import {
   APP_KEY,
   CHOST,
@@ -20,6 +20,8 @@ import {
 import { createChannelStore } from '../store/configureStore';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../constants/LoadState';
 import { sections, sectionsCache } from './sections';
+import { recommendCourses } from './pageRequests';
+import { canReadMoreRecommend } from '../pages/channelPage/paging';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -461,6 +463,94 @@ describe('sections', () => {
     expect(seen).toHaveLength(1);
     expect(r.types()).toEqual(['FETCH_SECTIONS', 'RECEIVE_SECTIONS']);
     expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS);
+  });
+
+  describe('settings as some services send them', () => {
+    it('reads a section type and the default order and time status sent as text as their numbers', async () => {
+      const resource = SECTIONS['ch-party'].find((s) => s.type === 5)!;
+      serveSections([
+        {
+          ...resource,
+          type: '5',
+          setting: { ...resource.setting, display: { ...resource.setting.display, order_type: '2', filter_type: '1' } },
+        },
+      ]);
+      const seen = recordRequests(server);
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-party', false);
+      await vi.waitFor(() => expect(r.state().sections.resources).toBeDefined());
+      expect(r.state().sections.sections[0]).toMatchObject({ type: 5, setting: { display: { order_type: 2, filter_type: 1 } } });
+      expect(seen.find((s) => s.path === '/v1/app/resources')!.body).toMatchObject({ sort_type: 2, time_status: 1 });
+    });
+
+    it.each([
+      ['a row count of null', { row_num: null, column_num: 4 }, { column_num: 4 }],
+      ['a column count of null', { row_num: 1, column_num: null }, { row_num: 1 }],
+      ['counts sent as text', { row_num: '2', column_num: '4' }, { row_num: 2, column_num: 4 }],
+    ])('leaves %s to the default of the page', async (_, counts, read) => {
+      const icons = SECTIONS['ch-recommend'][1];
+      serveSections([{ ...icons, setting: { ...icons.setting, display: { ...icons.setting.display, ...counts } } }]);
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-custom', false);
+      await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS));
+      const display = r.state().sections.sections[0].setting.display;
+      expect({ row_num: display.row_num, column_num: display.column_num }).toEqual({
+        row_num: undefined,
+        column_num: undefined,
+        ...read,
+      });
+      expect(Object.keys(display)).toEqual(expect.arrayContaining(Object.keys(read)));
+    });
+
+    it.each([
+      ['0 and 1 for the switches', { is_title_show: 0, is_tag_show: 1 }, { is_title_show: false, is_tag_show: true }],
+      ['text for a switch', { is_title_show: 'false' }, {}],
+      ['the centred banner look', { banner_width: 'center' }, { banner_width: 'center' }],
+      ['a banner width', { banner_width: 750 }, { banner_width: 750 }],
+    ])('reads %s of the display settings', async (_, display, read) => {
+      const banner = SECTIONS['ch-recommend'][0];
+      serveSections([{ ...banner, setting: { ...banner.setting, display } }]);
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-custom', false);
+      await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_SUCCESS));
+      expect(r.state().sections.sections[0].setting.display).toEqual(read);
+    });
+
+    it.each([
+      ['a strip of no cards', { display_type: 1, display_num: 0, show_num: 2 }],
+      ['a strip without its count', { display_type: 1, show_num: 2 }],
+      ['a grid of no rows', { display_type: 2, row_num: 0, column_num: 3, show_num: 2 }],
+    ])('never pages the rule of %s', async (_, mobile) => {
+      serveSections([{ ...ruleSection, setting: { ...ruleSection.setting, display: { mobile } } }]);
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-custom', false);
+      await vi.waitFor(() => expect(r.state().sections.sections[0].recommendData).toBeDefined());
+      const data = r.state().sections.sections[0].recommendData;
+      expect({ pagesize: data.pagesize, total_display_num: data.setting.total_display_num }).toEqual({
+        pagesize: 0,
+        total_display_num: 0,
+      });
+      expect(canReadMoreRecommend(data, 0)).toBe(false);
+    });
+
+    it("keeps the rule's own paging when an answer brings a page size of its own", async () => {
+      serveSections([ruleSection]);
+      server.use(
+        http.get('*/svc/elearning-recommend/v1/recommends/rules/:id', () =>
+          HttpResponse.json({ items: RECOMMEND_RULES['rule-rec-1'].slice(0, 8), total: 12, pagesize: 0, setting: {} }),
+        ),
+      );
+      const r = recorder(createChannelStore());
+      await load(r, 'ch-custom', false);
+      await vi.waitFor(() => expect(r.state().recommendcourse.recommendCourses).toBeDefined());
+      await r.dispatch(recommendCourses(HOST, APP_KEY, '', 'rule-rec-1', 0, 8));
+      const held = r.state().recommendcourse.recommendCourses;
+      expect({ pagesize: held.pagesize, total_display_num: held.setting.total_display_num }).toEqual({
+        pagesize: 8,
+        total_display_num: 8,
+      });
+      expect(canReadMoreRecommend(held, 1)).toBe(false);
+    });
   });
 
   it('hides every switch of a library page that asks so', async () => {

@@ -5,14 +5,16 @@ import CacheTag from '../constants/CacheTag';
 import Constants from '../constants/Constants';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
-import type { ResourcePage, SectionItem, TagNode } from '../store/records';
+import type { MallGroup, ResourcePage, SectionItem, TagNode } from '../store/records';
 import type { ChannelPageThunk, ReceiveSectionsOneshotAction } from '../store/types';
 import { addPathParams, addQueryParams } from '../utils/Restful';
 import DebugLog from '../utils/DebugLog';
 import { appType, isIos } from './client';
 import { addCardUrls } from './cardRecords';
-import { isList, isPage, isTree, readCache, writeCache } from './deviceCache';
+import { cardPageShape, mallShape, readOrFail, sectionListShape, treeShape } from './answers';
+import { isListCopy, isPageCopy, readCache, writeCache } from './deviceCache';
 import {
+  copiesOf,
   hasSectionData,
   isResourceSection,
   librarySection,
@@ -23,7 +25,11 @@ import {
 } from './sectionLoader';
 import { authHeaders, requestRemote } from './requestRemote';
 
-const readCachedSections = (id: string) => readCache(CacheTag.CHANNEL_SECTIONS + id, isList<SectionItem>);
+const readCachedSections = (id: string) => readCache(CacheTag.CHANNEL_SECTIONS + id, sectionListShape, isListCopy);
+
+/** The sections answer as read; an absent answer is no section. */
+const readSections = (answer: unknown): SectionItem[] =>
+  answer === undefined || answer === null ? [] : readOrFail(answer, sectionListShape, 'sections');
 
 /** Loads a channel's (or a library's) sections and their data, the cached sections first. */
 export function sections(
@@ -62,7 +68,7 @@ export function sections(
     return requestRemote(CResRequest.GET, host, path, undefined, authHeaders(appKey, bizType))
       .then(async (answer) => {
         received = true;
-        const list = await addCardUrls(Array.isArray(answer) ? (answer as SectionItem[]) : []);
+        const list = await addCardUrls(readSections(answer));
         loadSectionData(dispatch, list, run);
         // The data lists that arrive later are not part of the cached copy.
         writeCache(CacheTag.CHANNEL_SECTIONS + id, list);
@@ -72,7 +78,7 @@ export function sections(
         DebugLog.log('sections', error);
         const list = await cached;
         if (list) loadSectionData(dispatch, list, run);
-        else dispatch(receiveSections(id, LOAD_FAIL));
+        else dispatch(receiveSections(id, LOAD_FAIL, undefined, [CacheTag.CHANNEL_SECTIONS + id]));
       });
   };
 }
@@ -98,8 +104,9 @@ export function sectionsCache(
       return;
     }
     let sectionsNow = [...list];
+    const deviceKeys = copiesOf(sectionsNow, run);
     let held: ResourcePage | undefined;
-    let heldTops: unknown[] | undefined;
+    let heldTops: MallGroup[] | undefined;
     // Each action carries what the rebuild has read so far.
     const combined = (tags: TagNode | undefined): ReceiveSectionsOneshotAction => ({
       type: Types.RECEIVE_SECTIONS_ONESHOT,
@@ -118,24 +125,25 @@ export function sectionsCache(
       channelPreview: undefined,
       channelResmallState: LOAD_SUCCESS,
       channelResmall: heldTops,
+      deviceKeys,
     });
     for (const section of sectionsNow.filter(hasSectionData)) {
       if (isResourceSection(section)) {
         const keys = resourceKeys(section, run);
         const display = section.setting?.display ?? {};
         if (display.is_tag_show || display.is_catalog_show) {
-          const tree = await readCache(keys.tags, isTree);
+          const tree = await readCache(keys.tags, treeShape);
           if (!tree) continue;
-          held = await readCache(keys.page, isPage);
+          held = await readCache(keys.page, cardPageShape, isPageCopy);
           dispatch(combined(tree));
         } else {
-          const page = await readCache(keys.page, isPage);
+          const page = await readCache(keys.page, cardPageShape, isPageCopy);
           if (!page) continue;
           held = page;
           dispatch(combined(undefined));
         }
       } else if (section.type === Constants.SECTION_TYPE_QOR && section.setting?.data) {
-        const tops = await readCache(Api.GET_CHANNELS_QOR + id, isList<unknown>);
+        const tops = await readCache(Api.GET_CHANNELS_QOR + id, mallShape, isListCopy);
         if (!tops || tops.length === 0) continue;
         heldTops = tops;
         sectionsNow = sectionsNow.map((s) => (s === section ? { ...s, resmallData: tops } : s));
@@ -143,6 +151,6 @@ export function sectionsCache(
       }
     }
     const hasResmall = sectionsNow.some((s) => s?.type === Constants.SECTION_TYPE_QOR);
-    if (!sectionsNow.some(isResourceSection) && !hasResmall) dispatch(receiveSections(id, LOAD_SUCCESS, sectionsNow));
+    if (!sectionsNow.some(isResourceSection) && !hasResmall) dispatch(receiveSections(id, LOAD_SUCCESS, sectionsNow, deviceKeys));
   };
 }

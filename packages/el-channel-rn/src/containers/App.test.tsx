@@ -237,8 +237,15 @@ describe('App start-up', () => {
     ]);
   });
 
+  // The menu's separators stand as written; each field is encoded on its own, so a "," or "|" in a title stays there.
+  const menuOf = (entries: string[][]) => entries.map((fields) => fields.map(encodeURIComponent).join('|')).join(',');
+
   it('puts its own toolbar above the tab host; community actions, shown or hidden, close the host page and others do nothing', async () => {
-    const menu = encodeURI('返回社区|community|always,收藏|fav|always,隐藏项|community');
+    const menu = menuOf([
+      ['返回社区', 'community', 'always'],
+      ['收藏', 'fav', 'always'],
+      ['隐藏项', 'community'],
+    ]);
     const host = open(uri('index', `title=${encodeURIComponent('学习频道')}&menu=${menu}`));
     await mountedPage();
     expect(screen.getByText('学习频道')).toBeTruthy();
@@ -251,6 +258,30 @@ describe('App start-up', () => {
     fireEvent.click(screen.getByLabelText('more'));
     fireEvent.click(screen.getByText('隐藏项'));
     expect(host.finished).toBe(2);
+  });
+
+  it('keeps an encoded "," or "|" inside a menu title in that title, and its community action still closes the page', async () => {
+    const menu = menuOf([
+      ['返回,社区|首页', 'community', 'always'],
+      ['收藏', 'fav', 'always'],
+    ]);
+    const host = open(uri('index', `title=T&menu=${menu}`));
+    await mountedPage();
+    expect(screen.queryByText('社区')).toBeNull();
+    fireEvent.click(screen.getByText('返回,社区|首页'));
+    expect(host.finished).toBe(1);
+    expect(screen.getByText('收藏')).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain number', 'sort_type=2&time_status=3', 2, 3],
+    ['hex and Infinity', 'sort_type=0x10&time_status=Infinity', Number.NaN, Number.NaN],
+    ['an exponent and a blank', 'sort_type=1e1&time_status=%20', Number.NaN, Number.NaN],
+    ['a decimal with blanks', 'sort_type=%202%20', 2, Number.NaN],
+  ])('reads the number parameters of %s by the number rule', async (_, query, sortType, timeStatus) => {
+    open(uri('single', `channel_id=c-1&${query}`));
+    const { props } = await mountedPage();
+    expect([props.sortType, props.timeStatus]).toEqual([sortType, timeStatus]);
   });
 
   it('draws an empty view and no toolbar while the configuration loads', () => {

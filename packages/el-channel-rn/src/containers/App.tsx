@@ -2,8 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventCenter, PageUri, QoInstances } from 'react-hivecraft-wrapper';
+import { decodePageValue } from 'rn-common/host';
 import { getAppKey, getElearningComponentConfigs, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
+import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBoundary';
+import CacheTag from '../constants/CacheTag';
 import LangComponent from '../components/LangComponent';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
 import type { ComponentConfig } from '../store/records';
@@ -52,11 +55,14 @@ export interface AppProps {
   [name: string]: unknown;
 }
 
-/** The toolbar's actions from the `menu` parameter: entries split at ",", fields at "|". */
+/**
+ * The toolbar's actions from the `menu` parameter as written: entries split at ",", fields at "|", and only then each
+ * field decoded, so that an encoded "," or "|" inside a title stays in that title.
+ */
 export function menuActionsOf(menu: string): ToolbarMenuAction[] {
   if (!menu) return [];
   return menu.split(',').map((entry) => {
-    const fields = entry.split('|');
+    const fields = entry.split('|').map((field) => decodePageValue(field) ?? field);
     return { title: fields[0], extra: fields[1], show: fields.length < 3 ? 'hidden' : fields[2], showWithText: true };
   });
 }
@@ -68,6 +74,22 @@ export function menuActionsOf(menu: string): ToolbarMenuAction[] {
 export class App extends Component<AppProps> {
   private rootView: View | null = null;
   private content: ReactNode = null;
+  /** The store of a library page, which the root makes itself. */
+  private libraryStore: ReturnType<typeof createChannelStore> | undefined;
+
+  // What the content was drawn from: the cached channel list of the tab host and the single channel, and the
+  // copies of a library page.
+  private readonly copies = () => {
+    const { roleTag } = readPageParams(PageUri._hvc_page_param);
+    return [CacheTag.CHANNEL_LIST + roleTag, ...pageCopies(this.libraryStore?.getState())];
+  };
+
+  // The retry makes the content anew, in new stores, which ask the services again.
+  private readonly renew = () => {
+    this.content = null;
+    this.libraryStore = undefined;
+    this.forceUpdate();
+  };
 
   componentDidMount() {
     this.fetchConfig();
@@ -189,7 +211,8 @@ export class App extends Component<AppProps> {
       if (flags.isXUi) page = <XChannel {...libraryProps} />;
       else if (flags.isNewUi) page = <VChannel {...libraryProps} />;
       else page = <Channel {...libraryProps} isTocUi={flags.isTocUi} />;
-      return <Provider store={createChannelStore()}>{page}</Provider>;
+      this.libraryStore = createChannelStore();
+      return <Provider store={this.libraryStore}>{page}</Provider>;
     }
     return (
       <Provider store={createChannelsStore()}>
@@ -220,7 +243,11 @@ export class App extends Component<AppProps> {
 
     // Made once, with the configuration of this moment; the static container keeps it from later renders.
     this.content ??= this.makeContent(params, flags);
-    const body = <StaticContainer viewRef={this.setRootView}>{this.content}</StaticContainer>;
+    const body = (
+      <ChannelPageBoundary where="channel root" copies={this.copies} onRetry={this.renew}>
+        <StaticContainer viewRef={this.setRootView}>{this.content}</StaticContainer>
+      </ChannelPageBoundary>
+    );
     if (!params.title || isOneChannelMode(PageUri._hvc_page_name, params.comefrom)) return body;
     return (
       <View style={styles.full}>

@@ -5,6 +5,7 @@ import { PageUri } from 'react-hivecraft-wrapper';
 import { decodePageValue } from 'rn-common/host';
 import { getAppKey, getFontSize, getHost, getLanguageType } from '../actions/config';
 import CommonStateComponent from '../components/CommonStateComponent';
+import { ChannelPageBoundary } from '../components/ChannelPageBoundary';
 import LangComponent from '../components/LangComponent';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
 import type { ConfigDispatch } from '../store/types';
@@ -31,6 +32,12 @@ export function previewParams(param: Record<string, string | undefined> | undefi
 export class PreviewPage extends Component<PreviewPageProps> {
   private previewStore: ReturnType<typeof createPreviewStore> | undefined;
 
+  // A list that failed to draw is drawn again from a new store, which asks for its first page again.
+  private readonly renew = () => {
+    this.previewStore = createPreviewStore();
+    this.forceUpdate();
+  };
+
   componentDidMount() {
     this.fetchConfig();
   }
@@ -53,9 +60,11 @@ export class PreviewPage extends Component<PreviewPageProps> {
     if (configLoadState === LOAD_SUCCESS) {
       this.previewStore ??= createPreviewStore();
       return (
-        <Provider store={this.previewStore}>
-          <PreviewContent host={this.props.host} appKey={this.props.appKey} ruleId={ruleId} title={title} />
-        </Provider>
+        <ChannelPageBoundary where="preview" onRetry={this.renew} header={this.getToolBar(title)}>
+          <Provider store={this.previewStore}>
+            <PreviewContent host={this.props.host} appKey={this.props.appKey} ruleId={ruleId} title={title} />
+          </Provider>
+        </ChannelPageBoundary>
       );
     }
     return (

@@ -3,6 +3,7 @@
 // text it stands for, and is encoded once where a URL is built. A page link escapes "&", "#" and the like inside a
 // title so they cannot split the query; decoding them back here gives the title as it was written.
 import { decodePageValue } from 'rn-common/host';
+import { readNumber } from 'rn-common/answers';
 import { Constants } from '../constants/Constants';
 
 export interface ChannelRecordParam {
@@ -14,6 +15,7 @@ export interface ChannelRecordParam {
 
 export interface ChannelPageParams {
   title: string;
+  /** As written: its entries and fields are split first and each part decoded then (`menuActionsOf`). */
   menu: string;
   menuAction: string;
   topDistance: string;
@@ -50,8 +52,8 @@ export interface StyleFlags {
 
 const flag = (value: string | undefined, absent: boolean) => (value === undefined ? absent : value === 'true');
 
-/** Absent or not numeric gives NaN, which the pages take as not given. */
-const numberOf = (value: string | undefined) => (value === undefined || value.trim() === '' ? Number.NaN : Number(value));
+/** By the kit's number rule (no hex, no exponent, no Infinity); anything else gives NaN, which the pages take as not given. */
+const numberOf = (value: string | undefined) => readNumber(value) ?? Number.NaN;
 
 const isTagId = (id: unknown): id is string | number => typeof id === 'string' || typeof id === 'number';
 
@@ -70,7 +72,7 @@ export function readPageParams(param: Record<string, string | undefined> | undef
   const text = (name: string) => decodePageValue(typeof p[name] === 'string' ? p[name] : undefined);
   return {
     title: text('title') ?? '',
-    menu: text('menu') ?? '',
+    menu: typeof p.menu === 'string' ? p.menu : '',
     menuAction: text('menuAction') ?? '',
     topDistance: text('topDistance') ?? '',
     comefrom: text('comefrom') ?? '',

@@ -42,9 +42,14 @@ const isShown = (el: HTMLElement) => {
     if (getComputedStyle(node).display === 'none') return false;
   return true;
 };
-/** A tab of the bar; a channel page's icon navigation may hold a button of the same name. */
+/**
+ * A tab of the bar; a channel page's icon navigation may hold a button of the same name. The scrollable bar's tabs
+ * are found by their labels: a query by role and name works out the name of every button of the pages below.
+ */
 const tabButton = (name: string) => {
-  const tabs = screen.getAllByRole('button', { name }).filter((b) => !b.closest('[data-testid="channel-list"]'));
+  const tabs = screen
+    .getAllByLabelText(name)
+    .filter((b) => b.getAttribute('role') === 'button' && !b.closest('[data-testid="channel-list"]'));
   expect(tabs).toHaveLength(1);
   return tabs[0];
 };
@@ -68,21 +73,21 @@ beforeEach(() => {
 describe('channel tab host', { timeout: 15_000 }, () => {
   it('shows one tab per channel in service, on the scrollable bar from five, with the first channel page', async () => {
     open();
-    expect(await screen.findByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
+    expect(await screen.findByLabelText('已选定推荐按钮')).toBeTruthy();
     for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯']) expect(tabButton(`${title}按钮`)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /年度专题|电脑端专区/ })).toBeNull();
+    expect(screen.queryByLabelText(/年度专题|电脑端专区/)).toBeNull();
     expect(await screen.findByText('本周精选')).toBeTruthy();
   });
 
   it('switches tabs, reports each selection, and reports a repeated one without reloading', async () => {
     open();
-    await screen.findAllByRole('button', { name: '党建学习按钮' });
+    await screen.findAllByLabelText('党建学习按钮');
     fireEvent.click(tabButton('党建学习按钮'));
     // The pool section's filter row counts its resources.
     await waitFor(() => expect(within(shownList()).getByText('共25个相关资源')).toBeTruthy());
     expect(tabRecords()).toEqual([{ event: 'channel_selected', record: { channelId: 'ch-party', title: '党建学习' } }]);
-    fireEvent.click(screen.getByRole('button', { name: '已选定党建学习按钮' }));
-    fireEvent.click(screen.getByRole('button', { name: '推荐按钮' }));
+    fireEvent.click(screen.getByLabelText('已选定党建学习按钮'));
+    fireEvent.click(screen.getByLabelText('推荐按钮'));
     await waitFor(() => expect(selected()).toEqual(['党建学习', '推荐']));
   });
 
@@ -107,8 +112,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     const host = open();
     fireEvent.click(await screen.findByRole('button', { name: '行业资讯' }));
     expect(host.pages).toEqual(['https://news.fixtures.test/a%20b?q=%25E4%25B8%25AD&x=%5B1%5D']);
-    await settle(700);
-    expect(selected()).toEqual(['行业资讯', '推荐']);
+    await waitFor(() => expect(selected()).toEqual(['行业资讯', '推荐']));
     fireEvent.click(screen.getByRole('button', { name: '社区' }));
     expect(host.pages[1]).toBe('cmp://com.qo.zel.component.community/home');
   });
@@ -152,7 +156,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     expect(loadEvents(host)).toHaveLength(1);
     setServiceMode('elearning-channel-gateway', 'ok');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
+    expect(await screen.findByLabelText('已选定推荐按钮')).toBeTruthy();
   });
 
   it('reloads the list when a page is pulled to refresh, under the refresh lock, and tells the user once it changed', async () => {
@@ -166,7 +170,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
       ),
     );
     pull(shownList());
-    expect(await screen.findByRole('button', { name: '新频道按钮' })).toBeTruthy();
+    expect(await screen.findByLabelText('新频道按钮')).toBeTruthy();
     await waitFor(() => expect(host.toasts).toEqual(['内容已更新']));
     expect(listRequests).toBe(2);
     // Within the refresh period a further pull reloads the page but not the list.
@@ -177,27 +181,27 @@ describe('channel tab host', { timeout: 15_000 }, () => {
 
   it('reloads the list after a login, and keeps the tabs when that reload fails', async () => {
     const host = open('', { componentConfigs: { [CHANNEL_COMPONENT_ID]: {} } });
-    await screen.findByRole('button', { name: '已选定推荐按钮' });
+    await screen.findByLabelText('已选定推荐按钮');
     setServiceMode('elearning-channel-gateway', 'error');
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
     await waitFor(() => expect(listRequests).toBe(2));
     await settle(50);
-    expect(screen.getByRole('button', { name: '已选定推荐按钮' })).toBeTruthy();
+    expect(screen.getByLabelText('已选定推荐按钮')).toBeTruthy();
     expect(host.toasts).toEqual([]);
   });
 
   it('keeps the third tab selected when the list changes under it', async () => {
     open('', { componentConfigs: { [CHANNEL_COMPONENT_ID]: {} } });
-    fireEvent.click(await screen.findByRole('button', { name: '精品课库按钮' }));
-    await screen.findByRole('button', { name: '已选定精品课库按钮' });
+    fireEvent.click(await screen.findByLabelText('精品课库按钮'));
+    await screen.findByLabelText('已选定精品课库按钮');
     server.use(
       http.get(CHANNELS_PATH, () =>
         HttpResponse.json([...CHANNELS.slice(0, 5), { ...CHANNELS[1], id: 'ch-new', title: '新频道' }]),
       ),
     );
     pull(shownList());
-    await screen.findByRole('button', { name: '新频道按钮' });
-    expect(await screen.findByRole('button', { name: '已选定精品课库按钮' })).toBeTruthy();
+    await screen.findByLabelText('新频道按钮');
+    expect(await screen.findByLabelText('已选定精品课库按钮')).toBeTruthy();
     // The library section's filter row counts the library's resources.
     expect(await within(shownList()).findByText('共32个相关资源')).toBeTruthy();
     expect(within(shownList()).queryByText('本周精选')).toBeNull();
@@ -205,7 +209,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
 
   it('stops listening to the host when it is removed', async () => {
     const host = open();
-    await screen.findByRole('button', { name: '已选定推荐按钮' });
+    await screen.findByLabelText('已选定推荐按钮');
     cleanup();
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
     await settle();
@@ -214,7 +218,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
 
   it('leaves no host listener behind when it is made but never mounted', async () => {
     const host = open();
-    await screen.findByRole('button', { name: '已选定推荐按钮' });
+    await screen.findByLabelText('已选定推荐按钮');
     cleanup();
     const dispatch = vi.fn();
     new ChannelIndex({ dispatch, host: 'h', chost: 'c', appKey: 'k' });

@@ -10,6 +10,7 @@ import { channels as loadChannels, channelsByLocal, channelsCache, refreshChanne
 import { getComponentConfig } from '../actions/config';
 import AnalysisComponent, { CHANNEL_SELECTED } from '../components/AnalysisComponent';
 import CommonStateComponent from '../components/CommonStateComponent';
+import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBoundary';
 import LangComponent from '../components/LangComponent';
 import ToastComponent from '../components/ToastComponent';
 import { Constants } from '../constants/Constants';
@@ -82,18 +83,32 @@ interface ChannelTabProps {
   tabLabel: string;
 }
 
-/** One tab: the channel page in a store of its own, made once for the life of the tab. */
-class ChannelTab extends Component<ChannelTabProps> {
-  private readonly store = createChannelStore();
+interface ChannelTabState {
+  store: ReturnType<typeof createChannelStore>;
+}
+
+/**
+ * One tab: the channel page in a store of its own, made once for the life of the tab. A page that fails to draw
+ * shows the failure view in its tab only, drops the device copies it was drawn from, and its retry draws it anew
+ * in a new store, which asks the services.
+ */
+class ChannelTab extends Component<ChannelTabProps, ChannelTabState> {
+  state: ChannelTabState = { store: createChannelStore() };
+
+  private readonly copies = () => pageCopies(this.state.store.getState());
+
+  private readonly renew = () => this.setState({ store: createChannelStore() });
 
   render() {
     const { Page, pageProps, pageRef } = this.props;
     return (
-      <StaticContainer>
-        <Provider store={this.store}>
-          <Page {...pageProps} ref={pageRef} />
-        </Provider>
-      </StaticContainer>
+      <ChannelPageBoundary where={`channel tab ${String(pageProps.channelItem?.id)}`} copies={this.copies} onRetry={this.renew}>
+        <StaticContainer>
+          <Provider store={this.state.store}>
+            <Page {...pageProps} ref={pageRef} />
+          </Provider>
+        </StaticContainer>
+      </ChannelPageBoundary>
     );
   }
 }

@@ -107,6 +107,22 @@ describe('preview page', () => {
     expect(pagesAsked).toEqual(['0/15']);
   });
 
+  it.each([
+    ['a record', { uri: 'cmp://x' }],
+    ['a number', 7],
+    ['a list', ['cmp://x']],
+  ])('ignores a tap on an item whose page is %s, as on one without a page', async (_, page) => {
+    server.use(
+      http.get('*/svc/elearning-preview/v1/rules/:ruleId/resources', () =>
+        HttpResponse.json({ items: [{ ...ITEMS[0], extra: { mobile_url: page } }], total: 1 }),
+      ),
+    );
+    const host = open(`ruleId=${RULE}`);
+    const item = await row(ITEMS[0].title);
+    expect(() => fireEvent.click(item)).not.toThrow();
+    expect(host.pages).toEqual([]);
+  });
+
   it('opens a tapped item once within the double-tap window, and ignores an item without a page', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

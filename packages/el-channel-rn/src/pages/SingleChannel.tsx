@@ -4,6 +4,7 @@ import { connect, Provider } from 'react-redux';
 import { Toolbar } from 'rn-common/widgets/Toolbar';
 import { channels as loadChannels } from '../actions/channel';
 import CommonStateComponent from '../components/CommonStateComponent';
+import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBoundary';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
 import type { ChannelItem } from '../store/records';
 import type { ChannelsDispatch, ChannelsState } from '../store/types';
@@ -28,6 +29,16 @@ export class SingleChannel extends Component<SingleChannelProps> {
   static defaultProps = { showToolbarBack: true, channelsLoadState: LOADING };
 
   private page: ReactNode = null;
+  private store = createChannelStore();
+
+  private readonly copies = () => pageCopies(this.store.getState());
+
+  // The retry draws the page anew in a new store, which asks the services (its device copies are dropped).
+  private readonly renew = () => {
+    this.store = createChannelStore();
+    this.page = this._makePage();
+    this.forceUpdate();
+  };
 
   componentDidMount() {
     this.fetchChannel();
@@ -100,7 +111,7 @@ export class SingleChannel extends Component<SingleChannelProps> {
     else page = <Channel {...pageProps} isTocUi={p.isTocUi} />;
     return (
       <StaticContainer>
-        <Provider store={createChannelStore()}>{page}</Provider>
+        <Provider store={this.store}>{page}</Provider>
       </StaticContainer>
     );
   }
@@ -118,7 +129,16 @@ export class SingleChannel extends Component<SingleChannelProps> {
     }
     // Made on the first loaded render and kept: later lists do not rebuild the page.
     this.page ??= this._makePage();
-    return this.page;
+    return (
+      <ChannelPageBoundary
+        where={`single channel ${String(this.props.channelItem?.id)}`}
+        copies={this.copies}
+        onRetry={this.renew}
+        header={this.props.showToolbar ? this._renderToolbar() : undefined}
+      >
+        {this.page}
+      </ChannelPageBoundary>
+    );
   }
 }
 

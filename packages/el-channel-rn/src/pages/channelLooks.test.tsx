@@ -7,7 +7,7 @@ import { EventCenter } from 'react-hivecraft-wrapper';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
-import type { TestHost } from 'test-host';
+import { recordRequests, type TestHost } from 'test-host';
 import { LOAD_FAIL, LOADING } from '../constants/LoadState';
 import { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import { EventEmitter } from '../utils/RNLibrary';
@@ -218,6 +218,14 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
       await waitFor(() => expect(sectionLoads()).toHaveLength(2));
       expect(refreshes).toEqual([1]);
     });
+  });
+
+  it("shows an outside channel's page in place, and asks the channel service for none of its sections", async () => {
+    const seenNow = recordRequests(server);
+    open(look, { channelItem: { id: 'ch-outside', title: '学习园地', source_type: 2, url_redirect_mode: 2 } });
+    await seenNow.idle();
+    expect(seenNow.map((request) => request.path)).toEqual([]);
+    expect(screen.queryByTestId('channel-list')).toBeNull();
   });
 
   describe('paging at the end of the list', () => {

@@ -20,3 +20,10 @@ export function appendPage<P extends PageLike>(held: P | null | undefined, next:
   const after = withItems(next);
   return { ...before, items: [...before.items, ...after.items], total: after.total };
 }
+
+/** The device copies a page's store knows of, each once. */
+export function withKeys(held: string[] | undefined, added: string[] | undefined): string[] | undefined {
+  if (!added?.length) return held;
+  const keys = new Set([...(held ?? []), ...added]);
+  return keys.size === held?.length ? held : [...keys];
+}

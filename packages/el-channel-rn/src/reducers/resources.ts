@@ -2,7 +2,7 @@ import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../constants/LoadState';
 import type { ResourcePage } from '../store/records';
 import type { ChannelPageAction, ResourcesState } from '../store/types';
-import { appendPage, withItems } from './page';
+import { appendPage, withItems, withKeys } from './page';
 import { requestStamp } from './stamp';
 
 export type { ResourcesState };
@@ -24,6 +24,7 @@ export function resources(state: ResourcesState = {}, action: ChannelPageAction,
         resourcesLoadState: action.resourcesLoadState,
         resources: action.isFirstPage ? withItems(action.resources) : appendPage(shown ?? state.resources, action.resources),
         lastRequestTime: requestStamp(),
+        deviceKeys: withKeys(state.deviceKeys, action.deviceKeys),
       };
     default:
       return state;

@@ -1,7 +1,7 @@
 import * as Types from '../constants/ActionTypes';
 import { LOADING } from '../constants/LoadState';
 import type { ChannelPageAction, SectionsState } from '../store/types';
-import { withItems } from './page';
+import { withItems, withKeys } from './page';
 import { requestStamp } from './stamp';
 
 export type { SectionsState };
@@ -17,6 +17,7 @@ export function sections(state: SectionsState = {}, action: ChannelPageAction): 
         channelId: action.channelId,
         sectionsLoadState: action.sectionsLoadState,
         sections: action.sections ?? state.sections,
+        deviceKeys: withKeys(state.deviceKeys, action.deviceKeys),
       };
     case Types.RECEIVE_SECTIONS_ONESHOT: {
       // A later answer of the same run carries the first page already held: it keeps its time, so a list the user
@@ -34,6 +35,7 @@ export function sections(state: SectionsState = {}, action: ChannelPageAction): 
         channelPreview: action.channelPreview,
         channelPreviewState: action.channelPreviewState,
         channelResmall: action.channelResmall,
+        deviceKeys: withKeys(state.deviceKeys, action.deviceKeys),
       };
     }
     case Types.RECEIVE_CHANNEL_PREVIEW:

@@ -21,6 +21,10 @@ export interface TagNode {
   id?: string;
   code?: string;
   title?: string;
+  parent_id?: string;
+  filter_mode?: number;
+  custom_type?: string | number;
+  next_level_name?: string;
   children?: TagNode[];
   [key: string]: unknown;
 }
@@ -57,7 +61,7 @@ export interface SectionData {
   tag_id?: string;
   group_names?: string[];
   items?: MessageKind[];
-  market_bind_id?: number;
+  market_bind_id?: number | string;
   resource_types?: MallResourceType[];
   [key: string]: unknown;
 }
@@ -88,7 +92,8 @@ export interface SectionDisplay {
   row_num?: number;
   show_type?: number;
   title?: string;
-  banner_width?: number;
+  /** A width, or "center" for the centred banner look. */
+  banner_width?: number | string;
   mobile?: MobileDisplay;
   [key: string]: unknown;
 }
@@ -166,7 +171,24 @@ export interface SectionItem {
   window_data_list?: LearningUnit[];
   recommendData?: RecommendPage;
   previewData?: PreviewPage;
-  resmallData?: unknown;
+  resmallData?: MallGroup[];
+  [key: string]: unknown;
+}
+
+/** One resource of a resource-mall group. */
+export interface MallEntry {
+  resource?: { title?: string; cover?: string; identifier?: string; [key: string]: unknown };
+  commodity?: { amount?: string | number; display_amount?: string | number; [key: string]: unknown };
+  counts?: { praise_count?: number; download_count?: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The resource mall's top resources of one resource type. */
+export interface MallGroup {
+  resource_type?: MallResourceType;
+  total?: number;
+  /** Always a list once read. */
+  items?: MallEntry[];
   [key: string]: unknown;
 }
 

@@ -115,6 +115,8 @@ export interface ReceiveSectionsAction {
   channelId: string;
   sectionsLoadState: LoadStateValue;
   sections?: SectionItem[];
+  /** The device copies this load reads or writes. */
+  deviceKeys?: string[];
 }
 /** One record carrying, with a single load state, the payloads of seven receive actions. */
 export interface ReceiveSectionsOneshotAction {
@@ -134,6 +136,8 @@ export interface ReceiveSectionsOneshotAction {
   channelPreview: PreviewPage | undefined;
   channelResmallState: LoadStateValue;
   channelResmall: unknown;
+  /** The device copies this load reads or writes. */
+  deviceKeys?: string[];
 }
 export interface ReceiveTagsAction {
   type: typeof Types.RECEIVE_TAGS;
@@ -152,6 +156,8 @@ export interface ReceiveResourcesAction {
   resourcesLoadState: LoadStateValue;
   resources: ResourcePage | undefined;
   isFirstPage: boolean;
+  /** The device copy the page was written to. */
+  deviceKeys?: string[];
 }
 export interface FetchRecommendCoursesAction {
   type: typeof Types.FETCH_RECOMMEND_COURSES;
@@ -205,6 +211,8 @@ export interface SectionsState {
   channelPreview?: PreviewPage;
   channelPreviewState?: LoadStateValue;
   channelResmall?: unknown;
+  /** Every device copy the page's section loads read or wrote: what a failed drawing of the page drops. */
+  deviceKeys?: string[];
 }
 
 export interface TagsState {
@@ -217,6 +225,8 @@ export interface ResourcesState {
   resourcesLoadState?: LoadStateValue;
   resources?: ResourcePage;
   lastRequestTime?: number;
+  /** The device copies of first pages the page wrote. */
+  deviceKeys?: string[];
 }
 
 export interface RecommendCourseState {

@@ -10,6 +10,7 @@ import ElLearningCardNew, {
 } from './ElLearningCardNew';
 import { CHANNEL_RESOURCELIST_VIEWRESOURCE_CLICKANDLOAD, CHANNEL_VIEWRECOMMENDRESOURCE_CLICKANDLOAD } from '../AnalysisComponent';
 import type { CardTempItem } from './CardTempItem';
+import { CmpModule } from '../CmpModule';
 
 let host: CardHost;
 let clock = Date.parse('2026-04-01T08:00:00Z');
@@ -224,6 +225,20 @@ describe('opening a card URI', () => {
   ])('hands %s to the host so its one decode gives it back as built', (_, uri) => {
     goResourcePageNewCard(uri, 'from_card', 'u-1');
     expect(host.pages.map(decodeHostUri)).toEqual([uri]);
+  });
+
+  it.each([
+    ['a record', { text: 'cmp://a/b' }],
+    ['a number', 7],
+  ])('opens nothing and throws nothing for a link that is %s', (_, link) => {
+    const gate = vi.fn();
+    expect(() => goResourcePageNewCard(link as unknown as string, 'from_card', 'u-1', '名', gate)).not.toThrow();
+    expect(() => goResourcePageNewCard(link as unknown as string, 'from_card', 'u-1')).not.toThrow();
+    // The module every preview row and card opens its link with.
+    expect(() => CmpModule?.goPage(link as unknown as string, '')).not.toThrow();
+    expect(gate).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
+    expect(host.analytics).toEqual([]);
   });
 
   it('does nothing for an empty URI', () => {

@@ -140,7 +140,8 @@ export function goResourcePageNewCard(
   plateName?: string,
   channelTitle?: string,
 ): void {
-  if (!uri) return;
+  // The card record's link comes from the host's card module: one that is not text opens nothing.
+  if (typeof uri !== 'string' || !uri) return;
   if (uri === NO_PAGE_URI) {
     const sys = QoInstances.zel_sys;
     if (!sys) {

@@ -3,7 +3,7 @@ import { ActionTypes } from '../constants/ActionTypes';
 import { LoadState } from '../constants/LoadState';
 import { Urls } from '../constants/Urls';
 import * as HostModule from '../modules/HostModule';
-import { parseOnlineNodeInfo } from '../reducers/ConfigReducer';
+import { readOnlineNodeInfo } from './answers';
 import type { StatThunk } from '../store/types';
 import { requestStatistics } from '../utils/StatisticsClient';
 import { readCopy, saveCopy } from './cachedRequest';
@@ -57,8 +57,7 @@ export function getOnlineNodeInfo(
 ): StatThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.START_ONLINE_NODE_INFO_ACTION, queryOrNetwork: true });
-    const copy = await readCopy(cacheKey);
-    const stored = parseOnlineNodeInfo(copy) ? copy : null;
+    const stored = await readCopy(cacheKey, readOnlineNodeInfo);
     dispatch({
       type: ActionTypes.END_ONLINE_NODE_INFO_ACTION,
       queryOrNetwork: true,
@@ -69,8 +68,8 @@ export function getOnlineNodeInfo(
     dispatch({ type: ActionTypes.START_ONLINE_NODE_INFO_ACTION, queryOrNetwork: false });
     let data: string | null = null;
     try {
-      const answer = JSON.stringify(await requestStatistics(host, appKey, Urls.GET_LEVEL, ucOrgId, ucNodeId));
-      if (parseOnlineNodeInfo(answer)) data = answer;
+      const node = readOnlineNodeInfo(await requestStatistics(host, appKey, Urls.GET_LEVEL, ucOrgId, ucNodeId));
+      if (node) data = JSON.stringify(node);
     } catch {
       data = null;
     }

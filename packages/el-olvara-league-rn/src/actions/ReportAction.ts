@@ -4,6 +4,7 @@ import { Urls } from '../constants/Urls';
 import type { StatThunk } from '../store/types';
 import { requestStatistics } from '../utils/StatisticsClient';
 import { fetchCached, type EntrySteps } from './cachedRequest';
+import { readReport } from './answers';
 
 const reportSteps: EntrySteps = {
   start: (cacheKey, query) => ({ type: query ? ActionTypes.START_QUERY_REPORT : ActionTypes.START_GET_REPORT, cacheKey }),
@@ -29,6 +30,6 @@ export function getReport(
   return (dispatch) => {
     if (!cacheKey || !host || !orgId || !nodeId) return Promise.resolve();
     const send = () => requestStatistics(host, appKey ?? '', Urls.GET_Org_Study_Report, orgId, nodeId, { month });
-    return dispatch(fetchCached(reportSteps, cacheKey, send));
+    return dispatch(fetchCached(reportSteps, cacheKey, send, readReport));
   };
 }

@@ -6,6 +6,7 @@ import type { StatisticType } from '../constants/TrendChartType';
 import type { StatThunk } from '../store/types';
 import { requestStatistics, type QueryValue } from '../utils/StatisticsClient';
 import { fetchCached, type EntrySteps } from './cachedRequest';
+import { readNodeLevel, readNodeStatistics, readRank, type AnswerReader } from './answers';
 
 const statementSteps: EntrySteps = {
   start: (cacheKey, queryOrNetwork) => ({ type: ActionTypes.START_COMMON_ACTION, cacheKey, queryOrNetwork }),
@@ -43,17 +44,18 @@ function statementRequest(
   path: StatisticsPath,
   query: Record<string, QueryValue>,
   cacheKey: string | null | undefined,
+  read: AnswerReader,
 ): StatThunk<Promise<void>> {
   return (dispatch) => {
     if (!cacheKey || !host || !orgId || !nodeId) return Promise.resolve();
     return dispatch(
-      fetchCached(statementSteps, cacheKey, () => requestStatistics(host, appKey ?? '', path, orgId, nodeId, query)),
+      fetchCached(statementSteps, cacheKey, () => requestStatistics(host, appKey ?? '', path, orgId, nodeId, query), read),
     );
   };
 }
 
 export const getLevel = (host: Id, appKey: Id, orgId: Id, nodeId: Id, cacheKey: string | null | undefined) =>
-  statementRequest(host, appKey, orgId, nodeId, Urls.GET_LEVEL, {}, cacheKey);
+  statementRequest(host, appKey, orgId, nodeId, Urls.GET_LEVEL, {}, cacheKey, readNodeLevel);
 
 export const getFourPercent = (
   host: Id,
@@ -62,7 +64,7 @@ export const getFourPercent = (
   nodeId: Id,
   param: MonthParam,
   cacheKey: string | null | undefined,
-) => statementRequest(host, appKey, orgId, nodeId, Urls.GET_FOUR_PERCENT, { month: param.month }, cacheKey);
+) => statementRequest(host, appKey, orgId, nodeId, Urls.GET_FOUR_PERCENT, { month: param.month }, cacheKey, readNodeStatistics);
 
 export const getFourPercentDaily = (
   host: Id,
@@ -71,7 +73,17 @@ export const getFourPercentDaily = (
   nodeId: Id,
   param: DateParam,
   cacheKey: string | null | undefined,
-) => statementRequest(host, appKey, orgId, nodeId, Urls.GET_FOUR_PERCENT_DAILY, { date_str: param.dateStr }, cacheKey);
+) =>
+  statementRequest(
+    host,
+    appKey,
+    orgId,
+    nodeId,
+    Urls.GET_FOUR_PERCENT_DAILY,
+    { date_str: param.dateStr },
+    cacheKey,
+    readNodeStatistics,
+  );
 
 export const getRank = (
   host: Id,
@@ -89,6 +101,7 @@ export const getRank = (
     Urls.GET_RANK,
     { month: param.month, type: param.type, rank_type: param.rank_type },
     cacheKey,
+    readRank,
   );
 
 export const getRankDaily = (
@@ -107,4 +120,5 @@ export const getRankDaily = (
     Urls.EGT_RANK_DAILY,
     { date_str: param.dateStr, type: param.type, rank_type: param.rank_type },
     cacheKey,
+    readRank,
   );

@@ -5,6 +5,7 @@ import type { StatisticType } from '../constants/TrendChartType';
 import type { StatThunk } from '../store/types';
 import { requestStatistics } from '../utils/StatisticsClient';
 import { fetchCached, type EntrySteps } from './cachedRequest';
+import { readTrendChart } from './answers';
 
 const trendSteps: EntrySteps = {
   start: (cacheKey, query) => ({ type: query ? ActionTypes.START_QUERY_CHART : ActionTypes.START_GET_CHART, cacheKey }),
@@ -36,6 +37,6 @@ export function getChart(
     if (!cacheKey || !host || !orgId || !nodeId) return Promise.resolve();
     const send = () =>
       requestStatistics(host, appKey ?? '', Urls.GET_CHART, orgId, nodeId, { year: param.year, type: param.type });
-    return dispatch(fetchCached(trendSteps, cacheKey, send));
+    return dispatch(fetchCached(trendSteps, cacheKey, send, readTrendChart));
   };
 }

@@ -85,7 +85,8 @@ describe('start-up of the configuration', { timeout: 20_000 }, () => {
       nodeName: '全国Olvara',
       level: '1',
     });
-    expect(JSON.parse(host.store.dump().user_info_online_10086)).toEqual(NATION_INFO);
+    // The copy as the data layer read it: the level as its text.
+    expect(JSON.parse(host.store.dump().user_info_online_10086)).toEqual({ ...NATION_INFO, level: '1' });
   });
 
   it('carries the learning-service authorisation and the user-centre node', async () => {
@@ -127,7 +128,8 @@ describe('start-up of the configuration', { timeout: 20_000 }, () => {
     await idle();
     expect(probe().inits).toBe(1);
     expect(getConfig()).toMatchObject({ nodeId: '440000', level: '2' });
-    expect(JSON.parse(host.store.dump().user_info_online_10086)).toEqual(NATION_INFO);
+    // The copy as the data layer read it: the level as its text.
+    expect(JSON.parse(host.store.dump().user_info_online_10086)).toEqual({ ...NATION_INFO, level: '1' });
   });
 
   const levelsFail = () => server.use(http.get('*/levels', () => HttpResponse.json({ message: 'down' }, { status: 500 })));

@@ -31,6 +31,9 @@ function nodeInfoAsk(c: StatConfig): NodeInfoAsk | null {
   return due ? { userId, host, appKey, ucOrgId, ucNodeId } : null;
 }
 
+/** What the start-up could not get: the service host, the app key, the user, or the user's own node. */
+export type InitFailure = 'host' | 'appKey' | 'user' | 'node';
+
 export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProps, S = object> extends QONavigatorScreen<P, S> {
   static navigationOptions: Record<string, unknown> = { header: null };
   static qoNavigationOptions: Record<string, unknown> = { header: null };
@@ -38,6 +41,7 @@ export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProp
   private startupStore: StatStore | null = null;
   private stopObserving: (() => void) | null = null;
   private askedNodeInfo = false;
+  private unmounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -46,11 +50,27 @@ export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProp
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.unmounted = true;
     this.unobserve();
   }
 
   /** Where a screen starts its own work, once the configuration is complete. */
   afterInit(): void {}
+
+  /**
+   * Told when the start-up has ended without a complete configuration: every request of it has answered and one
+   * part is missing. A screen shows it and may offer `retryInit`.
+   */
+  onInitFailed(_failure: InitFailure): void {}
+
+  /** A fresh start-up from an empty record, as the next screen would start one; nothing when already complete. */
+  retryInit(): void {
+    if (hasInit()) return;
+    this.unobserve();
+    this.startupStore = null;
+    this.askedNodeInfo = false;
+    this.startUp();
+  }
 
   hasInit(): boolean {
     return hasInit();
@@ -90,9 +110,23 @@ export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProp
     setSharedConfig({ ...store.getState().config });
     this.stopObserving = store.subscribe(() => this.onStartupChange(store));
     const c = store.getState().config;
-    if (!c.host) void store.dispatch(getHost());
-    if (!c.appKey) void store.dispatch(getAppKey());
-    if (!c.userId) void store.dispatch(getUcUserInfo());
+    const asked: Array<Promise<void>> = [
+      c.host ? Promise.resolve() : store.dispatch(getHost()),
+      c.appKey ? Promise.resolve() : store.dispatch(getAppKey()),
+      c.userId ? Promise.resolve() : store.dispatch(getUcUserInfo()),
+    ];
+    // Without host, key or user the node is never asked for: the start-up has ended there.
+    void Promise.all(asked).then(() => {
+      if (store !== this.startupStore || this.askedNodeInfo || hasInit()) return;
+      const now = store.getState().config;
+      this.initFailed(!now.host ? 'host' : !now.appKey ? 'appKey' : !now.userId ? 'user' : 'node');
+    });
+  }
+
+  private initFailed(failure: InitFailure): void {
+    if (this.unmounted || hasInit()) return;
+    DebugLog.log(TAG, `start-up failed: ${failure}`);
+    this.onInitFailed(failure);
   }
 
   private onStartupChange(store: StatStore): void {
@@ -103,7 +137,11 @@ export class BaseScreen<P extends QONavigatorScreenProps = QONavigatorScreenProp
     if (ask) {
       this.askedNodeInfo = true;
       const cacheKey = generateUserNodeInfoCacheKey(ask.userId);
-      if (cacheKey) void store.dispatch(getOnlineNodeInfo(ask.host, ask.appKey, ask.ucOrgId, ask.ucNodeId, cacheKey));
+      if (cacheKey) {
+        void store.dispatch(getOnlineNodeInfo(ask.host, ask.appKey, ask.ucOrgId, ask.ucNodeId, cacheKey)).then(() => {
+          if (store === this.startupStore && !hasInit()) this.initFailed('node');
+        });
+      }
     }
     if (this.stopObserving && hasInit()) {
       this.unobserve();

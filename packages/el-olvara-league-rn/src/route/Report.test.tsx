@@ -2,7 +2,13 @@ import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerMutations } from 'fixtures';
+import { reportOf } from 'fixtures/services/statisticsReports';
+import { findStatsNode } from 'fixtures/services/statisticsData';
 import { useFixtureServices } from 'fixtures/node';
+import { act } from '@testing-library/react';
+import { getReport } from '../actions/ReportAction';
+import { getConfig } from './configShared';
 import { deepFreeze, recordRequests } from 'test-host';
 import type { QONavigation } from 'NavigatorManager';
 import { changeOf, figureText, levelWordOf, reportInputs, totalLineOf } from '../utils/reportValues';
@@ -270,5 +276,42 @@ describe('the report screen', { timeout: 20_000 }, () => {
     expect(requests.slice(asked).map((r) => `${r.path}?${new URLSearchParams(r.query).toString()}`)).toContain(
       '/v2/report/org/2088/node/440000/statistics?month=201903',
     );
+  });
+});
+
+describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
+  const all = answerMutations(reportOf(findStatsNode('2088', '2088')!, '201907'));
+  const SIZE = 12;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)('the monthly report, damaged forms %s, each shown on one screen as far as it reads', async (_range, chunk) => {
+    const screens: Report[] = [];
+    const started = Report.prototype.afterInit;
+    const capture = vi.spyOn(Report.prototype, 'afterInit').mockImplementation(function (this: Report) {
+      screens.push(this);
+      started.call(this);
+    });
+    try {
+      openStatistics({ page: 'report', params: { month: '201907', nodeName: '全国Olvara' } });
+      await idle();
+      const config = getConfig()!;
+      // One cache key per damaged answer, each through the report action into the screen's own store.
+      for (const [index, { name, answer }] of chunk.entries()) {
+        server.resetHandlers();
+        server.use(http.get('*/org_study_reports', () => HttpResponse.json(answer as object)));
+        const report = screens[0];
+        await act(() =>
+          report.store.dispatch(getReport(config.host, config.appKey, config.orgId, config.nodeId, '201907', `case-${index}`)),
+        );
+        expect(screen.getAllByText('7月份全国Olvara组织学习报告').length, name).toBeGreaterThan(0);
+        expect(screen.getByText('查看更多学习数据'), name).toBeTruthy();
+      }
+    } finally {
+      capture.mockRestore();
+    }
   });
 });

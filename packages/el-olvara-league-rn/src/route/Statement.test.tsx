@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
+import { figuresOf, findStatsNode, rankingOf } from 'fixtures/services/statisticsData';
+import { act } from '@testing-library/react';
+import { BaseStatement } from '../pages/widget/report/BaseStatement';
 import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
@@ -39,6 +43,14 @@ const tabs = () =>
     .filter((name) => name.endsWith('排行'));
 
 const NATION = '/v2/report/org/2088/node/2088';
+
+/** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
+function inChunks(all: AnswerMutation[], size = 6): Array<[string, AnswerMutation[]]> {
+  return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
+    `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
+    all.slice(i * size, (i + 1) * size),
+  ]);
+}
 const GD = '/v2/report/org/2088/node/440000';
 const SZ = '/v2/report/org/2088/node/440300';
 const BJ = '/v2/report/org/2088/node/110000';
@@ -254,5 +266,159 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
     await idle();
     expect(seen.requests()).toHaveLength(asked + 3);
     expect(screen.getByText('2018年12月')).toBeTruthy();
+  });
+
+  it('a month equal to the one shown changes nothing: the tiles keep the copy they took', async () => {
+    // The device holds this month's tiles; the service's answer comes only after the month was chosen again.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/statistics', async () => {
+        await gate;
+        return HttpResponse.json({ study_complete_percent: '99.9%', exam_count: 1, study_cap_hours: 1, study_count: 1 });
+      }),
+    );
+    const copy = { study_complete_percent: '11.1%', exam_count: 22, study_cap_hours: 33, study_count: 44 };
+    openStatistics({ system: 'android-23', storage: { 'rn-olv-4perNew-10086-2088-2088-201904': JSON.stringify(copy) } });
+    expect(await screen.findByText('11.1%', {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('2019年4月'));
+    await screen.findByText('请选择');
+    setMonthOfStatement(MAILBOX_KEY, '201904');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    release();
+    await idle();
+    expect(screen.getByText('2019年4月')).toBeTruthy();
+    expect(screen.getByText('11.1%')).toBeTruthy();
+    expect(screen.queryByText('99.9%')).toBeNull();
+  });
+});
+
+describe('under a failing statistics service', { timeout: 20_000 }, () => {
+  it('shows the tiles at their default values and what failed; a tile tap asks again and the tiles come', async () => {
+    setServiceMode('statistics', 'error');
+    const seen = await open({ system: 'android-23' });
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
+    const asked = seen.requests().length;
+    fireEvent.click(screen.getByText('平均学习完成率'));
+    await idle();
+    expect(seen.requests().slice(asked)).toEqual([`${NATION}/levels`]);
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+
+    setServiceMode('statistics', 'ok');
+    fireEvent.click(screen.getByText('平均学习完成率'));
+    await idle();
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(seen.requests()).toContain(`${NATION}/statistics?${month}`);
+    expect(tabs()).toEqual(['全国排行', '个人排行']);
+  });
+
+  it('a drilled-down node shows its tiles while its level loads, then its failure with a retry that works', async () => {
+    await open({ system: 'android-23' });
+    server.use(http.get(`*${GD}/levels`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    fireEvent.click(screen.getByText('广东省'));
+    await waitFor(() => expect(screen.getAllByText('平均学习完成率').length).toBeGreaterThan(1));
+    await idle();
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await idle();
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
+  });
+});
+
+describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
+  // Several damaged forms share one statement; each goes in by a month of its own.
+  const node = findStatsNode('2088', '2088')!;
+  const roads = [
+    ['the statistics', '*/statistics', figuresOf(node, '201904')],
+    ['the ranking', '*/ranks', { rows: rankingOf(node, '201904', 1, null).slice(0, 2) }],
+  ] as const;
+  const cases = roads.flatMap(([name, path, answer]) =>
+    inChunks(answerMutations(answer)).map(([range, chunk]) => [name, range, path, chunk] as const),
+  );
+
+  it.each(cases)('%s answer, damaged forms %s: the tiles and the tabs stand', async (_name, _range, path, chunk) => {
+    const views: BaseStatement[] = [];
+    const mounted = BaseStatement.prototype.componentDidMount;
+    const capture = vi.spyOn(BaseStatement.prototype, 'componentDidMount').mockImplementation(function (this: BaseStatement) {
+      views.push(this);
+      mounted.call(this);
+    });
+    try {
+      await open({ system: 'android-23' });
+      // One month per damaged answer: every month's keys are new, so each answer is asked for and read.
+      for (const [index, { name, answer: damaged }] of chunk.entries()) {
+        server.resetHandlers();
+        server.use(http.get(path, () => HttpResponse.json(damaged as object)));
+        const chosen = `${2000 + index}01`;
+        setMonthOfStatement(views[0].EVENT_NAME_CHOOSE_MONTH, chosen);
+        act(() => views[0].screenDidAppear());
+        await idle();
+        expect(screen.getAllByText(`${chosen.slice(0, 4)}年1月`).length, name).toBeGreaterThan(0);
+        expect(screen.queryAllByText('加载中...'), name).toHaveLength(0);
+        expect(tabs(), name).toEqual(['全国排行', '个人排行']);
+      }
+    } finally {
+      capture.mockRestore();
+    }
+  });
+
+  // The levels answer starts the component: each damaged form is a start of its own.
+  it.each(
+    answerMutations({ org_id: '2088', node_id: '2088', node_name: '全国Olvara委员会', parent_node_name: '', level: 1 }).map(
+      (m) => [m.name, m.answer] as const,
+    ),
+  )('the levels answer with %s shows the statement or what failed, with a retry that works', async (_name, damaged) => {
+    server.use(http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)));
+    await open({ system: 'android-23' });
+    if (screen.queryByText('获取节点信息失败')) {
+      server.resetHandlers();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await idle();
+    }
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
+    expect(tabs().length).toBeGreaterThan(0);
+  });
+});
+
+describe('a statement that fails to draw', { timeout: 20_000 }, () => {
+  it('shows the failure view, logs it and drops the device copies it drew from; its retry asks the service', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const drawn = BaseStatement.prototype.render;
+    // Drawing fails once the tiles the device held are in.
+    const draw = vi.spyOn(BaseStatement.prototype, 'render').mockImplementation(function (this: BaseStatement) {
+      if (this.state.percent1 === '11.1%') throw new Error('bad record');
+      return drawn.call(this);
+    });
+    const tiles = 'rn-olv-4perNew-10086-2088-2088-201904';
+    const node = 'user_info_online_10086';
+    const storage = {
+      [tiles]: JSON.stringify({ study_complete_percent: '11.1%', exam_count: 1, study_cap_hours: 1, study_count: 1 }),
+      [node]: JSON.stringify({ org_id: '2088', node_id: '2088', node_name: '全国', parent_node_name: '', level: '1' }),
+    };
+    try {
+      const seen = recordRequests(server);
+      const host = openStatistics({ system: 'android-23', storage });
+      expect(await screen.findByText('网络出现故障', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', {
+        component: 'el-olvara-league-rn',
+        screen: 'statement',
+        error: 'bad record',
+      });
+      await waitFor(() => expect(Object.keys(host.store.dump())).not.toContain(tiles));
+      expect(Object.keys(host.store.dump())).not.toContain(node);
+      draw.mockRestore();
+      const before = seen.filter((r) => r.path === `${NATION}/statistics`).length;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await idle();
+      expect(seen.filter((r) => r.path === `${NATION}/statistics`).length).toBeGreaterThan(before);
+      expect(tabs()).toEqual(['全国排行', '个人排行']);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -11,7 +11,7 @@ import {
   type StatementType,
 } from '../pages/widget/report/BaseStatement';
 import { isSystemSupportChinaMap } from '../utils/CommonUtil';
-import { BaseScreen } from './BaseScreen';
+import { BaseScreen, type InitFailure } from './BaseScreen';
 import { getConfig, getMonthOfStatement, hasInit, removeMonthOfStatement } from './configShared';
 import { hostPageInfo, inAppPageInfo } from './pageInfo';
 
@@ -65,6 +65,12 @@ export class Statement extends BaseScreen<QONavigatorScreenProps> {
     this.baseStatement.current?.afterInit();
   }
 
+  onInitFailed(failure: InitFailure): void {
+    this.baseStatement.current?.initFailed(failure);
+  }
+
+  private retryStartUp = () => this.retryInit();
+
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.baseStatement.current?.unmount();
@@ -90,6 +96,7 @@ export class Statement extends BaseScreen<QONavigatorScreenProps> {
         {...this.inputs}
         statementNavigate={this.navigate}
         statementHasInitFunc={hasInit}
+        statementRetryInitFunc={this.retryStartUp}
         statementGetConfigFunc={getConfig}
         statementGetMonthFunc={getMonthOfStatement}
         statementRemoveMonthFunc={removeMonthOfStatement}

@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerMutations } from 'fixtures';
+import { chartOf } from 'fixtures/services/statisticsReports';
+import { findStatsNode } from 'fixtures/services/statisticsData';
 import { useFixtureServices } from 'fixtures/node';
 import { deepFreeze, recordRequests } from 'test-host';
 import { lineChartOf, type TrendChart } from '../utils/trendCharts';
@@ -290,5 +293,18 @@ describe('a line chart from an answer', () => {
     expect(option.xAxis.data).toEqual(labels);
     expect(option.series.map((s) => s.data)).toEqual([first, second]);
     expect(box !== null).toBe(hasBox);
+  });
+});
+
+describe('every damaged form of the service answers', { timeout: 20_000 }, () => {
+  const chart = chartOf(findStatsNode('2088', '440000')!, 2019, 1);
+
+  // Every chart of the screen answered with the damaged form: each draws, with its box, as far as it reads.
+  it.each(answerMutations(chart).map((m) => [m.name, m.answer] as const))('the chart answer with %s', async (_name, damaged) => {
+    server.use(http.get('*/charts', () => HttpResponse.json(damaged as object)));
+    await open(GD);
+    for (const suffix of SUFFIXES) expect(section(`广东省Olvara${suffix}`)).toBeTruthy();
+    expect(screen.getAllByText('最好')).toHaveLength(4);
+    expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
   });
 });

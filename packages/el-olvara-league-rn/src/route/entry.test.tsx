@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFixtureServices } from 'fixtures/node';
-import { openStatistics, idleWatcher } from '../test-support/statsHost';
+import { openStatistics, idleWatcher, type StatsSystem } from '../test-support/statsHost';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const idle = idleWatcher(useFixtureServices());
@@ -23,6 +23,16 @@ describe('the component’s pages', { timeout: 20_000 }, () => {
     openStatistics({ params: { orgId: '2088', nodeId: '440000', level: '2', nodeName: '100%队' } });
     await idle();
     expect(screen.getAllByText('100%队Olvara排行').length).toBeGreaterThan(0);
+  });
+
+  // Written in the page URI as the host hands it: encoded "/", "&" and a Chinese character.
+  it.each<[StatsSystem, string]>([
+    ['android-28', 'A%2FB%26C队'],
+    ['ios-12', 'A%2FB%26C%E9%98%9F'],
+  ])('on %s reads the host node name of the report as %s', async (system, name) => {
+    openStatistics({ page: 'report?month=201907&nodeName=A%2FB%26C%E9%98%9F', system });
+    await idle();
+    expect(screen.getAllByText(`7月份${name}Olvara组织学习报告`).length).toBeGreaterThan(0);
   });
 
   it('closes the host page from the back arrow of the first screen', async () => {

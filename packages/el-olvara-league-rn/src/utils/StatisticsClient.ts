@@ -5,12 +5,15 @@ import type { StatisticsPath } from '../constants/Urls';
 
 export type QueryValue = string | number | null | undefined;
 
+/** Longer than any id the service gives: a text of that size is no id, and no request carries it. */
+const MAX_ID_LENGTH = 256;
+
 /**
  * An id as one path segment, encoded; null for "." and "..", which every address parser takes as a step up the
- * path however they are written, so no request may carry them.
+ * path however they are written, so no request may carry them, and for a text too long to be an id.
  */
 export function encodePathSegment(value: string): string | null {
-  if (value === '.' || value === '..' || value === '') return null;
+  if (value === '.' || value === '..' || value === '' || value.length > MAX_ID_LENGTH) return null;
   return encodeURIComponent(value);
 }
 

@@ -18,7 +18,8 @@ export interface ReportInputs {
 }
 
 /**
- * Host values arrive decoded once by the component's entry, on every system, so none is decoded again here. A
+ * Host values arrive as the component's entry reads them (the node name decoded on every system but iOS, its
+ * reserved escapes kept), so none is decoded again here. A
  * month that is missing or not a month text gives the newest report the month lists offer, the previous month's.
  */
 export function reportInputs(inApp: PageInfo, host: PageInfo): ReportInputs {

@@ -282,8 +282,11 @@ const listAt = (lists: unknown, index: number): unknown[] => {
   return Array.isArray(list) ? list : [];
 };
 
-// A point the service left out is drawn as no value.
-const pointAt = (list: unknown[], index: number): Point => (index < list.length ? list[index] : null);
+// A point the service left out, or gave as something other than a number, is drawn as no value.
+const pointAt = (list: unknown[], index: number): Point => {
+  const value = index < list.length ? list[index] : null;
+  return typeof value === 'number' || (typeof value === 'string' && numberOf(value) !== null) ? value : null;
+};
 
 /** A line chart's option, and its month box when the answer carries the type's series (else the box stays). */
 export function lineChartOf(

@@ -6,16 +6,19 @@ import { DELETE, GET, PUT } from '../constants/HttpMethod';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import LangComponent from '../components/LangComponent';
 import ToastComponent, { SHORT } from '../components/ToastComponent';
+import { readAnswer } from 'rn-common/answers';
 import type {
   DeleteSubscriptionAction,
   FetchSubscriptionAction,
   PageThunk,
   PopDeleteSubscriptionAction,
-  SubscriptionItem,
+  SubscriptionPage,
 } from '../store/types';
 import { readDateText } from '../utils/dateText';
 import { addPathParams, addQueryParams } from '../utils/Restful';
+import DebugLog from '../utils/DebugLog';
 import { sendRequest } from './client';
+import { currentTimeShape, subscriptionPageShape } from './answers';
 
 /** The host event sent once the subscriptions are marked read. */
 export const SUBSCRIPTION_STATE_EVENT = 'ele_subscription_state_callback';
@@ -37,8 +40,6 @@ export function actionPopDeleteSubscription(
   return { type: Types.POP_DELETE_SUBSCRIPTION, tagSubscribeId, tagSubscribeTitle, channelTitle };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** One page of the user's subscriptions (10 a page); page 0 replaces the held list. */
 export function getSubscription(host: string | undefined, appKey: string | undefined, pageNo: number): PageThunk {
   return (dispatch) => {
@@ -47,16 +48,24 @@ export function getSubscription(host: string | undefined, appKey: string | undef
     path = addQueryParams(path, 'page_size', Api.PAGE_SIZE);
     return sendRequest(host, path, GET, appKey).then(
       (answer) => {
-        if (!isRecord(answer)) {
+        // An empty answer is a success that brings nothing.
+        if (answer === undefined || answer === null || answer === '') {
           dispatch({ type: Types.RECEIVE_SUBSCRIPTION, loadState: LOAD_SUCCESS });
           return;
         }
-        const items = Array.isArray(answer.items) ? (answer.items as SubscriptionItem[]) : [];
+        // An answer that is no page is a failed request: the page keeps its list, or offers its retry.
+        const read = readAnswer(answer, subscriptionPageShape);
+        if (!read.ok) {
+          DebugLog.log('subscriptions answer', read.error);
+          dispatch({ type: Types.RECEIVE_SUBSCRIPTION, loadState: LOAD_FAIL });
+          return;
+        }
+        const page: SubscriptionPage = read.value;
         dispatch({
           type: Types.RECEIVE_SUBSCRIPTION,
           loadState: LOAD_SUCCESS,
-          count: Number(answer.count) || 0,
-          data: items,
+          count: page.count,
+          data: page.items,
           isFirstPage: pageNo === 0,
         });
       },
@@ -78,7 +87,10 @@ export function getCurrentTime(channelHost: string | undefined, host: string | u
   return (dispatch) =>
     sendRequest(channelHost, Api.GET_CURRENT_TIMES, GET, appKey)
       .then(
-        (answer) => (isRecord(answer) ? deltaOf(answer.current_time) : 0),
+        (answer) => {
+          const read = readAnswer(answer, currentTimeShape);
+          return read.ok ? deltaOf(read.value.current_time) : 0;
+        },
         () => 0,
       )
       .then((deltaTimeStamp) => {

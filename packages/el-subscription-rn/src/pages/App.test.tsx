@@ -1,13 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ORIGIN, serviceConfigs } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { resetSubscriptions } from 'fixtures/services/subscription';
 import { recordRequests } from 'test-host';
+import { appComponentGenerator } from 'bundles/subscription/appComponentGenerator';
 import { createSubscriptionEntry } from '../../index';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../constants/LoadState';
 import { installSubscriptionHost } from '../test-support/subscriptionHost';
+import { App } from './App';
 
 // A busy machine can take seconds to load the toolkit and answer.
 const LONG = { timeout: 5000 };
@@ -69,7 +71,6 @@ describe('the component root', () => {
 describe('the bundle root', () => {
   it('opens the subscription page for its component and the not-found screen for another', async () => {
     installSubscriptionHost();
-    const { appComponentGenerator } = await import('bundles/subscription/appComponentGenerator');
     const Root = appComponentGenerator();
     const { unmount } = render(<Root />);
     expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
@@ -79,5 +80,29 @@ describe('the bundle root', () => {
     const Other = appComponentGenerator();
     render(<Other />);
     expect(screen.queryByText('我的订阅')).toBeNull();
+  });
+
+  it("a page that fails to draw shows the component's failure view, logs it, and its retry draws the page", async () => {
+    installSubscriptionHost();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const draw = vi.spyOn(App.prototype, 'render').mockImplementation(() => {
+      throw new Error('bad record');
+    });
+    try {
+      const { appComponentGenerator } = await import('bundles/subscription/appComponentGenerator');
+      const Root = appComponentGenerator();
+      render(<Root />);
+      expect(await screen.findByText('网络出现故障', {}, LONG)).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', {
+        component: 'el-subscription-rn',
+        'page failed': { screen: 'ElSubscriptionRoot', error: 'bad record' },
+      });
+      draw.mockRestore();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

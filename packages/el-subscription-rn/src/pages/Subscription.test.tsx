@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setServiceMode } from 'fixtures';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import {
   fixtureSubscriptions,
@@ -10,12 +10,14 @@ import {
   MY_STUDY_SERVICE,
   resetSubscriptions,
   SUBSCRIPTION_CHANNEL_SERVICE,
+  subscriptionsAnswer,
 } from 'fixtures/services/subscription';
 import { recordRequests, type TestHost } from 'test-host';
 import { configureStoreSubscription } from '../store/configureStore';
 import type { SubscriptionItem } from '../store/types';
 import { APP_KEY, CHANNEL_HOST, HOST, installSubscriptionHost } from '../test-support/subscriptionHost';
-import { SUBSCRIPTION_STATE_EVENT } from '../actions/subscription';
+import { getCurrentTime, getSubscription, SUBSCRIPTION_STATE_EVENT } from '../actions/subscription';
+import { LOAD_FAIL } from '../constants/LoadState';
 import { CANCEL_SUBSCRIBE_EVENT, VIEW_SUBSCRIBE_CEVENT } from '../components/AnalysisComponent';
 import Subscription, { channelPageUri } from './Subscription';
 
@@ -179,6 +181,95 @@ describe('paging and refreshing', () => {
     await waitFor(() => expect(screen.getByText('加载中...')).toBeTruthy(), LONG);
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.queryByText('网络出现故障')).toBeNull();
+  });
+});
+
+describe('every damaged form of the service answers', () => {
+  const LIST = `*/svc/${MY_STUDY_SERVICE}/v1/mine/tag_subscribes`;
+  const TIME = `*/svc/${SUBSCRIPTION_CHANNEL_SERVICE}/v2/services/current_times`;
+  const serve = (path: string, answer: unknown) => server.use(http.get(path, () => HttpResponse.json(answer as object)));
+
+  async function goodAnswer(url: string): Promise<unknown> {
+    const response = await fetch(url, { headers: { 'X-Vorn-Authorization': `VORN id="${APP_KEY}"` } });
+    return response.json();
+  }
+
+  /**
+   * What a case must end in: the list with one window for each subscription read (a row that failed to draw would
+   * be missing), the no-subscription view, or the failure view whose retry brings the list; never a row or page that
+   * reached a failure boundary.
+   */
+  async function expectStanding(store: ReturnType<typeof configureStoreSubscription>, label: string) {
+    const { loadState, count, data } = store.getState().subscription;
+    if (loadState === LOAD_FAIL && !data?.length) {
+      server.resetHandlers();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText(countLine(12), {}, LONG), label).toBeTruthy();
+      return;
+    }
+    if (count === 0) {
+      expect(screen.getByText('您暂时没有订阅内容'), label).toBeTruthy();
+      return;
+    }
+    expect(screen.getByText(countLine(count)), label).toBeTruthy();
+    expect(screen.queryAllByTestId('subscription-row'), label).toHaveLength(data?.length ?? 0);
+  }
+
+  let failures: MockInstance<Console['warn']>;
+  beforeEach(() => {
+    failures = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    expect(failures.mock.calls.filter(([tag]) => tag === '[error]')).toEqual([]);
+    failures.mockRestore();
+  });
+
+  // One subscription of three resources (and, on the next-page road, another one standing before it): small windows
+  // keep the many cases cheap, a few of them sharing one page.
+  const all = answerMutations(subscriptionsAnswer(0, 1));
+  const SIZE = 8;
+  const chunks = Array.from(
+    { length: Math.ceil(all.length / SIZE) },
+    (_, i) =>
+      [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
+  );
+
+  it.each(chunks)('the list answer as the first page, damaged forms %s', async (_range, chunk) => {
+    const { store } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    for (const { name, answer } of chunk) {
+      server.resetHandlers();
+      serve(LIST, answer);
+      await act(() => store.dispatch(getSubscription(HOST, APP_KEY, 0)));
+      await expectStanding(store, `first page: ${name}`);
+    }
+  });
+
+  it.each(chunks)('the list answer as the next page, damaged forms %s', async (_range, chunk) => {
+    const before = subscriptionsAnswer(5, 1);
+    const { store } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    for (const { name, answer } of chunk) {
+      server.resetHandlers();
+      serve(LIST, before);
+      await act(() => store.dispatch(getSubscription(HOST, APP_KEY, 0)));
+      server.resetHandlers();
+      serve(LIST, answer);
+      await act(() => store.dispatch(getSubscription(HOST, APP_KEY, store.getState().subscription.pageNo)));
+      await expectStanding(store, `next page: ${name}`);
+    }
+  });
+
+  it('the server time answer', async () => {
+    const time = await goodAnswer(`${CHANNEL_HOST}/v2/services/current_times`);
+    const { store } = open();
+    await screen.findByText(countLine(12), {}, LONG);
+    for (const { name, answer } of answerMutations(time)) {
+      serve(TIME, answer);
+      await act(() => store.dispatch(getCurrentTime(CHANNEL_HOST, HOST, APP_KEY)));
+      expect(Number.isFinite(store.getState().subscription.deltaTimeStamp), name).toBe(true);
+      await expectStanding(store, `server time: ${name}`);
+    }
   });
 });
 

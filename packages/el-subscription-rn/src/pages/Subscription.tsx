@@ -14,6 +14,7 @@ import { connect } from 'react-redux';
 import QoModules from 'qo-react-wrapper';
 import { ActionSheet } from 'rn-common/widgets/ActionSheet';
 import { toHostPageUri } from 'rn-common/host';
+import { PageErrorBoundary } from 'rn-common/boundary';
 import { Alert } from 'rn-alert';
 import { RefreshControl } from 'rn-refresh-control';
 import {
@@ -92,8 +93,20 @@ interface RowProps {
   onMore: (item: SubscriptionItem) => void;
 }
 
-// A row redraws only when its item (by identity) or the server difference changes.
+const hideRow = () => null;
+const logRowFailure = (error: Error) => DebugLog.error('row failed', error.message);
+
+// A row redraws only when its item (by identity) or the server difference changes. A row that fails to draw is left
+// out; the other subscriptions stay.
 const SubscriptionRow = memo(function SubscriptionRow({ item, deltaTimeStamp, onSubscribe, onMore }: RowProps) {
+  return (
+    <PageErrorBoundary fallback={hideRow} onError={logRowFailure}>
+      <SubscriptionWindow item={item} deltaTimeStamp={deltaTimeStamp} onSubscribe={onSubscribe} onMore={onMore} />
+    </PageErrorBoundary>
+  );
+});
+
+function SubscriptionWindow({ item, deltaTimeStamp, onSubscribe, onMore }: RowProps) {
   return (
     <View testID="subscription-row">
       <ELSubscribeShowWindows
@@ -104,7 +117,7 @@ const SubscriptionRow = memo(function SubscriptionRow({ item, deltaTimeStamp, on
         columnNum={8}
         displayNum={8}
         deltaTimeStamp={deltaTimeStamp}
-        items={item.resources?.items ?? undefined}
+        items={item.resources?.items}
         tags={item.tags}
         subscribeClick={() => onSubscribe(item)}
         moreClick={() => onMore(item)}
@@ -112,7 +125,7 @@ const SubscriptionRow = memo(function SubscriptionRow({ item, deltaTimeStamp, on
       <View style={styles.gap} />
     </View>
   );
-});
+}
 
 const keyOf = (item: SubscriptionItem, index: number) => item.subscribe_id ?? `${item.channel_id ?? 'subscription'}-${index}`;
 

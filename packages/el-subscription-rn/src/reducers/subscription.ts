@@ -29,11 +29,13 @@ export function subscription(state: SubscriptionState = initialSubscriptionState
       if (action.loadState !== LOAD_SUCCESS || action.data === undefined) return { ...state, loadState: action.loadState };
       const items = Array.isArray(action.data) ? action.data : [];
       const first = action.isFirstPage === true;
+      const data = first ? items : [...(state.data ?? []), ...items];
       return {
         ...state,
         loadState: action.loadState,
-        count: typeof action.count === 'number' ? action.count : Number(action.count) || 0,
-        data: first ? items : [...(state.data ?? []), ...items],
+        // An answer without a count holds all there is so far: nothing more is asked for.
+        count: typeof action.count === 'number' ? action.count : data.length,
+        data,
         pageNo: first ? 1 : state.requestedPageNo + 1,
       };
     }

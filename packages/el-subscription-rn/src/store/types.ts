@@ -4,7 +4,7 @@ import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
 import type * as Types from '../constants/ActionTypes';
 import type { LoadStateValue } from '../constants/LoadState';
 
-// ---- records of the services ----
+// ---- records of the services (the data layer reads every answer into these: `actions/answers`) ----
 
 export interface SubscriptionTag {
   id?: string;

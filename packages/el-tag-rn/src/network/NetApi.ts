@@ -3,6 +3,7 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CResRequest, EleClient } from 'rn-client';
 import { callHostCallback, type HostOk } from 'rn-common/host';
+import { bool, idText, list, num, readAnswer, record, required, type Shape } from 'rn-common/answers';
 import type { TagId } from '../model/tagNode';
 import { HttpMethod } from './HttpMethod';
 
@@ -102,12 +103,21 @@ function badAnswer(): NetApiError {
   return new NetApiError(FAILURE_TEXT, 'BAD_ANSWER');
 }
 
-/** The answer's `tags` as titled records; a missing list is an empty one. */
-function tagsOf(answer: Record<string, unknown>): SubscribedTag[] {
-  const tags = Array.isArray(answer.tags) ? (answer.tags as unknown[]) : [];
-  return tags
-    .filter(isRecord)
-    .map((tag) => ({ title: typeof tag.title === 'string' || typeof tag.title === 'number' ? String(tag.title) : '' }));
+// The subscribed tags name the choice in the toast: an answer without its list of them tells nothing of what was
+// done, and is taken for a failure. Entries without a title name nothing and are passed over.
+const tagsShape = list(record({ title: required(idText()) }));
+const hasTagList = (answer: unknown) => isRecord(answer) && Array.isArray(answer.tags);
+
+const stateShape = record({ existed: bool() });
+const subscribeShape = record({ subscribe_num: num(), tags: tagsShape });
+const unsubscribeShape = record({ tags: tagsShape });
+
+/** The answer read through its shape; one that does not read (or has no list of tags where it needs one) fails. */
+function readOr<T>(answer: unknown, shape: Shape<T>, needsTags = false): T {
+  if (needsTags && !hasTagList(answer)) throw badAnswer();
+  const read = readAnswer(answer, shape);
+  if (!read.ok) throw badAnswer();
+  return read.value;
 }
 
 /** The host's service configuration of the channel as JSON text. */
@@ -128,8 +138,7 @@ export async function isTagSubscribed2Server(
 ): Promise<SubscribedState> {
   const url = `${subscribesPath(host, channelId)}/state?${tagQuery(channelType, ids)}`;
   const answer = await send(new CResRequest(url).method(HttpMethod.GET).headers(subscriptionHeaders(appKey, bizType)));
-  if (!isRecord(answer)) throw badAnswer();
-  return { existed: answer.existed === true };
+  return { existed: readOr(answer, stateShape).existed === true };
 }
 
 /** Subscribes the user to the combination; answers the user's number of subscriptions and the tags' titles. */
@@ -147,10 +156,8 @@ export async function subscribeTag2Server(
       .headers(subscriptionHeaders(appKey, bizType))
       .body({ channel_type: channelType, tag_ids: [...ids] }),
   );
-  // An answer without a body or without `tags` still means the service subscribed the user.
-  if (!isRecord(answer)) return { subscribe_num: 0, tags: [] };
-  const count = Number(answer.subscribe_num);
-  return { subscribe_num: Number.isFinite(count) ? count : 0, tags: tagsOf(answer) };
+  const read = readOr(answer, subscribeShape, true);
+  return { subscribe_num: read.subscribe_num ?? 0, tags: read.tags };
 }
 
 /** Cancels the subscription of the combination; answers the tags' titles. */
@@ -164,8 +171,7 @@ export async function unsubscribeTag2Server(
 ): Promise<UnsubscribeAnswer> {
   const url = `${subscribesPath(host, channelId)}?${tagQuery(channelType, ids)}`;
   const answer = await send(new CResRequest(url).method(HttpMethod.DELETE).headers(subscriptionHeaders(appKey, bizType)));
-  // An answer without a body still means the service cancelled it.
-  return { tags: isRecord(answer) ? tagsOf(answer) : [] };
+  return { tags: readOr(answer, unsubscribeShape, true).tags };
 }
 
 export const NetApi = { getServiceConfig, isTagSubscribed2Server, subscribeTag2Server, unsubscribeTag2Server } satisfies {

@@ -7,5 +7,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * a nested target's "&" or "=") reach the target page as they were built.
  */
 export function toHostPageUri(uri: string): string {
+  // A link from a service that is not text is no page: it gives the empty text, which opens nothing.
+  if (typeof uri !== 'string') return '';
   return encodeURI(uri.replace(LONE_SURROGATE, '\uFFFD'));
 }

@@ -55,6 +55,14 @@ describe('toHostPageUri', () => {
     expect(toHostPageUri('cmp://com.qo.a/p?t=学院&v=%25')).toBe('cmp://com.qo.a/p?t=%E5%AD%A6%E9%99%A2&v=%2525');
   });
 
+  it.each([
+    ['a record', { uri: 'cmp://a/b' }],
+    ['a number', 7],
+    ['null', null],
+  ])('gives no page for a link that is %s', (_, link) => {
+    expect(toHostPageUri(link as unknown as string)).toBe('');
+  });
+
   it('keeps a URI with a lone surrogate openable', () => {
     expect(decodeHostUri(toHostPageUri('cmp://com.qo.a/p?t=\uD83D'))).toBe('cmp://com.qo.a/p?t=\uFFFD');
   });

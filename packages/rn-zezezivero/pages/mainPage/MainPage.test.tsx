@@ -1,14 +1,16 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests, type SeenRequest } from 'test-host';
-import { setServiceMode } from 'fixtures';
+import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { createBalanceViewManager, installBalanceViewManager } from 'native-modules/testing';
-import { GOODS } from 'fixtures/services/shop/data';
+import { ADS, GOODS, RECOMMENDS, SHORTCUTS, ZONES } from 'fixtures/services/shop/data';
 import { installShopHost, SHOP_ID, settle, withShopCleanup, type ShopHostOptions } from '../../test-support/shopHost';
 import { ShopHome } from '../ShopHome';
-import { backgroundAlphaAt, filterZones } from './MainPage';
+import { backgroundAlphaAt, filterZones, MainPage } from './MainPage';
+import storeViewFactory from './StoreViewFactory';
 import type { ShopZone } from './records';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -265,21 +267,160 @@ describe('a refresh', () => {
     expect(refreshing()).toBeNull();
   });
 
+  // The balance on screen is the package's own view on every system; iOS also tells the host's manager.
   it.each([
-    ['ios', 1, 0],
-    ['android', 0, 1],
-  ] as const)('on %s refreshes the balance through the host manager %i times and the view %i times', async (os, native, view) => {
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s refreshes the balance the user sees (the host manager told %i times)', async (os, native) => {
     const manager = createBalanceViewManager();
     installBalanceViewManager(manager);
     const { host, seen } = openShop({ os });
     await screen.findByText('粮油副食');
-    await settle();
+    await screen.findByText('¥128.50');
     seen.length = 0;
+    server.use(http.get('*/svc/shop-account/balance', () => HttpResponse.json({ data: { balance: 66.6 } })));
     act(() => host.host.events.trigger('uc_on_login_success'));
     await waitFor(() => expect(refreshing()).toBeNull());
-    await settle();
+    expect(await screen.findByText('¥66.60')).toBeTruthy();
     expect(manager.refreshes).toBe(native);
-    expect(shopParts(seen).filter((part) => part === 'shop-account/balance')).toHaveLength(view);
+    expect(shopParts(seen).filter((part) => part === 'shop-account/balance')).toHaveLength(1);
+  });
+});
+
+describe('when the shop services fail', () => {
+  const barIsOpaque = () => {
+    expect(screen.getByTestId('nav-background-skin')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '商城' })).toBeTruthy();
+  };
+
+  it('with nothing that could load shows the failure view under an opaque bar, and its retry loads the page', async () => {
+    for (const service of ['shop-mall', 'shop-recommend', 'shop-account']) setServiceMode(service, 'error');
+    openShop();
+    expect(await screen.findByText('网络出现故障')).toBeTruthy();
+    barIsOpaque();
+    for (const service of ['shop-mall', 'shop-recommend', 'shop-account']) setServiceMode(service, 'ok');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('粮油副食')).toBeTruthy();
+    expect(screen.queryByText('网络出现故障')).toBeNull();
+    expect(await screen.findByText('¥128.50')).toBeTruthy();
+  });
+
+  it('with its home service failing shows what did load below the bar, which stays opaque', async () => {
+    setServiceMode('shop-mall', 'error');
+    openShop();
+    await screen.findByRole('button', { name: '年货节 · 进口橄榄油' });
+    await settle();
+    expect(screen.queryByText('网络出现故障')).toBeNull();
+    barIsOpaque();
+    // Without a banner the content starts below the bar rather than under it.
+    expect(screen.getByTestId('under-bar')).toBeTruthy();
+  });
+
+  it('over the banner fades the bar in and leaves no room below it', async () => {
+    openShop();
+    await screen.findByText('粮油副食');
+    expect(screen.getByTestId('nav-background-mask')).toBeTruthy();
+    expect(screen.queryByTestId('under-bar')).toBeNull();
+  });
+
+  it('leaves out only a zone that fails to draw', async () => {
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const made = storeViewFactory.createZoneViewItem.bind(storeViewFactory);
+    function Broken(): null {
+      throw new Error('bad zone');
+    }
+    const factory = vi
+      .spyOn(storeViewFactory, 'createZoneViewItem')
+      .mockImplementation((zone, at) => (zone?.id === 'z-2' ? <Broken key="z-2" /> : made(zone, at)));
+    try {
+      openShop();
+      await screen.findByText('粮油副食');
+      await settle();
+      expect(screen.queryByText('零食&饮料')).toBeNull();
+      expect(screen.getByText('茶饮冲调')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '年货节 · 进口橄榄油' })).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', { component: 'rn-zezezivero', section: 'bad zone' });
+    } finally {
+      factory.mockRestore();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('a page that fails to draw', () => {
+  it("shows the shop's failure view, logs it, and its retry draws the page", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const draw = vi.spyOn(MainPage.prototype, 'render').mockImplementation(() => {
+      throw new Error('bad record');
+    });
+    try {
+      installShopHost();
+      const { appComponentGenerator } = await import('bundles/zezezivero/appComponentGenerator');
+      const Root = appComponentGenerator();
+      render(<Root />);
+      expect(await screen.findByText('网络出现故障')).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('[error]', { component: 'rn-zezezivero', screen: 'MainPage', error: 'bad record' });
+      draw.mockRestore();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('粮油副食')).toBeTruthy();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('every damaged form of the service answers', () => {
+  const roads: Array<[string, string, unknown, (page: MainPage) => Promise<void>]> = [
+    ['ads', 'shop-mall/ads', { items: ADS }, (page) => page._fetchAdList()],
+    ['shortcuts', 'shop-mall/shortcuts', { items: SHORTCUTS }, (page) => page._fetchShortCut()],
+    ['recommends', 'shop-recommend/recommends', { items: RECOMMENDS.slice(0, 2) }, (page) => page._fetchRecommend()],
+    ['zones', 'shop-mall/zones', { items: ZONES.slice(0, 2) }, (page) => page._fetchZones()],
+    ['cart size', 'shop-account/cart/size', { data: { quantity: 3 } }, (page) => page._fetchCartAmount()],
+    [
+      'balance',
+      'shop-account/balance',
+      { data: { balance: 128.5 } },
+      async (page) => {
+        page.balance_view.current!.refreshBalanceView();
+        await settle();
+      },
+    ],
+  ];
+
+  const SIZE = 8;
+  const cases = roads.flatMap(([name, path, good, fetchPart]) => {
+    const all = answerMutations(good);
+    return Array.from({ length: Math.ceil(all.length / SIZE) }, (_, i) => {
+      const range = `${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`;
+      return [name, range, path, all.slice(i * SIZE, (i + 1) * SIZE), fetchPart] as const;
+    });
+  });
+
+  // One page for a few damaged answers; each comes in by its own part's fetch, as a refresh brings it.
+  it.each(cases)('the %s answer, damaged forms %s', async (_name, _range, path, chunk, fetchPart) => {
+    const sections = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      installShopHost();
+      const page = createRef<MainPage>();
+      render(<MainPage ref={page} />);
+      await screen.findByText('粮油副食');
+      for (const { name, answer } of chunk) {
+        server.resetHandlers();
+        server.use(http.get(`*/svc/${path}`, () => HttpResponse.json(answer as object)));
+        await act(() => fetchPart(page.current!).catch(() => undefined));
+        await settle(1);
+        expect(screen.getByTestId('shop-nav-bar'), name).toBeTruthy();
+        for (const zone of page.current!.state.zones) {
+          if (zone.title) expect(screen.getAllByText(zone.title).length, name).toBeGreaterThan(0);
+        }
+      }
+      // No row or zone reached its failure boundary.
+      expect(sections.mock.calls.filter(([, value]) => (value as { section?: unknown })?.section !== undefined)).toEqual([]);
+    } finally {
+      sections.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // The shop's main page: banner, balance, shortcuts, recommendations and zones under a bar that fades in as the
 // page scrolls.
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { DebugLog } from 'rn-common/utils';
 import { ShortCut } from 'rn-common/widgets/ShortCut';
+import { FailState, PageErrorBoundary } from 'rn-common/boundary';
 import { UIConfig } from 'rn-skin-component/UIConfig';
 import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { RefreshControl } from 'rn-refresh-control';
@@ -52,6 +53,8 @@ export interface MainPageState {
   recommend: ShopRecommendGroup[];
   zones: ShopZone[];
   unreadCount: number;
+  /** The last load failed and nothing could be shown: the failure view with its retry stands under the bar. */
+  nothingLoaded: boolean;
 }
 
 type EventHandle = ReturnType<EventCenterApi['register']>;
@@ -80,6 +83,24 @@ export function filterZones(zones: ShopZone[]): ShopZone[] {
   return zones;
 }
 
+/** Something of the shop to show: banner, shortcuts, recommendations or zones (the balance is the user's own). */
+function hasContent({ adImages, shortCutList, recommend, zones }: MainPageState): boolean {
+  return adImages.length > 0 || shortCutList.length > 0 || recommend.length > 0 || zones.length > 0;
+}
+
+const hideSection = () => null;
+const logSection = (error: Error) => DebugLog.error({ component: 'rn-zezezivero', section: error.message });
+
+/** A row or zone behind its own boundary: one that fails to draw is left out, the rest of the page stays. */
+function section(element: ReactElement | null, position: number): ReactNode {
+  if (!element) return null;
+  return (
+    <PageErrorBoundary key={element.key ?? position} fallback={hideSection} onError={logSection}>
+      {element}
+    </PageErrorBoundary>
+  );
+}
+
 export class MainPage extends Component<MainPageProps, MainPageState> {
   state: MainPageState = {
     refreshing: false,
@@ -92,6 +113,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     recommend: [],
     zones: [],
     unreadCount: 0,
+    nothingLoaded: false,
   };
 
   unreadSub: EventHandle | null = null;
@@ -132,6 +154,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this._fetchZones(),
       this._fetchCartAmount(),
     ];
+    // Once every fetch has settled: when one failed and the page has nothing to show, it says so with a retry.
+    void Promise.allSettled(fetches).then((outcomes) => {
+      const failed = outcomes.some((outcome) => outcome.status === 'rejected');
+      if (this.mounted) this.setState((state) => ({ nothingLoaded: failed && !hasContent(state) }));
+    });
     // The first failure ends the indicator at once; the other fetches still store their parts.
     return Promise.all(fetches).then(
       () => this.store({ refreshing: false }),
@@ -177,8 +204,9 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   _onRefresh = (): void => {
     this.store({ refreshing: true });
+    // On iOS the host's manager hears it too; the balance on screen is the package's own view on every system.
     if (Platform.OS === 'ios') refreshNativeBalanceView();
-    else this.balance_view.current?.refreshBalanceView();
+    this.balance_view.current?.refreshBalanceView();
     void this._requestData();
   };
 
@@ -194,8 +222,18 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     this.setState({ backgroundAlpha: backgroundAlphaAt(event.nativeEvent.contentOffset.y) });
   };
 
+  /**
+   * The bar's look: over the banner it fades in as the page scrolls; with no banner under it, it is the opaque bar
+   * from the start, so its white icons never stand on the pale page.
+   */
+  private barAlpha(): number {
+    const { backgroundAlpha, adImages } = this.state;
+    return adImages.length > 0 ? backgroundAlpha : Math.max(backgroundAlpha, 1);
+  }
+
   _renderHeaderRight(): ReactNode {
-    const { backgroundAlpha, enableCart, enableAftersale, unreadCount } = this.state;
+    const { enableCart, enableAftersale, unreadCount } = this.state;
+    const backgroundAlpha = this.barAlpha();
     return (
       <View style={styles.ShopMainPage_navHeaderRight}>
         <SearchMenu backgroundAlpha={backgroundAlpha} />
@@ -210,7 +248,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       <CustomNavBar
         right={this._renderHeaderRight()}
         {...this.props.headerProps}
-        backgroundAlpha={this.state.backgroundAlpha}
+        backgroundAlpha={this.barAlpha()}
         style={styles.ShopMainPage_navBar}
       />
     );
@@ -221,6 +259,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   }
 
   _renderBanner(): ReactNode {
+    // Without a banner the content starts below the bar, not under it.
+    if (this.state.adImages.length === 0) return <View testID="under-bar" style={local.underBar} />;
     return <ShopBanner adImages={this.state.adImages} adList={this.state.adList} />;
   }
 
@@ -243,12 +283,25 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   _renderRecommendView(): ReactNode {
     return (
-      <View style={local.recommend}>{this.state.recommend.map((group) => storeViewFactory.createRecommendViewItem(group))}</View>
+      <View style={local.recommend}>
+        {this.state.recommend.map((group, position) =>
+          section(storeViewFactory.createRecommendViewItem(group, position), position),
+        )}
+      </View>
     );
   }
 
   _readerShopZoneView(): ReactNode {
-    return this.state.zones.map((zone) => storeViewFactory.createZoneViewItem(zone));
+    return this.state.zones.map((zone, position) => section(storeViewFactory.createZoneViewItem(zone, position), position));
+  }
+
+  private renderFailure(): ReactNode {
+    if (!this.state.nothingLoaded || hasContent(this.state)) return null;
+    return (
+      <View style={local.failure}>
+        <FailState action={this._onRefresh} />
+      </View>
+    );
   }
 
   _renderScrollToTopButton(): ReactNode {
@@ -281,6 +334,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           {this._renderBanner()}
           <BalanceView ref={this.balance_view} />
           <View style={styles.ShopMainPage_separator} />
+          {this.renderFailure()}
           {this._renderShortCut()}
           {this._renderRecommendView()}
           {this._readerShopZoneView()}
@@ -296,6 +350,8 @@ const local = StyleSheet.create({
   root: { flex: 1 },
   recommend: { marginBottom: 2 },
   foot: { height: 70 },
+  underBar: { height: BAR_HEIGHT },
+  failure: { minHeight: 360, backgroundColor: '#ffffff' },
   toTop: { position: 'absolute', right: 20, bottom: 20 },
   // The picture's own size.
   toTopIcon: { width: 44, height: 44 },

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { styles } from '../../res/styles';
-import { shownText } from '../../utils/answers';
 import type { ShopGood } from './records';
 
 export interface StoreGoodContainerProps {
@@ -19,8 +18,7 @@ export function priceText(price: ShopGood['price']): string {
 /** The goods caption: name, description and price. */
 export const StoreGoodContainer = memo(function StoreGoodContainer({ good, isAbsolute }: StoreGoodContainerProps) {
   const price = priceText(good.price);
-  const name = shownText(good.name);
-  const description = shownText(good.description);
+  const { name, description } = good;
   return (
     <View style={[styles.StoreGoodContainer, isAbsolute && local.over]} pointerEvents="none">
       {name ? (

@@ -4,7 +4,6 @@ import { DebugLog } from 'rn-common/utils';
 import { styles } from '../../res/styles';
 import { WINDOW_WIDTH } from '../../utils/windowSize';
 import { goPage } from '../../utils/goPage';
-import { shownText } from '../../utils/answers';
 import isGuestMode from '../../utils/isGuestMode';
 import { ShopImageView } from './ShopImageView';
 import { StoreGoodContainer } from './StoreGoodContainer';
@@ -119,7 +118,7 @@ export class StoreGoodViewItem extends PureComponent<StoreGoodViewItemProps, Sto
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={shownText(good.name) || undefined}
+        accessibilityLabel={good.name || undefined}
         activeOpacity={0.8}
         style={[styles.StoreGoodViewItem, box]}
         onPress={this._onPress}

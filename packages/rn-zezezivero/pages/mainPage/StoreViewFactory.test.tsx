@@ -3,11 +3,13 @@ import { Dimensions } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { deepFreeze } from 'test-host';
+import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import { GOODS, RECOMMENDS, ZONES } from 'fixtures/services/shop/data';
 import { installShopHost, settle, withShopCleanup } from '../../test-support/shopHost';
 import storeViewFactory, { genId } from './StoreViewFactory';
-import { getGood } from './StoreGoodViewItem';
+import { getGood, StoreGoodViewItem } from './StoreGoodViewItem';
+import { fetchRecommend, fetchZones } from './network';
 import { ShopBanner, bannerHeight } from './ShopBanner';
 import { goodsDetailUri, tagDetailUri } from './shopUris';
 import { tileHeight, tileWidth } from './tileSize';
@@ -22,7 +24,7 @@ vi.mock('../../utils/windowSize', () => ({
 }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
-useFixtureServices();
+const server = useFixtureServices();
 withShopCleanup();
 
 let host: ReturnType<typeof installShopHost>;
@@ -213,13 +215,20 @@ describe('goods tiles', () => {
     expect(getGood(info('r2', 2, { good: null }))).toBeUndefined();
   });
 
-  it('draw a zone title and goods texts that are no texts as nothing, and the rest as usual', async () => {
-    const odd = info('r1', 3, { good: { ...GOODS[2], name: { zh: '名字' }, description: ['说明'] } as never });
+  it('draw a zone title and goods texts the services sent as no texts as nothing, and the rest as usual', async () => {
+    const odd = { ...info('r1', 3), good: { ...GOODS[2], name: { zh: '名字' }, description: ['说明'] } };
     const plain = info('r2', 4);
+    server.use(
+      http.get('*/svc/shop-mall/zones', () =>
+        HttpResponse.json({ items: [{ id: 'z-odd', title: { zh: '专区' }, data: [plain] }] }),
+      ),
+      http.get('*/svc/shop-recommend/recommends', () => HttpResponse.json({ items: [{ type: 2, children: [odd, plain] }] })),
+    );
+    const [zones, groups] = await Promise.all([fetchZones(), fetchRecommend()]);
     await draw(
       <>
-        {storeViewFactory.createZoneViewItem(deepFreeze({ id: 'z-odd', title: { zh: '专区' }, data: [plain] } as never))}
-        {storeViewFactory.createRecommendViewItem(deepFreeze({ type: 2, children: [odd, plain] }))}
+        {zones.map((zone, at) => storeViewFactory.createZoneViewItem(zone, at))}
+        {groups.map((group, at) => storeViewFactory.createRecommendViewItem(group, at))}
       </>,
     );
     expect(screen.getByText('更多')).toBeTruthy();
@@ -229,6 +238,36 @@ describe('goods tiles', () => {
       [GOODS[3].name, true],
     ]);
     expect(document.querySelector(`img[src*="dentryId=${GOODS[2].thumbnail}"]`)).toBeTruthy();
+  });
+
+  describe('given new properties', () => {
+    const tile = (entry: ShopGoodInfo) => <StoreGoodViewItem info={entry} type={1} isShowGoodContainer isAbsolute />;
+    const named = (name: string, n: number) => info(`r-${name}`, n, { title: name });
+
+    it('for a signed-in user show the new record at once', async () => {
+      const { rerender } = await draw(tile(named('旧名字', 1)));
+      expect(screen.getByRole('button', { name: '旧名字' })).toBeTruthy();
+      rerender(<>{tile(named('新名字', 2))}</>);
+      expect(screen.getByRole('button', { name: '新名字' })).toBeTruthy();
+    });
+
+    it('for a guest keep what they show, and take the new record once the user has signed in', async () => {
+      host = installShopHost({ guest: true });
+      const { rerender } = await draw(tile(named('游客看到的', 1)));
+      rerender(<>{tile(named('游客仍看旧的', 2))}</>);
+      await settle();
+      expect(screen.getByRole('button', { name: '游客看到的' })).toBeTruthy();
+      host.settings.currentUser = { uid: '10086', org_id: '2088', org_name: '示范学校' };
+      rerender(<>{tile(named('登录后的', 3))}</>);
+      expect(await screen.findByRole('button', { name: '登录后的' })).toBeTruthy();
+    });
+
+    it('without a good change nothing', async () => {
+      const { rerender } = await draw(tile(named('原样', 1)));
+      rerender(<>{tile({ id: 'r-none', good: null })}</>);
+      await settle();
+      expect(screen.getByRole('button', { name: '原样' })).toBeTruthy();
+    });
   });
 
   it('stay empty when the guest check fails', async () => {
@@ -298,13 +337,35 @@ describe('the banner', () => {
 });
 
 describe('keys', () => {
-  it('are the records ids, and random 8-4-4-4-12 hexadecimal keys where a record is missing', () => {
+  // The page redraws at every scroll event: a random key would make each such row anew while the page scrolls.
+  it('are the records ids, and where a record or its id is missing its position, the same at every draw', () => {
     expect(storeViewFactory._getKeyByArry([info('a', 1), undefined, info('b', 2)])).toBe('ab');
     expect(storeViewFactory._getKey(info('a', 1))).toBe('a');
-    const key = genId();
-    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(storeViewFactory._getKey(undefined)).not.toBe(storeViewFactory._getKey(undefined));
-    expect(storeViewFactory._getKeyByArry([undefined])).toMatch(/^[0-9a-f-]{36}$/);
+    expect(storeViewFactory._getKey(undefined, 3)).toBe(storeViewFactory._getKey(undefined, 3));
+    expect(storeViewFactory._getKey(undefined, 3)).not.toBe(storeViewFactory._getKey(undefined, 4));
+    expect(storeViewFactory._getKeyByArry([undefined], 'pair-1')).toBe(storeViewFactory._getKeyByArry([undefined], 'pair-1'));
+    expect(genId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  });
+
+  it('keep the tiles of a zone and a row without ids in place when the page draws them again', async () => {
+    const withoutIds = (n: number) => info('', n);
+    const zone: ShopZone = { title: '无号专区', data: [1, 2, 3, 4, 5, 6].map(withoutIds) };
+    const group: ShopRecommendGroup = { type: 2, children: [withoutIds(1), withoutIds(2)] };
+    const page = () => (
+      <>
+        {storeViewFactory.createRecommendViewItem({ ...group }, 0)}
+        {storeViewFactory.createZoneViewItem({ ...zone }, 0)}
+      </>
+    );
+    const { container, rerender } = await draw(page());
+    const before = [...container.querySelectorAll('button[aria-label]')];
+    expect(before.length).toBeGreaterThan(6);
+    // Drawn again as the page draws it: within `draw`'s own frame.
+    rerender(<>{page()}</>);
+    await settle();
+    const after = [...container.querySelectorAll('button[aria-label]')];
+    expect(after).toHaveLength(before.length);
+    after.forEach((node, index) => expect(node).toBe(before[index]));
   });
 });
 

@@ -180,10 +180,21 @@ export class ChannelController {
     this.saveInterestHandle = EventCenter.register(SAVE_INTEREST_EVENT, this.onSaveInterest);
     this.resumeHandle = EventCenter.register(READY_RESUME_EVENT, this.onReadyResume);
     applyStartingFilter(this, this.props, this.policy.startTagKey, (value) => this.policy.givenStart(value));
+    // An outside channel's page shows that page alone, and the channel service has no sections for it. (A page
+    // given no channel record at all still loads, and tells the analytics it was shown.)
+    if (this.props.channelItem && this.showsOutsidePage()) {
+      this.drawn();
+      return;
+    }
     const prepared = prepare?.();
     if (prepared) void prepared.then(() => (this.ended ? undefined : this.fetchSections()));
     else this.fetchSections();
     this.drawn();
+  }
+
+  /** The channel's content lives outside the component: the page shows that, and none of its own rows. */
+  showsOutsidePage(): boolean {
+    return this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE;
   }
 
   /** After each drawing: the first with the sections loaded or failed tells the host and the analytics, once each. */

@@ -4,7 +4,6 @@
 // adds its policy, its views and what it lays over the list.
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import type { LoadStateValue } from '../../constants/LoadState';
 import type { ResourceQuery } from '../../constants/ResourceQueryVo';
@@ -139,8 +138,7 @@ export abstract class ChannelPage<S extends object>
   protected rowsDrawn(): void {}
 
   render() {
-    if (this.props.channelItem?.source_type !== Constants.SOURCE_TYPE_ELE)
-      return <OutsideChannelView channel={this.props.channelItem} />;
+    if (this.controller.showsOutsidePage()) return <OutsideChannelView channel={this.props.channelItem} />;
     const items = this.controller.drawRows();
     this.rowsDrawn();
     const { before, after } = this.renderOverlays();

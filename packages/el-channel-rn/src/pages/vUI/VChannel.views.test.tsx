@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useFixtureServices } from 'fixtures/node';
 import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytics';
-import type { TestHost } from 'test-host';
+import { recordRequests, type TestHost } from 'test-host';
 import * as Types from '../../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../../constants/LoadState';
 import type { ResourcePage } from '../../store/records';
@@ -13,7 +13,7 @@ vi.mock('cmp-view', () => import('cmp-view/testing'));
 vi.mock('rn-webview', () => import('rn-webview/testing'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
-useFixtureServices();
+const server = useFixtureServices();
 
 let host: TestHost;
 function open(props: MountProps) {
@@ -44,8 +44,12 @@ describe('an outside channel', () => {
     ['one without an address', outside({ source_type: 2, url_redirect_mode: 1 }), 'blank'],
     ['a source the page does not know', outside({ source_type: 3 }), 'nothing'],
   ])('%s', async (_, channelItem, shown) => {
+    const seen = recordRequests(server);
     const view = open({ channelItem });
     await settle();
+    // The page has no sections to show, so it asks the channel service for none.
+    await seen.idle();
+    expect(seen.map((r) => r.path)).toEqual([]);
     expect(screen.queryByLabelText('cmp cmp://com.qo.x/home') !== null).toBe(shown === 'cmp');
     expect(
       view.container.querySelector('[data-testid="web-view"], iframe') !== null || screen.queryAllByTestId(/web/).length > 0,

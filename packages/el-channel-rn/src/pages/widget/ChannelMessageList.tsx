@@ -2,6 +2,7 @@
 // channel has one message per type), so an unchanged message keeps its row.
 import { memo } from 'react';
 import { View } from 'react-native';
+import { SectionBoundary } from '../../components/ChannelPageBoundary';
 import MessageView, { type ChannelMessage } from './MessageView';
 
 export interface ChannelMessageListProps {
@@ -24,7 +25,10 @@ function ChannelMessageListView({ messages, onPress }: ChannelMessageListProps) 
   return (
     <View>
       {messages.map((message, index) => (
-        <MessageView key={keys[index]} messagedata={message} onPress={onPress} />
+        // A message that cannot be drawn leaves its row out; the other messages stay.
+        <SectionBoundary key={keys[index]} where="channel message">
+          <MessageView messagedata={message} onPress={onPress} />
+        </SectionBoundary>
       ))}
     </View>
   );

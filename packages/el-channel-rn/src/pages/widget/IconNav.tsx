@@ -8,6 +8,7 @@ import Constants from '../../constants/Constants';
 import LangComponent from '../../components/LangComponent';
 import PlaceHolderImage from './PlaceHolderImage';
 import naviDefault from '../../../res/ele_ic_navi_default.png';
+import { SectionBoundary } from '../../components/ChannelPageBoundary';
 
 // The names do not say what they show: 1 the icon alone, 2 the icon above the label, 3 the label alone.
 export const DISPLAY_TYPE_TEXT = Constants.DISPLAY_TYPE_TEXT;
@@ -157,7 +158,14 @@ function IconNavView({ style, title, items, showType, displayType, column, isNew
   );
 }
 
-export const IconNav = memo(IconNavView);
+/** The icon navigation of a section; one that cannot be drawn is left out of its page. */
+export const IconNav = memo(function IconNavSection(props: IconNavProps) {
+  return (
+    <SectionBoundary where="icon navigation">
+      <IconNavView {...props} />
+    </SectionBoundary>
+  );
+});
 
 export default IconNav;
 

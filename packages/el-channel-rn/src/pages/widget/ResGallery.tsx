@@ -109,7 +109,7 @@ export class ResGallery extends Component<Props> {
     const { title, showMore } = this.props;
     if (!showMore && !title) return null;
     return (
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="res-title-row">
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title ?? ''}
         </Text>

@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { StaticColor } from 'rn-common/look';
+import { SectionBoundary } from '../../components/ChannelPageBoundary';
 import ResClassfyView, { MORE_CELL_ID, type ResClassfyCell } from './ResClassfyView';
 import ResGallery from './ResGallery';
 import { openResmallPage } from './openResmallPage';
@@ -46,16 +47,19 @@ export class ResmallView extends Component<ResmallViewProps> {
     openResmallPage(resListUri(this.current().market_id, title, typeId), true);
   };
 
+  // Each gallery, and the row of types, stands alone: one that cannot be drawn is left out, the others stay.
   private readonly renderGallery: ListRenderItem<ResmallListEntry> = ({ item }) => (
-    <ResGallery
-      marketId={this.current().market_id}
-      title={item.title}
-      tpyeId={item.typeId}
-      showMore
-      items={item.data}
-      columnNum={2}
-      moreClick={this._toCategoryResourseListPage}
-    />
+    <SectionBoundary where={`resource mall ${String(item.typeId)}`}>
+      <ResGallery
+        marketId={this.current().market_id}
+        title={item.title}
+        tpyeId={item.typeId}
+        showMore
+        items={item.data}
+        columnNum={2}
+        moreClick={this._toCategoryResourseListPage}
+      />
+    </SectionBoundary>
   );
 
   render() {
@@ -68,7 +72,11 @@ export class ResmallView extends Component<ResmallViewProps> {
         keyExtractor={keyOf}
         renderItem={this.renderGallery}
         ListHeaderComponent={
-          resTypes.length > 0 ? <ResClassfyView resTyps={resTypes} resTypeOnClick={this.resTypeSelect} /> : null
+          resTypes.length > 0 ? (
+            <SectionBoundary where="resource mall types">
+              <ResClassfyView resTyps={resTypes} resTypeOnClick={this.resTypeSelect} />
+            </SectionBoundary>
+          ) : null
         }
         ItemSeparatorComponent={Separator}
       />
@@ -85,4 +93,11 @@ const styles = StyleSheet.create({
   separator: { height: 0.5, marginHorizontal: 10, backgroundColor: StaticColor.COLOR8 },
 });
 
-export default ResmallView;
+/** The resource-mall section of a page; one whose data cannot be drawn at all is left out of its page. */
+export default function ResmallSection(props: ResmallViewProps) {
+  return (
+    <SectionBoundary where="resource mall">
+      <ResmallView {...props} />
+    </SectionBoundary>
+  );
+}

@@ -105,6 +105,26 @@ describe('the resource-mall section', () => {
     expect(opened()).toEqual([list, list]);
   });
 
+  it('writes the URI it opens, encoded as the host is handed it, to the debug log', () => {
+    const dev = globalThis as { __DEV__?: boolean };
+    dev.__DEV__ = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      render(
+        <ResmallView Resmallsetting={{ data: { market_bind_id: HOSTILE } }} ResmallData={[group('$RA0101', HOSTILE, 2, 2)]} />,
+      );
+      fireEvent.click(screen.getAllByTestId('res-type-cell')[0]);
+      fireEvent.click(screen.getByText('更多', { selector: '[dir]' }));
+      expect(host.pages).toHaveLength(2);
+      expect(log.mock.calls).toEqual(host.pages.map((page) => ['[cmp:]', page]));
+      // Each value was component-encoded before the whole URI was: "&" and "#" stay inside their values.
+      expect(host.pages[0]).toContain(`header_title=${encodeURI(encodeURIComponent(HOSTILE))}`);
+    } finally {
+      log.mockRestore();
+      delete dev.__DEV__;
+    }
+  });
+
   it('opens the type select with every type of the section, those without resources and beyond the fourth too', () => {
     const groups = ['一', '二', '三', '四', '五', '六', HOSTILE].map((n, i) => group(`$T${i}`, n, i === 1 ? 0 : 1, 1));
     render(<ResmallView Resmallsetting={SETTING} ResmallData={groups} />);
@@ -202,10 +222,13 @@ describe('the resource-mall gallery', () => {
     fireEvent.click(screen.getByText('更多'));
     expect(moreClick.mock.calls).toEqual([['$RA0101', '', '精选图片', 'more']]);
     view.rerender(<ResGallery items={five} columnNum={2} title="精选图片" />);
-    expect(screen.getByText('精选图片')).toBeTruthy();
+    expect(within(screen.getByTestId('res-title-row')).getByText('精选图片')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(<ResGallery items={five} columnNum={2} title="" showMore moreClick={moreClick} />);
+    expect(within(screen.getByTestId('res-title-row')).getByRole('button')).toBeTruthy();
     view.rerender(<ResGallery items={five} columnNum={2} title="" />);
-    expect(screen.queryByText('精选图片')).toBeNull();
+    expect(screen.queryByTestId('res-title-row')).toBeNull();
+    expect(screen.getAllByTestId('res-cell')).toHaveLength(4);
   });
 
   // Rank badges asked for alongside each change show only when that change redraws the gallery.

@@ -3,6 +3,9 @@ import Constants from '../../constants/Constants';
 import IconNav, { iconNavLayout, DISPLAY_TYPE_ALL, DISPLAY_TYPE_IMAGE, DISPLAY_TYPE_TEXT } from './IconNav';
 import PreviewItemView, { type PreviewItem } from './PreviewItemView';
 import DashSecondLine from './DashSecondLine';
+import ChannelMessageList from './ChannelMessageList';
+import ResmallView from './ResmallView';
+import { Text } from 'react-native';
 
 const { SHOW_TYPE_SCROLL, SHOW_TYPE_GRID } = Constants;
 
@@ -145,4 +148,95 @@ it('draws a dashed line of len dashes, each 1 wide with a gap of 2 above, over t
     dashes.map((dash) => [getComputedStyle(dash).width, getComputedStyle(dash).marginTop, dash.style.backgroundColor]),
   ).toEqual(Array(10).fill(['1px', '2px', 'rgb(221, 221, 221)']));
   expect(render(<DashSecondLine width={60} />).container.firstElementChild!.children).toHaveLength(0);
+});
+
+// Section widgets stand alone: one that cannot draw what it was given (as a page that did not read its answer
+// could hand it) is left out, its page goes on, and the error goes to the debug log.
+describe('a section widget that cannot be drawn', () => {
+  const unreadable = { text: '对象' } as unknown as string;
+
+  it.each([
+    [
+      'icon navigation',
+      () => (
+        <IconNav
+          items={[{ icon: 'https://img.fixtures.test/i.png', name: unreadable }]}
+          showType={Constants.SHOW_TYPE_GRID}
+          displayType={DISPLAY_TYPE_IMAGE}
+          column={4}
+        />
+      ),
+      'icon navigation',
+    ],
+    [
+      'a channel message',
+      () => (
+        <ChannelMessageList
+          messages={[
+            { message_type: 1, message_count: 1, msetting: { message_title_front: unreadable } },
+            { message_type: 3, message_count: 2, msetting: { message_title_front: '最近在学' } },
+          ]}
+        />
+      ),
+      'channel message',
+    ],
+    [
+      'a resource-mall gallery',
+      () => (
+        <ResmallView
+          Resmallsetting={{ data: { market_bind_id: 2 } }}
+          ResmallData={[
+            { resource_type: { code: '$RA0101', name: unreadable }, total: 1, items: [{ resource: { title: 'x' } }] },
+            { resource_type: { code: '$RA0103', name: '视频' }, total: 1, items: [{ resource: { title: '实验' } }] },
+          ]}
+        />
+      ),
+      'resource mall',
+    ],
+  ])('%s is left out and the page goes on', (_, widget, where) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Widget = widget;
+    render(
+      <>
+        <Text>页面上方</Text>
+        <Widget />
+        <Text>页面下方</Text>
+      </>,
+    );
+    expect(screen.getByText('页面上方')).toBeTruthy();
+    expect(screen.getByText('页面下方')).toBeTruthy();
+    expect(
+      warn.mock.calls.some(
+        ([tag, value]) => tag === '[error]' && String((value as { section?: string }).section).startsWith(where),
+      ),
+    ).toBe(true);
+    warn.mockRestore();
+    quiet.mockRestore();
+  });
+
+  it('keeps the other messages and the other mall galleries', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <ChannelMessageList
+          messages={[
+            { message_type: 1, message_count: 1, msetting: { message_title_front: unreadable } },
+            { message_type: 3, message_count: 2, msetting: { message_title_front: '最近在学' } },
+          ]}
+        />
+        <ResmallView
+          Resmallsetting={{ data: { market_bind_id: 2 } }}
+          ResmallData={[
+            { resource_type: { code: '$RA0101', name: unreadable }, total: 1, items: [{ resource: { title: 'x' } }] },
+            { resource_type: { code: '$RA0103', name: '视频' }, total: 1, items: [{ resource: { title: '实验' } }] },
+          ]}
+        />
+      </>,
+    );
+    expect(screen.getByText(/最近在学/)).toBeTruthy();
+    expect(screen.getByText('实验')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
 });

@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+// Loaded with the toolkit once, before the cases; each case loads only the widget anew.
+import type * as XIconNavModule from './XIconNav';
+import './XIconNav';
 
 const names = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ icon: `https://icons.test/${i}.png`, name: `入口${i}` }));
 
 /** The widget as loaded in a window of the given width (it reads the width once, at load). */
 async function loadAt(width: number) {
-  vi.resetModules();
-  const { Dimensions } = await import('react-native');
   const real = Dimensions.get('window');
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width });
-  const module = await import('./XIconNav');
+  // A module address of its own per width: that module alone is loaded again, in the window of that width.
+  const module = (await import(/* @vite-ignore */ `./XIconNav.tsx?width=${width}`)) as typeof XIconNavModule;
   vi.restoreAllMocks();
   return module;
 }

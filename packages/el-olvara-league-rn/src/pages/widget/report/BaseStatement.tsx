@@ -7,6 +7,7 @@
 import { Component, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { QONavigation } from 'NavigatorManager';
+import { FailState } from 'rn-common/boundary';
 import { getFourPercent, getFourPercentDaily, getLevel, getRank, getRankDaily } from '../../../actions/StatementAction';
 import { LangComponent, langText } from '../../../components/LangComponent';
 import { StatToolbar, type StatToolbarAction } from '../../../components/StatToolbar';
@@ -38,7 +39,7 @@ import { FourPercentComponent } from './FourPercentComponent';
 import { GoodTabView } from './GoodTabView';
 import { MonthLine } from './MonthLine';
 import type { PercentValue } from './PercentComponent';
-import { mergeStatementEntries, onStatementEntriesChanged, statementEntry } from './statementEntries';
+import { forgetStatementEntry, mergeStatementEntries, onStatementEntriesChanged, statementEntry } from './statementEntries';
 import { parseNodeLevel, parseNodeStatistics, parseRankRows, type RankRow, type RankTab } from './statementRecords';
 
 export { TYPE_CHINA_MAP, TYPE_RANK };
@@ -60,6 +61,8 @@ export interface BaseStatementProps {
   statementLevel?: string | null;
   statementMonth?: string | null;
   statementHasInitFunc: () => boolean;
+  /** Starts the configuration afresh after it failed (the screen base's `retryInit`). */
+  statementRetryInitFunc?: () => void;
   statementGetConfigFunc: () => StatConfig | undefined;
   statementGetMonthFunc: (key: string) => string | null | undefined;
   statementRemoveMonthFunc: (key: string) => void;
@@ -86,7 +89,20 @@ export interface StatementShown {
   percent4: PercentValue;
   percentStatus: boolean;
   tabContents: RankTab[];
+  /** Why the view cannot show its node: the configuration failed, or the node's level record did; null otherwise. */
+  failure: StatementFailure | null;
 }
+
+/** The configuration part that failed, or the shown node's level. */
+export type StatementFailure = 'host' | 'appKey' | 'user' | 'node' | 'level';
+
+const FAILURE_TEXTS = {
+  host: 'msg_fetch_host_fail',
+  appKey: 'msg_fetch_app_key_fail',
+  user: 'msg_fetch_user_info_fail',
+  node: 'msg_fetch_level_fail',
+  level: 'msg_fetch_level_fail',
+} as const;
 
 type TabIndex = 0 | 1 | 2;
 
@@ -155,6 +171,7 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
       percent4: null,
       percentStatus: false,
       tabContents: [],
+      failure: null,
     };
     this.shown.tabContents = this._generateTabContents(
       level,
@@ -189,6 +206,37 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
   afterInit(): void {
     if (this.hasCallAfterInit) return;
     this.hasCallAfterInit = true;
+    if (this.shown.failure) this.update({ failure: null, percentStatus: false });
+    this._dealStoreValueChanged();
+  }
+
+  /**
+   * The configuration could not be had: the tiles show their default values, the body says what failed, and a
+   * tap on a tile or the retry starts the configuration again.
+   */
+  initFailed(failure: StatementFailure): void {
+    if (this.hasCallAfterInit) return;
+    this.update({ failure, percentStatus: true });
+  }
+
+  private retry = (): void => {
+    const { failure } = this.shown;
+    if (!failure) return;
+    if (failure === 'level') {
+      this.retryLevel();
+      return;
+    }
+    this.update({ failure: null, percentStatus: false });
+    this.props.statementRetryInitFunc?.();
+  };
+
+  // The level record failed: forgotten, it is asked for again at once.
+  private retryLevel(): void {
+    const config = this.configStore;
+    const key = generateLevelCacheKey(config?.userId, this.shown.orgId, this.shown.nodeId);
+    this.update({ failure: null });
+    if (!key) return;
+    forgetStatementEntry(key);
     this._dealStoreValueChanged();
   }
 
@@ -466,7 +514,14 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
       return null;
     }
     const record = parseNodeLevel(entry.data);
-    if (!record) return null;
+    if (!record) {
+      // The record's request has ended without one: the shown node cannot show, and says so with a retry.
+      const ended = entry.queryStatus !== LoadState.LOADING && entry.networkStatus !== LoadState.LOADING;
+      if (ended && !entry.data && !isLoginUser && !this.shown.failure && this.shown.level === null) {
+        this.update({ failure: 'level' });
+      }
+      return null;
+    }
     const level = record.level;
     if (isLoginUser) {
       // Later screens find the login level in the shared configuration.
@@ -555,6 +610,11 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
   /** A tap on a tile: while a figure is missing the tiles are asked again; another type reloads the rankings. */
   _onPressPercent = (type: number): void => {
     const s = this.shown;
+    // Nothing can be asked while the configuration or the node is missing: the tap asks for them again.
+    if (s.failure) {
+      this.retry();
+      return;
+    }
     const config = this.configStore;
     if ((s.percent1 === null || s.percent2 === null || s.percent3 === null || s.percent4 === null) && config) {
       const key = this.tilesKey(config.userId, s.orgId, s.nodeId);
@@ -670,18 +730,46 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
     );
   };
 
-  _renderWhenTypeNull = (): ReactElement => this._renderTopHalfPart();
+  _renderWhenTypeNull = (): ReactElement => (
+    <View style={styles.fill}>
+      {this._renderTopHalfPart()}
+      {this.renderFailure()}
+    </View>
+  );
 
   _renderScrollView = (): ReactElement => (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
       {this._renderTopHalfPart()}
       {this._renderChinaMap()}
+      {this.renderFailure()}
     </ScrollView>
   );
 
+  /** What stands below the tiles while the node cannot show: its failure with a retry. */
+  private renderFailure(): ReactElement | null {
+    const { failure } = this.state;
+    if (!failure) return null;
+    return <FailState type="small" style={styles.failure} title={langText(FAILURE_TEXTS[failure])} action={this.retry} />;
+  }
+
   _renderRankView = (): ReactElement | null => {
     const s = this.state;
-    if (!s.level || !s.orgId || !s.nodeId) return null;
+    // Until the node and its level are known (a drilled-down node waits for its level record): the tiles, and
+    // below them the wait or the failure.
+    if (!s.level || !s.orgId || !s.nodeId) {
+      return (
+        <View style={styles.fill}>
+          {this._renderTopHalfPart()}
+          {s.failure ? (
+            this.renderFailure()
+          ) : (
+            <View style={styles.waiting}>
+              <Text style={styles.waitingText}>{langText('text_loading')}</Text>
+            </View>
+          )}
+        </View>
+      );
+    }
     return (
       <View style={styles.fill}>
         {this._renderTopHalfPart()}
@@ -725,6 +813,9 @@ const styles = StyleSheet.create({
   band: { height: 9, backgroundColor: StaticColor.COLOR10 },
   gap: { height: 10 },
   mapBlock: { height: 342 },
+  failure: { paddingVertical: 30 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StaticColor.COLOR10 },
+  waitingText: { fontSize: FontSize.CHARACTER5, color: StaticColor.COLOR4 },
   mapButton: {
     height: 42,
     margin: 10,

@@ -211,6 +211,11 @@ export class GoodTabView extends Component<GoodTabViewProps> {
   }
 }
 
+// The order cell stands 10 in from the row's edge and is 30 wide; the name starts 50 right of it.
+const ORDER_LEFT = 10;
+const ORDER_WIDTH = 30;
+const NAME_GAP = 50;
+
 const styles = StyleSheet.create({
   pager: Platform.OS === 'ios' ? { flex: 1 } : { flex: 1, borderTopWidth: 1, borderTopColor: '#eeeeee' },
   bar: { height: 44, backgroundColor: StaticColor.COLOR7 },
@@ -218,10 +223,16 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 16, fontWeight: 'normal' },
   underline: { height: 2, backgroundColor: ACTIVE },
   row: { height: 44.5, backgroundColor: StaticColor.COLOR7, flexDirection: 'row', alignItems: 'center' },
-  order: { width: 30, height: 30, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  order: { width: ORDER_WIDTH, height: 30, marginLeft: ORDER_LEFT, alignItems: 'center', justifyContent: 'center' },
   medal: { width: 30, height: 30 },
   orderText: { color: ACTIVE, fontSize: FontSize.CHARACTER13, textAlign: 'center' },
-  name: { position: 'absolute', left: 50, right: 150, fontSize: FontSize.CHARACTER13, color: StaticColor.COLOR2 },
+  name: {
+    position: 'absolute',
+    left: ORDER_LEFT + ORDER_WIDTH + NAME_GAP,
+    right: 150,
+    fontSize: FontSize.CHARACTER13,
+    color: StaticColor.COLOR2,
+  },
   value: {
     position: 'absolute',
     top: 0,

@@ -37,6 +37,16 @@ export function onStatementEntriesChanged(owner: object, listener: Listener): ()
   };
 }
 
+/** Forgets one entry, so its key is asked for again (a retry the user asked for). */
+export function forgetStatementEntry(cacheKey: string): void {
+  delete entries[cacheKey];
+}
+
+/** Forgets every entry, so each key is asked for again (after a page failed to draw what the entries held). */
+export function forgetStatementEntries(): void {
+  for (const key of Object.keys(entries)) delete entries[key];
+}
+
 /** Tests start each case from a fresh script context. */
 export function resetStatementEntriesForTests(): void {
   for (const key of Object.keys(entries)) delete entries[key];

@@ -121,6 +121,16 @@ describe('rank rows', () => {
     expect(document.body.textContent).toContain(text);
   });
 
+  it('starts the name 50 right of the order cell, which stands 10 in and is 30 wide', () => {
+    rankTabs({ goodTabContents: [tab([node({ order_id: 4 })])] });
+    const name = screen.getByText('广东省');
+    const order = screen.getByText('4').parentElement!;
+    const px = (value: string) => parseFloat(value);
+    const cell = getComputedStyle(order);
+    expect([px(cell.marginLeft), px(cell.width)]).toEqual([10, 30]);
+    expect(px(getComputedStyle(name).left)).toBe(10 + 30 + 50);
+  });
+
   it.each<[unknown, string]>([
     [1, '上升'],
     ['2', '下降'],

@@ -4,8 +4,8 @@ import { FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { createRestDao } from 'host-bridge';
 import { CResRequest, EleClient } from 'rn-client';
-import { restDao } from '../dao/restDao';
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError, setRequestTimeoutLimit } from './requestTimeout';
+import { restDao } from 'rn-common/restDao';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError, setRequestTimeoutLimit } from './index';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
