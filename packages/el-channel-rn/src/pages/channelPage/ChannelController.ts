@@ -53,6 +53,7 @@ import {
 } from './paging';
 import { putQuery, removeQuery } from './resourceQueryUpkeep';
 import { secondPageChoice } from './secondPage';
+import type { RoutingPage } from './sectionRouting';
 import { applyStartingFilter } from './startingFilter';
 
 export const SAVE_INTEREST_EVENT = 'onEleRnSaveInterest';
@@ -475,15 +476,9 @@ export class ChannelController {
     this.openHostPage(this.policy.channelPageUri(this.props, channelId, sortType, tagId, title));
   }
 
-  goLibraryPage(
-    libraryId: string | number,
-    catalogId?: string | number,
-    sortType?: string | number,
-    tagName?: string,
-    title?: string,
-  ): void {
+  goLibraryPage: RoutingPage['goLibraryPage'] = (libraryId, catalogId, sortType, tagName, title) => {
     this.openHostPage(this.policy.libraryPageUri(this.props, libraryId, catalogId, sortType, tagName, title));
-  }
+  };
 
   // ---- channel switch ----
 

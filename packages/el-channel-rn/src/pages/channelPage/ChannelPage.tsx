@@ -16,6 +16,7 @@ import type { RefreshableChannelPage } from './channelPageProps';
 import type { ChannelRow, ListSection } from './channelRows';
 import { SectionsStateRow } from './channelStateRows';
 import { navigatorTitleOf } from './navigatorItems';
+import type { RoutingPage } from './sectionRouting';
 import { OutsideChannelView } from './OutsideChannelView';
 
 export abstract class ChannelPage<S extends object>
@@ -94,13 +95,7 @@ export abstract class ChannelPage<S extends object>
   scrollToChannelTag = () => this.controller.scrollToChannelTag();
   goChannelPage = (channelId: string | number, sortType?: string | number, tagId?: string | number, title?: string) =>
     this.controller.goChannelPage(channelId, sortType, tagId, title);
-  goLibraryPage = (
-    libraryId: string | number,
-    catalogId?: string | number,
-    sortType?: string | number,
-    tagName?: string,
-    title?: string,
-  ) => this.controller.goLibraryPage(libraryId, catalogId, sortType, tagName, title);
+  goLibraryPage: RoutingPage['goLibraryPage'] = (...link) => this.controller.goLibraryPage(...link);
 
   // ---- drawing ----
 
