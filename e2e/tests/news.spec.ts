@@ -109,7 +109,7 @@ test.describe('the news component in the browser host', () => {
     await expect(host.toast('服务器开小差了').first()).toBeVisible();
   });
 
-  test('reads a failed further page as a failure, and loads it at the next end of the list once the service answers', async ({
+  test('reads a failed further page as a failure, asks nothing more at the end until a pull succeeds, then loads it', async ({
     host,
   }) => {
     const requests = host.watchRequests();
@@ -123,9 +123,18 @@ test.describe('the news component in the browser host', () => {
     await expect(host.toast('没有更多新闻了')).toHaveCount(0);
     expect(further()).toBe(1);
 
+    // The service answers again, but the end of the list asks nothing until a pull has succeeded.
     await host.setServiceMode('news', 'ok');
     await list(host).hover();
     await host.page.mouse.wheel(0, -600);
+    await scrollToEnd(host);
+    await expect(rows(host).first()).toBeVisible();
+    expect(further()).toBe(1);
+    // Back at the top, a pull.
+    await host.page.mouse.wheel(0, -20_000);
+    await expect.poll(() => list(host).evaluate((node) => node.scrollTop), slow).toBe(0);
+    await pullDown(host);
+    await expect(host.toast(/没有更多新闻了|为您更新了/).first()).toBeVisible(slow);
     await scrollToEnd(host);
     await expect.poll(further, slow).toBe(2);
     await scrollToEnd(host);

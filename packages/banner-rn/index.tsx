@@ -154,7 +154,7 @@ export default class Banner extends Component<BannerProps, BannerState> {
   // A banner that fails to draw is one section of its page: it is left out and the page goes on.
   render() {
     return (
-      <PageErrorBoundary fallback={nothing} onError={logFailure}>
+      <PageErrorBoundary fallback={nothing} onError={logFailure} resetKey={this.props.banners}>
         <BannerBody draw={this.drawBanner} />
       </PageErrorBoundary>
     );

@@ -16,3 +16,8 @@ export const bundles: Record<string, () => Promise<unknown>> = {
   'com.qo.test.listbench': () => import('../showcases/listbench/index'),
   'com.qo.zel.component.ele-subscription': () => import('bundles/subscription/index'),
 };
+
+/** The bundle root of a component id; an id named like an object's own members ("constructor") is none. */
+export function bundleOf(componentId: string): (() => Promise<unknown>) | undefined {
+  return Object.hasOwn(bundles, componentId) ? bundles[componentId] : undefined;
+}

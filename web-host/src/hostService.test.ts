@@ -10,6 +10,8 @@ describe('the browser host service', () => {
     ['cmp://com.qo.test.kitdemo/index?a=%26', 'component', { a: '%26' }],
     ['react://com.qo.test.kitdemo/index', 'component', {}],
     ['cmp://com.qo.nobody/index', 'plain', {}],
+    ['cmp://constructor/index', 'plain', {}],
+    ['cmp://__proto__/index', 'plain', {}],
     ['https://example.org/', 'plain', undefined],
   ])('opens %s as a %s page', (uri, kind, params) => {
     const service = new HostService();

@@ -23,7 +23,7 @@ import {
   statisticsUsers,
   type FailureMode,
 } from 'fixtures';
-import { bundles } from './bundles';
+import { bundleOf } from './bundles';
 import { findHostPage, type HostFixturePage } from './hostPages';
 
 export type HostPageKind = 'component' | 'fixture' | 'plain';
@@ -160,7 +160,7 @@ export class HostService {
     let page: HostPage;
     if (fixture) {
       page = { id, uri, kind: 'fixture', title: fixture.title, fixture, pageUri: parsed ?? undefined };
-    } else if (parsed && bundles[parsed._hvc_component_id]) {
+    } else if (parsed && bundleOf(parsed._hvc_component_id)) {
       const pageUri = options.topPage ? { ...parsed, _hvc_top_page: true } : parsed;
       const known = componentHosts.find((c) => c.componentId === parsed._hvc_component_id);
       page = { id, uri, kind: 'component', title: known?.title ?? parsed._hvc_component_id, pageUri };
@@ -180,7 +180,7 @@ export class HostService {
   embed(rawUri: string): HostPage | undefined {
     const uri = rawUri.trim();
     const parsed = parsePageUri(uri);
-    if (!parsed || !bundles[parsed._hvc_component_id]) return undefined;
+    if (!parsed || !bundleOf(parsed._hvc_component_id)) return undefined;
     const known = componentHosts.find((c) => c.componentId === parsed._hvc_component_id);
     const page: HostPage = {
       id: this.nextId++,

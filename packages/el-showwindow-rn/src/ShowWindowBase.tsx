@@ -117,7 +117,7 @@ export abstract class ShowWindowBase extends Component<ShowWindowPropsWithDefaul
   // A gallery that fails to draw (a unit no cell can show) is one section: it is left out and the page goes on.
   render(): ReactNode {
     return (
-      <PageErrorBoundary fallback={nothing} onError={logFailure}>
+      <PageErrorBoundary fallback={nothing} onError={logFailure} resetKey={this.props.items}>
         <GalleryBody draw={this.drawGallery} />
       </PageErrorBoundary>
     );

@@ -16,7 +16,7 @@ import {
   type OnSelectTagChanged,
   type SelectTags,
 } from './model/selection';
-import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
+import { childrenOf, idKey, isChildOf, isMultiple, putEntry, sameId, type TagId, type TagNode } from './model/tagNode';
 import { findParnetTag } from './utils/TagUtils';
 import { AnalysisComponent, CHANNEL_APP002001001003 } from './utils/AnalysisComponent';
 import { DISABLED, ENABLED, FirstLevelRow, ShownTagPane, TagModalLayout } from './TagModalLayout';
@@ -56,7 +56,7 @@ export function emptyOtherTags(
   tagType: number | string | undefined,
 ): SelectTags {
   const next: SelectTags = { ...selection };
-  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) next[idKey(other.id)] = [];
+  if (isTagType2(tagType)) for (const other of firstLevel) if (!sameId(other.id, F.id)) putEntry(next, idKey(other.id), []);
   return next;
 }
 
@@ -107,7 +107,7 @@ export function applyFilterTap(
       list = list.filter((e) => !sameId(e.id, F.id) && !isChildOf(e, F));
     }
   }
-  next[idKey(F.id)] = appendOrRemove(list, entry);
+  putEntry(next, idKey(F.id), appendOrRemove(list, entry));
   return next;
 }
 

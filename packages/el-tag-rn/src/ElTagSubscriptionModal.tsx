@@ -16,7 +16,7 @@ import {
   restoreSelectTags,
   type SelectTags,
 } from './model/selection';
-import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './model/tagNode';
+import { childrenOf, idKey, isChildOf, isMultiple, putEntry, sameId, type TagId, type TagNode } from './model/tagNode';
 import { createChannelHostLookup } from './network/channelHost';
 import { AnalysisComponent, CHANNEL_APP002001001003, CHANNEL_CHANGETAG_CLICK } from './utils/AnalysisComponent';
 import { TagSubscriptionFlow, type SubscriptionMark } from './tagSubscriptionFlow';
@@ -98,7 +98,7 @@ export function applySubscriptionTap(
       list = list.filter((e) => !isG(e) && !isF(e));
     }
   }
-  next[idKey(F.id)] = appendOrRemove(list, entry);
+  putEntry(next, idKey(F.id), appendOrRemove(list, entry));
   return next;
 }
 

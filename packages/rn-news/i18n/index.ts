@@ -8,6 +8,8 @@ export const newsTexts: Record<string, string> = {
   'common.loading': '正在加载...',
   'common.networkError': '网络不给力，请检查网络后重试',
   'common.requestFail': '请求失败，请稍后重试',
+  'common.pageFailed': '页面加载失败',
+  'common.retry': '重新加载',
   'newsList.allTitle': '全部',
   'newsList.noNews': '暂无新闻',
   'newsList.noMoreNews': '没有更多新闻了',

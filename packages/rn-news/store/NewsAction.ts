@@ -2,7 +2,7 @@
 import type * as types from '../constants/ActionTypes';
 import type { CommonError } from '../utils/CommonError';
 import type { ConfigInitPayload, NetConfig } from '../pages/config/types';
-import type { MainPageAnswer } from '../pages/mainPage/types';
+import type { MainPageTab } from '../pages/mainPage/types';
 import type { FetchModeValue } from '../pages/newsList/constants/FetchMode';
 import type {
   CarouselAnswer,
@@ -148,7 +148,8 @@ export interface MainPageFetchingAction {
 }
 
 export type MainPageReceiveAction = { type: typeof types.MAINPAGE_RECEIVE } & (
-  { error?: false; payload: MainPageAnswer; bizPage?: unknown } | { error: true; payload: Error }
+  | { error?: false; payload: MainPageTab[] | Record<string, never>; bizPage?: unknown }
+  | { error: true; payload: Error; bizContextId?: string }
 );
 
 // Audit count

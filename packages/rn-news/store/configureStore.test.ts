@@ -46,7 +46,7 @@ describe('the news store', () => {
     const store = configureStore();
     await store.dispatch(Promise.resolve({ type: ActionTypes.NET_CONFIG_INIT_ACTION, payload: { news: { hthh: 9 } } }));
     expect(store.getState().config.netConfig).toEqual({ news: { hthh: 9 } });
-    await store.dispatch({ type: ActionTypes.MAINPAGE_RECEIVE, payload: Promise.resolve({ items: [{ title: '本校新闻' }] }) });
+    await store.dispatch({ type: ActionTypes.MAINPAGE_RECEIVE, payload: Promise.resolve([{ title: '本校新闻' }]) });
     expect(store.getState().mainPage).toMatchObject({ isFetchingComplete: true, data: [{ title: '本校新闻' }] });
   });
 

@@ -16,6 +16,9 @@ export const Storage = {
   save({ key, value }: { key: string; value: unknown }): Promise<void> {
     return deviceStore.setItem(key, JSON.stringify(value));
   },
+  remove(key: string): Promise<void> {
+    return deviceStore.removeItem(key);
+  },
 };
 
 export default Storage;

@@ -56,6 +56,15 @@ describe.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('times under %s', (z
       expect(timeFormat({ publish_time: publishTime() })).toBe(text);
     });
 
+    it.each([
+      ['no publish time', {}],
+      ['a publish time that is text', { publish_time: 'soon' }],
+      ['a publish time past what a date can hold', { publish_time: 1e20 }],
+    ])('shows no time for %s', (_, item: { publish_time?: number | string }) => {
+      expect(timeFormat(item)).toBe('');
+      expect(formatDate(item.publish_time)).toBe('');
+    });
+
     it('shows the full date with the year for 31 December read on 1 January', () => {
       vi.setSystemTime(local(2027, 1, 1, 0, 30));
       expect(timeFormat({ publish_time: local(2026, 12, 31, 22, 0) })).toBe('2026-12-31 22:00');

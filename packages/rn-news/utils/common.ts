@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { timeOf } from './newsTime';
 import { translate } from './translate';
 
 declare global {
@@ -62,9 +63,10 @@ if (typeof String.prototype.replaceAll !== 'function') {
 // ---------------------------------------------------------------------------------------------------------------
 // Times
 
-/** Relative publish time of a list row, in local time. */
-export function timeFormat(item: { publish_time: number | string } | null | undefined): string {
-  const published = Number(item?.publish_time);
+/** Relative publish time of a list row, in local time; an item without a time it can show gives "". */
+export function timeFormat(item: { publish_time?: number | string } | null | undefined): string {
+  const published = timeOf(item?.publish_time);
+  if (published === undefined) return '';
   const now = Date.now();
   const elapsed = now - published;
   if (elapsed < HOUR_MS) {
@@ -80,9 +82,12 @@ export function timeFormat(item: { publish_time: number | string } | null | unde
   return then.format('MM-DD HH:mm');
 }
 
-/** Local date and time as 2019-03-07 09:05:00. */
-export function formatDate(time: number | string | Date): string {
-  return dayjs(time).format('YYYY-MM-DD HH:mm:ss');
+/** Local date and time as 2019-03-07 09:05:00; "" for a value that is no time. */
+export function formatDate(time: number | string | Date | undefined): string {
+  const value = time instanceof Date || typeof time === 'string' ? time : timeOf(time);
+  if (value === undefined) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
 /** Month-day hours:minutes without leading zeros, as 3-7 9:5. */

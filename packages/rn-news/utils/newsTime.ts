@@ -1,8 +1,17 @@
 import dayjs from 'dayjs';
 
+/** The latest instant a date can hold, in milliseconds either side of 1970. */
+const MAX_TIME = 8.64e15;
+
+/** A time in milliseconds that a date can show; undefined for anything else (absent, text, out of range). */
+export function timeOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return undefined;
+  const ms = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_TIME ? ms : undefined;
+}
+
 /** A publish time (milliseconds) as local "MM-DD HH:mm"; no time gives "". */
 export function monthDayTime(time: unknown): string {
-  const ms = Number(time);
-  if (time === undefined || time === null || time === '' || !Number.isFinite(ms)) return '';
-  return dayjs(ms).format('MM-DD HH:mm');
+  const ms = timeOf(time);
+  return ms === undefined ? '' : dayjs(ms).format('MM-DD HH:mm');
 }

@@ -30,7 +30,7 @@ import {
   setModeReader,
 } from 'fixtures';
 import { setRequestTimeoutLimit } from 'rn-common/src/utils/requestTimeout';
-import { bundles } from '../bundles';
+import { bundleOf } from '../bundles';
 import type { HostService } from '../hostService';
 import { APP_INSTALL_PAGE, APP_OPEN_PAGE, devicePageUri, FILE_OPEN_PAGE, SHARE_PAGE } from '../hostPages/appPages';
 import { createBrowserDownloader } from './downloader';
@@ -175,7 +175,8 @@ async function boot() {
     quiet: true,
   });
 
-  const load = bundles[page.pageUri._hvc_component_id];
+  const load = bundleOf(page.pageUri._hvc_component_id);
+  if (!load) throw new Error(`no bundle for ${page.pageUri._hvc_component_id}`);
   await load();
   AppRegistry.runApplication('QoReactProject', { rootTag: root, initialProps: {} });
 }

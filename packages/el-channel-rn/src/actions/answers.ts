@@ -2,7 +2,7 @@
 // screen sees it: one shape per answer on the kit's readers. List entries that are not records are dropped, lists
 // that are not lists read as empty, texts that are not texts read as absent and numbers sent as text read by the
 // kit's number rule; what a service sends beside the named fields is kept for the host's card module.
-import { array, boolean, coerce, lazy, number, optional, string, union, unknown, validate } from 'superstruct';
+import { array, boolean, coerce, define, lazy, optional, unknown, validate } from 'superstruct';
 import { bool, idText, list, maybe, num, readAnswer, record, required, text, type Shape } from 'rn-common/answers';
 import type {
   CardTempItem,
@@ -22,9 +22,12 @@ type Scalar = string | number;
 const isScalar = (value: unknown): value is Scalar =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+// The readers below check a value with one test each: a union of structs would try each member in turn and build a
+// failure for every member that does not match, for every field of every entry, which a long answer pays dearly.
+
 /** A value the services send as text or as a number and that goes back to them as it came (ids, codes, times). */
 export const scalar = (): Shape<Scalar | undefined> =>
-  coerce(optional(union([string(), number()])), unknown(), (value) => (isScalar(value) ? value : undefined));
+  coerce(optional(define<Scalar>('scalar', isScalar)), unknown(), (value) => (isScalar(value) ? value : undefined));
 
 /** A switch: true or false, or the 0 and 1 some services send for them; anything else is absent. */
 export const flag = (): Shape<boolean | undefined> =>
@@ -34,10 +37,10 @@ export const flag = (): Shape<boolean | undefined> =>
   });
 
 /** A text, a number or a flag (a member discount comes as any of them). */
+const isMark = (value: unknown): value is Scalar | boolean => isScalar(value) || typeof value === 'boolean';
+
 const mark = (): Shape<Scalar | boolean | undefined> =>
-  coerce(optional(union([string(), number(), boolean()])), unknown(), (value) =>
-    isScalar(value) || typeof value === 'boolean' ? value : undefined,
-  );
+  coerce(optional(define<Scalar | boolean>('mark', isMark)), unknown(), (value) => (isMark(value) ? value : undefined));
 
 /**
  * A list that may be absent: absent stays absent (a section's defaults are copied only when it has them), anything
@@ -53,11 +56,31 @@ const listIfGiven = <T>(item: Shape<T>) => {
   }) as Shape<Exclude<T, undefined | null>[] | undefined>;
 };
 
+/**
+ * A whole answer that is a list, read as `list` reads one. Anything else is no answer of this kind: it fails like a
+ * failed request, so that the copy on the device is shown and kept rather than replaced by an empty list.
+ */
+const answerList = <T>(item: Shape<T>) => {
+  const entries = list(item);
+  return coerce(array(unknown()), array(unknown()), (value) => {
+    const [, read] = validate(value, entries, { coerce: true });
+    return read ?? [];
+  }) as unknown as typeof entries;
+};
+
 /** A shape as the record type its readers declare; the compiler checks that what it reads is such a record. */
 const typed = <T>(shape: { readonly TYPE: T }): Shape<T> => shape as unknown as Shape<T>;
 
-/** A nested record that may be absent; one that is not a record reads as absent. */
-const part = <T>(shape: Shape<T>) => maybe(shape);
+/**
+ * A nested record that may be absent; one that is not a record, or does not read, reads as absent. What is not
+ * there is not read at all (a reading that fails costs a failure record).
+ */
+const part = <T>(shape: Shape<T>): Shape<T | undefined> => {
+  const read = maybe(shape);
+  return coerce(optional(unknown()), unknown(), (value) =>
+    isRecord(value) ? validate(value, read, { coerce: true })[1] : undefined,
+  ) as Shape<T | undefined>;
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -144,7 +167,7 @@ export const channelShape = typed<ChannelItem>(
 );
 
 /** The channel list, and the channels kept on the device. */
-export const channelListShape = list(channelShape);
+export const channelListShape = answerList(channelShape);
 
 // ---- sections ----
 
@@ -239,7 +262,7 @@ const sectionShape = typed<SectionItem>(
 );
 
 /** The sections of a channel, and the sections kept on the device. Their data lists come from the loader alone. */
-export const sectionListShape = list(
+export const sectionListShape = answerList(
   coerce(sectionShape, unknown(), (value) => {
     if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
     const { recommendData: _r, previewData: _p, resmallData: _m, ...section } = value as Record<string, unknown>;
@@ -315,7 +338,7 @@ export const recommendShape = coerce(
 export const previewShape = typed<PreviewPage>(record({ items: list(previewItemShape), total: num() }));
 
 /** The channel messages, one per message kind. */
-export const messagesShape = list(
+export const messagesShape = answerList(
   record({ message_type: scalar(), message_count: num(), message_content: text(), title: text() }),
 );
 
@@ -326,7 +349,7 @@ const mallEntryShape = record({
 });
 
 /** The resource mall's top resources, one group per resource type, and the copy kept on the device. */
-export const mallShape = list(
+export const mallShape = answerList(
   typed<MallGroup>(
     record({
       resource_type: part(record({ code: idText(), name: text(), res_type: text() })),

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
@@ -22,14 +23,16 @@ afterEach(() => {
 describe('channel list', () => {
   const published = ['推荐', '党建学习', '精品课库', '资源商城', '行业资讯'];
 
-  it('loads the published channels with the authorisation, keeps the seven fields and caches the list', async () => {
+  it('loads the published channels with the authorisation, keeps the seven fields it has and caches the list', async () => {
     const seen = recordRequests(server);
     const r = recorder(createChannelsStore());
     await r.dispatch(channels(HOST, APP_KEY, 'biz-1', true, ''));
     expect(r.types()).toEqual(['FETCH_CHANNELS', 'RECEIVE_CHANNELS']);
     expect(r.state()).toMatchObject({ channelsLoadState: LOAD_SUCCESS });
     expect(r.state().channels.map((c: any) => c.title)).toEqual(published);
-    expect(Object.keys(r.state().channels[0]).sort()).toEqual([
+    // The service's sort and creation time stay out; so do the fields it left out.
+    expect(Object.keys(r.state().channels[0]).sort()).toEqual(['id', 'mobile_enabled', 'source_type', 'status', 'title']);
+    expect(Object.keys(r.state().channels[4]).sort()).toEqual([
       'id',
       'mobile_enabled',
       'mobile_url',
@@ -80,6 +83,35 @@ describe('channel list', () => {
     expect(r.types()).toEqual(types);
     expect(r.state().channelsLoadState).toBe(state);
     expect(r.state().channels?.map((c: any) => c.title)).toEqual(titles);
+  });
+
+  // A list read back from the device is the list it was kept from: the tab host compares them by content.
+  it('reads the kept list back equal to the answer it was kept from, with only the seven fields', async () => {
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, '', true, ''));
+    const answered = r.state().channels;
+    const kept = JSON.parse(host.store.dump()['channel-list']) as Record<string, unknown>[];
+    host = installChannelHost({ storage: { 'channel-list': JSON.stringify(kept.map((c) => ({ ...c, sort: 9 }))) } });
+    const again = recorder(createChannelsStore());
+    await again.dispatch(channelsCache(HOST, APP_KEY, '', true, ''));
+    expect(again.state().channels).toStrictEqual(answered);
+  });
+
+  it.each([
+    ['a record', { code: 'BUSY', message: '稍后再试' }],
+    ['text', 'busy'],
+  ])('takes an answer that is %s for a failure: the cached list shows and stays kept', async (_, answer) => {
+    const cached = JSON.stringify([{ id: 'old', title: '旧频道' }]);
+    host = installChannelHost({ storage: { 'channel-list': cached } });
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels', () => HttpResponse.json(answer as never)));
+    const r = recorder(createChannelsStore());
+    await r.dispatch(channels(HOST, APP_KEY, '', true, ''));
+    expect(r.state()).toEqual({ channelsLoadState: LOAD_SUCCESS, channels: [{ id: 'old', title: '旧频道' }] });
+    expect(host.store.dump()['channel-list']).toBe(cached);
+    host = installChannelHost();
+    const fresh = recorder(createChannelsStore());
+    await fresh.dispatch(channels(HOST, APP_KEY, '', true, ''));
+    expect(fresh.state()).toEqual({ channelsLoadState: LOAD_FAIL });
   });
 
   it('fails the list when the language lookup fails and nothing is cached', async () => {

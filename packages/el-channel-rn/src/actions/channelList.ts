@@ -14,9 +14,16 @@ import { channelListShape, readOrFail } from './answers';
 import { isListCopy, readCache, writeCache } from './deviceCache';
 import { authHeaders, requestRemote } from './requestRemote';
 
+const CHANNEL_FIELDS = ['id', 'title', 'source_type', 'mobile_url', 'url_redirect_mode', 'status', 'mobile_enabled'] as const;
+
+/**
+ * The seven fields of a channel, those it has: a field the service left out stays out, so a list read back from the
+ * device equals the answer it was kept from and the tab host sees no change where there is none.
+ */
 function channelFields(item: ChannelItem): ChannelItem {
-  const { id, title, source_type, mobile_url, url_redirect_mode, status, mobile_enabled } = item;
-  return { id, title, source_type, mobile_url, url_redirect_mode, status, mobile_enabled };
+  const fields: ChannelItem = {};
+  for (const key of CHANNEL_FIELDS) if (item[key] !== undefined) Object.assign(fields, { [key]: item[key] });
+  return fields;
 }
 
 const readChannels = (answer: unknown): ChannelItem[] =>
@@ -59,7 +66,8 @@ const receiveChannels = (channels: ChannelItem[] | undefined, state: LoadStateVa
 
 const cacheKeyOf = (roleTag: string | undefined) => CacheTag.CHANNEL_LIST + (roleTag ?? '');
 
-const readCachedList = (roleTag: string | undefined) => readCache(cacheKeyOf(roleTag), channelListShape, isListCopy);
+const readCachedList = (roleTag: string | undefined) =>
+  readCache(cacheKeyOf(roleTag), channelListShape, isListCopy).then((list) => list?.map(channelFields));
 
 /** Loads the channel list, showing the cached one while the service answers or when it fails. */
 export function channels(host: string, appKey: string, bizType: string, enabledOnly = true, roleTag?: string): ChannelsThunk {

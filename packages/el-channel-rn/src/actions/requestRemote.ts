@@ -11,6 +11,15 @@ export const FAILURE_TEXT = '请求失败';
 
 const LIBRARY_SEARCH = 'contents/actions/search/adapter';
 
+// Every address parser takes a path segment "." or ".." (escaped or not) as a step along the path: an id that reads
+// so would send the request to another resource of the service, so no request carries one.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+function climbsPath(path: string): boolean {
+  const end = path.search(/[?#]/);
+  return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 // A header value holds visible ASCII and blanks; line breaks or other controls would end the header or make the
 // client refuse the request, and a character beyond ASCII is no header text either.
 const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
@@ -67,7 +76,8 @@ function codeOf(error: unknown): string {
 
 /**
  * Sends one request of the channel. Resolves with the answer (or the transform's result); rejects with a failure
- * text. A 5xx or 429 answer to an eligible GET is served from the static mirror when it has a copy.
+ * text, also without sending for a path that an id of "." or ".." would redirect. A 5xx or 429 answer to an
+ * eligible GET is served from the static mirror when it has a copy.
  */
 export async function requestRemote<T = unknown>(
   method: Method,
@@ -77,6 +87,7 @@ export async function requestRemote<T = unknown>(
   headers?: Headers,
   transform?: Transform<T>,
 ): Promise<T> {
+  if (climbsPath(path)) return rejectWith(FAILURE_TEXT);
   let sendPath = path;
   let sendMethod = method;
   const cleaned = body === undefined || body === null ? undefined : cleanBody(body);

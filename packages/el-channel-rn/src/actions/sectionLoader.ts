@@ -158,15 +158,16 @@ export function ruleSizes(section: SectionItem): { pageSize: number; totalShown:
   return { pageSize, totalShown };
 }
 
-/** How many items a preview section asks for. */
+const PREVIEW_COUNT = 5;
+
+/** How many items a preview section asks for; a display whose sizes make no number asks for the usual 5. */
 export function previewCount(section: SectionItem): number {
   const display = section.setting?.display;
   const mobile = display?.mobile;
-  if (!display || !mobile) return 5;
-  if (display.show_type === 1) {
-    return mobile.display_type === 1 ? Number(mobile.display_num) : Number(mobile.row_num) * Number(mobile.column_num);
-  }
-  return mobile.display_num ? Number(mobile.display_num) : 5;
+  if (!display || !mobile) return PREVIEW_COUNT;
+  let count = Number(mobile.display_num);
+  if (display.show_type === 1 && mobile.display_type !== 1) count = Number(mobile.row_num) * Number(mobile.column_num);
+  return Number.isFinite(count) ? count : PREVIEW_COUNT;
 }
 
 /** What a run has received so far. */
@@ -293,14 +294,19 @@ class SectionLoader {
         return;
       }
       this.tags = cachedTree;
-      await this.postPage(section, Promise.resolve(body), true);
+      // The cached tree's page goes without the first-tag pick, but with the week as any first page after a tree.
+      await this.postPage(section, this.bodyAfterTree(section, body), true);
       return;
     }
     this.tags = tree;
     const picked = pickFirstTag(body, tree, display.is_title_show ? 1 : 2);
-    const pageBody = this.twoColumnTitled(section) ? this.weekBody(picked, true, true) : Promise.resolve(picked);
     writeCache(keys.tags, tree);
-    await this.postPage(section, pageBody, true);
+    await this.postPage(section, this.bodyAfterTree(section, picked), true);
+  }
+
+  /** The first page's body after a tag tree: the X page's two-column titled library adds the recommend week. */
+  private bodyAfterTree(section: SectionItem, body: string): Promise<string> {
+    return this.twoColumnTitled(section) ? this.weekBody(body, true, true) : Promise.resolve(body);
   }
 
   /** The X page's two-column titled library layout asks for the recommend week. */

@@ -221,18 +221,31 @@ describe('sections', () => {
     expect(r.state().sections).toMatchObject({ sectionsLoadState: LOAD_FAIL, sections: undefined });
   });
 
-  it('reloads from the cached sections when the sections request fails', async () => {
-    host = installChannelHost({ storage: { 'channel-sections-ch-party': JSON.stringify(SECTIONS['ch-party']) } });
-    server.use(
-      http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', () =>
-        HttpResponse.json({ message: '频道维护中' }, { status: 403 }),
-      ),
-    );
+  // An answer that is no list of sections says nothing of the channel: it is a failure, and the copy stays.
+  it.each([
+    ['fails', () => HttpResponse.json({ message: '频道维护中' }, { status: 403 })],
+    ['answers a record', () => HttpResponse.json({ code: 'BUSY', message: '频道维护中' })],
+    ['answers text', () => HttpResponse.json('busy')],
+  ])('reloads from the cached sections, and keeps them, when the sections request %s', async (_, answer) => {
+    const cached = JSON.stringify(SECTIONS['ch-party']);
+    host = installChannelHost({ storage: { 'channel-sections-ch-party': cached } });
+    server.use(http.get('*/svc/elearning-channel-gateway/v1/app/channels/:id/sections', answer));
     const r = recorder(createChannelStore());
     await load(r, 'ch-party', false);
     await vi.waitFor(() => expect(r.state().sections.resources.items.length).toBe(10));
     expect(r.types()[0]).toBe('FETCH_SECTIONS');
     expect(r.state().sections.sections.map((s: any) => s.id)).toEqual(['s-201', 's-202', 's-203', 's-204']);
+    expect(host.store.dump()['channel-sections-ch-party']).toBe(cached);
+  });
+
+  it('takes resource-mall tops that are no list for a failure, and keeps the cached tops', async () => {
+    const cached = JSON.stringify([{ resource_type: { code: '$RA0101', name: '课件' }, total: 1, items: [] }]);
+    host = installChannelHost({ storage: { '/v2/resources/types/topsch-mall': cached } });
+    server.use(http.post('*/svc/resource-mall/v2/resources/types/tops', () => HttpResponse.json({ items: [] })));
+    const r = recorder(createChannelStore());
+    await load(r, 'ch-mall', false);
+    await vi.waitFor(() => expect(r.state().sections.sectionsLoadState).toBe(LOAD_FAIL));
+    expect(host.store.dump()['/v2/resources/types/topsch-mall']).toBe(cached);
   });
 
   it('loads only the resource mall in a channel that has one, and caches its tops', async () => {
@@ -342,6 +355,34 @@ describe('sections', () => {
     expect(r.actions.at(-1)).toMatchObject({ type: 'RECEIVE_SECTIONS', sectionsLoadState: LOAD_FAIL, channelId });
   });
 
+  // The X page's two-column titled library asks for the recommend week with its first page, by whichever tree.
+  it.each([
+    ['its catalog tree', () => undefined],
+    [
+      'the cached tree when its catalog tree fails',
+      () =>
+        server.use(
+          http.get('*/svc/elearning-library-gateway/v1/catalogs/libraries/:id', () =>
+            HttpResponse.json({ message: '目录维护中' }, { status: 403 }),
+          ),
+        ),
+    ],
+  ])('sends the recommend week with the first library page after %s', async (_, serveTree) => {
+    const library = SECTIONS['ch-library'][0];
+    host = installChannelHost({
+      instances: { zel_recweek: { getRecommendWeekKey: async () => ({ recommendWeek: 'week-52' }) } },
+      storage: { 'resource-pool-tagsch-x2': JSON.stringify(channelTagTree) },
+    });
+    serveSections([{ ...library, setting: { ...library.setting, display: { ...library.setting.display, column_num: 6 } } }]);
+    serveTree();
+    const seen = recordRequests(server);
+    const r = recorder(createChannelStore());
+    await r.dispatch(sections(HOST, CHOST, APP_KEY, '', 'ch-x2', QUERY, undefined, false, SUFFIX, false, true));
+    await vi.waitFor(() => expect(r.state().sections.resources).toBeDefined());
+    const search = seen.find((s) => s.path.endsWith('/contents/actions/search/adapter'))!;
+    expect(Object.fromEntries(search.query).custom_tags).toBe(JSON.stringify({ items: [{ ids: ['week-52'] }] }));
+  });
+
   it('shows the cached first page when the week lookup fails', async () => {
     host = installChannelHost({
       instances: failRecommendWeek(),
@@ -427,6 +468,10 @@ describe('sections', () => {
     ['a gallery grid', { show_type: 1, mobile: { display_type: 2, display_num: 6, row_num: 3, column_num: 3 } }, '9'],
     ['a timeline', { show_type: 2, mobile: { display_num: 7 } }, '7'],
     ['a timeline without a count', { show_type: 2, mobile: {} }, '5'],
+    // Sizes that make no number would send "NaN" and fail the page: the usual count stands.
+    ['a horizontal gallery without a count', { show_type: 1, mobile: { display_type: 1, row_num: 2 } }, '5'],
+    ['a gallery grid without its columns', { show_type: 1, mobile: { display_type: 2, row_num: 3 } }, '5'],
+    ['a gallery grid of no rows', { show_type: 1, mobile: { display_type: 2, row_num: 0, column_num: 3 } }, '0'],
   ])('sizes the preview rule of %s', async (_, display, pageSize) => {
     const rules = [{ rule_id: 'rule-preview-1', status: 1 }];
     server.use(

@@ -57,12 +57,18 @@ export interface SectionBoundaryProps {
   children?: ReactNode;
   /** Which section, for the debug log. */
   where: string;
+  /** What the section is drawn from: new data draws a section that was left out again. */
+  data?: unknown;
 }
 
 /** One section of a page: when it fails to draw it is left out, and the rest of the page goes on. */
-export function SectionBoundary({ children, where }: SectionBoundaryProps) {
+export function SectionBoundary({ children, where, data }: SectionBoundaryProps) {
   return (
-    <PageErrorBoundary fallback={() => null} onError={(error) => DebugLog.error({ section: where, error: error.message })}>
+    <PageErrorBoundary
+      resetKey={data}
+      fallback={() => null}
+      onError={(error) => DebugLog.error({ section: where, error: error.message })}
+    >
       {children}
     </PageErrorBoundary>
   );

@@ -7,12 +7,15 @@ import { CHANNELS } from 'fixtures/services/channel/data';
 import { installTestHost, type TestHost } from 'test-host';
 import { drag, PAGE_WIDTH, release } from 'tabview-rn/test-support/drag';
 import { createChannelEntry } from '../../index';
+import { keepPublishedChannels } from '../actions/channelList';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
 // Each channel page records what the tab host gave it and what the tab host asked of it.
 const pages = vi.hoisted(() => new Map<string, { props: Record<string, any>; refreshes: unknown[][] }>());
+// How many times each channel's page was made.
+const made = vi.hoisted(() => new Map<string, number>());
 
 vi.mock('./Channel', async () => {
   const { Component } = await import('react');
@@ -22,6 +25,7 @@ vi.mock('./Channel', async () => {
     constructor(props: Record<string, any>) {
       super(props);
       pages.set(String(props.channelItem.id), { props, refreshes: [] });
+      made.set(String(props.channelItem.id), (made.get(String(props.channelItem.id)) ?? 0) + 1);
     }
     refreshChannel(...args: unknown[]) {
       pages.get(String(this.props.channelItem.id))!.refreshes.push(args);
@@ -33,8 +37,9 @@ vi.mock('./Channel', async () => {
   return { default: connect(() => ({}), null, null, { forwardRef: true })(RecordingPage) };
 });
 
-function open(): TestHost {
+function open(storage: Record<string, string> = {}): TestHost {
   const host = installTestHost({
+    storage,
     pageUri: `react://${CHANNEL_COMPONENT_ID}/index?secret_key=s1&biz_type=b1&topDistance=20&isTocUi=true`,
     serviceConfigs: { [CHANNEL_COMPONENT_ID]: channelHost.serviceConfig(FIXTURE_ORIGIN) },
     componentConfigs: { [CHANNEL_COMPONENT_ID]: { refreshPeriod: '0' } },
@@ -48,7 +53,10 @@ function open(): TestHost {
 const page = (id: string) => pages.get(id)!;
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-beforeEach(() => pages.clear());
+beforeEach(() => {
+  pages.clear();
+  made.clear();
+});
 
 describe('tab host and its pages', () => {
   it('hands every page the same configuration and its coordination operations', async () => {
@@ -118,6 +126,28 @@ describe('tab host and its pages', () => {
     await settle(50);
     server.events.removeAllListeners();
     expect(requests).toBe(2);
+  });
+
+  it('keeps the pages of a cached list when the service answers the same channels, also off the first tab', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/svc/elearning-channel-gateway/v1/app/channels', async () => {
+        await answered;
+        return HttpResponse.json(CHANNELS);
+      }),
+    );
+    const host = open({ 'channel-list': JSON.stringify(keepPublishedChannels(CHANNELS)) });
+    const kept = vi.spyOn(host.store, 'setItem');
+    await waitFor(() => expect(pages.size).toBe(5));
+    fireEvent.click(screen.getByRole('button', { name: '党建学习按钮' }));
+    expect(await screen.findByRole('button', { name: '已选定党建学习按钮' })).toBeTruthy();
+    answer();
+    await waitFor(() => expect(kept).toHaveBeenCalledWith('channel-list', expect.any(String)));
+    // The answer was dispatched before it was kept: let its redraw run.
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '已选定党建学习按钮' })).toBeTruthy();
+    expect([...made.values()]).toEqual([1, 1, 1, 1, 1]);
   });
 
   describe('at the last tab', () => {

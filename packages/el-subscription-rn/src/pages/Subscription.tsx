@@ -100,7 +100,7 @@ const logRowFailure = (error: Error) => DebugLog.error('row failed', error.messa
 // out; the other subscriptions stay.
 const SubscriptionRow = memo(function SubscriptionRow({ item, deltaTimeStamp, onSubscribe, onMore }: RowProps) {
   return (
-    <PageErrorBoundary fallback={hideRow} onError={logRowFailure}>
+    <PageErrorBoundary fallback={hideRow} onError={logRowFailure} resetKey={item}>
       <SubscriptionWindow item={item} deltaTimeStamp={deltaTimeStamp} onSubscribe={onSubscribe} onMore={onMore} />
     </PageErrorBoundary>
   );

@@ -7,7 +7,7 @@ import isEqual from 'lodash-es/isEqual';
 import { Lang } from '../Lang';
 import type { TagDrawerHandle, TagDrawerProps } from '../drawerContract';
 import type { SelectTags, TagCatalog } from '../model/selection';
-import { childrenOf, idKey, idList, sameId, type TagId, type TagNode } from '../model/tagNode';
+import { childrenOf, idKey, idList, putEntry, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { AnalysisComponent, CHANNEL_APP002001001003, CHANNEL_CHANGETAG_CLICK } from '../utils/AnalysisComponent';
 import type { TagMap } from '../utils/TagUtils';
 import {
@@ -110,7 +110,7 @@ export class ElTagSubscriptionModalV3<P extends ElTagSubscriptionModalV3Props = 
     const wanted = new Set(idList(ids).map(idKey));
     const selection: SelectTags = {};
     for (const child of childrenOf(root)) {
-      if (wanted.has(idKey(child.id))) selection[choiceKey(child, root)] = [child];
+      if (wanted.has(idKey(child.id))) putEntry(selection, choiceKey(child, root), [child]);
     }
     return selection;
   }
@@ -143,7 +143,7 @@ export class ElTagSubscriptionModalV3<P extends ElTagSubscriptionModalV3Props = 
   /** The choice after a tap on `tapped` in the row at `level`; deeper choices are emptied. */
   protected applyChoice(selection: SelectTags, row: TagNode, tapped: TagNode, level: number): SelectTags {
     const next: SelectTags = { ...selection, [idKey(row.id)]: tapped.isSelectId ? [tapped] : [] };
-    for (const key of keysBelow(this.selectTagsIdTolevel, level)) next[key] = [];
+    for (const key of keysBelow(this.selectTagsIdTolevel, level)) putEntry(next, key, []);
     return next;
   }
 
@@ -198,7 +198,7 @@ export class ElTagSubscriptionModalV3<P extends ElTagSubscriptionModalV3Props = 
       const node = childrenAnswer(answer);
       if (!node) return;
       const row = rowOf(node, level + 1);
-      this.myMap[idKey(tapped.id)] = row;
+      putEntry(this.myMap, idKey(tapped.id), row);
       if (!this.mounted) return;
       this.setState((state) =>
         answerStillFits(state.childTags, state.selectTags, level, tapped) ? { childTags: [...state.childTags, row] } : null,

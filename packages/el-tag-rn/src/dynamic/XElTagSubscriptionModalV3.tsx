@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 
 import { Lang } from '../Lang';
 import type { TagDrawerProps } from '../drawerContract';
 import type { SelectTags } from '../model/selection';
-import { childrenOf, idKey, sameId, type TagId, type TagNode } from '../model/tagNode';
+import { childrenOf, idKey, putEntry, sameId, type TagId, type TagNode } from '../model/tagNode';
 import { ToastComponent, TOAST_DURATION } from '../utils/ToastComponent';
 import { CenteredToast } from '../widget/CenteredToast';
 import { DEFAULT_BACKDROP, DRAWER_WIDTH, TagDrawerLayout } from '../TagDrawerLayout';
@@ -32,7 +32,7 @@ export class XElTagSubscriptionModalV3 extends ElTagSubscriptionModalV3<XElTagSu
   protected preselect(root: TagNode, ids: readonly TagId[] | null | undefined): SelectTags {
     const selection = super.preselect(root, ids);
     // Level 1, so a later choice in the first row clears deeper ones as usual.
-    for (const key of Object.keys(selection)) this.selectTagsIdTolevel[key] = 1;
+    for (const key of Object.keys(selection)) putEntry(this.selectTagsIdTolevel, key, 1);
     return selection;
   }
 
@@ -58,8 +58,8 @@ export class XElTagSubscriptionModalV3 extends ElTagSubscriptionModalV3<XElTagSu
       const child = lastListedChild(row, ids);
       if (!child) return;
       const key = choiceKey(child, row);
-      selectTags[key] = [child];
-      levels[key] = index + 1;
+      putEntry(selectTags, key, [child]);
+      putEntry(levels, key, index + 1);
     });
     this.selectTagsIdTolevel = levels;
     this.setState({ visible: true, childTags: rows, selectTags });
@@ -74,12 +74,12 @@ export class XElTagSubscriptionModalV3 extends ElTagSubscriptionModalV3<XElTagSu
 
   /** Remembers a node (with its children) under its id. */
   setMap(node: TagNode | null | undefined): void {
-    if (node) this.myMap[idKey(node.id)] = node;
+    if (node) putEntry(this.myMap, idKey(node.id), node);
   }
 
   protected applyChoice(selection: SelectTags, row: TagNode, tapped: TagNode, level: number): SelectTags {
     const next: SelectTags = { ...selection };
-    if (tapped.isSelectId) next[idKey(row.id)] = [tapped];
+    if (tapped.isSelectId) putEntry(next, idKey(row.id), [tapped]);
     else delete next[idKey(row.id)];
     for (const key of keysBelow(this.selectTagsIdTolevel, level)) delete next[key];
     return next;

@@ -12,7 +12,7 @@ import {
   type SelectTags,
   type TagCatalog,
 } from './selection';
-import { childrenOf, idKey, isChildOf, isMultiple, sameId, type TagId, type TagNode } from './tagNode';
+import { childrenOf, idKey, isChildOf, isMultiple, putEntry, sameId, type TagId, type TagNode } from './tagNode';
 
 /** `tagType` 2 keeps the choice within one group. */
 export const singleGroupType = (tagType: number | string | undefined) => String(tagType) === '2';
@@ -81,7 +81,7 @@ export function applyDrawerTap(
   const next = emptyOtherGroups(groups, selection, group, tagType);
   const list = listOf(next, group);
   const base = tapped.isSelectId ? keeps(list, group, tapPlaceOf(root, group, tapped), tapped) : list;
-  next[idKey(group.id)] = appendOrRemove(base, tapped);
+  putEntry(next, idKey(group.id), appendOrRemove(base, tapped));
   return next;
 }
 

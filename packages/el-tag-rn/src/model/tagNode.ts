@@ -37,6 +37,14 @@ export interface TagNode {
 /** The name the tag widgets give the tree node record. */
 export type tagNode = TagNode;
 
+/**
+ * Puts `value` under `key` as an own entry of `record`, whatever the key: set by assignment, an id such as
+ * "__proto__" would replace the record's prototype and the entry would be lost.
+ */
+export function putEntry<T>(record: Record<string, T>, key: string, value: NoInfer<T>): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 /** Ids compare as text: a page that kept "12" and a tree that holds 12 name the same tag. */
 export function idKey(id: TagId | null | undefined): string {
   return id === null || id === undefined ? '' : String(id);

@@ -76,3 +76,26 @@ describe('subscription answers', () => {
     });
   });
 });
+
+// The app key and the biz type can come from the page's link: a crafted one must neither split a header nor make
+// the client refuse every subscription call.
+describe('subscription headers', () => {
+  it.each([
+    ['a line break', 'k-1\r\nX-Injected: 1', 'biz\r\n-9', 'VORN id="k-1X-Injected: 1"', 'biz-9'],
+    ['a control character', 'k\u0000-1', 'biz\u0007-9', 'VORN id="k-1"', 'biz-9'],
+    ['text beyond ASCII', '键k-1', '学习biz-9', 'VORN id="k-1"', 'biz-9'],
+    ['quotes', 'k"-1\\', '中文', 'VORN id="k-1"', null],
+  ])('sends an app key and a biz type with %s as header text', async (_, appKey, bizType, authorization, biz) => {
+    const seen: Array<[string | null, string | null]> = [];
+    server.use(
+      http.get(`${PATH}/state`, ({ request }) => {
+        seen.push([request.headers.get('x-vorn-authorization'), request.headers.get('zel-biz-type')]);
+        return HttpResponse.json({ existed: true });
+      }),
+    );
+    await expect(NetApi.isTagSubscribed2Server(HOST, appKey, 'ch-k12', 'k12', ['a'], bizType)).resolves.toEqual({
+      existed: true,
+    });
+    expect(seen).toEqual([[authorization, biz]]);
+  });
+});

@@ -66,13 +66,18 @@ function toNetApiError(error: unknown): NetApiError {
   return new NetApiError(message, code || 'UNKNOWN');
 }
 
+// A header value holds visible ASCII and blanks: a line break would end the header, and a control or a character
+// beyond ASCII makes the client refuse the request.
+const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
+
 /** The learning services' authorisation, and the business type when there is one. */
 export function subscriptionHeaders(appKey: string, bizType?: string): Record<string, string> {
-  // Quotes and line breaks in an outside key would change the header's own structure.
-  const key = String(appKey ?? '').replace(/["\\\r\n]/g, '');
+  // Quotes in an outside key would also change the authorisation value's own structure.
+  const key = headerText(String(appKey ?? '')).replace(/["\\]/g, '');
+  const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
     'X-Vorn-Authorization': `VORN id="${key}"`,
-    ...(typeof bizType === 'string' && bizType !== '' ? { 'zel-biz-type': bizType.replace(/[\r\n]/g, '') } : {}),
+    ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
   };
 }
 

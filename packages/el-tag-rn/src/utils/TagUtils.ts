@@ -1,5 +1,5 @@
 // The tree operations every tag widget shares.
-import { childrenOf, idKey, idList, isChildOf, sameId, type TagId, type TagNode } from '../model/tagNode';
+import { childrenOf, idKey, idList, isChildOf, putEntry, sameId, type TagId, type TagNode } from '../model/tagNode';
 
 /**
  * Appends to `out` every node of the subtree rooted at `node`, the node itself first and then its descendants depth
@@ -59,7 +59,7 @@ export type TagMap = Record<string, TagNode>;
 /** Enters every node of the tree, the root included, under its id (as text). */
 export function putTagToMap(map: TagMap, root: TagNode | null | undefined): TagMap {
   const walk = (node: TagNode) => {
-    map[idKey(node.id)] = node;
+    putEntry(map, idKey(node.id), node);
     for (const child of childrenOf(node)) walk(child);
   };
   if (root) walk(root);

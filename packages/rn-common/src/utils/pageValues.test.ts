@@ -27,6 +27,9 @@ describe('page values', () => {
     [false, 'false'],
     [null, ''],
     [undefined, ''],
+    // A service's broken text still makes an address.
+    ['a\uD800b', 'a%EF%BF%BDb'],
+    ['\uDC00', '%EF%BF%BD'],
   ])('encodes %j as %j', (value, expected) => {
     expect(encodeQueryValue(value)).toBe(expected);
   });

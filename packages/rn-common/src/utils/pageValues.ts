@@ -1,5 +1,6 @@
 // Page parameters arrive as written in the page URI, still percent-encoded: read them decoded once, write them
 // encoded once.
+import { wellFormed } from './goPageUri';
 
 /** A page parameter value decoded once; a malformed escape keeps the text as written. */
 export function decodePageValue(value: string | undefined): string | undefined {
@@ -11,10 +12,13 @@ export function decodePageValue(value: string | undefined): string | undefined {
   }
 }
 
-/** One query value, component-encoded; an absent value is the empty text, a record or list its JSON text. */
+/**
+ * One query value, component-encoded; an absent value is the empty text, a record or list its JSON text. A lone
+ * surrogate (a service's broken text) is written as U+FFFD rather than thrown on.
+ */
 export function encodeQueryValue(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value));
   const primitive = value as string | number | boolean | bigint | symbol;
-  return encodeURIComponent(typeof primitive === 'string' ? primitive : String(primitive));
+  return encodeURIComponent(wellFormed(typeof primitive === 'string' ? primitive : String(primitive)));
 }

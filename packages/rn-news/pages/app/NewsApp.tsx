@@ -5,7 +5,10 @@ import { EventType } from '../../constants/EventType';
 import { NEWS_COMPONENT_ID } from '../../constants/ComponentId';
 import configureStore, { type NewsStore } from '../../store/configureStore';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
+import { RouteName } from '../../constants/RouteName';
+import { debugLog } from '../../utils/debugLog';
 import { initConfig } from '../config/actions/index';
+import { dropNewsDetailCopies } from '../newsDetail/actions/index';
 import { CustomNavigator } from '../base/CustomNavigator';
 import type { PageRoute } from '../base/PageRoute';
 import getInitialRoute from './utils/getInitialRoute';
@@ -31,6 +34,16 @@ export class NewsApp extends QONavigatorScreen<QONavigatorScreenProps> {
     this.initialRoute = getInitialRoute();
   }
 
+  /** A page failed to draw: the error to the debug log, and what it was drawn from dropped so the retry asks anew. */
+  private onPageError = (route: PageRoute, error: Error) => {
+    debugLog('%o failed to draw: %o', route.routeName, error.message);
+    const newsId = route.passProps?.newsId;
+    if (route.routeName === RouteName.NewsDetail && typeof newsId === 'string') {
+      const storageKey = route.passProps?.storageKey;
+      void this.store.dispatch(dropNewsDetailCopies(newsId, typeof storageKey === 'string' ? storageKey : undefined));
+    }
+  };
+
   componentDidMount() {
     super.componentDidMount();
     this.loginHandle = EventCenter.register(HOST_LOGIN_EVENT, () => AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true));
@@ -44,7 +57,12 @@ export class NewsApp extends QONavigatorScreen<QONavigatorScreenProps> {
   render() {
     return (
       <Provider store={this.store}>
-        <CustomNavigator initialRoute={this.initialRoute} screens={newsScreens} fallback={RouteFallback} />
+        <CustomNavigator
+          initialRoute={this.initialRoute}
+          screens={newsScreens}
+          fallback={RouteFallback}
+          onPageError={this.onPageError}
+        />
       </Provider>
     );
   }

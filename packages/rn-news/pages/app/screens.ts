@@ -1,6 +1,5 @@
 import { RouteName } from '../../constants/RouteName';
 import { asNewsScreen, type NewsScreen } from '../base/CustomNavigator';
-import { RouteOverview } from '../interim/RouteOverview';
 import { MainPage } from '../mainPage/components/MainPage';
 import type { PassProps } from '../base/PageRoute';
 import { NewsSectionComponent } from '../newsList/components/NewsSectionComponent';
@@ -15,8 +14,10 @@ import { CategorySubscribeView } from '../newsList/components/CategorySubscribeV
 import { CommentCenterComponent } from '../comment/components/index';
 import { PraiseContainerComponent } from '../praise/components/index';
 import { NewsDetailFileDownloadView } from '../NewsDetailFileDownloadView';
+import { PhotoViewer } from '../photoViewer/PhotoViewer';
+import { EmptyView } from '../base/EmptyView';
 
-/** The screen of each route. Routes whose screens have not landed yet show what they were given. */
+/** The screen of each route. */
 const sectionPage = asNewsScreen(NewsSectionComponent);
 
 export const newsScreens: Record<string, NewsScreen> = {
@@ -28,7 +29,7 @@ export const newsScreens: Record<string, NewsScreen> = {
     Object.assign(NewsDetailComponent, { renderHeaderRight: (passProps: PassProps) => NewsDetail.renderHeaderRight(passProps) }),
   ),
   [RouteName.Comment]: asNewsScreen(CommentCenterComponent),
-  [RouteName.PhotoViewer]: RouteOverview,
+  [RouteName.PhotoViewer]: asNewsScreen(PhotoViewer),
   [RouteName.Praise]: asNewsScreen(PraiseContainerComponent),
   [RouteName.HonorList]: asNewsScreen(HonorList),
   [RouteName.HonorPost]: asNewsScreen(HonorPost),
@@ -38,4 +39,5 @@ export const newsScreens: Record<string, NewsScreen> = {
   [RouteName.CategorySubscribe]: asNewsScreen(CategorySubscribeView),
 };
 
-export const RouteFallback: NewsScreen = RouteOverview;
+/** A route no screen draws (the route `MainPage`, which nothing opens) shows an empty page. */
+export const RouteFallback: NewsScreen = asNewsScreen(EmptyView);

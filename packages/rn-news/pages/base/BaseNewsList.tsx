@@ -10,6 +10,7 @@ import type { NewsNavigator } from './CustomNavigator';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NewsListCell, type HitsAdd } from './NewsListCell';
+import { Guarded } from './Guarded';
 import noNews from '../../res/no_news.png';
 import networkErr from '../../res/network_err.png';
 
@@ -144,18 +145,20 @@ export class BaseNewsList<P extends BaseNewsListProps = BaseNewsListProps> exten
     const { navigator, sectionId, bizContextId, shouldHideInteraction } = this.props;
     const { hotQuote, suggestCount } = this.rowSettings();
     return (
-      <NewsListCell
-        rowData={item}
-        navigator={navigator}
-        hotQuote={hotQuote}
-        needTopicIcon
-        hitsAdd={this.hitsAdd}
-        sectionId={sectionId}
-        allNews={this.state.dataList}
-        suggestCount={suggestCount}
-        bizContextId={bizContextId}
-        shouldHideInteraction={shouldHideInteraction}
-      />
+      <Guarded where={`tag row ${item.id}`}>
+        <NewsListCell
+          rowData={item}
+          navigator={navigator}
+          hotQuote={hotQuote}
+          needTopicIcon
+          hitsAdd={this.hitsAdd}
+          sectionId={sectionId}
+          allNews={this.state.dataList}
+          suggestCount={suggestCount}
+          bizContextId={bizContextId}
+          shouldHideInteraction={shouldHideInteraction}
+        />
+      </Guarded>
     );
   };
 

@@ -7,7 +7,9 @@ import { APPBAR_HEIGHT } from '../../constants/UIConfig';
 import { AppEventEmitter } from '../../utils/AppEventEmitter';
 import { getColor } from '../../utils/AppColorManager';
 import { translate } from '../../utils/translate';
+import { PageErrorBoundary } from 'rn-common/boundary';
 import type { PageRoute, PassProps } from './PageRoute';
+import { PageFailureView } from './PageFailureView';
 import backIcon from '../../res/back.png';
 
 /** What every news screen gets as its `navigator` property. */
@@ -52,6 +54,8 @@ export interface CustomNavigatorProps {
   screens: Record<string, NewsScreen>;
   /** Shown for a route without a screen. */
   fallback?: NewsScreen;
+  /** A page failed to draw: the error and the route it was drawing (so what it was drawn from can be dropped). */
+  onPageError?: (route: PageRoute, error: Error) => void;
 }
 
 interface CustomNavigatorState {
@@ -165,7 +169,13 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
             <View key={page.key} style={[header.page, top ? null : header.hidden]}>
               {this.renderHeader(page, Screen)}
               <View style={header.body}>
-                {Screen ? <Screen {...(page.route.passProps ?? {})} navigator={page.navigator} /> : null}
+                {/* A page that fails to draw shows the failure view under its bar: back still closes it. */}
+                <PageErrorBoundary
+                  fallback={({ retry }) => <PageFailureView onRetry={retry} />}
+                  onError={(error) => this.props.onPageError?.(page.route, error)}
+                >
+                  {Screen ? <Screen {...(page.route.passProps ?? {})} navigator={page.navigator} /> : null}
+                </PageErrorBoundary>
               </View>
             </View>
           );

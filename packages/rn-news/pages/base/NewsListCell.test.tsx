@@ -124,7 +124,7 @@ describe('a tap on a row', () => {
 
     expect(screen.getAllByLabelText('阅读51次')).toHaveLength(2);
     expect(screen.getByLabelText('阅读3次')).toBeTruthy();
-    expect(store.getState().newsList.articles['1001'].items[0].hits).toBe(51);
+    expect(store.getState().newsList.articles['1001']!.items[0].hits).toBe(51);
     // The hot mark follows the item the row is given (still 50 reads here), not the count raised by the tap.
     expect(hotMark()).toBeNull();
     expect(host.analytics).toEqual([

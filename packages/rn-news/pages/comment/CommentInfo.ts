@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { timeOf } from '../../utils/newsTime';
 import { isRecord } from '../../utils/records';
 import { translate } from '../../utils/translate';
 
@@ -7,11 +8,10 @@ const MINUTE_MS = 60_000;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** A time of the interaction service: milliseconds or an ISO text; NaN for anything else. */
-function timeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value === '') return NaN;
-  return /^\d+$/.test(value) ? Number(value) : Date.parse(value);
+/** A time of the interaction service: milliseconds or an ISO text; undefined for anything a date cannot show. */
+function opTimeOf(value: unknown): number | undefined {
+  if (typeof value === 'string' && value !== '' && !/^\d+$/.test(value)) return timeOf(Date.parse(value));
+  return timeOf(value);
 }
 
 /** One comment of a news item. */
@@ -32,8 +32,8 @@ export class CommentInfo {
 
   /** "MM-DD HH:mm" for a time to come or over a day back; else hours, minutes, or "just now". */
   displayOpTime(now = Date.now()): string {
-    const time = timeOf(this.opTime);
-    if (!Number.isFinite(time)) return '';
+    const time = opTimeOf(this.opTime);
+    if (time === undefined) return '';
     const elapsed = now - time;
     if (elapsed < 0 || elapsed > 24 * HOUR_MS) return dayjs(time).format('MM-DD HH:mm');
     if (elapsed >= HOUR_MS) return `${Math.floor(elapsed / HOUR_MS)}${translate('common.hourAgo')}`;
@@ -41,8 +41,9 @@ export class CommentInfo {
     return translate('common.justNow');
   }
 
+  /** One record per item, in order; an item that is no record counts as an empty one. */
   static getCommentInfos(items: unknown): CommentInfo[] {
-    return Array.isArray(items) ? items.filter(isRecord).map((item) => new CommentInfo(item)) : [];
+    return Array.isArray(items) ? items.map((item) => new CommentInfo(isRecord(item) ? item : {})) : [];
   }
 }
 

@@ -20,9 +20,10 @@ export interface NewsDetailRecord {
   source?: string;
   files?: NewsFile[];
   categories?: string[];
-  tags?: string[];
-  tags_name?: string[];
-  tags_icon?: string[];
+  /** Tag ids, names and icon ids: three lists that go together by position, read as the article record is made. */
+  tags?: unknown;
+  tags_name?: unknown;
+  tags_icon?: unknown;
   images?: Array<{ url: string; desc?: string }>;
   summary?: string;
   thumbnail?: string;
@@ -113,6 +114,8 @@ export type NewsDetailReceiveAction = { type: typeof types.NEWS_DETAIL_RECEIVE_A
   );
 export type NewsDetailMountAction = { type: typeof types.NEWS_DETAIL_MOUNT_ACTION } & NewsDetailMeta;
 export type NewsDetailUnmountAction = { type: typeof types.NEWS_DETAIL_UNMOUNT_ACTION } & NewsDetailMeta;
+/** The held item is dropped: the next request of it asks the service again. */
+export type NewsDetailLoadAgainAction = { type: typeof types.NEWS_DETAIL_LOAD_AGAIN } & NewsDetailMeta;
 
 export type NewsDetailAction =
   | NewsDetailAccessAction
@@ -120,7 +123,8 @@ export type NewsDetailAction =
   | NewsInteractionInfoReceiveAction
   | NewsDetailReceiveAction
   | NewsDetailMountAction
-  | NewsDetailUnmountAction;
+  | NewsDetailUnmountAction
+  | NewsDetailLoadAgainAction;
 
 /** What `requestNewsDetail` resolves with, besides a duplicate. */
 export interface NewsDetailResult {

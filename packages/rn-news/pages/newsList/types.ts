@@ -45,7 +45,8 @@ export interface ResultScope {
 export interface NewsItem {
   id: string;
   title: string;
-  publish_time: number;
+  /** Absent when the service sent none that reads as a time: the row shows no time. */
+  publish_time?: number;
   thumbnail?: string;
   carousel?: string;
   layout?: number;

@@ -17,11 +17,28 @@ export const BIZ_CONTEXT_HEADER = 'hvc-biz-context';
 /** A news request that has not answered in this time fails like any other. */
 export const REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 
-/** Fills each "${name}" place of a template with its field, URI-encoded; an absent field gives "". */
+/** A value that cannot fill a place of the path: "." and ".." read as steps up the path however they are written. */
+export class PathValueError extends Error {
+  constructor(readonly field: string) {
+    super(`"${field}" cannot stand in a request path`);
+    this.name = 'PathValueError';
+  }
+}
+
+const isDotSegment = (value: string) => value === '.' || value === '..';
+
+/**
+ * Fills each "${name}" place of a template with its field, URI-encoded; an absent field gives "". A place in the
+ * path (before the query) refuses "." and "..", throwing a `PathValueError`.
+ */
 export function fillTemplate(template: string, fields: Fields = {}): string {
-  return template.replace(/\$\{(\w+)\}/g, (_, name: string) => {
+  const queryAt = template.indexOf('?');
+  return template.replace(/\$\{(\w+)\}/g, (_, name: string, at: number) => {
     const value = fields[name];
-    return value === undefined || value === null ? '' : encodeURIComponent(value);
+    if (value === undefined || value === null) return '';
+    const text = String(value);
+    if ((queryAt < 0 || at < queryAt) && isDotSegment(text)) throw new PathValueError(name);
+    return encodeURIComponent(text);
   });
 }
 
@@ -45,6 +62,8 @@ export class NetRequest {
   readonly url: string;
   readonly body: string | undefined;
   readonly headers: Record<string, string>;
+  /** Why the request cannot be sent (an id that cannot stand in its path); sending it then rejects. */
+  readonly refusal: Error | undefined;
 
   constructor(
     readonly urlTemplate: string,
@@ -53,7 +72,12 @@ export class NetRequest {
     readonly method: HttpMethodValue = HttpMethod.GET,
     readonly extra: RequestExtra = {},
   ) {
-    const filled = fillTemplate(urlTemplate, fields);
+    let filled = '';
+    try {
+      filled = fillTemplate(urlTemplate, fields);
+    } catch (refused) {
+      this.refusal = refused instanceof Error ? refused : new Error(String(refused));
+    }
     const sendsBody = method === HttpMethod.POST;
     this.url = sendsBody ? filled : appendQuery(filled, params ?? {});
     this.body = sendsBody ? JSON.stringify(params ?? {}) : undefined;
@@ -79,6 +103,7 @@ function serverMessage(text: string): string | undefined {
 }
 
 async function send(request: NetRequest): Promise<NetResponse> {
+  if (request.refusal) throw request.refusal;
   // A time-out rejects with the shared helper's error, which the caller maps to its own fixed text.
   const response = await fetchWithTimeout(
     request.url,

@@ -26,7 +26,7 @@ function ChannelMessageListView({ messages, onPress }: ChannelMessageListProps) 
     <View>
       {messages.map((message, index) => (
         // A message that cannot be drawn leaves its row out; the other messages stay.
-        <SectionBoundary key={keys[index]} where="channel message">
+        <SectionBoundary key={keys[index]} where="channel message" data={message}>
           <MessageView messagedata={message} onPress={onPress} />
         </SectionBoundary>
       ))}

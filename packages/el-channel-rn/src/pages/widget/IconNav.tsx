@@ -161,7 +161,7 @@ function IconNavView({ style, title, items, showType, displayType, column, isNew
 /** The icon navigation of a section; one that cannot be drawn is left out of its page. */
 export const IconNav = memo(function IconNavSection(props: IconNavProps) {
   return (
-    <SectionBoundary where="icon navigation">
+    <SectionBoundary where="icon navigation" data={props.items}>
       <IconNavView {...props} />
     </SectionBoundary>
   );

@@ -49,7 +49,7 @@ export class ResmallView extends Component<ResmallViewProps> {
 
   // Each gallery, and the row of types, stands alone: one that cannot be drawn is left out, the others stay.
   private readonly renderGallery: ListRenderItem<ResmallListEntry> = ({ item }) => (
-    <SectionBoundary where={`resource mall ${String(item.typeId)}`}>
+    <SectionBoundary where={`resource mall ${String(item.typeId)}`} data={item.data}>
       <ResGallery
         marketId={this.current().market_id}
         title={item.title}
@@ -73,7 +73,7 @@ export class ResmallView extends Component<ResmallViewProps> {
         renderItem={this.renderGallery}
         ListHeaderComponent={
           resTypes.length > 0 ? (
-            <SectionBoundary where="resource mall types">
+            <SectionBoundary where="resource mall types" data={resTypes}>
               <ResClassfyView resTyps={resTypes} resTypeOnClick={this.resTypeSelect} />
             </SectionBoundary>
           ) : null
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
 /** The resource-mall section of a page; one whose data cannot be drawn at all is left out of its page. */
 export default function ResmallSection(props: ResmallViewProps) {
   return (
-    <SectionBoundary where="resource mall">
+    <SectionBoundary where="resource mall" data={props.ResmallData}>
       <ResmallView {...props} />
     </SectionBoundary>
   );

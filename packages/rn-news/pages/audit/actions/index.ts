@@ -4,7 +4,7 @@ import type { NewsThunk } from '../../../store/NewsThunk';
 import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { auditCountShape, readBody } from '../../../utils/answerShapes';
 import { getCurrentUserId } from '../../../utils/UserHelper';
 import { extraOf } from '../../honor/actions/classRequests';
 import { AUDIT_CHECK_TIME, auditScopeOf } from '../../auditList/actions/index';
@@ -31,10 +31,7 @@ export function getAuditInfo(bizContextId?: string): NewsThunk {
       const answer = await NetClient.fetch(
         new NetRequest(`${base}${AUDIT_COUNT_PATH}`, fields, {}, HttpMethod.GET, extraOf(bizContextId)),
       );
-      const count =
-        isRecord(answer.data) && (typeof answer.data.count === 'number' || typeof answer.data.count === 'string')
-          ? answer.data.count
-          : 0;
+      const { count } = readBody(answer.data, auditCountShape);
       dispatch({ type: types.AUDIT_RECEIVE_ACTION, payload: { count } });
     } catch (failure) {
       dispatch({

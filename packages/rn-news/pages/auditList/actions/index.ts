@@ -7,7 +7,7 @@ import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
-import { isRecord } from '../../../utils/records';
+import { auditPageShape, readBodyOr } from '../../../utils/answerShapes';
 import { translate } from '../../../utils/translate';
 import { getCurrentUserId, getCurrentUserOrgId } from '../../../utils/UserHelper';
 import { extraOf } from '../../honor/actions/classRequests';
@@ -36,8 +36,6 @@ function afterInteractions(): Promise<void> {
   });
 }
 
-const countOf = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
-
 /**
  * Loads one page of audit messages: the first page, a refresh or the next page. Resolves once the page has arrived;
  * rejects with a `CommonError` (code "NO_NETWORK" without network) when the request fails.
@@ -61,16 +59,14 @@ export function fetchTopicList(first = false, refresh = true, bizContextId?: str
         extraOf(bizContextId),
       );
       const answer = await NetClient.fetch(request);
-      const data = answer.data;
-      if (!isRecord(data)) {
+      const read = readBodyOr(answer.data, auditPageShape);
+      // An answer that is no record reads as an empty page, and the messages count as not read.
+      if (!read) {
         dispatch({ type: types.RECEIVE_AUDIT_LIST, payload: { count: 0, data: [], mode, page, error: false } });
         return;
       }
-      const items = (Array.isArray(data.items) ? data.items : []) as AuditMessage[];
-      dispatch({
-        type: types.RECEIVE_AUDIT_LIST,
-        payload: { count: countOf(data.count), data: items, mode, page, error: false },
-      });
+      const data: AuditMessage[] = read.items;
+      dispatch({ type: types.RECEIVE_AUDIT_LIST, payload: { count: read.count, data, mode, page, error: false } });
     } catch (failure) {
       const error = await toCommonError(failure, translate('common.requestFail'));
       dispatch({ type: types.RECEIVE_AUDIT_LIST, payload: { count: 0, data: [], mode, page, error: true } });

@@ -13,6 +13,7 @@ import { ContentState, ViewState, type ContentStateValue, type ViewStateValue } 
 import type { AuditMessage } from '../types';
 import { AuditListCell } from './AuditListCell';
 import { AuditListEmptyCell, AuditListEmptyInfo } from './AuditListEmptyCell';
+import { Guarded } from '../../base/Guarded';
 
 /** Rows drawn at first and added per step. */
 export const ROWS_PER_STEP = 20;
@@ -129,7 +130,11 @@ export class AuditList extends Component<AuditListProps> {
 
   private renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof AuditListEmptyInfo) return <AuditListEmptyCell info={item} />;
-    return <AuditListCell rowData={item} navigator={this.props.navigator} bizContextId={this.props.bizContextId} />;
+    return (
+      <Guarded where="audit message">
+        <AuditListCell rowData={item} navigator={this.props.navigator} bizContextId={this.props.bizContextId} />
+      </Guarded>
+    );
   };
 
   private renderSeparator = () => <View style={styles.AuditList_seperator} />;

@@ -6,7 +6,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { getHost } from '../../../utils/HostHelper';
 import { isGuestMode } from '../../../utils/isGuestMode';
 import { NetClient, NetRequest, type NetResponse } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { favouriteShape, readBody } from '../../../utils/answerShapes';
 import { CollectionState } from '../constants';
 import type { CollectAction } from '../types';
 
@@ -40,7 +40,7 @@ export function getCollectionInfo(newsId: string): NewsThunk<Promise<void>> {
     dispatch({ type: types.COLLECT_INFO_FETCH_ACTION, meta });
     try {
       const { data } = await favouriteRequest(newsId, HttpMethod.GET);
-      const collected = isRecord(data) && data.is_favorite === true;
+      const collected = readBody(data, favouriteShape).is_favorite === true;
       dispatch({
         type: types.COLLECT_INFO_RECEIVE_ACTION,
         meta,

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { useNewsDispatch, useNewsSelector } from '../../../store/hooks';
 import { debugLog } from '../../../utils/debugLog';
+import { entryOf } from '../../../utils/keyed';
 import { handleGuestMode } from '../../../utils/handleGuestMode';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
@@ -19,7 +20,7 @@ const NORMAL = 'general_top_icon_collection_normal.png';
 /** The favourite star of the detail page's navigation bar: shows and changes whether the item is a favourite. */
 export function CollectItem({ newsId }: CollectItemProps) {
   const dispatch = useNewsDispatch();
-  const collectionState = useNewsSelector((state) => state.collect[newsId]?.collectionState ?? CollectionState.UNKNOWN);
+  const collectionState = useNewsSelector((state) => entryOf(state.collect, newsId)?.collectionState ?? CollectionState.UNKNOWN);
   const collectEnable = useNewsSelector((state) => Boolean(state.config.collectEnable));
 
   // Told before the first drawing, drawn or not; another id is another star.

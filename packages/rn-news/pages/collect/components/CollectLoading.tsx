@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { entryOf } from '../../../utils/keyed';
 import { useNewsSelector } from '../../../store/hooks';
 
 export interface CollectLoadingProps {
@@ -7,7 +8,7 @@ export interface CollectLoadingProps {
 
 /** Covers the detail page with a spinner while the item's favourite state is being changed. */
 export function CollectLoading({ newsId }: CollectLoadingProps) {
-  const isHandling = useNewsSelector((state) => state.collect[newsId]?.isHandling === true);
+  const isHandling = useNewsSelector((state) => entryOf(state.collect, newsId)?.isHandling === true);
   if (!isHandling) return null;
   return (
     <View style={styles.cover} pointerEvents="auto">

@@ -1,45 +1,46 @@
 import * as types from '../../../constants/ActionTypes';
 import type { NewsAction } from '../../../store/NewsAction';
+import { entryOf, withEntry, withoutEntry, type Keyed } from '../../../utils/keyed';
 import { CollectionState } from '../constants';
 import type { CollectEntry } from '../types';
 
 /** Favourite state by news id; filled by the favourite actions. */
-export type CollectState = Record<string, CollectEntry>;
+export type CollectState = Keyed<CollectEntry>;
 
 const initial: CollectState = {};
 
 const EMPTY: CollectEntry = { collectionState: CollectionState.UNKNOWN, isHandling: false, mounted: 0 };
 
 function put(state: CollectState, newsId: string, change: Partial<CollectEntry>): CollectState {
-  return { ...state, [newsId]: { ...(state[newsId] ?? EMPTY), ...change } };
+  return withEntry(state, newsId, { ...(entryOf(state, newsId) ?? EMPTY), ...change });
 }
 
 export default function collect(state: CollectState = initial, action: NewsAction): CollectState {
   switch (action.type) {
     case types.COLLECT_ITEM_MOUNT: {
       const { newsId } = action.meta;
-      return put(state, newsId, { mounted: (state[newsId]?.mounted ?? 0) + 1 });
+      return put(state, newsId, { mounted: (entryOf(state, newsId)?.mounted ?? 0) + 1 });
     }
     case types.COLLECT_ITEM_UNMOUNT: {
       const { newsId } = action.meta;
-      const entry = state[newsId];
+      const entry = entryOf(state, newsId);
       if (!entry) return state;
       // The last star gone, the item's state goes too: the next star asks again.
       if (entry.mounted <= 1) {
-        const { [newsId]: _gone, ...rest } = state;
-        return rest;
+        return withoutEntry(state, newsId);
       }
       return put(state, newsId, { mounted: entry.mounted - 1 });
     }
     case types.COLLECT_INFO_FETCH_ACTION: {
-      const current = state[action.meta.newsId]?.collectionState ?? CollectionState.UNKNOWN;
-      const before = current === CollectionState.FETCHING ? state[action.meta.newsId]?.before : current;
+      const held = entryOf(state, action.meta.newsId);
+      const current = held?.collectionState ?? CollectionState.UNKNOWN;
+      const before = current === CollectionState.FETCHING ? held?.before : current;
       return put(state, action.meta.newsId, { collectionState: CollectionState.FETCHING, before });
     }
     case types.COLLECT_INFO_RECEIVE_ACTION:
       return put(state, action.meta.newsId, { collectionState: action.payload, before: undefined });
     case types.COLLECT_INFO_FAIL_ACTION: {
-      const entry = state[action.meta.newsId];
+      const entry = entryOf(state, action.meta.newsId);
       return put(state, action.meta.newsId, {
         collectionState: entry?.before ?? CollectionState.UNKNOWN,
         before: undefined,

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
 import { deepFreeze, recordRequests } from 'test-host';
@@ -156,6 +157,53 @@ describe('loading comments page by page', () => {
     expect(entryOf(store, '1001-001')?.data).toHaveLength(7);
   });
 
+  it('replaces the held comments with a page asked without a paging id, whatever its mode', async () => {
+    const { store, requests } = setUp();
+    // The first request to arrive waits until released; later ones answer at once.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    server.use(
+      http.get('*/svc/interaction/comments/list/toobj/NEWS/:id', async () => {
+        asked += 1;
+        if (asked === 1) await held;
+        return undefined;
+      }),
+    );
+    // A next page asked while nothing is held goes without a paging id; the page's first load overtakes it.
+    const next = store.dispatch(requestComments('1001-003', false, false));
+    store.dispatch(mountComment('1001-003'));
+    await store.dispatch(requestComments('1001-003', true, true));
+    expect(entryOf(store, '1001-003')?.data).toHaveLength(15);
+    release();
+    await next;
+    expect(commentRequests(requests).map((r) => r.query.map(([k]) => k))).toEqual([
+      ['$count', '$limit'],
+      ['$count', '$limit'],
+    ]);
+    // The late page is a first page: it stands instead of the held one, not after it.
+    expect(entryOf(store, '1001-003')?.data.map((c) => c.id)).toEqual(Array.from({ length: 15 }, (_, i) => `1001-003-c${i + 1}`));
+  });
+
+  it("counts entries that are no comment toward the service's total, so the list does not ask below it", async () => {
+    const { store } = setUp();
+    const good = Array.from({ length: 13 }, (_, i) => ({ id: `c${i}`, cmt_id: String(100 - i), uid: '1', content: '好' }));
+    server.use(
+      http.get('*/svc/interaction/comments/list/toobj/NEWS/:id', () =>
+        HttpResponse.json({ items: [null, '坏', ...good], count: 15 }),
+      ),
+    );
+    store.dispatch(mountComment('1001-003'));
+    await store.dispatch(requestComments('1001-003', true, true));
+    const entry = entryOf(store, '1001-003')!;
+    expect(entry.data).toHaveLength(15);
+    expect(entry.data.slice(0, 2).map((c) => [c.id, c.content])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(entry.uiState.footerState).toBe(FooterState.NO_MORE);
+  });
+
   it('marks an item without comments empty and hides the footer', async () => {
     const { store } = setUp();
     store.dispatch(mountComment('1001-004'));
@@ -295,6 +343,9 @@ describe('the relative time of a comment', () => {
     ['59 seconds ago', NOW - 59_000, '刚刚'],
     ['60 seconds ago', NOW - 60_000, '1分钟前'],
     ['an ISO text', '2026-12-26T10:00:00.000Z', '30分钟前'],
+    ['no time', undefined, ''],
+    ['a time past what a date can hold', 1e20, ''],
+    ['a text that is no time', 'yesterday', ''],
   ] as const)('%s', (_, opTime, text) => {
     vi.useFakeTimers({ now: NOW });
     try {

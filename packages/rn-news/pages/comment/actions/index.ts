@@ -9,7 +9,8 @@ import { handleGuestMode } from '../../../utils/handleGuestMode';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
-import { isRecord } from '../../../utils/records';
+import { entryOf } from '../../../utils/keyed';
+import { commentPageShape, readBody, readBodyOr, sentCommentShape } from '../../../utils/answerShapes';
 import { getCurrentUserId } from '../../../utils/UserHelper';
 import { CommentInfo } from '../CommentInfo';
 import { COMMENT_PAGE_SIZE, FetchMode } from '../constants/index';
@@ -33,7 +34,7 @@ export function requestComments(
   return async (dispatch, getState) => {
     const meta = { newsId };
     dispatch({ type: types.COMMENT_ACCESS_ACTION, meta });
-    const entry = getState().comment.byIds[newsId];
+    const entry = entryOf(getState().comment.byIds, newsId);
     if (entry?.uiState.isLoading) {
       debugLog('requestComments already in fetching');
       return new DuplicateOperateResult();
@@ -55,13 +56,12 @@ export function requestComments(
         extraOf(bizContextId),
       );
       const { data } = await NetClient.fetch(request);
-      if (!isRecord(data) || !Array.isArray(data.items)) throw new Error('comments answer without items');
-      const comments = CommentInfo.getCommentInfos(data.items);
-      const totalCount = Number(data.count);
+      const page = readBody(data, commentPageShape);
+      const comments = CommentInfo.getCommentInfos(page.items);
       dispatch({
         type: types.COMMENT_RECEIVE_ACTION,
         meta,
-        payload: { data: comments, append: maxCmtId !== undefined, totalCount: Number.isFinite(totalCount) ? totalCount : 0 },
+        payload: { data: comments, append: maxCmtId !== undefined, totalCount: page.count },
       });
       return comments;
     } catch (failure) {
@@ -79,7 +79,7 @@ export function requestCommentsIfNeed(
   bizContextId?: string,
 ): NewsThunk<Promise<CommentInfo[] | DuplicateOperateResult | string>> {
   return (dispatch, getState) => {
-    if (getState().comment.byIds[newsId]?.data.length) return Promise.resolve('already has data');
+    if (entryOf(getState().comment.byIds, newsId)?.data.length) return Promise.resolve('already has data');
     return dispatch(requestComments(newsId, true, false, bizContextId));
   };
 }
@@ -97,7 +97,8 @@ export function sendComment(
       const body: Record<string, unknown> = { biz_type: BIZ_TYPE, object_id: newsId, content };
       if (parentObjectId) body.parent_object_id = parentObjectId;
       const { data } = await NetClient.fetch(new NetRequest(`${base}comments`, {}, body, HttpMethod.POST, extraOf(bizContextId)));
-      const answer = isRecord(data) ? data : {};
+      // Any answer means the comment was taken; what it says of the comment fills what the page shows.
+      const answer = readBodyOr(data, sentCommentShape) ?? {};
       const comment = new CommentInfo({
         id: answer.id,
         cmt_id: answer.cmt_id ?? answer.id,

@@ -17,6 +17,9 @@ import { RouteName } from '../../../constants/RouteName';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import { CommentCenterComponent } from './index';
+import { computeListDataSource, rowKey } from './CommentCenter';
+import { CommentInfo } from '../CommentInfo';
+import { ListViewState } from '../constants/index';
 
 vi.mock('rn-alert', () => import('rn-alert/testing'));
 
@@ -108,6 +111,78 @@ describe('the list of the comment page', () => {
     fireEvent.scroll(screen.getByTestId('comment-list'), { target: { scrollY: 5000 } });
     await act(() => Promise.resolve());
     expect(requests.filter((r) => r.path.startsWith('/comments/list/'))).toHaveLength(1);
+  });
+
+  describe('paging at the end of the list', () => {
+    const VISIBLE = 600;
+    const CONTENT = 5000;
+    const comments = () => screen.queryAllByTestId(/^comment-1001-003-c\d+$/).length;
+    const pagesAsked = (requests: ReturnType<typeof recordRequests>) =>
+      requests.filter((r) => r.path.startsWith('/comments/list/')).map((r) => r.url.searchParams.get('max_cmt_id'));
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    // The toolkit's task queue is shared by every case: what it scheduled on fake time runs before real time is back.
+    afterEach(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      vi.useRealTimers();
+    });
+
+    /** Moves fake time on a little at a time until `done` holds (within a bound). */
+    async function until(done: () => boolean, steps = 300) {
+      for (let step = 0; step < steps && !done(); step += 1) await act(() => vi.advanceTimersByTimeAsync(20));
+    }
+
+    /**
+     * One scroll of the list, as a finger makes it, to `fromEnd` points above the end of its content, which comes to
+     * rest after it (jsdom draws rows without height: the content length is given).
+     */
+    async function scrollTo(fromEnd: number) {
+      const scroller = screen.getByTestId('comment-list');
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: CONTENT });
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VISIBLE });
+      Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: VISIBLE });
+      scroller.scrollTop = CONTENT - VISIBLE - fromEnd;
+      fireEvent.scroll(scroller);
+      await act(() => vi.advanceTimersByTimeAsync(150));
+    }
+
+    /**
+     * Scrolls away from the end and back to `fromEnd` points above it until `done` holds, letting a page asked meanwhile
+     * arrive: the list draws more rows each time.
+     */
+    async function scrollUntil(fromEnd: number, done: () => boolean, loading: () => boolean) {
+      for (let tries = 0; tries < 5 && !done(); tries += 1) {
+        await scrollTo(CONTENT / 2);
+        await scrollTo(fromEnd);
+        await until(() => done() || !loading(), 50);
+      }
+    }
+
+    it('asks the next page within 20 points of the end, after the last held comment, until all are held', async () => {
+      const { store, requests } = setUp();
+      renderPage(store, '1001-003');
+      await until(() => comments() > 0);
+      const loading = () => store.getState().comment.byIds['1001-003']?.uiState.isLoading === true;
+      // 25 points above the end is not yet the end, however often the list comes there.
+      await scrollUntil(25, () => false, loading);
+      expect(pagesAsked(requests)).toEqual([null]);
+      await scrollUntil(15, () => comments() >= 30, loading);
+      await scrollUntil(0, () => comments() === 32, loading);
+      expect(comments()).toBe(32);
+      // Each page starts after the last comment held when it was asked: the 15th, then the 30th.
+      const held = store.getState().comment.byIds['1001-003']!.data;
+      expect(pagesAsked(requests)).toEqual([null, held[14].cmtId, held[29].cmtId]);
+      expect(screen.getByText('没有更多数据了')).toBeTruthy();
+      // Every comment held: the end asks nothing more.
+      await scrollTo(CONTENT / 2);
+      await scrollTo(0);
+      expect(pagesAsked(requests)).toHaveLength(3);
+    });
+  });
+
+  it('draws no row for an entry the service sent that was no comment', () => {
+    const rows = computeListDataSource([new CommentInfo({}), new CommentInfo({ id: 'c1', content: '好' })], ListViewState.NORMAL);
+    expect(rows.map(rowKey)).toEqual(['CommentHeader_最新评论', 'CommentCell_c1']);
   });
 
   it('asks again on focus only when no comment is held', async () => {

@@ -1,6 +1,15 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from 'rn-common/utils';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { RefreshControl } from 'rn-refresh-control';
+import { dismissKeyboard } from '../../../utils/RNLibrary';
 import { EventType } from '../../../constants/EventType';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { checkCensor } from '../../../utils/checkCensor';
@@ -27,6 +36,8 @@ import { CommentCell, CommentEmptyCell, CommentEmptyInfo, CommentFooter, Comment
 import { CommentInput } from './CommentInput';
 import { DeleteActionSheet } from './DeleteActionSheet';
 import { ReportActionSheet } from './ReportActionSheet';
+import { Guarded } from '../../base/Guarded';
+import { entryOf, withEntry, type Keyed } from '../../../utils/keyed';
 
 export interface CommentActions {
   requestComments: (newsId: string, refresh?: boolean, firstLoading?: boolean, bizContextId?: string) => Promise<unknown>;
@@ -59,8 +70,10 @@ type Row = HeaderInfo | CommentInfo | CommentEmptyInfo;
 interface CommentCenterState {
   listDataSource: Row[];
   rbacValidate: boolean;
-  userNames: Record<string, string>;
+  userNames: Keyed<string>;
   currentUid: string;
+  /** The list's end threshold for its visible length. */
+  endThreshold: number;
 }
 
 export function rowKey(row: Row): string {
@@ -70,10 +83,22 @@ export function rowKey(row: Row): string {
 }
 
 /** The rows for a list state: the empty or error cell alone, else the title row and every comment. */
+/** How near the end of the list, in points, the next page is asked. */
+export const END_REACHED_DISTANCE = 20;
+
+/**
+ * The list's end threshold is a share of its visible length: 20 points of the length last measured (the window's
+ * height until the list has one). Before any length is known only the very end counts.
+ */
+function endThresholdFor(visibleLength: number): number {
+  return visibleLength > 0 ? END_REACHED_DISTANCE / visibleLength : 0;
+}
+
 export function computeListDataSource(data: CommentInfo[], listViewState: ListViewStateValue): Row[] {
   if (listViewState === ListViewState.EMPTY) return [new CommentEmptyInfo(false)];
   if (listViewState === ListViewState.ERROR) return [new CommentEmptyInfo(true)];
-  return [new HeaderInfo(translate('comment.headTitle')), ...data];
+  // An entry the service sent that was no comment counts toward its total but has nothing to show.
+  return [new HeaderInfo(translate('comment.headTitle')), ...data.filter((comment) => comment.id !== '')];
 }
 
 /** The comment page of one news item: praisers, comments page by page, reply, report, delete and send. */
@@ -94,6 +119,7 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
       rbacValidate: true,
       userNames: {},
       currentUid: '',
+      endThreshold: endThresholdFor(Dimensions.get('window').height),
     };
     this.praiseHeader = (
       <PraiseContainerComponent
@@ -132,9 +158,9 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
 
   private lookUpNames(data: CommentInfo[]) {
     for (const uid of new Set(data.map((c) => c.uid))) {
-      if (!uid || uid in this.state.userNames) continue;
+      if (!uid || entryOf(this.state.userNames, uid) !== undefined) continue;
       getUserName(uid).then(
-        (name) => !this.unMounted && this.setState(({ userNames }) => ({ userNames: { ...userNames, [uid]: name } })),
+        (name) => !this.unMounted && this.setState(({ userNames }) => ({ userNames: withEntry(userNames, uid, name) })),
         () => undefined,
       );
     }
@@ -246,16 +272,31 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
     if (item instanceof CommentEmptyInfo) return <CommentEmptyCell info={item} />;
     const { userNames, currentUid } = this.state;
     return (
-      <CommentCell
-        commentInfo={item}
-        userName={userNames[item.uid]}
-        isOwn={!!currentUid && currentUid !== '0' && item.uid === currentUid}
-        onSelect={this.onSelect}
-        onReport={this.onReport}
-        onDelete={this.onDelete}
-      />
+      <Guarded where={`comment ${item.id}`}>
+        <CommentCell
+          commentInfo={item}
+          userName={entryOf(userNames, item.uid)}
+          isOwn={!!currentUid && currentUid !== '0' && item.uid === currentUid}
+          onSelect={this.onSelect}
+          onReport={this.onReport}
+          onDelete={this.onDelete}
+        />
+      </Guarded>
     );
   };
+
+  private measuredLength = 0;
+
+  private measure(visibleLength: number) {
+    if (!(visibleLength > 0) || visibleLength === this.measuredLength) return;
+    this.measuredLength = visibleLength;
+    this.setState({ endThreshold: endThresholdFor(visibleLength) });
+  }
+
+  private onListLayout = ({ nativeEvent }: LayoutChangeEvent) => this.measure(nativeEvent.layout.height);
+
+  private onListScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.measure(nativeEvent.layoutMeasurement.height);
 
   renderHeader = () => this.praiseHeader;
 
@@ -281,9 +322,17 @@ export class CommentCenter extends Component<CommentCenterProps, CommentCenterSt
             keyboardDismissMode="on-drag"
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            onEndReachedThreshold={0.1}
+            onEndReachedThreshold={this.state.endThreshold}
+            onLayout={this.onListLayout}
+            onScroll={this.onListScroll}
             onEndReached={this.onEndReached}
-            refreshControl={<RefreshControl refreshing={refreshState === RefreshState.REFRESHING} onRefresh={this.onRefresh} />}
+            refreshControl={
+              <RefreshControl
+                testID="comment-list-refresh"
+                refreshing={refreshState === RefreshState.REFRESHING}
+                onRefresh={this.onRefresh}
+              />
+            }
           />
         )}
         {commentSwitch && rbacValidate ? <CommentInput ref={this.input} onSend={this.handleSendComment} /> : null}

@@ -2,6 +2,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NewsState } from '../../../store/rootReducer';
 import type { NewsDispatch } from '../../../store/NewsThunk';
+import { entryOf } from '../../../utils/keyed';
 import { requestPraises } from '../../praise/actions/index';
 import {
   deleteComment,
@@ -24,7 +25,7 @@ type OwnProps = Omit<CommentCenterProps, keyof StoreProps | keyof ActionProps>;
 const NO_COMMENTS: CommentInfo[] = [];
 
 const mapStateToProps = (state: NewsState, own: OwnProps): StoreProps => {
-  const entry = state.comment.byIds[own.newsId];
+  const entry = entryOf(state.comment.byIds, own.newsId);
   const ui = entry?.uiState ?? {};
   return {
     data: entry?.data.length ? entry.data : NO_COMMENTS,

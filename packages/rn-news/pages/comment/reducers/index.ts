@@ -2,6 +2,7 @@ import * as types from '../../../constants/ActionTypes';
 import { NO_NETWORK } from '../../../constants/CommonErrorCode';
 import type { NewsAction } from '../../../store/NewsAction';
 import { isCommonError } from '../../../utils/CommonError';
+import { entryOf, withEntry, type Keyed } from '../../../utils/keyed';
 import type { CommentInfo } from '../CommentInfo';
 import {
   COMMENT_PAGE_SIZE,
@@ -35,10 +36,10 @@ export interface CommentEntry {
 
 /** Comments by news id. */
 export interface CommentState {
-  byIds: Record<string, CommentEntry | undefined>;
+  byIds: Keyed<CommentEntry>;
   /** Most recently touched first; the cap drops the last. */
   allIds: string[];
-  pageCount: Record<string, number>;
+  pageCount: Keyed<number>;
 }
 
 const initial: CommentState = { byIds: {}, allIds: [], pageCount: {} };
@@ -59,11 +60,11 @@ function isCommentAction(action: NewsAction): action is CommentAction {
   return HANDLED.has(action.type);
 }
 
-function pageCountReducer(state: Record<string, number>, action: CommentAction): Record<string, number> {
+function pageCountReducer(state: Keyed<number>, action: CommentAction): Keyed<number> {
   const { newsId } = action.meta;
-  const count = state[newsId] ?? 0;
-  if (action.type === types.COMMENT_MOUNT_ACTION) return { ...state, [newsId]: count + 1 };
-  if (action.type === types.COMMENT_UNMOUNT_ACTION) return { ...state, [newsId]: Math.max(0, count - 1) };
+  const count = entryOf(state, newsId) ?? 0;
+  if (action.type === types.COMMENT_MOUNT_ACTION) return withEntry(state, newsId, count + 1);
+  if (action.type === types.COMMENT_UNMOUNT_ACTION) return withEntry(state, newsId, Math.max(0, count - 1));
   return state;
 }
 
@@ -140,11 +141,11 @@ export default function comment(state: CommentState = initial, action: NewsActio
   const { newsId } = action.meta;
   const pageCount = pageCountReducer(state.pageCount, action);
   let allIds = allIdsReducer(state.allIds, action);
-  const existing = state.byIds[newsId];
-  const entry = entryReducer(existing ?? EMPTY_ENTRY, action, pageCount[newsId] ?? 0);
+  const existing = entryOf(state.byIds, newsId);
+  const entry = entryReducer(existing ?? EMPTY_ENTRY, action, entryOf(pageCount, newsId) ?? 0);
   // An item no page shows and nothing was received for stays out (readers take an absent entry as empty).
   if (!existing && entry === EMPTY_ENTRY && pageCount === state.pageCount) return state;
-  const byIds = { ...state.byIds, [newsId]: entry };
+  const byIds = withEntry(state.byIds, newsId, entry);
   if (allIds.length > MAX_COMMENT_ITEMS) {
     const dropped = allIds[allIds.length - 1];
     allIds = allIds.slice(0, -1);

@@ -2,13 +2,13 @@ import * as types from '../../../constants/ActionTypes';
 import { HttpMethod } from '../../../constants/HttpMethod';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { getConfig } from '../../../utils/ConfigHelper';
+import { netConfigShape, readBody } from '../../../utils/answerShapes';
 import { debugLog } from '../../../utils/debugLog';
 import { getImageBaseURL } from '../../../utils/getImageBaseURL';
 import { getHost } from '../../../utils/HostHelper';
 import { InteractionConfig } from '../../../utils/InteractionConfig';
 import { isGuestMode } from '../../../utils/isGuestMode';
 import { NetClient, NetRequest } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
 import { getCurrentUserOrgId } from '../../../utils/UserHelper';
 import type { ConfigInitPayload } from '../types';
 
@@ -42,8 +42,7 @@ export function fetchNetConfig(): NewsThunk {
     const orgId = (await isGuestMode()) ? 0 : await getCurrentUserOrgId();
     try {
       const answer = await NetClient.fetch(new NetRequest(`${base}configs/\${orgId}`, { orgId }, {}, HttpMethod.GET, {}));
-      if (!isRecord(answer.data)) throw new Error('configuration answer without data');
-      dispatch({ type: types.NET_CONFIG_INIT_ACTION, payload: answer.data });
+      dispatch({ type: types.NET_CONFIG_INIT_ACTION, payload: readBody(answer.data, netConfigShape) });
     } catch (error) {
       debugLog('fetchNetConfig error %o', error);
     }

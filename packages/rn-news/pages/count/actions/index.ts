@@ -5,7 +5,8 @@ import { CommonError, isCommonError } from '../../../utils/CommonError';
 import { debugLog } from '../../../utils/debugLog';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { emptyKeyed } from '../../../utils/keyed';
+import { countsShape, readBody } from '../../../utils/answerShapes';
 import type { NewsCountRecord } from '../types';
 
 const extraOf = (bizContextId?: string): RequestExtra => (bizContextId ? { _hvc_biz_context: bizContextId } : {});
@@ -23,10 +24,10 @@ export function batchRequestCount(newsIds: string[], bizContextId?: string): New
       const { data } = await NetClient.fetch(
         new NetRequest(`${base}counters/object/NEWS/OBJECT`, {}, { object_ids: newsIds }, HttpMethod.POST, extraOf(bizContextId)),
       );
-      const items = isRecord(data) && Array.isArray(data.items) ? data.items.filter(isRecord) : [];
-      const payload: Record<string, NewsCountRecord> = {};
+      const { items } = readBody(data, countsShape);
+      const payload = emptyKeyed<NewsCountRecord>();
       for (const item of items) {
-        const id = typeof item.object_id === 'string' || typeof item.object_id === 'number' ? String(item.object_id) : '';
+        const id = item.object_id;
         if (!newsIds.includes(id)) continue;
         payload[id] = {
           data: { comment: number(item.comment_count), praise: number(item.praise_count) },

@@ -1,7 +1,8 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, type NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import type { Shape } from 'rn-common/answers';
+import { readBody } from '../../../utils/answerShapes';
 
 // What the class honour actions share: the request extra, the news base, the answer's record and picture links.
 
@@ -24,11 +25,9 @@ export async function uploadServiceName(): Promise<string> {
   return typeof name === 'string' ? name : '';
 }
 
-/** The answer's JSON object; an answer without one fails. */
-export async function fetchRecord(request: NetRequest): Promise<Record<string, unknown>> {
-  const answer = await NetClient.fetch(request);
-  if (!isRecord(answer.data)) throw new Error('answer without data');
-  return answer.data;
+/** The answer read through its shape; an answer that does not read fails. */
+export async function fetchShaped<T>(request: NetRequest, shape: Shape<T>): Promise<T> {
+  return readBody((await NetClient.fetch(request)).data, shape);
 }
 
 /**

@@ -3,10 +3,10 @@ import { HttpMethod } from '../../../constants/HttpMethod';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { debugLog } from '../../../utils/debugLog';
 import { NetRequest } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { categoryListShape, honorPageShape } from '../../../utils/answerShapes';
 import type { HonorItem, HonorScopeId } from '../types';
 import { HONOR_PAGE_SIZE } from '../reducers/HonorList';
-import { downloadUrl, extraOf, fetchRecord, newsBaseFromConfig } from './classRequests';
+import { downloadUrl, extraOf, fetchShaped, newsBaseFromConfig } from './classRequests';
 
 /** The class's honour categories; the first is the honour category. */
 export const HONOR_CATEGORY_PATH = 'categories?scope_type=11&size=100&scope_id=${scope_id}';
@@ -17,18 +17,12 @@ export const OLDER_HONORS_PATH = `news?mints=\${mints}&category=\${category}&sco
 /** Size of the list's thumbnails. */
 export const THUMBNAIL_SIZE = 160;
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value) return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 // Each set thumbnail becomes its download address, one after another; the items are copied, never changed.
-async function withPictureLinks(items: unknown[]): Promise<HonorItem[]> {
+async function withPictureLinks(items: HonorItem[]): Promise<HonorItem[]> {
   const linked: HonorItem[] = [];
   for (const item of items) {
-    const honor = { ...(isRecord(item) ? item : {}) } as HonorItem;
-    if (typeof honor.thumbnail === 'string' && honor.thumbnail) {
+    const honor = { ...item };
+    if (honor.thumbnail) {
       honor.thumbnail = await downloadUrl('zel_cs', honor.thumbnail, THUMBNAIL_SIZE);
     }
     linked.push(honor);
@@ -66,9 +60,11 @@ export function fetchHonorList(
     if (!base) return;
     try {
       const scope = { scope_id: honorScopeID };
-      const categories = await fetchRecord(new NetRequest(`${base}${HONOR_CATEGORY_PATH}`, scope, {}, HttpMethod.GET, extra));
-      const first: unknown = Array.isArray(categories.items) ? categories.items[0] : undefined;
-      const categoryId = isRecord(first) ? idOf(first.id) : undefined;
+      const categories = await fetchShaped(
+        new NetRequest(`${base}${HONOR_CATEGORY_PATH}`, scope, {}, HttpMethod.GET, extra),
+        categoryListShape,
+      );
+      const categoryId = categories.items.find((category) => category.id !== '')?.id;
       if (categoryId === undefined) {
         dispatch({ type: types.HONOR_RECEIVE_ACTION, payload: { honorList: [], honorScopeID, isFirstLoading } });
         return;
@@ -77,9 +73,8 @@ export function fetchHonorList(
       const request = isFirstLoading
         ? new NetRequest(`${base}${NEWEST_HONORS_PATH}`, { ...scope, category: categoryId, maxts: 0 }, {}, HttpMethod.GET, extra)
         : new NetRequest(`${base}${OLDER_HONORS_PATH}`, { ...scope, category: categoryId, mints }, {}, HttpMethod.GET, extra);
-      const page = await fetchRecord(request);
-      if (!Array.isArray(page.items)) throw new Error('honour page without items');
-      const honorList = await withPictureLinks(page.items as unknown[]);
+      const page = await fetchShaped(request, honorPageShape);
+      const honorList = await withPictureLinks(page.items);
       dispatch({ type: types.HONOR_RECEIVE_ACTION, payload: { honorList, honorScopeID, isFirstLoading } });
     } catch (failure) {
       fail(failure);

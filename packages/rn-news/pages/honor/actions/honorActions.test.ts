@@ -40,7 +40,7 @@ function recordingStore() {
   return { store, actions, types: () => actions.map((a) => a.type) };
 }
 
-const held = (store: NewsStore, scope: string = SCOPE) => store.getState().honorList.articles[scope];
+const held = (store: NewsStore, scope: string = SCOPE) => store.getState().honorList.articles[scope] ?? [];
 
 describe('loading a class honour list', () => {
   it('asks the category, then the newest page, and turns each thumbnail into its download address', async () => {

@@ -12,6 +12,8 @@ import { DeleteActionSheet } from './DeleteActionSheet';
 import { HonorFooter } from './HonorFooter';
 import { HonorListEmptyCell, NewsEmptyInfo } from './HonorListEmptyCell';
 import { HonorMenu } from './HonorMenu';
+import { entryOf, type Keyed } from '../../../utils/keyed';
+import { Guarded } from '../../base/Guarded';
 
 /** How near its end, in points, the list asks the older page. */
 export const END_REACHED_DISTANCE = 20;
@@ -42,7 +44,7 @@ export interface HonorListOwnProps {
 }
 
 export interface HonorListStateProps {
-  articles: Record<string, HonorItem[]>;
+  articles: Keyed<HonorItem[]>;
   currentHonorScopeID: HonorScopeId;
   footerState: FooterStateValue;
   showDeleteBtn: boolean;
@@ -93,7 +95,7 @@ export class HonorList extends Component<HonorListProps> {
 
   componentDidMount() {
     const { articles, honorScopeID } = this.props;
-    if (Array.isArray(articles[String(honorScopeID)])) return;
+    if (Array.isArray(entryOf(articles, String(honorScopeID)))) return;
     this.loadFirstPage();
   }
 
@@ -107,7 +109,7 @@ export class HonorList extends Component<HonorListProps> {
   }
 
   private items(): HonorItem[] | undefined {
-    const held = this.props.articles[String(this.props.currentHonorScopeID)];
+    const held = entryOf(this.props.articles, String(this.props.currentHonorScopeID));
     return Array.isArray(held) ? held : undefined;
   }
 
@@ -126,7 +128,7 @@ export class HonorList extends Component<HonorListProps> {
     const { footerState, actions, honorScopeID, bizContextId, articles } = this.props;
     if (footerState === FooterState.NO_MORE || footerState === FooterState.LOADING || this.askingOlder) return;
     this.askingOlder = true;
-    const held = articles[String(honorScopeID)];
+    const held = entryOf(articles, String(honorScopeID));
     const mints = smallestPublishTime(Array.isArray(held) ? held : []);
     void actions.fetchHonorList(honorScopeID, false, mints, bizContextId);
   };
@@ -151,12 +153,14 @@ export class HonorList extends Component<HonorListProps> {
   private renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof NewsEmptyInfo) return <HonorListEmptyCell info={item} />;
     return (
-      <HonorListCell
-        rowData={item}
-        navigator={this.props.navigator}
-        showDeleteBtn={this.props.showDeleteBtn}
-        onDelete={this.onDelete}
-      />
+      <Guarded where={`honour row ${item.id}`}>
+        <HonorListCell
+          rowData={item}
+          navigator={this.props.navigator}
+          showDeleteBtn={this.props.showDeleteBtn}
+          onDelete={this.onDelete}
+        />
+      </Guarded>
     );
   };
 

@@ -1,6 +1,7 @@
 import * as types from '../../../constants/ActionTypes';
 import type { NewsAction } from '../../../store/NewsAction';
 import { FooterState, type FooterStateValue } from '../constants/FooterState';
+import { entryOf, withEntry, type Keyed } from '../../../utils/keyed';
 import type { HonorItem, HonorScopeId } from '../types';
 
 /** A page holds this many honours; a shorter page marks the list finished. */
@@ -9,7 +10,7 @@ export const HONOR_PAGE_SIZE = 15;
 /** Class honours by class scope, and the list's reading or deleting mode. */
 export interface HonorListState {
   /** The honours per class scope, in the service's order, older pages appended. */
-  articles: Record<string, HonorItem[]>;
+  articles: Keyed<HonorItem[]>;
   /** The scope of the last list that arrived: the page draws its array. */
   currentHonorScopeID: HonorScopeId;
   isFinished: boolean;
@@ -39,13 +40,13 @@ export default function honorList(state: HonorListState = initialHonorListState,
     case types.HONOR_RECEIVE_ACTION: {
       const { honorList: arrived, honorScopeID, isFirstLoading, failed } = action.payload;
       const key = String(honorScopeID);
-      const held = state.articles[key];
+      const held = entryOf(state.articles, key);
       const replace = !Array.isArray(held) || isFirstLoading;
       const next: HonorListState = {
         ...state,
         footerState: !replace && arrived.length === 0 ? FooterState.NO_MORE : FooterState.NORMAL,
         isFinished: arrived.length < HONOR_PAGE_SIZE,
-        articles: { ...state.articles, [key]: replace ? arrived : [...held, ...arrived] },
+        articles: withEntry(state.articles, key, replace || !held ? arrived : [...held, ...arrived]),
         currentHonorScopeID: honorScopeID,
       };
       // A load that succeeds ends an earlier failure, so an empty list shows its empty text, not the network error.
@@ -60,13 +61,17 @@ export default function honorList(state: HonorListState = initialHonorListState,
       return { ...state, isStartingDel: true };
     case types.HONOR_DEELETE_SUCCEED_ACTION: {
       const key = String(state.currentHonorScopeID);
-      const held = state.articles[key];
+      const held = entryOf(state.articles, key);
       if (!Array.isArray(held)) return { ...state, isStartingDel: false };
       const { honorId } = action.payload;
       return {
         ...state,
         isStartingDel: false,
-        articles: { ...state.articles, [key]: held.filter((item) => item.id !== honorId) },
+        articles: withEntry(
+          state.articles,
+          key,
+          held.filter((item) => item.id !== honorId),
+        ),
       };
     }
     case types.HONOR_SHOW_DELETE_BTN:

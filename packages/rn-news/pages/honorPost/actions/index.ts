@@ -3,6 +3,7 @@ import * as types from '../../../constants/ActionTypes';
 import { HttpMethod } from '../../../constants/HttpMethod';
 import type { NewsDispatch, NewsGetState, NewsThunk } from '../../../store/NewsThunk';
 import { debugLog } from '../../../utils/debugLog';
+import { categoryListShape, madeCategoryShape, uploadTokenShape } from '../../../utils/answerShapes';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest } from '../../../utils/network/index';
 import { isRecord } from '../../../utils/records';
@@ -11,7 +12,7 @@ import {
   CLASS_SCOPE_TYPE,
   downloadUrl,
   extraOf,
-  fetchRecord,
+  fetchShaped,
   newsBaseFromConfig,
   uploadServiceName,
 } from '../../honor/actions/classRequests';
@@ -92,7 +93,7 @@ async function answerTokenQuestion(base: string, event: UploadProgress, onFailed
       scope: 1,
       params: question.params,
     };
-    const data = await fetchRecord(new NetRequest(`${base}${TOKEN_PATH}`, {}, body, HttpMethod.POST, {}));
+    const data = await fetchShaped(new NetRequest(`${base}${TOKEN_PATH}`, {}, body, HttpMethod.POST, {}), uploadTokenShape);
     const detailParam = { token: data.token, policy: data.policy, date_time: data.date_time, expire_at: data.expire_at };
     transition?.transmitTokenInfo({ key: event.key, result: 'true', detailParam });
   } catch (failure) {
@@ -199,15 +200,20 @@ export function honorContent(content: string, photos: HonorPhoto[]): string {
 /** The class's honour category: the first the service lists, or one made now for the class's first honour. */
 async function honorCategory(base: string, scopeId: HonorScopeId, bizContextId?: string): Promise<string> {
   const extra = extraOf(bizContextId);
-  const listed = await fetchRecord(new NetRequest(`${base}${CATEGORY_PATH}`, { scope_id: scopeId }, {}, HttpMethod.GET, extra));
-  const first: unknown = Array.isArray(listed.items) ? listed.items[0] : undefined;
-  if (isRecord(first) && textOf(first.id)) return textOf(first.id);
+  const listed = await fetchShaped(
+    new NetRequest(`${base}${CATEGORY_PATH}`, { scope_id: scopeId }, {}, HttpMethod.GET, extra),
+    categoryListShape,
+  );
+  const first = listed.items.find((category) => category.id !== '');
+  if (first) return first.id;
   const createBase = await getHost('news_url');
   const body = { name: `${textOf(scopeId)}${HONOR_CATEGORY_SUFFIX}`, scope_type: CLASS_SCOPE_TYPE, scope_id: scopeId };
-  const made = await fetchRecord(new NetRequest(`${createBase}${CREATE_CATEGORY_PATH}`, {}, body, HttpMethod.POST, extra));
-  const id = textOf(made.id);
-  if (!id) throw new Error('category answer without id');
-  return id;
+  const made = await fetchShaped(
+    new NetRequest(`${createBase}${CREATE_CATEGORY_PATH}`, {}, body, HttpMethod.POST, extra),
+    madeCategoryShape,
+  );
+  if (!made.id) throw new Error('category answer without id');
+  return made.id;
 }
 
 /**

@@ -6,7 +6,7 @@ import * as types from '../../../constants/ActionTypes';
 import { installNewsHost, newsServiceConfig, newStore } from '../../../test-support/newsHost';
 import { CommonError } from '../../../utils/CommonError';
 import mainPage from '../reducers/index';
-import { fetchScopeParam, noNeedFetchMyPage } from './index';
+import { fetchScopeParam, noNeedFetchMyPage, retryFailedMainPage, tabsOf } from './index';
 
 const server = startFixtureServices();
 
@@ -52,6 +52,21 @@ describe('asking the my-page service for the home tabs', () => {
     expect(store.getState().mainPage.data).toEqual([]);
   });
 
+  it('asks again, in the same business context, once a pull follows a failure', async () => {
+    installNewsHost();
+    setServiceMode('mypage', 'error');
+    const sent = recordRequests(server);
+    const store = newStore();
+    await store.dispatch(fetchScopeParam('portal-three')).catch(() => {});
+    setServiceMode('mypage', 'ok');
+    expect(store.dispatch(retryFailedMainPage())).toBe(true);
+    await vi.waitFor(() => expect(store.getState().mainPage.data).toEqual(MY_PAGE_TABS_BY_CONTEXT['portal-three']));
+    expect(store.getState().mainPage.failed).toBeUndefined();
+    // With the tabs there, a pull asks nothing more of the my-page service.
+    expect(store.dispatch(retryFailedMainPage())).toBe(false);
+    expect(sent.map((r) => r.headers.get('hvc-biz-context'))).toEqual(['portal-three', 'portal-three']);
+  });
+
   it.each([
     ['the host has no my-page base', { serviceConfig: withConfig({ mypage_url: '' }) }],
     ['the host cannot give its service configuration', { failures: { getServiceConfig: 'host down' } }],
@@ -83,8 +98,10 @@ describe('the tabs the slice keeps', () => {
       [{ title: '学院', scope_id: '2088', scope_type: 'org' }],
     ],
     ['an answer without a list', { total: 3 }, []],
-  ])('from %s', (_, payload, tabs) => {
-    const state = mainPage(undefined, deepFreeze({ type: types.MAINPAGE_RECEIVE, payload }));
+    ['an answer that is text', 'tabs', []],
+  ])('from %s', (_, answer, tabs) => {
+    expect(tabsOf(deepFreeze(answer))).toEqual(tabs);
+    const state = mainPage(undefined, { type: types.MAINPAGE_RECEIVE, payload: tabsOf(answer) });
     expect(state).toMatchObject({ isFetchingComplete: true, data: tabs });
   });
 

@@ -8,6 +8,7 @@ import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { getConfig } from '../../../utils/ConfigHelper';
 import { isGuestMode } from '../../../utils/isGuestMode';
 import type { NewsNavigator } from '../../base/CustomNavigator';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import type { PassProps } from '../../base/PageRoute';
 import { NewsSectionComponent } from '../../newsList/components/NewsSectionComponent';
@@ -117,8 +118,12 @@ export class MainPageView extends Component<MainPageProps, State> {
     const { isFetchingComplete, actions: _actions, bizPageProps: _bizPageProps, ...own } = this.props;
     if (!isFetchingComplete) return <LoadingView />;
     const { currentPage, shouldHideInteraction } = this.state;
-    // A fresh section page for each tab: its identity is the tab index.
-    return <NewsSectionComponent key={currentPage} shouldHideInteraction={shouldHideInteraction} {...own} index={currentPage} />;
+    // A fresh section page for each tab, its identity the tab index; a tab that fails to draw shows the failure view.
+    return (
+      <Guarded key={currentPage} where={`news home tab ${currentPage}`} showFailure>
+        <NewsSectionComponent shouldHideInteraction={shouldHideInteraction} {...own} index={currentPage} />
+      </Guarded>
+    );
   }
 }
 

@@ -1,7 +1,6 @@
 import * as types from '../../../constants/ActionTypes';
 import type { NewsAction } from '../../../store/NewsAction';
-import { isRecord } from '../../../utils/records';
-import type { MainPageAnswer, MainPageTab } from '../types';
+import type { MainPageTab } from '../types';
 
 export type { MainPageTab } from '../types';
 
@@ -9,40 +8,23 @@ export interface MainPageState {
   isFetchingComplete: boolean;
   data: MainPageTab[];
   bizPage?: unknown;
+  /** Set while the last my-page request failed: the business context it was asked in, so a pull can ask again. */
+  failed?: { bizContextId?: string };
 }
 
 const initial: MainPageState = { isFetchingComplete: false, data: [] };
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/** A tab as the readers take it: its texts, and nothing the service gave in another form. */
-function tabOf(entry: Record<string, unknown>): MainPageTab {
-  const tab: MainPageTab = { title: text(entry.title) ?? '' };
-  const bizContextId = text(entry.bizContextId);
-  const scopeId = text(entry.scope_id);
-  const scopeType = text(entry.scope_type);
-  if (bizContextId !== undefined) tab.bizContextId = bizContextId;
-  if (scopeId !== undefined) tab.scope_id = scopeId;
-  if (scopeType !== undefined) tab.scope_type = scopeType;
-  return tab;
-}
-
-/** The tabs of an answer, in its order: the list itself or its `items`; entries that are no record are left out. */
-export function tabsOf(answer: MainPageAnswer): MainPageTab[] {
-  const list: unknown = Array.isArray(answer) ? answer : isRecord(answer) ? answer.items : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map(tabOf);
-}
 
 /** The home's tabs: complete once any answer arrived; a failure keeps the tabs held (none at first). */
 export default function mainPage(state: MainPageState = initial, action: NewsAction): MainPageState {
   switch (action.type) {
     case types.MAINPAGE_FETCHING:
       return { ...state, isFetchingComplete: false };
-    case types.MAINPAGE_RECEIVE:
-      if (action.error) return { ...state, isFetchingComplete: true };
-      return { ...state, isFetchingComplete: true, data: tabsOf(action.payload), bizPage: action.bizPage };
+    case types.MAINPAGE_RECEIVE: {
+      if (action.error) return { ...state, isFetchingComplete: true, failed: { bizContextId: action.bizContextId } };
+      // The action's answer is read already: the tab list, or the empty record of a home that asked nothing.
+      const data = Array.isArray(action.payload) ? action.payload : [];
+      return { isFetchingComplete: true, data, bizPage: action.bizPage };
+    }
     default:
       return state;
   }

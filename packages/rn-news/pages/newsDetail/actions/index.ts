@@ -5,7 +5,10 @@ import { CommonError } from '../../../utils/CommonError';
 import { debugLog } from '../../../utils/debugLog';
 import { DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { InteractionInfo } from '../../../utils/InteractionInfo';
+import { entryOf } from '../../../utils/keyed';
+import { newsDetailAnswerShape, readBody } from '../../../utils/answerShapes';
 import { isRecord } from '../../../utils/records';
+import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { Storage } from '../../../utils/Storage';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { parseHtmlNewsDetail } from '../../htlmNews/HtmlNewsDetails';
@@ -25,13 +28,11 @@ export const NEWS_DETAIL_LOAD_FAILED = '网络异常';
 
 export const cacheKeyOf = (newsId: string) => `${NEWS_DETAIL_CACHE_PREFIX}${newsId}`;
 
-const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
+// A type is a number or its text.
+const isType = (type: unknown): type is number | string =>
+  (typeof type === 'number' && Number.isFinite(type)) || (typeof type === 'string' && type !== '');
 
-function isAnswer(value: unknown): value is NewsDetailAnswer {
-  if (!isRecord(value) || !isRecord(value.data)) return false;
-  const { type } = value.data;
-  return (typeof type === 'number' || typeof type === 'string') && String(type) !== '';
-}
+const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
 /** The record of an item's view by the text of its type; another type keeps the service's record. */
 function parseByType(record: NewsDetailRecord): Promise<NewsDetailData> {
@@ -72,7 +73,7 @@ export function requestNewsDetail(
   return async (dispatch, getState) => {
     const meta = { newsId };
     dispatch({ type: types.NEWS_DETAIL_ACCESS_ACTION, meta });
-    const entry = getState().newsDetail.byIds[newsId] ?? {};
+    const entry = entryOf(getState().newsDetail.byIds, newsId) ?? {};
     if (entry.uiState?.mode === NewsDetailMode.LOADING) return new DuplicateOperateResult();
     if (hasFields(entry.data)) {
       const { data, newsType } = entry as { data: NewsDetailData; newsType: number | string | undefined };
@@ -86,8 +87,11 @@ export function requestNewsDetail(
     dispatch({ type: types.NEWS_DETAIL_FETCH_ACTION, meta });
     try {
       const { answer, fromCache } = await answerOrCopy(newsId, bizContextId);
-      if (!isAnswer(answer)) throw new Error('answer without data or type');
-      const record = answer.data;
+      // The device copy is read as the service's answer is: a copy kept from a bad day fails the same way.
+      const read = readBody(answer, newsDetailAnswerShape).data;
+      const { type } = read;
+      if (!isType(type)) throw new Error('answer without a type');
+      const record: NewsDetailRecord = { ...read, type };
       dispatch({ type: types.NEWS_INTERACTION_INFO_RECEIVE_ACTION, meta, payload: InteractionInfo(record) });
       const data = await parseByType(record);
       const newsType = record.type;
@@ -133,3 +137,22 @@ export function requestCommentSwitch(newsId: string, bizContextId?: string): New
 }
 
 export default { requestNewsDetail, raiseRequestCount, mountNewsDetail, unMountNewsDetail };
+
+/**
+ * A page of the item failed to draw: its device copies (the item's last answer, and the list it was opened with)
+ * and the held item are dropped, so that the retry and the next opening ask the service.
+ */
+export function dropNewsDetailCopies(newsId: string, storageKey?: string): NewsThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: types.NEWS_DETAIL_LOAD_AGAIN, meta: { newsId } });
+    await dropNewsDetailDeviceCopies(newsId, storageKey);
+  };
+}
+
+/** The device copies a detail page of the item is drawn from; a store that cannot remove them keeps them. */
+export async function dropNewsDetailDeviceCopies(newsId: string, storageKey?: string): Promise<void> {
+  await Promise.all([
+    Storage.remove(cacheKeyOf(newsId)).catch(() => {}),
+    storageKey ? DeviceStorage.remove(storageKey).catch(() => {}) : undefined,
+  ]);
+}

@@ -105,8 +105,8 @@ describe('loading a news item', () => {
     await store.dispatch(requestNewsDetail('a/../b?x=1#y'));
     expect(requests[0].url.pathname).toBe('/svc/news/news/a%2F..%2Fb%3Fx%3D1%23y');
     vi.advanceTimersByTime(300);
-    // Another type keeps the service's record.
-    expect(entryOf(store, 'a/../b?x=1#y')!.data).toEqual({ type: 4, title: 'a/../b?x=1#y' });
+    // Another type keeps the service's record, as read.
+    expect(entryOf(store, 'a/../b?x=1#y')!.data).toMatchObject({ type: 4, title: 'a/../b?x=1#y' });
     expect(Object.keys(host.store.dump())).toContain('news_detail_ret_a/../b?x=1#y');
   });
 });

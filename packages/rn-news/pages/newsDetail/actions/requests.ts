@@ -1,7 +1,7 @@
 import { HttpMethod } from '../../../constants/HttpMethod';
 import { getHost, getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { commentSwitchFlagShape, readBody } from '../../../utils/answerShapes';
 import type { NewsDetailAnswer } from '../types';
 
 const extraOf = (bizContextId?: string): RequestExtra => (bizContextId ? { _hvc_biz_context: bizContextId } : {});
@@ -22,7 +22,5 @@ export async function fetchCommentSwitch(newsId: string, bizContextId?: string):
   if (!base) return undefined;
   const request = new NetRequest(`${base}comment_switch/NEWS/\${newsId}`, { newsId }, {}, HttpMethod.GET, extraOf(bizContextId));
   const { data } = await NetClient.fetch(request);
-  const flag = isRecord(data) ? data.comment_switch_flag : undefined;
-  if (typeof flag !== 'boolean') throw new Error('answer without comment_switch_flag');
-  return flag;
+  return readBody(data, commentSwitchFlagShape).comment_switch_flag;
 }

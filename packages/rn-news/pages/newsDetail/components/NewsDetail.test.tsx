@@ -24,6 +24,7 @@ import type { HostInstances } from 'react-hivecraft-wrapper';
 import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
 import { NewsDetailComponent } from './NewsDetailComponent';
 import { CommentInput } from '../../comment/components/CommentInput';
+import { H5_TO_RN } from '../../photoArticleNewsDetail/components/bridgeMessages';
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
 vi.mock('image-cache', () => import('image-cache/testing'));
@@ -234,6 +235,32 @@ describe('the view of the detail page', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1);
+  });
+});
+
+describe('coming back to the page', () => {
+  it("keeps the item's scope, so a tag tapped afterwards opens its list in that scope", async () => {
+    const { store, requests } = setUp();
+    const { navigator } = renderPage(store, { newsId: '1001-001' });
+    await screen.findByTestId('article-web-view');
+    const countsAsked = () => requests.filter((r) => r.path === '/counters/object/NEWS/OBJECT' && !r.url.search).length;
+    await waitFor(() => expect(countsAsked()).toBe(1));
+    await act(async () => {
+      AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7');
+    });
+    // The held item is delivered again (its scope came with the first load only); the counts are asked after it.
+    await waitFor(() => expect(countsAsked()).toBe(2));
+    const web = mountedWebViews().at(-1)!;
+    const html = web.props.source && 'html' in web.props.source ? web.props.source.html : '';
+    const uuid = /"uuid":"([^"]+)"/.exec(html)![1];
+    const param = { command: 'onclick tag', uuid, payload: { tagId: 't1', tagName: '校园' } };
+    act(() => web.sendFromPage(JSON.stringify({ bridge: 'hostEvent', eventName: H5_TO_RN, param })));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        routeName: RouteName.NewsTagList,
+        passProps: expect.objectContaining({ tagId: 't1', scopeId: '2088', scopeType: 'org' }),
+      }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { dismissKeyboard } from 'rn-common/utils';
+import { dismissKeyboard } from '../../../utils/RNLibrary';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
 import { NewsDetailMode, type NewsDetailModeValue } from '../../../constants/NewsDetailMode';
@@ -10,7 +10,6 @@ import { checkCensor } from '../../../utils/checkCensor';
 import { formatDate, getCategoryTitle, type CategoryRecord } from '../../../utils/common';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { debugLog } from '../../../utils/debugLog';
-import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { isDuplicateOperateResult, type DuplicateOperateResult } from '../../../utils/DuplicateOperateResult';
 import { getImageUri } from '../../../utils/getImageUri';
 import { COMMENTS_RIGHT, getFontLevel, getImageAssetURL, makeBizContextId, validateRbac } from '../../../utils/hostModules';
@@ -19,6 +18,7 @@ import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import type { DataBindConfig } from '../../../utils/withDataBindTrack';
 import { EmptyView } from '../../base/EmptyView';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { HitsAdd } from '../../base/NewsListCell';
@@ -32,7 +32,7 @@ import { HtmlNews } from '../../htlmNews/HtmlNews';
 import { PhotosNewsDetail } from '../../photosNewsDetail/components/PhotosNewsDetail';
 import { ChangePageButtonBar } from './ChangePageButtonBar';
 import { InteractionBar } from './InteractionBar';
-import { SECTION_LIST_STORAGE_KEY } from '../../newsList/actions/requestNewsSection';
+import { readHeldNews, readSectionCopy } from '../actions/deviceCopies';
 import type { NewsItem } from '../../newsList/types';
 import { PhotoArticleNewsDetailComponent } from '../../photoArticleNewsDetail/components/PhotoArticleNewsDetailComponent';
 import type { HtmlNewsRecord, NewsDetailData, NewsDetailResult, PhotoNewsRecord, PicArticleRecord } from '../types';
@@ -180,9 +180,7 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
   private async listOf(): Promise<NewsItem[]> {
     const { allNews, storageKey } = this.props;
     if (Array.isArray(allNews) && allNews.length) return allNews;
-    if (!storageKey) return [];
-    const stored = await DeviceStorage.get<unknown>(storageKey);
-    return Array.isArray(stored) ? (stored as NewsItem[]) : [];
+    return storageKey ? readHeldNews(storageKey) : [];
   }
 
   /** Loads the item and its side data; a failure ends the sequence and goes to the debug log only. */
@@ -193,14 +191,17 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
       if (bizContextId) this.update({ bizContextId });
       const [userIcon, videoBg] = await this.placeholderUrls();
       const allNews = await this.listOf();
-      const stored = await DeviceStorage.get<unknown>(SECTION_LIST_STORAGE_KEY);
-      const sectionList = Array.isArray(stored) ? (stored as CategoryRecord[]) : [];
+      const sectionList: CategoryRecord[] = await readSectionCopy();
       this.update({ userIcon, videoBg, allNews, sectionList });
 
       const result = await actions.requestNewsDetail(newsId, bizContextId);
       const loaded: Partial<NewsDetailResult> = isDuplicateOperateResult(result) ? {} : result;
-      const scopeParam = { scope_id: loaded.scope_id, scope_type: loaded.scope_type };
-      this.update({ scopeParam, scopeId: loaded.scope_id, scopeType: loaded.scope_type });
+      // Only a fetch names the item's scope; an item delivered again (coming back to the page) keeps the one it had,
+      // so later tag, suggestion and previous/next taps still open in it.
+      if (loaded.scope_id !== undefined || loaded.scope_type !== undefined) {
+        const scopeParam = { scope_id: loaded.scope_id, scope_type: loaded.scope_type };
+        this.update({ scopeParam, scopeId: loaded.scope_id, scopeType: loaded.scope_type });
+      }
 
       if (this.props.commentSwitch === undefined) {
         actions.requestCommentSwitch(newsId, bizContextId).then(
@@ -396,55 +397,59 @@ export class NewsDetail extends PureComponent<NewsDetailProps, NewsDetailState> 
       <View key={newsId} style={styles.NewsDetail_container}>
         {this.renderTypeView()}
         {allNews?.length ? (
-          <ChangePageButtonBar
-            newsId={newsId}
-            navigator={navigator}
-            bizContextId={bizContextId}
-            scopeParam={this.state.scopeParam}
-            allNews={allNews}
-            suggestCount={this.props.suggestCount}
-            hotQuote={this.props.hotQuote}
-            hitsAdd={this.props.hitsAdd}
-            sectionId={this.props.sectionId}
-            sectionList={this.state.sectionList}
-            isArticleNews={String(this.props.type) === '1'}
-            fontSizeSetting={this.state.fontSizeSetting}
-            shouldHideInteraction={shouldHideInteraction}
-          />
-        ) : null}
-        <InteractionBar
-          ref={this.bar}
-          newsId={newsId}
-          shareEnable={shareEnable}
-          praiseEnable={praiseEnable}
-          commentSwitch={commentSwitch}
-          handleSendComment={this.handleSendComment}
-          detailInputStateChange={this.detailInputStateChange}
-          childItems={[
-            <CommentItem
-              key="CommentItem"
+          <Guarded where={`previous and next of ${newsId}`}>
+            <ChangePageButtonBar
               newsId={newsId}
               navigator={navigator}
-              commentSwitch={commentSwitch}
-              bizContextId={bizContextId}
-              parentObjectId={parentObjectId}
-              shouldHideInteraction={shouldHideInteraction}
-            />,
-            <ShareItem
-              key="ShareItem"
-              newsId={newsId}
               bizContextId={bizContextId}
               scopeParam={this.state.scopeParam}
-              navigator={navigator}
-            />,
-            <PraiseItem
-              key="PraiseItem"
-              newsId={newsId}
-              bizContextId={bizContextId}
+              allNews={allNews}
+              suggestCount={this.props.suggestCount}
+              hotQuote={this.props.hotQuote}
+              hitsAdd={this.props.hitsAdd}
+              sectionId={this.props.sectionId}
+              sectionList={this.state.sectionList}
+              isArticleNews={String(this.props.type) === '1'}
+              fontSizeSetting={this.state.fontSizeSetting}
               shouldHideInteraction={shouldHideInteraction}
-            />,
-          ]}
-        />
+            />
+          </Guarded>
+        ) : null}
+        <Guarded where={`interaction bar of ${newsId}`}>
+          <InteractionBar
+            ref={this.bar}
+            newsId={newsId}
+            shareEnable={shareEnable}
+            praiseEnable={praiseEnable}
+            commentSwitch={commentSwitch}
+            handleSendComment={this.handleSendComment}
+            detailInputStateChange={this.detailInputStateChange}
+            childItems={[
+              <CommentItem
+                key="CommentItem"
+                newsId={newsId}
+                navigator={navigator}
+                commentSwitch={commentSwitch}
+                bizContextId={bizContextId}
+                parentObjectId={parentObjectId}
+                shouldHideInteraction={shouldHideInteraction}
+              />,
+              <ShareItem
+                key="ShareItem"
+                newsId={newsId}
+                bizContextId={bizContextId}
+                scopeParam={this.state.scopeParam}
+                navigator={navigator}
+              />,
+              <PraiseItem
+                key="PraiseItem"
+                newsId={newsId}
+                bizContextId={bizContextId}
+                shouldHideInteraction={shouldHideInteraction}
+              />,
+            ]}
+          />
+        </Guarded>
         <CollectLoading newsId={newsId} />
       </View>
     );

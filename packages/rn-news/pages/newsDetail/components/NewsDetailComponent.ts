@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { NewsDetailMode } from '../../../constants/NewsDetailMode';
 import type { NewsState } from '../../../store/rootReducer';
 import type { NewsDispatch } from '../../../store/NewsThunk';
+import { entryOf } from '../../../utils/keyed';
 import { withDataBindTrack } from '../../../utils/withDataBindTrack';
 import { getCollectionInfo } from '../../collect/actions/index';
 import { sendComment } from '../../comment/actions/index';
@@ -19,7 +20,7 @@ import {
 type StateProps = Omit<NewsDetailStoreProps, 'actions'>;
 
 const mapStateToProps = (state: NewsState, own: NewsDetailOwnProps): StateProps => {
-  const entry = state.newsDetail.byIds[own.newsId];
+  const entry = entryOf(state.newsDetail.byIds, own.newsId);
   return {
     data: entry?.data,
     type: entry?.newsType ?? 0,

@@ -53,7 +53,7 @@ describe('the first page of a section', () => {
     expect(sent.every((r) => r.headers.get('hvc-biz-context') === 'biz-1')).toBe(true);
 
     const { articles, carousel, uiState, currentSectionId } = store.getState().newsList;
-    const items = articles['1001'].items;
+    const items = articles['1001']!.items;
     expect(items).toHaveLength(20);
     expect(sent.find((r) => r.method === 'POST')!.body).toEqual({ object_ids: items.map((i) => i.id) });
     expect(count).toHaveBeenCalledWith(
@@ -67,12 +67,12 @@ describe('the first page of a section', () => {
     });
     expect(items.find((i) => i.id === '1001-010')!.commentSwitch).toBe(false);
     expect(items[3].thumbnail).toBe('');
-    expect(carousel['1001'].items.map((i) => i.carousel)).toEqual([
+    expect(carousel['1001']!.items.map((i) => i.carousel)).toEqual([
       `${CS_BASE}download?dentryId=bf7c8a9e-e1d3-4c87-9a6e-7d8c9bafbfc6&size=640&attachment=true`,
       `${CS_BASE}download?dentryId=c08d9baf-f2e4-4d98-8b7f-8e9dacb0c0d7&size=640&attachment=true`,
       `${CS_BASE}download?dentryId=d19eacb0-a3f5-4ea9-9c8a-9faebdc1d1e8&size=640&attachment=true`,
     ]);
-    expect(carousel['1001'].config).toEqual({ carousel_interval: 4 });
+    expect(carousel['1001']!.config).toEqual({ carousel_interval: 4 });
     expect(uiState['1001']).toEqual({
       contentState: 'NORMAL',
       ViewState: 'NORMAL',
@@ -106,7 +106,7 @@ describe('the first page of a section', () => {
       `GET news/news/carousel?sub=false&${TYPES}&category=2001,2002,2003,&scope_id=college-2088&scope_type=org`,
       `GET news/news?maxts=0&${TYPES}&category=2001,2002,2003,&size=20&scope_id=college-2088&scope_type=org`,
     ]);
-    const items = store.getState().newsList.articles['2001,2002,2003,'].items;
+    const items = store.getState().newsList.articles['2001,2002,2003,']!.items;
     expect(new Set(items.flatMap((i) => i.categories))).toEqual(new Set(['2001', '2002', '2003']));
   });
 });
@@ -122,14 +122,14 @@ describe('paging and refreshing', () => {
 
   it('asks for the page after the last held item and appends it', async () => {
     const store = await loaded();
-    const held = store.getState().newsList.articles['1004'].items;
+    const held = store.getState().newsList.articles['1004']!.items;
     await store.dispatch(fetchNewsList('1004', undefined, false, false, undefined, undefined, 0));
-    const mintime = held[held.length - 1].publish_time;
+    const mintime = held[held.length - 1].publish_time!;
     expect(requests()).toEqual([
       `GET news/categories/1004/subnews?${TYPES}&mints=${mintime}&size=20&scope_id=2088&scope_type=org`,
       'POST interaction/counters/object/NEWS/OBJECT?$select=comment_switch',
     ]);
-    const items = store.getState().newsList.articles['1004'].items;
+    const items = store.getState().newsList.articles['1004']!.items;
     expect(items).toHaveLength(40);
     expect(items.slice(0, 20)).toEqual(held);
     expect(items[20].publish_time).toBeLessThan(mintime);
@@ -139,7 +139,7 @@ describe('paging and refreshing', () => {
     const store = await loaded();
     await store.dispatch(fetchNewsList('1004', undefined, false, false, undefined, undefined, 0));
     await store.dispatch(fetchNewsList('1004', undefined, false, false, undefined, undefined, 0));
-    expect(store.getState().newsList.articles['1004'].items).toHaveLength(45);
+    expect(store.getState().newsList.articles['1004']!.items).toHaveLength(45);
     expect(store.getState().newsList.uiState['1004']).toMatchObject({ isFetchingComplete: true, footerState: 'NO_MORE' });
   });
 
@@ -149,7 +149,7 @@ describe('paging and refreshing', () => {
     ['a newer item below an older head', [0, 5, 6], 0],
   ])('a pull-to-refresh with %s reports that many new items', async (_, shifts, fresh) => {
     const store = await loaded();
-    const newest = store.getState().newsList.articles['1004'].items[0].publish_time;
+    const newest = store.getState().newsList.articles['1004']!.items[0].publish_time!;
     server.use(
       http.get('*/svc/news/categories/1004/subnews', () =>
         HttpResponse.json({
@@ -159,7 +159,7 @@ describe('paging and refreshing', () => {
       ),
     );
     await expect(store.dispatch(fetchNewsList('1004', undefined, false, true, undefined, undefined, 0))).resolves.toBe(fresh);
-    expect(store.getState().newsList.articles['1004'].items.map((i) => i.id)).toEqual(['n0', 'n1', 'n2']);
+    expect(store.getState().newsList.articles['1004']!.items.map((i) => i.id)).toEqual(['n0', 'n1', 'n2']);
   });
 
   it('counts every item as new when nothing was held', async () => {
@@ -179,7 +179,7 @@ describe('comment switches', () => {
     );
     const store = newStore();
     await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0));
-    const items = store.getState().newsList.articles['1001'].items;
+    const items = store.getState().newsList.articles['1001']!.items;
     expect(items.slice(0, 3).map((i) => i.commentSwitch)).toEqual([false, true, undefined]);
   });
 
@@ -195,7 +195,7 @@ describe('comment switches', () => {
     );
     const store = newStore();
     await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0));
-    const items = store.getState().newsList.articles['1001'].items;
+    const items = store.getState().newsList.articles['1001']!.items;
     expect(items.filter((i) => i.commentSwitch).map((i) => i.id)).toEqual(['1001-002']);
   });
 
@@ -205,7 +205,7 @@ describe('comment switches', () => {
     const store = newStore();
     await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0));
     expect(sent.some((r) => r.method === 'POST')).toBe(false);
-    expect(store.getState().newsList.articles['1001'].items.every((i) => !('commentSwitch' in i))).toBe(true);
+    expect(store.getState().newsList.articles['1001']!.items.every((i) => !('commentSwitch' in i))).toBe(true);
   });
 });
 
@@ -240,22 +240,22 @@ describe('a failed news load', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('keeps the held items and paging open when a further page fails', async () => {
+  it('keeps the held items and stops paging when a further page fails, until a refresh succeeds', async () => {
     installNewsHost();
     const store = newStore();
     await store.dispatch(fetchNewsList('1001', undefined, true, true, undefined, undefined, 0));
     setServiceMode('news', 'error');
     await store.dispatch(fetchNewsList('1001', undefined, false, false, undefined, undefined, 0)).catch(() => {});
-    expect(store.getState().newsList.articles['1001'].items).toHaveLength(20);
-    // Read as a failure, not as the last page: the next end of the list may ask again.
+    expect(store.getState().newsList.articles['1001']!.items).toHaveLength(20);
+    // Read as a failure, not as the last page; the list asks nothing more until a refresh.
     expect(store.getState().newsList.uiState['1001']).toMatchObject({
       ViewState: 'ERROR',
-      footerState: 'NORMAL',
+      footerState: 'DISABLE',
       isFetchingComplete: false,
     });
     setServiceMode('news', 'ok');
-    await store.dispatch(fetchNewsList('1001', undefined, false, false, undefined, undefined, 0));
-    expect(store.getState().newsList.articles['1001'].items).toHaveLength(40);
+    await store.dispatch(fetchNewsList('1001', undefined, false, true, undefined, undefined, 0));
+    expect(store.getState().newsList.uiState['1001']).toMatchObject({ ViewState: 'NORMAL', footerState: 'NORMAL' });
   });
 });
 
@@ -318,8 +318,8 @@ describe('the list slice', () => {
     const before = state();
     let next = before;
     await (hitsAddFunction('s', 'b') as any)((action: any) => (next = newsList(next, action)));
-    expect(next.articles.s.items.map((i) => i.hits)).toEqual([0, 5]);
-    expect(next.articles.s.items[0]).toBe(before.articles.s.items[0]);
+    expect(next.articles.s!.items.map((i) => i.hits)).toEqual([0, 5]);
+    expect(next.articles.s!.items[0]).toBe(before.articles.s!.items[0]);
   });
 
   it.each([
@@ -332,7 +332,7 @@ describe('the list slice', () => {
       payload: { sectionId: 's', mode: mode as FetchModeValue, scopeId: 'org-1', scopeType: 'org' },
     });
     expect(next.uiState.s).toMatchObject({ isLoading: true, ...shown });
-    expect(next.articles.s.items).toHaveLength(2);
+    expect(next.articles.s!.items).toHaveLength(2);
   });
 
   it('shows the empty view for an empty answer', () => {

@@ -2,16 +2,17 @@ import { LayoutAnimation } from 'react-native';
 import * as types from '../../../constants/ActionTypes';
 import { HttpMethod } from '../../../constants/HttpMethod';
 import { CommonError } from '../../../utils/CommonError';
-import { DeviceStorage } from '../../../utils/DeviceStorage';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { isRecord, listOf } from '../../../utils/records';
+import { entryOf } from '../../../utils/keyed';
+import { carouselShape, commentSwitchesShape, newsPageShape, readBody } from '../../../utils/answerShapes';
 import type { NewsGetState, NewsThunk } from '../../../store/NewsThunk';
 import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } from '../../../store/NewsAction';
 import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
 import { FetchMode, type FetchModeValue } from '../constants/FetchMode';
+import { keepListCopy } from './listCopies';
 import { listKeyOf, TYPE_CLASSIFICATION, type CarouselAnswer, type NewsItem, type NewsListAnswer } from '../types';
 
 export {
@@ -44,13 +45,13 @@ const PATHS = {
 
 export const COMMENT_SWITCH_PATH = 'counters/object/NEWS/OBJECT?$select=comment_switch';
 
-export type CountFunction = (ids: string[], bizContextId?: string) => unknown;
-
-// The service's list answer, with an empty list where it gives none; the items are the service's news records.
-function answerOf<T extends NewsListAnswer | CarouselAnswer>(data: unknown): T {
-  if (!isRecord(data)) throw new Error('answer without data');
-  return { ...data, items: listOf(data, 'items') } as T;
+/** The latest publish time of the items that have one. */
+function newestTimeOf(items: NewsItem[]): number | undefined {
+  const times = items.map((item) => item.publish_time).filter((time): time is number => time !== undefined);
+  return times.length ? Math.max(...times) : undefined;
 }
+
+export type CountFunction = (ids: string[], bizContextId?: string) => unknown;
 
 /** Row thumbnails as download addresses of size 160, asked one after another. */
 export async function withThumbnails(items: NewsItem[]): Promise<NewsItem[]> {
@@ -80,15 +81,13 @@ export async function withCommentSwitches(items: NewsItem[], interactionBase: st
   const answer = await NetClient.fetch(
     new NetRequest(interactionBase + COMMENT_SWITCH_PATH, {}, { object_ids: items.map((i) => i.id) }, HttpMethod.POST, extra),
   );
-  const switches = listOf(answer.data, 'items').map((entry) => (isRecord(entry) ? entry : {}));
-  const objectId = (entry: Record<string, unknown>) =>
-    typeof entry.object_id === 'string' || typeof entry.object_id === 'number' ? String(entry.object_id) : undefined;
-  const byId = switches.every((entry) => objectId(entry) !== undefined)
-    ? new Map(switches.map((entry) => [objectId(entry), entry]))
+  const switches = readBody(answer.data, commentSwitchesShape).items;
+  const byId = switches.every((entry) => entry.object_id !== undefined)
+    ? new Map(switches.map((entry) => [entry.object_id, entry]))
     : undefined;
   return items.map((item, position) => {
-    const match = byId ? byId.get(String(item.id)) : switches[position];
-    return match && 'comment_switch' in match ? { ...item, commentSwitch: Boolean(match.comment_switch) } : item;
+    const match = byId ? byId.get(item.id) : switches[position];
+    return match?.comment_switch !== undefined ? { ...item, commentSwitch: match.comment_switch } : item;
   });
 }
 
@@ -132,10 +131,11 @@ export function fetchNewsList(
     dispatch({ type: types.REQUEST_NEWS_LIST, payload: base });
 
     const state = getState();
-    const heldItems: NewsItem[] = state.newsList.articles[key]?.items ?? [];
+    const heldItems: NewsItem[] = entryOf(state.newsList.articles, key)?.items ?? [];
     const isClassification = state.sectionList[index]?.dataType === TYPE_CLASSIFICATION;
-    const mintime = heldItems.length ? heldItems[heldItems.length - 1].publish_time : undefined;
-    const newestHeld = heldItems.length ? Math.max(...heldItems.map((i) => Number(i.publish_time))) : -1;
+    // A further page starts after the last held item that has a time.
+    const mintime = [...heldItems].reverse().find((item) => item.publish_time !== undefined)?.publish_time;
+    const newestHeld = newestTimeOf(heldItems) ?? -1;
 
     try {
       const serviceConfig = await getServiceConfig();
@@ -149,8 +149,8 @@ export function fetchNewsList(
 
       if (isRefresh) {
         const [carouselAnswer, listAnswer] = await Promise.all([get(paths.carousel), get(paths.newest)]);
-        const list = answerOf<NewsListAnswer>(listAnswer.data);
-        const carousel = answerOf<CarouselAnswer>(carouselAnswer.data);
+        const list: NewsListAnswer = readBody(listAnswer.data, newsPageShape);
+        const carousel: CarouselAnswer = readBody(carouselAnswer.data, carouselShape);
         if (list.items.length) {
           callCount(count, list.items, bizContextId);
           list.items = await withThumbnails(list.items);
@@ -158,21 +158,20 @@ export function fetchNewsList(
         carousel.items = await withCarouselPictures(carousel.items);
         list.items = await withCommentSwitches(list.items, interactionBase, extra);
         await clearUnReadNewsCount().catch(() => {});
-        if (list.items.length) {
-          await saveLatestNewUpdateTime(Math.max(...list.items.map((i) => Number(i.publish_time)))).catch(() => {});
-        }
+        const newest = newestTimeOf(list.items);
+        if (newest !== undefined) await saveLatestNewUpdateTime(newest).catch(() => {});
         dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel, storageKey, error: false } });
         writeDeviceCopy(getState, key, storageKey);
         if (isFirst) return undefined;
         let fresh = 0;
         for (const item of list.items) {
-          if (Number(item.publish_time) > newestHeld) fresh += 1;
+          if ((item.publish_time ?? -Infinity) > newestHeld) fresh += 1;
           else break;
         }
         return fresh;
       }
 
-      const list = answerOf<NewsListAnswer>((await get(paths.more)).data);
+      const list: NewsListAnswer = readBody((await get(paths.more)).data, newsPageShape);
       if (list.items.length) {
         callCount(count, list.items, bizContextId);
         list.items = await withThumbnails(list.items);
@@ -191,8 +190,7 @@ export function fetchNewsList(
 /** The detail page opened by page URI reads the list's items under the list's storage key. */
 function writeDeviceCopy(getState: NewsGetState, key: string, storageKey?: string): void {
   if (!storageKey) return;
-  const items = getState().newsList.articles[key]?.items ?? [];
-  DeviceStorage.save(storageKey, items).catch(() => {});
+  void keepListCopy(key, storageKey, entryOf(getState().newsList.articles, key)?.items ?? []);
 }
 
 export function hitsAddFunction(sectionId: string, newsId: string): NewsThunk<void> {

@@ -95,7 +95,8 @@ describe('the full load of a home tab', () => {
     server.use(http.get('*/svc/news/classifications', () => HttpResponse.json({ items: [{ id: 'c', title: '空', url: '' }] })));
     const store = newStore();
     await store.dispatch(fetchSectionList(false, '', undefined, undefined, 0));
-    expect(store.getState().sectionList[0]!.classifications).toEqual([{ id: 'c', title: '空', url: '' }]);
+    // A missing category list reads as an empty one.
+    expect(store.getState().sectionList[0]!.classifications).toEqual([{ id: 'c', title: '空', url: '', categories: [] }]);
   });
 });
 

@@ -8,7 +8,15 @@ import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network
 import { toCommonError } from '../../../utils/network/toCommonError';
 import { translate } from '../../../utils/translate';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
-import { isRecord, listOf } from '../../../utils/records';
+import type { Shape } from 'rn-common/answers';
+import {
+  classificationsShape,
+  mySubscriptionsShape,
+  readBody,
+  sectionConfigAnswerShape,
+  classificationSectionsShape,
+  subSectionsShape,
+} from '../../../utils/answerShapes';
 import type { NewsDispatch, NewsThunk } from '../../../store/NewsThunk';
 import type { ToggleClassificationSectionStateAction } from '../../../store/NewsAction';
 import {
@@ -54,25 +62,10 @@ function afterInteractions(): Promise<void> {
   });
 }
 
-/** The answer's JSON object, or a failure when it carries none. */
-async function fetchData(request: NetRequest): Promise<Record<string, unknown>> {
-  const answer = await NetClient.fetch(request);
-  if (!isRecord(answer.data)) throw new Error('answer without data');
-  return answer.data;
+/** The answer read through its shape; an answer that does not read fails the load. */
+async function fetchShaped<T>(request: NetRequest, shape: Shape<T>): Promise<T> {
+  return readBody((await NetClient.fetch(request)).data, shape);
 }
-
-/** The sections of an answer: the news service's category records. */
-function itemsOf(data: Record<string, unknown>): SectionRecord[] {
-  if (!Array.isArray(data.items)) throw new Error('answer without items');
-  return data.items as SectionRecord[];
-}
-
-/** The sections of an answer, or none when it holds no list. */
-const sectionsOf = (data: Record<string, unknown>): SectionRecord[] => listOf(data, 'items') as SectionRecord[];
-
-/** The section settings of a configuration answer. */
-const sectionConfigOf = (data: Record<string, unknown>): SectionConfig | undefined =>
-  isRecord(data.categories) ? data.categories : undefined;
 
 /** Each classification with categories gets a first "all" entry covering every one of them. */
 export function withAllEntries(classifications: ClassificationRecord[]): ClassificationRecord[] {
@@ -151,16 +144,16 @@ async function fullLoad(
     const subscriptionScope: ResultScope = absent(scopeId) && absent(scopeType) ? { scopeId: '0', scopeType: '0' } : resolved;
 
     // Runs beside the classifications request; its failure only means "no subscriptions".
-    const mySubscriptions: Promise<Record<string, unknown> | undefined> = (await isGuestMode())
+    const mySubscriptions = (await isGuestMode())
       ? Promise.resolve(undefined)
-      : fetchData(new NetRequest(base + MY_SUBSCRIPTIONS, scopeFields(subscriptionScope), {}, HttpMethod.GET, extra)).catch(
-          () => undefined,
-        );
+      : fetchShaped(
+          new NetRequest(base + MY_SUBSCRIPTIONS, scopeFields(subscriptionScope), {}, HttpMethod.GET, extra),
+          mySubscriptionsShape,
+        ).catch(() => undefined);
 
-    const classifications = listOf(
-      await fetchData(new NetRequest(base + CLASSIFICATIONS, fields, {}, HttpMethod.GET, extra)),
-      'items',
-    ) as ClassificationRecord[];
+    const classifications: ClassificationRecord[] = (
+      await fetchShaped(new NetRequest(base + CLASSIFICATIONS, fields, {}, HttpMethod.GET, extra), classificationsShape)
+    ).items;
     if (classifications.length) {
       const payload = withAllEntries(classifications);
       dispatch({ type: types.RECEIVE_SECTION_LIST, payload, config: null, dataType: TYPE_CLASSIFICATION, index });
@@ -169,16 +162,19 @@ async function fullLoad(
     }
 
     const [configData, sectionData] = await Promise.all([
-      fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
-      fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: 0 }, {}, HttpMethod.GET, extra)),
+      fetchShaped(
+        new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra),
+        sectionConfigAnswerShape,
+      ),
+      fetchShaped(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: 0 }, {}, HttpMethod.GET, extra), subSectionsShape),
     ]);
-    const sections = itemsOf(sectionData);
-    const config = sectionConfigOf(configData);
+    const sections: SectionRecord[] = sectionData.items;
+    const config: SectionConfig | undefined = configData.categories;
     const subscriptions = await mySubscriptions;
 
     let subscriptionList: string[] | undefined;
     if (subscriptions && config?.user_subscribe_flag) {
-      const ids = listOf(listOf(subscriptions, 'items')[0], 'target_ids');
+      const ids = subscriptions.items[0]?.target_ids ?? [];
       if (isUsable(ids, sections)) {
         subscriptionList = ids.map(String);
       } else {
@@ -218,19 +214,25 @@ async function loadBySource(
     const base = await getHost('news_url');
     const extra = extraOf(bizContextId);
     const fields = scopeFields(resolved);
-    const byName = await fetchData(
+    const byName = await fetchShaped(
       new NetRequest(base + CLASSIFICATION_SECTIONS, { ...fields, name: source }, {}, HttpMethod.GET, extra),
+      classificationSectionsShape,
     );
-    const named = sectionsOf(byName);
-    if (named.length) {
-      receiveSectionList(dispatch, named, isRecord(byName.config) ? byName.config : undefined, index);
+    if (byName.items.length) {
+      receiveSectionList(dispatch, byName.items, byName.config, index);
       return;
     }
     const [configData, sectionData] = await Promise.all([
-      fetchData(new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra)),
-      fetchData(new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra)),
+      fetchShaped(
+        new NetRequest(base + SECTION_CONFIG, { ...fields, newsConfig: resolved.scopeId }, {}, HttpMethod.GET, extra),
+        sectionConfigAnswerShape,
+      ),
+      fetchShaped(
+        new NetRequest(base + SUB_SECTIONS, { ...fields, categoryId: source }, {}, HttpMethod.GET, extra),
+        subSectionsShape,
+      ),
     ]);
-    receiveSectionList(dispatch, itemsOf(sectionData), sectionConfigOf(configData), index);
+    receiveSectionList(dispatch, sectionData.items, configData.categories, index);
   } catch (failure) {
     await failLoad(dispatch, index, failure);
   }

@@ -25,6 +25,7 @@ import { EventType } from '../../../constants/EventType';
 import type { NewsDispatch } from '../../../store/NewsThunk';
 import type { NewsState } from '../../../store/rootReducer';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
+import { entryOf, type Keyed } from '../../../utils/keyed';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';
@@ -67,8 +68,8 @@ export interface CategorySubscribeOwnProps {
 }
 
 export interface CategorySubscribeStoreProps {
-  sectionsMap?: Record<string, SectionRecord[]>;
-  selectedTabIndex?: Record<string, number>;
+  sectionsMap?: Keyed<SectionRecord[]>;
+  selectedTabIndex?: Keyed<number>;
   subscriptionList?: SectionRecord[];
   config?: SectionConfig;
   scopeParam: Partial<MainPageTab>;
@@ -123,11 +124,11 @@ export class CategorySubscribeScreen extends Component<CategorySubscribeViewProp
 
   constructor(props: CategorySubscribeViewProps) {
     super(props);
-    const allSectionsList = props.sectionsMap?.[ALL_SECTIONS_ID] ?? [];
+    const allSectionsList = entryOf(props.sectionsMap, ALL_SECTIONS_ID) ?? [];
     const subscribed = (props.subscriptionList ?? []).slice();
     const subscribedIds = new Set(subscribed.map(idOf));
     const nonSubscribed = allSectionsList.filter((section) => !subscribedIds.has(idOf(section)));
-    const sel = props.selectedTabIndex?.[ALL_SECTIONS_ID];
+    const sel = entryOf(props.selectedTabIndex, ALL_SECTIONS_ID);
     const originalSelectedSection =
       typeof sel === 'number' && sel !== 0 && sel >= 0 && sel < subscribed.length ? subscribed[sel] : undefined;
     this.state = {

@@ -6,6 +6,7 @@ import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { carouselOf, CLASSIFICATIONS, newsOfCategory, NEWS_EPOCH } from 'fixtures/services/newsData';
 import { deepFreeze } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
+import { FooterState } from '../constants/index';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
@@ -173,6 +174,57 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('a pull gesture', () => {
+  it('asks once and says so once, however many pulls it reports', async () => {
+    const host = installNewsHost();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(17));
+    sent.length = 0;
+    pullToRefresh();
+    pullToRefresh();
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toEqual(['没有更多新闻了']));
+    expect(listRequests()).toHaveLength(1);
+    // Once it has answered, the next pull asks again.
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toHaveLength(2));
+    expect(listRequests()).toHaveLength(2);
+  });
+});
+
+describe('a pull answered while a first page is on its way', () => {
+  it('tells no count: a category chosen meanwhile brings the list anew', async () => {
+    const host = installNewsHost();
+    const { store } = mount();
+    await waitFor(() => expect(rows()).toHaveLength(17));
+    sent.length = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/svc/news/categories/:id/subnews', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    pullToRefresh();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    act(() => {
+      AppEventEmitter.emit(EventType.CLASSIFICATION_CATEGORY_CHANGE, '0', 0, SECTION, 0);
+    });
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    release();
+    // Both answered (each asks the comment switches of its page just before it is received), and nothing is loading.
+    const switchesAsked = () => sent.filter((r) => r.url.searchParams.has('$select')).length;
+    await waitFor(() => expect(switchesAsked()).toBe(2));
+    await waitFor(() =>
+      expect(store.getState().newsList.uiState[SECTION]).toMatchObject({ isLoading: false, refreshState: 'NORMAL' }),
+    );
+    await act(async () => {});
+    expect(rows()).toHaveLength(17);
+    expect(toasts(host)).toEqual([]);
+  });
+});
+
 describe('the next page', () => {
   async function loadedList() {
     const host = installNewsHost();
@@ -202,7 +254,7 @@ describe('the next page', () => {
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([String(ITEMS[19].publish_time)]);
     // 45 items: the third page holds the last 5, and no fourth is asked.
     await scrollToEndUntil(() => listRequests().length, 2);
-    await waitFor(() => expect(host.store.getState().newsList.articles[SECTION].items).toHaveLength(45));
+    await waitFor(() => expect(host.store.getState().newsList.articles[SECTION]!.items).toHaveLength(45));
     await scrollToEndUntil(() => listRequests().length, 3);
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([
       String(ITEMS[19].publish_time),
@@ -211,23 +263,30 @@ describe('the next page', () => {
     expect(toasts(host)).toEqual([]);
   });
 
-  it('reads a failed page as a failure, and asks again at the next end of the list', async () => {
+  it('reads a failed page as a failure, and asks nothing more until a pull-to-refresh succeeds', async () => {
     const host = await loadedList();
     setServiceMode('news', 'error');
     await scrollTo('end');
     await waitFor(() => expect(toasts(host)).toEqual(['请求失败，请稍后重试']));
     expect(rows()).toHaveLength(17);
-    // The footer spinner has gone, so the content is shorter while the list still stands at its end: no second
-    // request until the user scrolls away and back.
-    await scrollTo('end', 590);
-    expect(listRequests()).toHaveLength(1);
+    expect(host.store.getState().newsList.uiState[SECTION]?.footerState).toBe(FooterState.DISABLE);
+    // The service answers again, but the end of the list asks nothing: paging waits for a refresh.
     setServiceMode('news', 'ok');
-    await scrollToEndUntil(() => listRequests().length, 2);
-    // The page that failed is asked again, and comes.
-    const again = listRequests()[1].url.searchParams.get('mints');
-    expect(again).toBe(listRequests()[0].url.searchParams.get('mints'));
+    await scrollTo('middle');
+    await scrollTo('end');
+    expect(listRequests()).toHaveLength(1);
+    // A pull that fails keeps paging stopped; one that succeeds opens it again.
+    setServiceMode('news', 'error');
+    pullToRefresh();
+    await waitFor(() => expect(toasts(host)).toHaveLength(2));
+    await scrollTo('middle');
+    await scrollTo('end');
+    expect(listRequests().filter((r) => r.url.searchParams.has('mints'))).toHaveLength(1);
+    setServiceMode('news', 'ok');
+    pullToRefresh();
+    await waitFor(() => expect(host.store.getState().newsList.uiState[SECTION]?.footerState).toBe(FooterState.NORMAL));
+    await scrollToEndUntil(() => listRequests().filter((r) => r.url.searchParams.has('mints')).length, 2);
     await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(37));
-    expect(toasts(host)).not.toContain('没有更多新闻了');
   });
 });
 

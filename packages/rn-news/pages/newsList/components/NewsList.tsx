@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Banner, type BannerEntry } from 'banner-rn';
 import { randomUUID } from 'random-uuid';
 import { RefreshControl } from 'rn-refresh-control';
@@ -17,13 +9,16 @@ import { RouteName } from '../../../constants/RouteName';
 import { styles } from '../../../res/styles';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { formatDate } from '../../../utils/common';
+import { entryOf, type Keyed } from '../../../utils/keyed';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import { NewsListCell, isInsideContainer, openPageUri, uriValue, type HitsAdd, type RowScope } from '../../base/NewsListCell';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PageRoute } from '../../base/PageRoute';
+import { dropListCopy, keepListCopy } from '../actions/listCopies';
 import { ContentState, FooterState, RefreshState, ViewState } from '../constants/index';
 import type { HeldList, ListUiState } from '../reducers/NewsList';
 import { TYPE_SECTIONLIST, type NewsItem, type SectionRecord } from '../types';
@@ -63,6 +58,8 @@ export interface NewsListActions {
   ) => Promise<number | undefined>;
   hitsAddFunction: (sectionId: string, newsId: string) => void;
   batchRequestCount: (newsIds: string[], bizContextId?: string) => Promise<void>;
+  /** Asks the home's tabs again when they failed to load; true when it does. */
+  retryFailedMainPage?: () => boolean;
 }
 
 /** What the section page gives a list: its own values, then the page's. */
@@ -88,9 +85,9 @@ export interface NewsListOwnProps {
 }
 
 export interface NewsListStoreProps {
-  articles: Record<string, HeldList | undefined>;
-  carousel: Record<string, HeldList | undefined>;
-  uiState: Record<string, ListUiState | undefined>;
+  articles: Keyed<HeldList>;
+  carousel: Keyed<HeldList>;
+  uiState: Keyed<ListUiState>;
   currentSectionId?: string;
   actions: NewsListActions;
 }
@@ -115,8 +112,9 @@ export class NewsList extends Component<NewsListProps, State> {
   private subscription: { remove(): void } | undefined;
   private mounted = false;
   private loadingMore = false;
-  /** A further page failed: the next one is asked once the user has scrolled away from the end and back. */
-  private waitForScrollAway = false;
+  private pulling = false;
+  /** First loads asked so far. */
+  private firstLoadsAsked = 0;
   private rowsMemo: { items: NewsItem[]; carousel: NewsItem[]; rows: NewsItem[] } | undefined;
 
   constructor(props: NewsListProps) {
@@ -136,19 +134,22 @@ export class NewsList extends Component<NewsListProps, State> {
   }
 
   private ui(props: NewsListProps = this.props): ListUiState | undefined {
-    return props.uiState[this.listKey(props)];
+    return entryOf(props.uiState, this.listKey(props));
   }
 
   componentDidMount() {
     this.mounted = true;
     const ui = this.ui();
     if (!ui || ui.contentState === ContentState.FIRSTLOADING) void this.requestData(true, true);
+    // A list shown from what the slice holds keeps its copy under its own key, as a loaded one does.
+    else void keepListCopy(this.listKey(), this.storageKey, entryOf(this.props.articles, this.listKey())?.items ?? []);
     this.addSubscriptions();
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.removeSubscriptions();
+    void dropListCopy(this.listKey(), this.storageKey);
   }
 
   addSubscriptions() {
@@ -166,6 +167,8 @@ export class NewsList extends Component<NewsListProps, State> {
 
   async requestClsSectionData(first: boolean, refresh: boolean, id: string): Promise<void> {
     const { actions, scopeParam, index, bizContextId } = this.props;
+    if (first) this.firstLoadsAsked += 1;
+    const askedBefore = this.firstLoadsAsked;
     try {
       const fresh = await actions.fetchNewsList(
         id,
@@ -179,10 +182,11 @@ export class NewsList extends Component<NewsListProps, State> {
         this.storageKey,
       );
       if (!this.mounted || first || !refresh) return;
+      // A first load asked meanwhile (another category was chosen) brings the list anew: the pull's count tells nothing.
+      if (this.firstLoadsAsked !== askedBefore) return;
       Toast.show(fresh ? translate('newsList.moreNews', { value1: fresh }) : translate('newsList.noMoreNews'));
     } catch {
       if (this.mounted) Toast.show(translate('common.requestFail'));
-      if (!first && !refresh) this.waitForScrollAway = true;
     }
   }
 
@@ -214,26 +218,28 @@ export class NewsList extends Component<NewsListProps, State> {
   _renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item instanceof NewsEmptyInfo) return <NewsListEmptyCell info={item} />;
     const { sectionsAllList, navigator, bizContextId, scopeParam, shouldHideInteraction, isFromInsideContainer } = this.props;
-    const config = this.props.articles[this.listKey()]?.config ?? {};
+    const config = entryOf(this.props.articles, this.listKey())?.config ?? {};
     const hotQuote = typeof config.hthh === 'number' ? config.hthh : undefined;
     const suggestCount = config.recommend === 0 ? 0 : typeof config.recommend_count === 'number' ? config.recommend_count : 0;
     return (
-      <NewsListCell
-        rowData={item}
-        navigator={navigator}
-        hotQuote={hotQuote}
-        hitsAdd={this.hitsAdd}
-        sectionId={this.listKey()}
-        sectionList={sectionsAllList}
-        needTopicIcon
-        allNews={this.removeDuplicateNews()}
-        suggestCount={suggestCount}
-        bizContextId={bizContextId}
-        scopeParam={scopeParam}
-        shouldHideInteraction={shouldHideInteraction}
-        isFromInsideContainer={isFromInsideContainer}
-        storageKey={this.storageKey}
-      />
+      <Guarded where={`news row ${item.id}`}>
+        <NewsListCell
+          rowData={item}
+          navigator={navigator}
+          hotQuote={hotQuote}
+          hitsAdd={this.hitsAdd}
+          sectionId={this.listKey()}
+          sectionList={sectionsAllList}
+          needTopicIcon
+          allNews={this.removeDuplicateNews()}
+          suggestCount={suggestCount}
+          bizContextId={bizContextId}
+          scopeParam={scopeParam}
+          shouldHideInteraction={shouldHideInteraction}
+          isFromInsideContainer={isFromInsideContainer}
+          storageKey={this.storageKey}
+        />
+      </Guarded>
     );
   };
 
@@ -243,40 +249,42 @@ export class NewsList extends Component<NewsListProps, State> {
   };
 
   private carouselItems(): NewsItem[] {
-    return this.props.carousel[this.listKey()]?.items ?? EMPTY_ITEMS;
+    return entryOf(this.props.carousel, this.listKey())?.items ?? EMPTY_ITEMS;
   }
 
   _renderHeader() {
     const items = this.carouselItems();
     if (!items.length) return null;
     const pictures: BannerEntry[] = items.map((item) => ({ title: item.title, image: item.carousel ?? '' }));
-    const interval = this.props.carousel[this.listKey()]?.config.carousel_interval;
+    const interval = entryOf(this.props.carousel, this.listKey())?.config.carousel_interval;
     return (
-      <View>
-        {/* Built once per list view: list updates and page changes do not restart it. */}
-        <StaticContainer>
-          <Banner
-            banners={pictures}
-            gifable="true"
-            accessible
-            accessibilityLabel={translate('accessible.banner')}
-            showsTitle
-            showsPagination={false}
-            dotStyle={styles.NewsList_dotStyle}
-            activeDotStyle={styles.NewsList_activeDotStyle}
-            whRatio={BANNER_RATIO}
-            autoplayTimeout={typeof interval === 'number' && interval > 0 ? interval : DEFAULT_CAROUSEL_INTERVAL}
-            onIndexChanged={this._onIndexChanged}
-            intent={this._onBannerTap}
-          />
-        </StaticContainer>
-        <View style={styles.NewsList_BannerPageContainer} pointerEvents="none">
-          <Text style={styles.NewsList_pageNumber} numberOfLines={1}>
-            {this.state.currentPage}
-            <Text style={styles.NewsList_BannerTotalPage}>/{items.length}</Text>
-          </Text>
+      <Guarded where={`news banner ${this.listKey()}`}>
+        <View>
+          {/* Built once per list view: list updates and page changes do not restart it. */}
+          <StaticContainer>
+            <Banner
+              banners={pictures}
+              gifable="true"
+              accessible
+              accessibilityLabel={translate('accessible.banner')}
+              showsTitle
+              showsPagination={false}
+              dotStyle={styles.NewsList_dotStyle}
+              activeDotStyle={styles.NewsList_activeDotStyle}
+              whRatio={BANNER_RATIO}
+              autoplayTimeout={typeof interval === 'number' && interval > 0 ? interval : DEFAULT_CAROUSEL_INTERVAL}
+              onIndexChanged={this._onIndexChanged}
+              intent={this._onBannerTap}
+            />
+          </StaticContainer>
+          <View style={styles.NewsList_BannerPageContainer} pointerEvents="none">
+            <Text style={styles.NewsList_pageNumber} numberOfLines={1}>
+              {this.state.currentPage}
+              <Text style={styles.NewsList_BannerTotalPage}>/{items.length}</Text>
+            </Text>
+          </View>
         </View>
-      </View>
+      </Guarded>
     );
   }
 
@@ -325,29 +333,29 @@ export class NewsList extends Component<NewsListProps, State> {
   };
 
   _onRefresh = () => {
-    void this.requestData(false, true);
+    // On a home whose tabs failed to load, the pull asks for the tabs: the real tabs then bring their own lists.
+    if (this.props.actions.retryFailedMainPage?.()) return;
+    // One pull at a time: a gesture reports many pulls before the first has marked the list refreshing.
+    if (this.pulling) return;
+    this.pulling = true;
+    void this.requestData(false, true).finally(() => {
+      this.pulling = false;
+    });
   };
 
   _onEndReached = () => {
     const ui = this.ui();
     if (!ui || ui.footerState !== FooterState.NORMAL || ui.isLoading || this.loadingMore) return;
-    if (ui.isFetchingComplete || this.waitForScrollAway) return;
+    if (ui.isFetchingComplete) return;
     this.loadingMore = true;
     void this.requestData(false, false).finally(() => {
       this.loadingMore = false;
     });
   };
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.waitForScrollAway) return;
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > END_REACHED_DISTANCE) this.waitForScrollAway = false;
-  };
-
   /** The held items without those the carousel shows. */
   removeDuplicateNews(): NewsItem[] {
-    const items = this.props.articles[this.listKey()]?.items ?? EMPTY_ITEMS;
+    const items = entryOf(this.props.articles, this.listKey())?.items ?? EMPTY_ITEMS;
     const carousel = this.carouselItems();
     const memo = this.rowsMemo;
     if (memo && memo.items === items && memo.carousel === carousel) return memo.rows;
@@ -386,8 +394,6 @@ export class NewsList extends Component<NewsListProps, State> {
         removeClippedSubviews={false}
         onEndReached={this._onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={this.onScroll}
-        scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
             testID="news-list-refresh"

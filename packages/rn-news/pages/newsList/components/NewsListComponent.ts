@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import type { NewsState } from '../../../store/rootReducer';
 import type { NewsDispatch } from '../../../store/NewsThunk';
 import { batchRequestCount } from '../../count/actions/index';
+import { retryFailedMainPage } from '../../mainPage/actions/index';
 import { fetchNewsList, hitsAddFunction } from '../actions/index';
 import { NewsList, type NewsListActions, type NewsListOwnProps, type NewsListStoreProps } from './NewsList';
 
@@ -25,6 +26,7 @@ const mapDispatchToProps = (dispatch: Dispatch): { actions: NewsListActions } =>
       fetchNewsList: (...args) => news(fetchNewsList(...args)),
       hitsAddFunction: (sectionId, newsId) => news(hitsAddFunction(sectionId, newsId)),
       batchRequestCount: (newsIds, bizContextId) => news(batchRequestCount(newsIds, bizContextId)),
+      retryFailedMainPage: () => news(retryFailedMainPage()),
     },
   };
 };

@@ -10,10 +10,12 @@ import { getColor } from '../../../utils/AppColorManager';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { isCommonError } from '../../../utils/CommonError';
 import { getCategoryTitleById } from '../../../utils/common';
+import { entryOf, type Keyed } from '../../../utils/keyed';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { Toast } from '../../../utils/Toast';
 import { translate } from '../../../utils/translate';
 import { EmptyView } from '../../base/EmptyView';
+import { Guarded } from '../../base/Guarded';
 import { LoadingView } from '../../base/LoadingView';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PassProps } from '../../base/PageRoute';
@@ -70,6 +72,8 @@ export interface NewsSectionActions {
   toggleClassificationSectionState: (classificationIndex: number, sectionId: string, index: number) => void;
   fetchResultScope: (index: number, scopeParam?: RowScope | null) => Promise<void>;
   onTabChanged: (currentTabIndex: number, pageParentId: string, index: number) => void;
+  /** Asks the home's tabs again when they failed to load; true when it does. */
+  retryFailedMainPage?: () => boolean;
 }
 
 /** What the route or the main page gives the section page. */
@@ -92,14 +96,14 @@ export interface NewsSectionStoreProps {
   index: number;
   isCategoryDropDownSwitchOn: boolean;
   isFetchingComplete: boolean;
-  sectionsMap?: Record<string, SectionRecord[]>;
+  sectionsMap?: Keyed<SectionRecord[]>;
   config?: SectionConfig;
   changeFlag?: number;
   sectionsAllList?: SectionRecord[];
   resultScope?: ResultScope;
   subscriptionList?: SectionRecord[];
   ViewState: string;
-  selectedTabIndex: Record<string, number>;
+  selectedTabIndex: Keyed<number>;
   classifications: ClassificationRecord[];
   dataType: string;
   isTabSingle: boolean;
@@ -115,8 +119,8 @@ interface State {
   classficationMenuTop: number;
 }
 
-const hasKey = (record: Record<string, number>, key: string | undefined): key is string =>
-  key !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+const hasKey = (record: Keyed<number>, key: string | undefined): key is string =>
+  key !== undefined && entryOf(record, key) !== undefined;
 
 /** The tab index stored for the page: by its source, else by its parent id; -1 when none is stored. */
 export function storedTabIndex(props: Pick<NewsSectionProps, 'selectedTabIndex' | 'source' | 'parent_category_id'>): number {
@@ -127,7 +131,7 @@ export function storedTabIndex(props: Pick<NewsSectionProps, 'selectedTabIndex' 
       ? parent_category_id
       : undefined;
   if (key === undefined) return -1;
-  const index = parseInt(String(selectedTabIndex[key]), 10);
+  const index = parseInt(String(entryOf(selectedTabIndex, key)), 10);
   return Number.isNaN(index) ? -1 : index;
 }
 
@@ -176,7 +180,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   /** The page's own sections: every section on a source page or in the image style, else the page key's children. */
   private pageList(): SectionRecord[] | undefined {
     if (this.hasSource() || this.isImageStyle()) return this.props.sectionsAllList;
-    return this.props.sectionsMap?.[this.pageKey()];
+    return entryOf(this.props.sectionsMap, this.pageKey());
   }
 
   componentDidMount() {
@@ -229,7 +233,16 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     }, 0);
   };
 
-  private onRetry = () => void this.requestData();
+  // A home shown on its default tab because its tabs failed to load asks for the tabs first: the page of the real
+  // tab then loads its own sections.
+  private onRetry = () => {
+    if (this.isHome() && this.props.actions.retryFailedMainPage?.()) return;
+    void this.requestData();
+  };
+
+  private isHome(): boolean {
+    return !this.hasSource() && this.pageKey() === '0';
+  }
 
   async requestData(): Promise<void> {
     const { actions, index, scopeParam, bizContextId } = this.props;
@@ -269,7 +282,7 @@ export class NewsSection extends Component<NewsSectionProps, State> {
   _onChangeTab = ({ i }: TabChangeReport) => {
     const key = this.pageKey();
     const { selectedTabIndex, dataType, index, actions } = this.props;
-    const tabChanged = selectedTabIndex[key] !== i;
+    const tabChanged = entryOf(selectedTabIndex, key) !== i;
     // The first report only makes the tab known; it is then handled like every later report.
     if (this.currentTabIndex === -1) this.currentTabIndex = i;
     let name = '';
@@ -293,13 +306,13 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     if (this.isShowCategoryDropDown) {
       const tab = subscriptionList?.[i];
       const tabKey = tab ? idOf(tab) : undefined;
-      return { items: (tabKey !== undefined && sectionsMap?.[tabKey]) || [], tabKey, name: tab?.name ?? '' };
+      return { items: (tabKey !== undefined && entryOf(sectionsMap, tabKey)) || [], tabKey, name: tab?.name ?? '' };
     }
-    const list = sectionsMap?.[this.pageKey()];
+    const list = entryOf(sectionsMap, this.pageKey());
     const tab = list?.[i];
     const tabKey = tab ? idOf(tab) : undefined;
     return {
-      items: (tabKey !== undefined && sectionsMap?.[tabKey]) || [],
+      items: (tabKey !== undefined && entryOf(sectionsMap, tabKey)) || [],
       tabKey,
       name: tab ? getCategoryTitleById(list, tab.id) : '',
     };
@@ -403,15 +416,22 @@ export class NewsSection extends Component<NewsSectionProps, State> {
 
   /** One section shown alone, without a tab bar. */
   private singlePage(section: SectionRecord | undefined, id: string) {
-    if (section?.url) return this.webPage(section.url);
-    return <NewsListComponent sectionId={id} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />;
+    return (
+      <Guarded where={`news section ${id}`} showFailure>
+        {section?.url ? (
+          this.webPage(section.url)
+        ) : (
+          <NewsListComponent sectionId={id} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
+        )}
+      </Guarded>
+    );
   }
 
   private couldExpand(id: string): boolean {
     const key = this.pageKey();
     if (id === ALL_NEWS_ID && key === '0') return false;
     if (this.props.parent_category_id !== '0' && id === this.props.parent_category_id) return false;
-    return Boolean(this.props.sectionsMap?.[id]);
+    return Boolean(entryOf(this.props.sectionsMap, id));
   }
 
   private sectionPage(section: SectionRecord, i: number, multiLevel: boolean) {
@@ -419,11 +439,13 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const expand = multiLevel ? { parent_category_id: this.pageKey(), couldExpand: this.couldExpand(id) } : {};
     return (
       <TabPage key={id} tabLabel={section.name ?? ''} {...expand}>
-        {section.url ? (
-          this.webPage(section.url)
-        ) : (
-          <NewsListComponent sectionId={id} clsIndex={i} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
-        )}
+        <Guarded where={`news section ${id}`} showFailure>
+          {section.url ? (
+            this.webPage(section.url)
+          ) : (
+            <NewsListComponent sectionId={id} clsIndex={i} typeWithScope={this.scopedKeyOf(id)} {...this.listProps()} />
+          )}
+        </Guarded>
       </TabPage>
     );
   }
@@ -432,16 +454,18 @@ export class NewsSection extends Component<NewsSectionProps, State> {
     const selected = classification.categories?.find((category) => category.isSelected);
     return (
       <TabPage key={idOf(classification)} tabLabel={classification.title ?? ''} couldExpand parent_category_id={this.pageKey()}>
-        {classification.url ? (
-          this.webPage(classification.url)
-        ) : (
-          <NewsListComponent
-            sectionId={selected ? idOf(selected) : ''}
-            clsIndex={i}
-            changeClsState={this.props.actions.toggleClassificationSectionState}
-            {...this.listProps()}
-          />
-        )}
+        <Guarded where={`news classification ${idOf(classification)}`} showFailure>
+          {classification.url ? (
+            this.webPage(classification.url)
+          ) : (
+            <NewsListComponent
+              sectionId={selected ? idOf(selected) : ''}
+              clsIndex={i}
+              changeClsState={this.props.actions.toggleClassificationSectionState}
+              {...this.listProps()}
+            />
+          )}
+        </Guarded>
       </TabPage>
     );
   }

@@ -9,6 +9,7 @@ import {
   toggleClassificationSectionState,
   unMountSectionList,
 } from '../actions/index';
+import { retryFailedMainPage } from '../../mainPage/actions/index';
 import type { ClassificationRecord } from '../types';
 import { ViewState } from '../constants/ViewState';
 import {
@@ -63,6 +64,7 @@ const mapDispatchToProps = (dispatch: Dispatch): { actions: NewsSectionActions }
       },
       fetchResultScope: (index, scopeParam) => news(fetchResultScope(index, scopeParam)),
       onTabChanged: (...args) => news(onTabChanged(...args)),
+      retryFailedMainPage: () => news(retryFailedMainPage()),
     },
   };
 };

@@ -5,6 +5,7 @@ import { FetchMode } from '../constants/FetchMode';
 import { FooterState } from '../constants/FooterState';
 import { RefreshState } from '../constants/RefreshState';
 import { ViewState } from '../constants/ViewState';
+import { entryOf, withEntry, type Keyed } from '../../../utils/keyed';
 import type { CarouselAnswer, NewsItem, NewsListAnswer } from '../types';
 
 /** Every request asks for this many items; a shorter page is the last one. */
@@ -25,9 +26,9 @@ export interface HeldList {
 }
 
 export interface NewsListState {
-  articles: Record<string, HeldList>;
-  carousel: Record<string, HeldList>;
-  uiState: Record<string, ListUiState>;
+  articles: Keyed<HeldList>;
+  carousel: Keyed<HeldList>;
+  uiState: Keyed<ListUiState>;
   currentSectionId?: string;
   readFlag: boolean;
 }
@@ -53,78 +54,72 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
   switch (action.type) {
     case types.REQUEST_NEWS_LIST: {
       const { sectionId: key, mode } = action.payload;
-      const ui = { ...(state.uiState[key] ?? idleUi()), isLoading: true };
+      const ui = { ...(entryOf(state.uiState, key) ?? idleUi()), isLoading: true };
       if (mode === FetchMode.FIRSTLOADING) ui.contentState = ContentState.FIRSTLOADING;
       else if (mode === FetchMode.REFRESHING) ui.refreshState = RefreshState.REFRESHING;
       else if (mode === FetchMode.LOADINGMORE) ui.footerState = FooterState.LOADING;
       return {
         ...state,
         currentSectionId: key,
-        articles: { ...state.articles, [key]: state.articles[key] ?? emptyList() },
-        carousel: { ...state.carousel, [key]: state.carousel[key] ?? emptyList() },
-        uiState: { ...state.uiState, [key]: ui },
+        articles: withEntry(state.articles, key, entryOf(state.articles, key) ?? emptyList()),
+        carousel: withEntry(state.carousel, key, entryOf(state.carousel, key) ?? emptyList()),
+        uiState: withEntry(state.uiState, key, ui),
       };
     }
     case types.RECEIVE_NEWS_LIST: {
       const payload = action.payload;
       const key = payload.sectionId;
-      const before = state.uiState[key] ?? idleUi();
+      const before = entryOf(state.uiState, key) ?? idleUi();
       if (payload.error) {
-        // The held items stay; the failure only shows where nothing is held. A failed further page leaves paging
-        // open, so the next end of the list asks for it again; any other failure stops paging until a refresh.
-        const footerState = payload.mode === FetchMode.LOADINGMORE ? FooterState.NORMAL : FooterState.DISABLE;
+        // The held items stay; the failure only shows where nothing is held. Paging stops until a pull-to-refresh
+        // succeeds: the end of the list asks nothing more meanwhile.
+        const footerState = FooterState.DISABLE;
         return {
           ...state,
           currentSectionId: key,
-          articles: { ...state.articles, [key]: state.articles[key] ?? emptyList() },
-          carousel: { ...state.carousel, [key]: state.carousel[key] ?? emptyList() },
-          uiState: {
-            ...state.uiState,
-            [key]: {
-              ...before,
-              isLoading: false,
-              contentState: ContentState.NORMAL,
-              refreshState: RefreshState.NORMAL,
-              ViewState: ViewState.ERROR,
-              footerState,
-            },
-          },
-        };
-      }
-      const page = held(payload.newsList);
-      const previous = state.articles[key] ?? emptyList();
-      const more = payload.mode === FetchMode.LOADINGMORE;
-      const articles: HeldList = more
-        ? { items: [...previous.items, ...page.items], config: payload.newsList.config ?? previous.config }
-        : page;
-      const carousel = more ? (state.carousel[key] ?? emptyList()) : held(payload.carousel);
-      const complete = page.items.length < PAGE_SIZE;
-      return {
-        ...state,
-        currentSectionId: key,
-        articles: { ...state.articles, [key]: articles },
-        carousel: { ...state.carousel, [key]: carousel },
-        uiState: {
-          ...state.uiState,
-          [key]: {
+          articles: withEntry(state.articles, key, entryOf(state.articles, key) ?? emptyList()),
+          carousel: withEntry(state.carousel, key, entryOf(state.carousel, key) ?? emptyList()),
+          uiState: withEntry(state.uiState, key, {
             ...before,
             isLoading: false,
             contentState: ContentState.NORMAL,
             refreshState: RefreshState.NORMAL,
-            ViewState: articles.items.length ? ViewState.NORMAL : ViewState.EMPTY,
-            footerState: complete ? FooterState.NO_MORE : FooterState.NORMAL,
-            isFetchingComplete: complete,
-          },
-        },
+            ViewState: ViewState.ERROR,
+            footerState,
+          }),
+        };
+      }
+      const page = held(payload.newsList);
+      const previous = entryOf(state.articles, key) ?? emptyList();
+      const more = payload.mode === FetchMode.LOADINGMORE;
+      const articles: HeldList = more
+        ? { items: [...previous.items, ...page.items], config: payload.newsList.config ?? previous.config }
+        : page;
+      const carousel = more ? (entryOf(state.carousel, key) ?? emptyList()) : held(payload.carousel);
+      const complete = page.items.length < PAGE_SIZE;
+      return {
+        ...state,
+        currentSectionId: key,
+        articles: withEntry(state.articles, key, articles),
+        carousel: withEntry(state.carousel, key, carousel),
+        uiState: withEntry(state.uiState, key, {
+          ...before,
+          isLoading: false,
+          contentState: ContentState.NORMAL,
+          refreshState: RefreshState.NORMAL,
+          ViewState: articles.items.length ? ViewState.NORMAL : ViewState.EMPTY,
+          footerState: complete ? FooterState.NO_MORE : FooterState.NORMAL,
+          isFetchingComplete: complete,
+        }),
       };
     }
     case types.NEWS_HITS_ADD: {
-      const list = state.articles[action.sectionId];
+      const list = entryOf(state.articles, action.sectionId);
       if (!list?.items.some((item) => item.id === action.newsId)) return state;
       const items = list.items.map((item) =>
         item.id === action.newsId ? { ...item, hits: (Number(item.hits) || 0) + 1 } : item,
       );
-      return { ...state, articles: { ...state.articles, [action.sectionId]: { ...list, items } } };
+      return { ...state, articles: withEntry(state.articles, action.sectionId, { ...list, items }) };
     }
     case types.NEWS_LIST_UNMOUNT:
       return initialNewsListState;

@@ -1,6 +1,7 @@
 import * as types from '../../../constants/ActionTypes';
 import type { NewsAction } from '../../../store/NewsAction';
 import { ViewState, type ViewStateValue } from '../constants/ViewState';
+import { emptyKeyed, withEntry, type Keyed } from '../../../utils/keyed';
 import { translate } from '../../../utils/translate';
 import {
   TYPE_CLASSIFICATION,
@@ -16,13 +17,13 @@ export interface SectionEntry {
   isFetchingComplete: boolean;
   ViewState: ViewStateValue;
   dataType: SectionDataType;
-  sectionsMap?: Record<string, SectionRecord[]>;
+  sectionsMap?: Keyed<SectionRecord[]>;
   sectionsAllList?: SectionRecord[];
   sections?: SectionRecord[];
   classifications?: ClassificationRecord[];
   config?: SectionConfig;
   subscriptionList?: SectionRecord[];
-  selectedTabIndex: Record<string, number>;
+  selectedTabIndex: Keyed<number>;
   currentTabIndex?: number;
   resultScope?: ResultScope;
   showImageTab: boolean;
@@ -54,8 +55,8 @@ function withAllNews(list: SectionRecord[]): SectionRecord[] {
   return list.some((s) => String(s.id) === ALL_NEWS_SECTION_ID) ? list : [allNewsSection(), ...list];
 }
 
-function buildSectionsMap(sections: SectionRecord[]): Record<string, SectionRecord[]> {
-  const map: Record<string, SectionRecord[]> = {};
+function buildSectionsMap(sections: SectionRecord[]): Keyed<SectionRecord[]> {
+  const map = emptyKeyed<SectionRecord[]>();
   for (const section of sections) {
     const parent =
       section.parent_category_id === undefined || section.parent_category_id === null ? '0' : String(section.parent_category_id);
@@ -139,13 +140,13 @@ export default function sectionList(state: SectionListState = [], action: NewsAc
     case types.SECTION_TAB_CHANGED:
       return update(state, action.index, (entry) => ({
         ...entry,
-        selectedTabIndex: { ...entry.selectedTabIndex, [action.pageParentId]: action.currentTabIndex },
+        selectedTabIndex: withEntry(entry.selectedTabIndex, String(action.pageParentId), action.currentTabIndex),
         currentTabIndex: action.currentTabIndex,
       }));
     case types.SECTION_TAB_SELECTED:
       return update(state, action.index, (entry) => ({
         ...entry,
-        selectedTabIndex: { ...entry.selectedTabIndex, [action.pageParentId]: action.selectedTabIndex },
+        selectedTabIndex: withEntry(entry.selectedTabIndex, String(action.pageParentId), action.selectedTabIndex),
       }));
     case types.IMAGE_TAB_STATE_CHANGE:
       return update(state, action.index, (entry) => ({ ...entry, showImageTab: Boolean(action.payload) }));

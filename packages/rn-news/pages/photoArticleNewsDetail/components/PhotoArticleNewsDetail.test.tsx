@@ -329,10 +329,12 @@ describe('taps of the web page', () => {
     expect(requests.filter((r) => r.path === '/reports').map((r) => [r.body, r.headers.get('hvc-biz-context')])).toEqual([
       [{ biz_type: 'NEWS', cmt_id: '1001-001-c2', type: 1, desc: '广告骚扰' }, 'biz&1'],
     ]);
-    // An index past the held comments opens the sheet for no comment: a choice sends nothing.
+    await waitFor(() => expect(screen.queryByText('其他')).toBeNull());
+    // A position past the held comments names no comment: no sheet opens, nothing is sent or told.
     fromPage(web, { command: 'comment report', uuid, payload: { index: 9 } });
-    fireEvent.click(await screen.findByText('其他'));
-    await waitFor(() => expect(host.toasts).toEqual(['举报成功', '举报失败']));
+    fromPage(web, { command: 'comment report', uuid, payload: { index: -1 } });
+    expect(screen.queryByText('其他')).toBeNull();
+    expect(host.toasts).toEqual(['举报成功']);
     expect(requests.filter((r) => r.path === '/reports')).toHaveLength(1);
   });
 });

@@ -82,8 +82,9 @@ type DocumentKey = Omit<ArticleDocumentInputs, 'uuid' | 'isIOS' | 'window'>;
 export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProps, State> {
   /** The page instance id: every message of this page's web page carries it. */
   readonly curNewsDetailUUId = secureRandomHex(16);
-  private userIconMap: Record<string, string> = {};
-  private userNameMap: Record<string, string> = {};
+  // By user id: Maps, so that any id is just an id.
+  private readonly userIconMap = new Map<string, string>();
+  private readonly userNameMap = new Map<string, string>();
   private listenerKey: ReturnType<EventCenterApi['register']> | undefined;
   private firstMessagesSent = false;
   private mounted = false;
@@ -131,8 +132,8 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
 
   private withUsers(): ArticleComment[] {
     return this.props.commentList.map((comment) => {
-      const userIcon = this.userIconMap[comment.uid];
-      const userName = this.userNameMap[comment.uid];
+      const userIcon = this.userIconMap.get(comment.uid);
+      const userName = this.userNameMap.get(comment.uid);
       return { ...comment, ...(userIcon ? { userIcon } : {}), ...(userName ? { userName } : {}) };
     });
   }
@@ -160,20 +161,20 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
   private lookUpUsers(uids: Array<string | null>) {
     for (const uid of uids) {
       if (!uid) continue;
-      if (!(uid in this.userIconMap)) {
+      if (!this.userIconMap.has(uid)) {
         getUserAvatarUrl(uid).then(
           (map) => {
-            this.userIconMap[uid] = map.url;
+            this.userIconMap.set(uid, map.url);
             this.sendRnToH5({ command: 'replace avatar', payload: { map } });
           },
           () => {},
         );
       }
-      if (!(uid in this.userNameMap)) {
+      if (!this.userNameMap.has(uid)) {
         getUserNameAndId(uid).then(
           ({ name }) => {
             const safe = escapeAngles(name);
-            this.userNameMap[uid] = safe;
+            this.userNameMap.set(uid, safe);
             this.sendRnToH5({ command: 'replace username', payload: { map: { uid, name: safe } } });
           },
           () => {},
@@ -244,11 +245,16 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
         this.lookUpUsers(urlsOf(payload));
         break;
       case 'view bigPic':
-        this.push(RouteName.PhotoViewer, 'navBarTitleList.newsDetail', {
-          index: Number(textField(payload, 'selected')) || 0,
-          urls: urlsOf(payload),
-          bizContextId,
-          scopeParam,
+        // The viewer has no title of its own.
+        this.props.navigator.push({
+          routeName: RouteName.PhotoViewer,
+          text: '',
+          passProps: {
+            index: Number(textField(payload, 'selected')) || 0,
+            urls: urlsOf(payload),
+            bizContextId,
+            scopeParam,
+          },
         });
         break;
       case 'jump actOrPoll':
@@ -280,8 +286,9 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
       }
       case 'comment report': {
         const index = Number.parseInt(textField(payload, 'index'), 10);
+        // A position outside the comments held names no comment: there is nothing to report.
         const comment = Number.isInteger(index) && index >= 0 ? this.props.commentList[index] : undefined;
-        this.reportSheet.current?.show(comment);
+        if (comment) this.reportSheet.current?.show(comment);
         break;
       }
       case 'comment more':

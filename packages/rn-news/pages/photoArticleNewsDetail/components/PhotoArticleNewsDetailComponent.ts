@@ -2,6 +2,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NewsState } from '../../../store/rootReducer';
 import type { NewsDispatch } from '../../../store/NewsThunk';
+import { entryOf } from '../../../utils/keyed';
 import { reportComment, requestComments } from '../../comment/actions/index';
 import { commentCountOf } from '../../count/components/CommentIcon';
 import { PhotoArticleNewsDetail, type ArticleComment, type PhotoArticleNewsDetailProps } from './PhotoArticleNewsDetail';
@@ -17,7 +18,7 @@ const NO_COUNTS: Record<string, unknown> = {};
 
 // Taken anew on every store change: the comment list is then a new list with the display times of that moment.
 const mapStateToProps = (state: NewsState, own: OwnProps): StoreProps => {
-  const held = state.comment.byIds[own.newsId]?.data ?? [];
+  const held = entryOf(state.comment.byIds, own.newsId)?.data ?? [];
   const commentList: ArticleComment[] = held.slice(0, MOST_COMMENTS).map((comment) => ({
     id: comment.id,
     cmtId: comment.cmtId,

@@ -201,6 +201,29 @@ describe('hostile values in the article page', () => {
   });
 });
 
+describe('a tap on an article picture', () => {
+  it('asks the app once for the viewer at that picture, also where the markup opens the viewer itself, unless it is a link', async () => {
+    const body =
+      '<p><img esrc="http://cs.test/p1" onclick="normalGoBigPicView(0)"><img esrc="http://cs.test/p2"></p>' +
+      '<a href="http://x.test/"><img esrc="http://cs.test/p3"></a>';
+    const page = await loadPage(buildArticleDocument(inputs({ record: record({ content: body }) })));
+    const [first, second] = [...page.doc.querySelectorAll('p img')];
+    const viewerAsks = () => page.sent.filter((m) => m.command === 'view bigPic');
+    await page.tap(first);
+    expect(viewerAsks()).toEqual([
+      expect.objectContaining({
+        payload: { selected: 0, urls: JSON.stringify(['http://cs.test/p1', 'http://cs.test/p2', 'http://cs.test/p3']) },
+      }),
+    ]);
+    await page.tap(second);
+    expect(viewerAsks().map((m) => (m.payload as { selected: number }).selected)).toEqual([0, 1]);
+    // A linked picture follows its link.
+    await page.tap(page.doc.querySelector('a img'));
+    expect(viewerAsks()).toHaveLength(2);
+    expect(page.last()).toMatchObject({ command: 'jump actOrPoll', payload: { url: 'http://x.test/' } });
+  });
+});
+
 describe('the web page and the app', () => {
   it('swaps in the cached pictures, the avatars and the names the app sends for its own item only', async () => {
     const body =

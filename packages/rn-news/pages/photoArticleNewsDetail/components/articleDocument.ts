@@ -1,6 +1,7 @@
 import { StaticColor } from 'rn-skin-component/look';
 import { timeFormat } from '../../../utils/common';
 import { cssString, escapeHtml, scriptString } from '../../../utils/escapeMarkup';
+import { entryOf } from '../../../utils/keyed';
 import { selectSuggestions } from '../../../utils/newsSuggestions';
 import { isRecord } from '../../../utils/records';
 import { translate } from '../../../utils/translate';
@@ -101,7 +102,7 @@ function articleHtml(record: PicArticleRecord): string {
 }
 
 function commentCountOf(countMap: Record<string, unknown>, id: string): number {
-  const entry = countMap[id];
+  const entry = entryOf(countMap, id);
   const data = isRecord(entry) ? entry.data : undefined;
   const comment = isRecord(data) ? Number(data.comment) : NaN;
   return Number.isFinite(comment) ? comment : 0;

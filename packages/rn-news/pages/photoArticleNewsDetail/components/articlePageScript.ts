@@ -73,6 +73,9 @@ const BODY = String.raw`
     send('view bigPic', { selected: index, urls: typeof urls === 'string' ? urls : JSON.stringify(urls) });
   };
   articleImages.forEach(function (img, i) {
+    // A picture whose own markup opens the viewer is not given a second tap (one tap, one viewer), and a linked
+    // picture follows its link.
+    if (/normalGoBigPicView/.test(img.getAttribute('onclick') || '') || img.closest('a')) return;
     img.addEventListener('click', function () { window.normalGoBigPicView(articleSources, i); });
   });
 
@@ -194,6 +197,7 @@ const BODY = String.raw`
     var size = rootFontSize();
     var current = parseFloat(window.getComputedStyle(root).fontSize);
     if (size !== current) root.style.fontSize = (size === 0 ? 20 : size) + 'px';
+    root.style.setProperty('--article-level', String((C.fontLevel + 9) / 10));
   }
   setRootFont(0);
   var turning = null;

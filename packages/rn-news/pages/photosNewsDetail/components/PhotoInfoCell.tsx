@@ -31,6 +31,8 @@ export interface PhotoInfoCellOwnProps {
   hideHeader?: boolean;
   navigator: NewsNavigator;
   bizContextId?: string;
+  /** The pager's height once laid out: the page is no taller, so its caption is never under what follows it. */
+  pageHeight?: number;
 }
 
 export interface PhotoInfoCellProps extends PhotoInfoCellOwnProps {
@@ -121,10 +123,14 @@ export class PhotoInfoCellView extends Component<PhotoInfoCellProps, PhotoInfoCe
   }
 
   render() {
-    const { photoInfo, onTap, hideHeader, files, navigator, bizContextId } = this.props;
-    const imageMaxHeight = WINDOW_HEIGHT - getTopBarHeight(!hideHeader) - this.state.bottomBarHeight;
+    const { photoInfo, onTap, hideHeader, files, navigator, bizContextId, pageHeight } = this.props;
+    const measured = pageHeight && pageHeight > 0 ? pageHeight : undefined;
+    const imageMaxHeight = Math.min(
+      WINDOW_HEIGHT - getTopBarHeight(!hideHeader) - this.state.bottomBarHeight,
+      measured ?? Infinity,
+    );
     return (
-      <View style={styles.page}>
+      <View style={[styles.page, measured ? { height: measured } : null]}>
         <ZoomImageView
           uri={photoInfo.url}
           imageMaxWidth={WINDOW_WIDTH}
@@ -133,9 +139,13 @@ export class PhotoInfoCellView extends Component<PhotoInfoCellProps, PhotoInfoCe
           onLongPress={this.onLongPress}
         />
         <View style={styles.strip}>
-          <QOText style={styles.desc} numberOfLines={1}>
-            {photoInfo.desc ?? ''}
-          </QOText>
+          {/* The attachment link ends the caption's line, which gives way to it rather than running under it. */}
+          <View style={styles.captionRow}>
+            <QOText style={styles.desc} numberOfLines={1}>
+              {photoInfo.desc ?? ''}
+            </QOText>
+            {this._renderFileView()}
+          </View>
           <QOText style={styles.publishInfo} numberOfLines={1}>
             {photoInfo.publishInfo}
           </QOText>
@@ -145,7 +155,6 @@ export class PhotoInfoCellView extends Component<PhotoInfoCellProps, PhotoInfoCe
             {String(photoInfo.index)}
             <QOText style={styles.total}>{`/${photoInfo.totalCount}`}</QOText>
           </QOText>
-          {this._renderFileView()}
         </View>
         <ActionSheet ref={this.sheet} options={SAVE_OPTIONS} cancelText="" onSelect={this.onSheetChoice} />
         {this.state.modalVisible && files?.length ? (
@@ -185,20 +194,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 6,
   },
-  desc: { marginLeft: 80, color: '#ffffff', fontSize: 14 },
+  captionRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 80, marginRight: 10 },
+  desc: { flex: 1, color: '#ffffff', fontSize: 14 },
   publishInfo: { marginLeft: 80, color: '#dddddd', fontSize: 12 },
-  indexRow: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 28,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-  },
+  indexRow: { position: 'absolute', left: 10, bottom: 28, flexDirection: 'row', alignItems: 'flex-end' },
   index: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
   total: { color: '#ffffff', fontSize: 14, fontWeight: 'normal' },
-  files: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 10 },
+  files: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '50%', marginLeft: 10 },
   fileLabel: { color: '#ffffff', fontSize: 13 },
   fileLink: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   fileIcon: { width: 16, height: 16, marginRight: 4 },

@@ -96,6 +96,14 @@ afterEach(() => {
 });
 
 describe('the photo pager', () => {
+  it('shows the no-news view, not an empty black page, for an item whose photos did not come', async () => {
+    const { store } = setUp();
+    renderGallery(store, []);
+    await settle();
+    expect(screen.getByText('暂无新闻')).toBeTruthy();
+    expect(screen.queryByTestId('photos-pager')).toBeNull();
+  });
+
   // Before the list has measured anything, the pages up to the start page are drawn; a photo news opened
   // without a start index shows its first photo.
   it.each([

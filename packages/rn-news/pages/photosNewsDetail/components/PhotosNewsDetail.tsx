@@ -1,8 +1,13 @@
 import { PureComponent, createRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PhotoInfoRecord } from '../../newsDetail/types';
 import { PhotoInfoCell } from './PhotoInfoCell';
+import { Guarded } from '../../base/Guarded';
+import { EmptyView } from '../../base/EmptyView';
+import { styles as newsStyles } from '../../../res/styles';
+import { translate } from '../../../utils/translate';
+import noNews from '../../../res/no_news.png';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
@@ -35,7 +40,13 @@ export function initialPages(index: number | undefined): number {
 }
 
 /** A photo news item: one full-width page per photo, paged sideways on black. */
-export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
+interface State {
+  /** The pager's height once laid out. */
+  pageHeight: number;
+}
+
+export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps, State> {
+  state: State = { pageHeight: 0 };
   private readonly list = createRef<FlatList<PhotoInfoRecord>>();
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -51,27 +62,42 @@ export class PhotosNewsDetail extends PureComponent<PhotosNewsDetailProps> {
     if (this.timer !== undefined) clearTimeout(this.timer);
   }
 
+  private onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { height } = nativeEvent.layout;
+    if (height > 0 && height !== this.state.pageHeight) this.setState({ pageHeight: height });
+  };
+
   private renderItem = ({ item }: { item: PhotoInfoRecord }) => {
     const { onTap, hideHeader, navigator, bizContextId } = this.props;
     return (
-      <PhotoInfoCell
-        photoInfo={item}
-        files={item.files}
-        onTap={onTap}
-        hideHeader={hideHeader}
-        navigator={navigator}
-        bizContextId={bizContextId}
-      />
+      <Guarded where={`photo ${item.index}`}>
+        <PhotoInfoCell
+          photoInfo={item}
+          files={item.files}
+          onTap={onTap}
+          hideHeader={hideHeader}
+          navigator={navigator}
+          bizContextId={bizContextId}
+          pageHeight={this.state.pageHeight}
+        />
+      </Guarded>
     );
   };
 
   render() {
+    // A photo item whose photos did not come shows the no-news view, not a black page.
+    if (!this.props.photoInfos.length) {
+      return (
+        <EmptyView title={translate('newsList.noNews')} imageSource={noNews} imageStyle={newsStyles.EmptyView_noCommentImage} />
+      );
+    }
     return (
-      <View style={styles.container} testID="photos-news-detail">
+      <View style={styles.container} testID="photos-news-detail" onLayout={this.onLayout}>
         <FlatList
           ref={this.list}
           testID="photos-pager"
           data={this.props.photoInfos}
+          extraData={this.state.pageHeight}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
           getItemLayout={layoutOf}

@@ -4,7 +4,7 @@ import type { NewsThunk } from '../../../store/NewsThunk';
 import { CommonError } from '../../../utils/CommonError';
 import { getHost } from '../../../utils/HostHelper';
 import { NetClient, NetRequest } from '../../../utils/network/index';
-import { isRecord } from '../../../utils/records';
+import { praisersShape, readBody } from '../../../utils/answerShapes';
 import { PraiseInfo } from '../viewModels/PraiseInfo';
 
 /** Praisers asked at a time: the full list shows no more. */
@@ -29,8 +29,8 @@ export function requestPraises(object_id: string, bizContextId?: string): NewsTh
             bizContextId ? { _hvc_biz_context: bizContextId } : {},
           ),
         );
-        if (!isRecord(data) || !Array.isArray(data.items)) throw new Error('praise answer without items');
-        const records = await PraiseInfo.getPraiseInfos(data.items.slice(0, PRAISE_LIST_SIZE));
+        const { items } = readBody(data, praisersShape);
+        const records = await PraiseInfo.getPraiseInfos(items.slice(0, PRAISE_LIST_SIZE));
         dispatch({ type: types.PRAISE_RECEIVE_ACTION, meta, payload: records });
         return records;
       } catch {

@@ -2,6 +2,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NewsState } from '../../../store/rootReducer';
 import type { NewsDispatch } from '../../../store/NewsThunk';
+import { entryOf } from '../../../utils/keyed';
 import { requestPraises } from '../actions/index';
 import type { PraiseInfo } from '../viewModels/PraiseInfo';
 import { PraiseContainer, type PraiseContainerProps } from './PraiseContainer';
@@ -13,7 +14,7 @@ type OwnProps = Omit<PraiseContainerProps, keyof StoreProps | keyof ActionProps>
 const NO_PRAISERS: PraiseInfo[] = [];
 
 const mapStateToProps = (state: NewsState, own: OwnProps): StoreProps => ({
-  data: state.praise[own.newsId]?.data ?? NO_PRAISERS,
+  data: entryOf(state.praise, own.newsId)?.data ?? NO_PRAISERS,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => {

@@ -5,6 +5,7 @@ import { CommonError } from '../../../utils/CommonError';
 import { sendEvent } from '../../../utils/DataAnalyticsHelper';
 import { debugLog } from '../../../utils/debugLog';
 import { getBizTypeOf } from '../../../utils/hostModules';
+import { entryOf } from '../../../utils/keyed';
 import { isRecord } from '../../../utils/records';
 import { getCurrentUserOrgExInfo, getCurrentUserOrgName } from '../../../utils/UserHelper';
 import { triggerShare, type ShareRecord } from '../triggerShare';
@@ -91,7 +92,7 @@ async function startShare(source: ShareSource, newsId: string, bizContextId?: st
 /** Shares a news item from what its detail page loaded; rejects at once when nothing was loaded. */
 export function share(newsId: string, bizContextId?: string): NewsThunk<Promise<void>> {
   return async (_dispatch, getState) => {
-    const info: unknown = getState().newsDetail.byIds[newsId]?.interactionInfo;
+    const info: unknown = entryOf(getState().newsDetail.byIds, newsId)?.interactionInfo;
     if (!isRecord(info) || Object.keys(info).length === 0) throw new CommonError('无法分享');
     await startShare(info, newsId, bizContextId);
   };

@@ -2,7 +2,7 @@ import { HttpMethod } from '../../../constants/HttpMethod';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
-import { listOf } from '../../../utils/records';
+import { newsPageShape, readBody } from '../../../utils/answerShapes';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
 import { withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
 import type { NewsItem } from '../../newsList/types';
@@ -39,7 +39,7 @@ export async function fetchNewsByTag(
         extra,
       ),
     );
-    const items = await withThumbnails(listOf(answer.data, 'items') as NewsItem[]);
+    const items = await withThumbnails(readBody(answer.data, newsPageShape).items);
     return await withCommentSwitches(items, withSlash(config.interaction_url), extra);
   } catch (failure) {
     throw await toCommonError(failure, TAG_LOAD_FAILED);

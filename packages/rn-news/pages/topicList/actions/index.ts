@@ -5,11 +5,10 @@ import { debugLog } from '../../../utils/debugLog';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { isRecord, listOf } from '../../../utils/records';
+import { newsPageShape, readBody, readBodyOr, topicShape } from '../../../utils/answerShapes';
 import { getCurrentUserId, getCurrentUserOrgId } from '../../../utils/UserHelper';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { callCount, withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
-import type { NewsItem } from '../../newsList/types';
 import { FetchMode, type FetchModeValue } from '../constants/index';
 import type { TopicDetail, TopicNewsPage } from '../types';
 
@@ -34,8 +33,7 @@ async function scopeIdOfUser(): Promise<string> {
 }
 
 function pageOf(data: unknown): TopicNewsPage {
-  if (!isRecord(data)) throw new Error('news page without data');
-  return { items: listOf(data, 'items') as NewsItem[], config: isRecord(data.config) ? data.config : {} };
+  return readBody(data, newsPageShape);
 }
 
 /**
@@ -54,7 +52,8 @@ export function fetchTopicList(
     const opening = closings;
     dispatch({ type: types.REQUEST_TOPIC_LIST, payload: { mode } });
     const held = getState().topicList.newsList?.items ?? [];
-    const mintime = !refresh && held.length ? held[held.length - 1].publish_time : undefined;
+    // A further page starts after the last listed item that has a time.
+    const mintime = refresh ? undefined : [...held].reverse().find((item) => item.publish_time !== undefined)?.publish_time;
     try {
       const scopeId = await scopeIdOfUser();
       const serviceConfig = await getServiceConfig();
@@ -71,8 +70,9 @@ export function fetchTopicList(
       if (refresh) {
         const [newsAnswer, topicAnswer] = await Promise.all([get(TOPIC_PATHS.newest), get(TOPIC_PATHS.topic)]);
         page = pageOf(newsAnswer.data);
-        topicDetail = isRecord(topicAnswer.data) ? { ...topicAnswer.data } : {};
-        if (typeof topicDetail.cover_img === 'string' && topicDetail.cover_img) {
+        // A topic that does not read shows without its banner; its news still show.
+        topicDetail = readBodyOr(topicAnswer.data, topicShape) ?? {};
+        if (topicDetail.cover_img) {
           topicDetail.cover_img = await getUrlForDentryId(topicDetail.cover_img, 640);
         }
       } else {

@@ -8,6 +8,7 @@ import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
 import {
+  CS_BASE,
   installNewsHost,
   newsServiceConfig,
   newStore,
@@ -72,6 +73,15 @@ describe('the first load', () => {
     ]);
     expect(topicRequests().map(pathAndQuery)).toEqual([`news/topics/${WINTER.id}?scope_id=2088,0`]);
     expect(sent.filter((r) => r.path.startsWith('news/topics/'))[0].headers.get('hvc-biz-context')).toBe('biz-1');
+  });
+
+  it('draws the banner from the cover picture asked at 640', async () => {
+    installNewsHost();
+    mount();
+    const cover = `${CS_BASE}download?dentryId=${WINTER.cover_img}&size=640`;
+    await waitFor(() =>
+      expect(Array.from(document.querySelectorAll('img')).some((img) => img.getAttribute('src') === cover)).toBe(true),
+    );
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { ContentState, FooterState, RefreshState, ViewState } from '../constants
 import type { TopicListState } from '../reducers/index';
 import { NewsEmptyInfo, NewsListEmptyCell } from './NewsListEmptyCell';
 import categoryDefault from '../../../res/category_default.png';
+import { Guarded } from '../../base/Guarded';
 
 /** The banner's width to height. */
 export const TOPIC_BANNER_RATIO = 64 / 37;
@@ -160,16 +161,18 @@ export class TopicList extends Component<TopicListProps> {
     const { navigator, bizContextId, shouldHideInteraction, newsList } = this.props;
     const hthh = newsList?.config.hthh;
     return (
-      <NewsListCell
-        rowData={item}
-        navigator={navigator}
-        hotQuote={typeof hthh === 'number' ? hthh : undefined}
-        needTopicIcon={false}
-        hitsAdd={this.hitsAdd}
-        allNews={this.allNews}
-        bizContextId={bizContextId}
-        shouldHideInteraction={shouldHideInteraction}
-      />
+      <Guarded where={`topic row ${item.id}`}>
+        <NewsListCell
+          rowData={item}
+          navigator={navigator}
+          hotQuote={typeof hthh === 'number' ? hthh : undefined}
+          needTopicIcon={false}
+          hitsAdd={this.hitsAdd}
+          allNews={this.allNews}
+          bizContextId={bizContextId}
+          shouldHideInteraction={shouldHideInteraction}
+        />
+      </Guarded>
     );
   };
 

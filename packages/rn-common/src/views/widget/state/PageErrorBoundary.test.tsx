@@ -45,6 +45,24 @@ describe('PageErrorBoundary', () => {
     expect(screen.getByText('内容')).toBeTruthy();
   });
 
+  it('draws what it left out again once the data it is drawn from changes, and not before', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onError = vi.fn();
+    const section = (data: object) => (
+      <PageErrorBoundary fallback={() => null} onError={onError} resetKey={data}>
+        <Page label="栏目" />
+      </PageErrorBoundary>
+    );
+    const bad = { id: 1 };
+    const { rerender } = render(section(bad));
+    expect(screen.queryByText('栏目')).toBeNull();
+    rerender(section(bad));
+    expect(onError).toHaveBeenCalledTimes(1);
+    broken = false;
+    rerender(section({ id: 1 }));
+    expect(screen.getByText('栏目')).toBeTruthy();
+  });
+
   it('a thrown value that is no error still reaches the fallback as one', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Throws(): never {

@@ -8,6 +8,11 @@ export interface PageErrorBoundaryProps {
   onError?: (error: Error, info: ErrorInfo) => void;
   /** Runs before a retry draws the content again. */
   onRetry?: () => void;
+  /**
+   * What the content is drawn from (a section's data): when it changes after a failure, the content is drawn again,
+   * so a section left out for a bad record comes back once good data arrives.
+   */
+  resetKey?: unknown;
 }
 
 interface BoundaryState {
@@ -29,6 +34,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, Boundar
 
   componentDidCatch(thrown: unknown, info: ErrorInfo): void {
     this.props.onError?.(thrown instanceof Error ? thrown : new Error(String(thrown)), info);
+  }
+
+  componentDidUpdate(prev: PageErrorBoundaryProps): void {
+    if (this.state.error && !Object.is(prev.resetKey, this.props.resetKey)) {
+      this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+    }
   }
 
   private retry = () => {

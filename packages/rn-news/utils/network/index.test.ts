@@ -1,0 +1,31 @@
+import { useFixtureServices as startFixtureServices } from 'fixtures/node';
+import { recordRequests } from 'test-host';
+import { installNewsHost, NEWS_BASE } from '../../test-support/newsHost';
+import { NetClient, NetRequest, PathValueError } from './index';
+
+const server = startFixtureServices();
+
+describe('ids in request paths', () => {
+  it.each(['.', '..'])('refuses "%s" in the path and sends nothing', async (id) => {
+    installNewsHost();
+    const sent = recordRequests(server);
+    await expect(NetClient.fetch(new NetRequest(`${NEWS_BASE}news/\${newsId}`, { newsId: id }))).rejects.toBeInstanceOf(
+      PathValueError,
+    );
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a step inside an id', 'a/../b', 'news/a%2F..%2Fb'],
+    ['dots beside other characters', '..x', 'news/..x'],
+    ['signs of a query', 'A&B#c=d 中文 %', 'news/A%26B%23c%3Dd%20%E4%B8%AD%E6%96%87%20%25'],
+  ])('encodes %s as one segment', (_, id, path) => {
+    expect(new NetRequest(`${NEWS_BASE}news/\${newsId}`, { newsId: id }).url).toBe(`${NEWS_BASE}${path}`);
+  });
+
+  it('takes "." and ".." as values in the query', () => {
+    const request = new NetRequest(`${NEWS_BASE}news?category=\${uuid}&scope_id=\${scope}`, { uuid: '..', scope: '.' });
+    expect(request.refusal).toBeUndefined();
+    expect(request.url).toBe(`${NEWS_BASE}news?category=..&scope_id=.`);
+  });
+});
