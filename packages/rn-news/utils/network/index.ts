@@ -83,11 +83,11 @@ export class NetRequest {
       this.refusal = refused instanceof Error ? refused : new Error(String(refused));
     }
     const sendsBody = method === HttpMethod.POST;
-    this.url = sendsBody ? filled : appendQuery(filled, params ?? {});
-    this.body = sendsBody ? JSON.stringify(params ?? {}) : undefined;
+    this.url = sendsBody ? filled : appendQuery(filled, params);
+    this.body = sendsBody ? JSON.stringify(params) : undefined;
     this.headers = { Accept: 'application/json' };
     if (sendsBody) this.headers['Content-Type'] = 'application/json';
-    const context = headerText(String(extra?._hvc_biz_context ?? ''));
+    const context = headerText(String(extra._hvc_biz_context ?? ''));
     if (context) this.headers[BIZ_CONTEXT_HEADER] = context;
   }
 }

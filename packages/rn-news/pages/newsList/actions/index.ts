@@ -122,9 +122,7 @@ export function fetchNewsList(
   storageKey?: string,
 ): NewsThunk<Promise<number | undefined>> {
   return async (dispatch, getState) => {
-    const isFirst = Boolean(firstLoad);
-    const isRefresh = refresh === undefined ? true : Boolean(refresh);
-    const mode: FetchModeValue = isFirst ? FetchMode.FIRSTLOADING : isRefresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
+    const mode: FetchModeValue = firstLoad ? FetchMode.FIRSTLOADING : refresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
     const scope = await getScopeIdAndType({ scopeId, scopeType });
     const key = listKeyOf(sectionId, scope);
     const base = { sectionId: key, mode, scopeId: scope.scopeId, scopeType: scope.scopeType };
@@ -147,7 +145,7 @@ export function fetchNewsList(
       const fields = { uuid: sectionId, scope_id: scope.scopeId, scope_type: scope.scopeType, maxts: 0, mintime };
       const get = (path: string) => NetClient.fetch(new NetRequest(newsBase + path, fields, {}, HttpMethod.GET, extra));
 
-      if (isRefresh) {
+      if (refresh) {
         const [carouselAnswer, listAnswer] = await Promise.all([get(paths.carousel), get(paths.newest)]);
         const list: NewsListAnswer = readBody(listAnswer.data, newsPageShape);
         const carousel: CarouselAnswer = readBody(carouselAnswer.data, carouselShape);
@@ -166,7 +164,7 @@ export function fetchNewsList(
           payload: { ...base, newsList: list, carousel, storageKey, sentCount, error: false },
         });
         writeDeviceCopy(getState, key, storageKey);
-        if (isFirst) return undefined;
+        if (firstLoad) return undefined;
         let fresh = 0;
         for (const item of list.items) {
           if ((item.publish_time ?? -Infinity) > newestHeld) fresh += 1;

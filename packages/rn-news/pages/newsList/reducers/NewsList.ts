@@ -64,7 +64,7 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const ui = { ...(entryOf(state.uiState, key) ?? idleUi()), isLoading: true };
       if (mode === FetchMode.FIRSTLOADING) ui.contentState = ContentState.FIRSTLOADING;
       else if (mode === FetchMode.REFRESHING) ui.refreshState = RefreshState.REFRESHING;
-      else if (mode === FetchMode.LOADINGMORE) ui.footerState = FooterState.LOADING;
+      else ui.footerState = FooterState.LOADING;
       return {
         ...state,
         currentSectionId: key,
