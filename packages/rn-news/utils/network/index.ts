@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common/request';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, headerText } from 'rn-common/request';
 import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
 import { CommonError } from '../CommonError';
 import { isRecord } from '../records';
@@ -24,10 +24,6 @@ export class PathValueError extends Error {
     this.name = 'PathValueError';
   }
 }
-
-// A header holds visible ASCII and blanks: a line break or another control would end the header or make the client
-// refuse the request, and a wider character is no header text either.
-const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
 
 const isDotSegment = (value: string) => value === '.' || value === '..';
 
@@ -87,7 +83,8 @@ export class NetRequest {
     this.body = sendsBody ? JSON.stringify(params) : undefined;
     this.headers = { Accept: 'application/json' };
     if (sendsBody) this.headers['Content-Type'] = 'application/json';
-    const context = headerText(String(extra._hvc_biz_context ?? ''));
+    // A context from the page address goes out as header text: a line break in it must not cost the request.
+    const context = headerText(extra._hvc_biz_context);
     if (context) this.headers[BIZ_CONTEXT_HEADER] = context;
   }
 }
