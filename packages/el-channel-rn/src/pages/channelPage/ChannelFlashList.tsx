@@ -15,6 +15,8 @@ import tabColorStyle from '../../../res/tabColorStyle';
 /** The end of the list pages on when it comes this close. */
 export const END_DISTANCE = 96;
 
+const KEEP_NO_POSITION = { disabled: true } as const;
+
 export type ChannelListRef = FlashListRef<ListItem>;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -151,6 +153,9 @@ export function ChannelFlashList({
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       onCommitLayoutEffect={laidOut}
+      // Rows that come late (the messages, from a request of their own) go in above the sections; the page stays at
+      // its top rather than keeping the rows that were first in view where they stood.
+      maintainVisibleContentPosition={KEEP_NO_POSITION}
       // An element, not the component: FlashList keeps the footer it was given until it is given another one.
       ListFooterComponent={<>{footer()}</>}
       refreshControl={
