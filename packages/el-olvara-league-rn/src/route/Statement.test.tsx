@@ -259,6 +259,14 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
         `${NATION}/ranks?month=201812&rank_type=2&type=1`,
       ].sort(),
     );
+    // The month shown chosen again: the tiles keep their figures and nothing is asked.
+    fireEvent.click(screen.getByText('2018年12月'));
+    await idle();
+    setMonthOfStatement(MAILBOX_KEY, '201812');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    await idle();
+    expect(seen.requests()).toHaveLength(asked + 3);
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
     // Back again without a new choice: the month was taken once and removed when the statement left the front.
     fireEvent.click(screen.getByText('2018年12月'));
     await idle();
