@@ -45,7 +45,7 @@ const tabs = () =>
 const NATION = '/v2/report/org/2088/node/2088';
 
 /** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
-function inChunks(all: AnswerMutation[], size = 6): Array<[string, AnswerMutation[]]> {
+function inChunks(all: AnswerMutation[], size = 4): Array<[string, AnswerMutation[]]> {
   return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
     `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
     all.slice(i * size, (i + 1) * size),
