@@ -79,9 +79,19 @@ afterEach(() => {
   expect(refusedModals, 'modals the device would not present').toEqual([]);
 });
 
+// Requests held at a gate not yet opened, which `settle` lets stay open.
+let holding = 0;
+beforeEach(() => (holding = 0));
+
+/** Holds the request that waits on `opened` until `open` is called. */
 function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  holding += 1;
+  const open = () => {
+    holding -= 1;
+    release();
+  };
   return { opened, open };
 }
 
@@ -113,11 +123,9 @@ async function open(props: Partial<ElTagSubscriptionModalProps> = {}, ids: TagId
   return mounted;
 }
 
-/** Lets requests started so far answer and their answers draw. */
+/** Lets requests started so far answer and their answers draw; those held at a gate stay open. */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await seen.idle({ held: holding });
 }
 
 const label = () => screen.getAllByRole('button').find((b) => b.textContent === '订阅' || b.textContent === '取消订阅');
