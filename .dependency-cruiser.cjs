@@ -1,7 +1,7 @@
 // The dependency rule of `npm run lint`: no cycles, of modules or of packages; the system's packages take nothing of
 // the browser host, the fixtures or test support, platform/ takes nothing of packages/, in the browser host only its
-// bundle list and showcases take them, and a package that declares entry points (package.json `exports`) is reached
-// only through them.
+// bundle list and showcases take them, a package that declares entry points (package.json `exports`) is reached only
+// through them, and the channel's three page looks stand side by side on their shared engine.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { paths } = require('./tools/strict-lint-pending.json');
@@ -137,6 +137,22 @@ module.exports = {
       severity: 'error',
       from: { path: '^packages/', pathNot: [TEST] },
       to: { path: '^packages/rn-common/index\\.ts$' },
+    },
+    {
+      name: 'channel-looks-stand-beside-the-v-look',
+      comment:
+        'The classic and X looks (and the classic page) take what the looks share from pages/channelPage; ' +
+        "pages/vUI holds only what is the V look's own.",
+      severity: 'error',
+      from: { path: '^packages/el-channel-rn/src/pages/(classic/|xUI/|Channel\\.tsx$)' },
+      to: { path: '^packages/el-channel-rn/src/pages/vUI/' },
+    },
+    {
+      name: 'channel-page-engine-takes-no-look',
+      comment: 'What the channel looks share stands beneath all three: it takes nothing of any one look.',
+      severity: 'error',
+      from: { path: '^packages/el-channel-rn/src/pages/channelPage/' },
+      to: { path: ['^packages/el-channel-rn/src/pages/(vUI|classic|xUI)/', '^packages/el-channel-rn/src/pages/Channel\\.tsx$'] },
     },
     ...throughEntryPoints,
   ],

@@ -7,3 +7,5 @@ export {
   setRequestTimeoutLimit,
 } from './src/utils/requestTimeout';
 export type { FetchFunction } from './src/utils/requestTimeout';
+// Header values built from outside text.
+export { headerText, vornAuthorization } from './src/utils/headerValues';

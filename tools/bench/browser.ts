@@ -1,5 +1,5 @@
-// The browser part of the bench: the V channel page and its long list, measured in Chromium against the production
-// build of the browser host (npm run build). Each figure comes from one run; it fails only when a step errs.
+// The browser part of the bench: the channel page of each look and its long list, measured in Chromium against the
+// production build of the browser host (npm run build). Each figure comes from one run; it fails only when a step errs.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
@@ -38,7 +38,10 @@ async function launcher(browser: Browser, url: string): Promise<Launcher> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // A fixture resource whose cover is gone on purpose: the browser's own line for it is no fault of the page.
+    if (message.text().startsWith('Failed to load resource') && message.location().url.includes('/svc/')) return;
+    errors.push(`console: ${message.text()}`);
   });
   await page.goto(url);
   const settings = page.getByRole('button', { name: '宿主设置' });
@@ -165,8 +168,16 @@ interface Figure {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function cachedContent(host: Launcher): Promise<Figure[]> {
-  const uri = `${BENCH}?list=channel&channel=ch-recommend`;
+/** The channel looks the bench opens, by the `look` parameter of its page, and the name their figures carry. */
+const LOOKS = [
+  ['v', 'V'],
+  ['classic', 'classic'],
+  ['x', 'X'],
+] as const;
+type Look = (typeof LOOKS)[number][0];
+
+async function cachedContent(host: Launcher, look: Look, label: string): Promise<Figure[]> {
+  const uri = `${BENCH}?list=channel&channel=ch-recommend&look=${look}`;
   // A first visit leaves the channel in the device cache.
   const first = await host.open(uri);
   await firstDraw(first);
@@ -188,8 +199,8 @@ async function cachedContent(host: Launcher): Promise<Figure[]> {
     await host.setServiceMode(CHANNEL_SERVICE, 'ok');
     await answered;
     return [
-      { measure: 'cached channel, service held back: cached rows drawn', value: ms(drawn) },
-      { measure: 'cached rows drawn before the service answered', value: answeredBeforeDraw === 0 ? 'yes' : 'no' },
+      { measure: `${label}: cached channel, service held back: cached rows drawn`, value: ms(drawn) },
+      { measure: `${label}: cached rows drawn before the service answered`, value: answeredBeforeDraw === 0 ? 'yes' : 'no' },
     ];
   } finally {
     host.page.off('response', onAnswer);
@@ -198,8 +209,11 @@ async function cachedContent(host: Launcher): Promise<Figure[]> {
   }
 }
 
-async function channelList(host: Launcher): Promise<Figure[]> {
-  const frame = await host.open(`${BENCH}?list=channel`);
+async function channelList(host: Launcher, look: Look, label: string): Promise<Figure[]> {
+  // Each look opens the long channel from an empty device store: a cached copy that the look before left would
+  // make the first answer replace equal rows by new ones.
+  await host.page.evaluate(() => localStorage.clear());
+  const frame = await host.open(`${BENCH}?list=channel&look=${look}`);
   await firstDraw(frame);
   await pause(frame, 1000);
   const afterDraw = await mountedRows(frame);
@@ -231,9 +245,9 @@ async function channelList(host: Launcher): Promise<Figure[]> {
   const afterScroll = await mountedRows(frame);
   await host.back();
   return [
-    { measure: 'store update changing one row: row renders', value: `${renders.length} (${renders.join(', ')})` },
-    { measure: '1,000 resources: row views after the first draw', value: String(afterDraw) },
-    { measure: '1,000 resources: row views after one scroll of a screen', value: String(afterScroll) },
+    { measure: `${label}: store update changing one row: row renders`, value: `${renders.length} (${renders.join(', ')})` },
+    { measure: `${label}: 1,000 resources: row views after the first draw`, value: String(afterDraw) },
+    { measure: `${label}: 1,000 resources: row views after one scroll of a screen`, value: String(afterScroll) },
   ];
 }
 
@@ -277,14 +291,12 @@ export async function runBrowserBench(): Promise<boolean> {
   try {
     if (!url) throw new Error('the preview server gave no address');
     const host = await launcher(browser, url);
-    const figures = [
-      ...(await cachedContent(host)),
-      ...(await channelList(host)),
-      ...(await listKind(host, 'toolkit', 'toolkit FlatList')),
-      ...(await listKind(host, 'flash', 'FlashList')),
-    ];
+    const figures: Figure[] = [];
+    for (const [look, label] of LOOKS) figures.push(...(await cachedContent(host, look, label)));
+    for (const [look, label] of LOOKS) figures.push(...(await channelList(host, look, label)));
+    figures.push(...(await listKind(host, 'toolkit', 'toolkit FlatList')), ...(await listKind(host, 'flash', 'FlashList')));
     if (host.errors.length) throw new Error(`errors in the browser:\n${host.errors.join('\n')}`);
-    console.log('\nV channel page and its long list in the browser (Chromium, production build, one run each)\n');
+    console.log('\nThe channel pages and their long list in the browser (Chromium, production build, one run each)\n');
     console.log(table([['measure', 'figure'], ...figures.map((f) => [f.measure, f.value])]));
     return true;
   } catch (error) {

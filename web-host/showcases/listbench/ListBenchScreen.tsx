@@ -1,5 +1,6 @@
-// The pages `npm run bench` measures in the browser. "?list=channel" is the V channel page itself, in a channel
-// store of its own ("&channel=" picks the channel, the one of a thousand resources by default); "?list=toolkit" and
+// The pages `npm run bench` measures in the browser. "?list=channel" is a channel page itself, in a channel store of
+// its own ("&channel=" picks the channel, the one of a thousand resources by default; "&look=" the look: v, classic
+// or x, the V look by default); "?list=toolkit" and
 // "?list=flash" draw that channel's 1,000 resource cards in the toolkit's list and in FlashList, row for row alike.
 // What the bench reads is left on `window.listBench`.
 import { Component, memo, useEffect, type ReactNode } from 'react';
@@ -17,9 +18,11 @@ import { resources } from 'el-channel-rn/src/actions/channel';
 import * as Types from 'el-channel-rn/src/constants/ActionTypes';
 import { LOAD_SUCCESS } from 'el-channel-rn/src/constants/LoadState';
 import type { ResourcePage } from 'el-channel-rn/src/store/records';
+import ChannelPage from 'el-channel-rn/src/pages/Channel';
 import VChannelPage from 'el-channel-rn/src/pages/vUI/VChannel';
-import { setRowRenderListener } from 'el-channel-rn/src/pages/vUI/rowRenderProbe';
-import { timeAndStatus } from 'el-channel-rn/src/pages/vUI/resourceTime';
+import XChannelPage from 'el-channel-rn/src/pages/xUI/XChannel';
+import { setRowRenderListener } from 'el-channel-rn/src/pages/channelPage/rowRenderProbe';
+import { timeAndStatus } from 'el-channel-rn/src/pages/channelPage/resourceTime';
 import tabColorStyle from 'el-channel-rn/res/tabColorStyle';
 
 const APP_KEY = 'qo-fixture-app-key';
@@ -64,6 +67,14 @@ const param = (name: string): string | undefined => {
 
 type ListKind = 'channel' | 'toolkit' | 'flash';
 
+/** The channel page of each look, with the flag its parents give it. */
+const LOOKS = {
+  v: { Page: VChannelPage, flags: { isNewUi: true } },
+  classic: { Page: ChannelPage, flags: {} },
+  x: { Page: XChannelPage, flags: { isXUi: true } },
+} as const;
+type Look = keyof typeof LOOKS;
+
 interface Hosts {
   host: string;
   chost: string;
@@ -97,6 +108,7 @@ class ListBenchPage extends Component<Record<string, unknown>, BenchState> {
   state: BenchState = {};
   private readonly kind: ListKind = ((k) => (k === 'toolkit' || k === 'flash' ? k : 'channel'))(param('list'));
   private readonly channelId = param('channel') ?? THOUSAND_CHANNEL_ID;
+  private readonly look: Look = ((l) => (l === 'classic' || l === 'x' ? l : 'v'))(param('look'));
 
   componentDidMount() {
     setRowRenderListener(this.kind === 'channel' ? rowDrawn : undefined);
@@ -131,21 +143,23 @@ class ListBenchPage extends Component<Record<string, unknown>, BenchState> {
     const { hosts, items, error } = this.state;
     if (error) return <Text>{error}</Text>;
     if (!hosts) return null;
-    if (this.kind === 'channel')
+    if (this.kind === 'channel') {
+      const { Page, flags } = LOOKS[this.look];
       return (
         <Provider store={store}>
-          <VChannelPage
+          <Page
             host={hosts.host}
             chost={hosts.chost}
             appKey={APP_KEY}
             language="zh-CN"
-            isNewUi
+            {...flags}
             singlePage
             resourceMode={this.channelId === THOUSAND_CHANNEL_ID}
             channelItem={{ id: this.channelId, title: '', source_type: 1 }}
           />
         </Provider>
       );
+    }
     if (!items) return null;
     return (
       <View style={styles.fill}>

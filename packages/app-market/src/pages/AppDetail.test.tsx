@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
 import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
@@ -11,6 +11,7 @@ import { createAppDetailStore, type AppDetailStore } from '../store/Stores';
 import { downlaod, getAppDetail, getComments } from '../store/Actions';
 import { installMarketHost, openMarket, withMarketCleanup, MARKET_ID, type OpenOptions } from '../test-support/marketHost';
 import { AppDetail } from './AppDetail';
+import { TotalScoreView } from './widgets/TotalScoreView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -139,6 +140,17 @@ describe('the load', () => {
     expect(screen.queryAllByText(/^评论人:/)).toHaveLength(rows);
   });
 
+  it('draws the score summary again only when its values change', async () => {
+    const drawn = vi.spyOn(TotalScoreView.prototype, 'render');
+    onTestFinished(() => drawn.mockRestore());
+    await openDetail('res-1001');
+    await waitFor(() => expect(screen.getByText('查看更多 >')).toBeTruthy());
+    const before = drawn.mock.calls.length;
+    press('收藏');
+    expect(favourite()).toBe('true');
+    expect(drawn.mock.calls.length).toBe(before);
+  });
+
   it('asks for the first comment again, with the same values, when a comment was added', async () => {
     const { host } = await openDetail('res-1001');
     await screen.findByText('查看更多 >');
@@ -200,6 +212,18 @@ describe('failures', () => {
       vi.restoreAllMocks();
     }
   });
+
+  // Read as an address, "." and ".." step out of the resource's path: the detail would come from "/v2/".
+  it.each(['.', '..'])(
+    'asks no other resource for the id %o, which no path can carry, and shows the failure view',
+    async (id) => {
+      const seen = recordRequests(server);
+      openMarket(detailUri(id));
+      await screen.findByText('网络出现故障');
+      await waitFor(() => expect(seen.some((r) => r.service === 'favorites')).toBe(true));
+      expect(seen.filter((r) => r.service === 'app-market' && r.method === 'GET').map((r) => r.path)).toEqual(['/v3/projects']);
+    },
+  );
 
   it('shows the empty view for a detail without its resource', async () => {
     answerDetail({ id: 'res-1001', resource: null });
@@ -402,6 +426,20 @@ describe('favourites', () => {
     await waitFor(() => expect(favourite()).toBe('true'));
     press('收藏');
     expect([deletes(host), favourite()]).toEqual([['{"fav_id":9002}'], 'false']);
+  });
+
+  // The service numbers its favourites; an id that a number cannot hold as written must not name another one.
+  it.each([
+    ['a decimal id', '9100', '{"fav_id":9100}'],
+    ['an id longer than a number holds', '12345678901234567891', '{"fav_id":"12345678901234567891"}'],
+    ['an id written in hex', '0x1f', '{"fav_id":"0x1f"}'],
+    ['an id with an exponent', '1e3', '{"fav_id":"1e3"}'],
+  ])('removes a kept favourite with %s as that id', async (_, favId, payload) => {
+    statusSays([{ is_fav: true, fav_id: favId }]);
+    const { host } = await openDetail('res-1001');
+    await waitFor(() => expect(favourite()).toBe('true'));
+    press('收藏');
+    expect(deletes(host)).toEqual([payload]);
   });
 
   it('keeps the icon when the status answers with an error, so a second tap never saves twice', async () => {

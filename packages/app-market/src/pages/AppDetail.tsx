@@ -30,7 +30,7 @@ import { collect, deleteCollect } from '../utils/collect';
 import { format } from '../utils/format';
 import { dateString, getFileSizeString, transformPicPath } from '../utils/formatter';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
-import { wholeNumber } from '../utils/counts';
+import { favouriteIdOf, wholeNumber } from '../utils/counts';
 import { screenshotsOf } from '../utils/screenshots';
 import { readPicRefPath } from '../utils/picRefPath';
 import { share } from '../utils/share';
@@ -39,7 +39,7 @@ import { CommentItemView } from './widgets/CommentItemView';
 import { FoldText } from './widgets/FoldText';
 import { ScreenshotStrip } from './widgets/ScreenshotStrip';
 import { StarScore } from './widgets/StarScore';
-import { TotalScoreView } from './widgets/TotalScoreView';
+import { keepScoreData, TotalScoreView } from './widgets/TotalScoreView';
 import backIcon from '../../res/back.png';
 import iconNormal from '../../res/icon_normal.png';
 import collectionIcon from '../../res/collection.png';
@@ -98,6 +98,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   _hasQueryInstall = isIos();
   _mReceiver: EventHandle | undefined = undefined;
   shareImagUrl = '';
+  private readonly scoreData = keepScoreData();
   private stopFocus: (() => void) | undefined;
 
   componentDidMount(): void {
@@ -255,9 +256,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
   _onPressFav = () => {
     const { isFav, favId } = this.state;
     if (isFav && favId !== undefined && favId !== null) {
-      // The favourites service's ids are numbers; an id that is no number goes as it came rather than as null.
-      const asNumber = Number(favId);
-      deleteCollect(Number.isFinite(asNumber) ? asNumber : favId);
+      deleteCollect(favouriteIdOf(favId));
       this.setState({ isFav: false, favId: undefined });
       return;
     }
@@ -374,7 +373,7 @@ export class AppDetail extends BasePage<AppDetailProps, AppDetailState> {
             {link}
           </Text>
         </View>
-        <TotalScoreView scoreData={{ comment_num: wholeNumber(counts?.appraise_count), score: Number(counts?.appraise_score) }} />
+        <TotalScoreView scoreData={this.scoreData(wholeNumber(counts?.appraise_count), Number(counts?.appraise_score))} />
         {this._renderBorder()}
         {(items ?? []).map((item, index) => (
           <View key={item?.id === undefined ? `row-${index}` : String(item.id)}>

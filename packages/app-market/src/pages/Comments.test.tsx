@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
 import { useFixtureServices } from 'fixtures/node';
@@ -11,6 +11,7 @@ import { screenBuilder } from 'rn-common/screen';
 import { createCommentStore, type CommentStore } from '../store/Stores';
 import { installMarketHost, openComments, withMarketCleanup } from '../test-support/marketHost';
 import { Comments } from './Comments';
+import { TotalScoreView } from './widgets/TotalScoreView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -80,6 +81,30 @@ describe('the comment pages', () => {
     ]);
   });
 
+  it('shows a comment that a newer one pushed onto the next page in both places', async () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    await open('res-1001');
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
+    // Someone else comments meanwhile: the tenth comment of page 1 is the first of page 2.
+    comments.unshift({ ...comments.find((c) => c.object_id === 'res-1001')!, id: 'cm-elsewhere' });
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+  });
+
+  it('draws the score summary again only when its values change, not for each page', async () => {
+    const drawn = vi.spyOn(TotalScoreView.prototype, 'render');
+    onTestFinished(() => drawn.mockRestore());
+    await open('res-1001');
+    await waitFor(() => expect(rows()).toHaveLength(10), LONG);
+    await screen.findByText('25人评论', {}, LONG);
+    const before = drawn.mock.calls.length;
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20), LONG);
+    expect(drawn.mock.calls.length).toBe(before);
+  });
+
   it('keeps the comments held when a page fails, and a tap on the footer asks for that page again', async () => {
     server.use(
       http.get(COMMENTS, ({ request }) =>
@@ -115,6 +140,13 @@ describe('the score summary', () => {
       'res-1001',
       { totalComment: { total_score_count: 7, total_score: 2.5 } },
       '7人评论',
+      '2.5',
+    ],
+    [
+      'from a page parameter whose count is no decimal',
+      'res-1001',
+      { totalComment: { total_score_count: '0x10', total_score: 2.5 } },
+      '0人评论',
       '2.5',
     ],
     ['empty without either', 'res-1001', {}, '0人评论', '0.0'],
@@ -156,6 +188,17 @@ describe('the comment button', () => {
     expect(screen.queryByText('撰写评论')).toBeNull();
     fireEvent.click(commentButton());
     await screen.findByText('撰写评论');
+  });
+
+  // The tenant is a page parameter: a line break in it must neither end the header nor stop the request.
+  it('sends a tenant that holds a header of its own as one header of visible text', async () => {
+    const tenantId = `${TENANT_ID}\r\nX-Tenant-Admin: 1`;
+    const seen = recordRequests(server);
+    openComments({ id: 'res-1001', tenantId });
+    await waitFor(() => expect(seen.some((r) => r.path === '/v5.0/gateway/mobile/users/userdata')).toBe(true), LONG);
+    const sent = seen.find((r) => r.path === '/v5.0/gateway/mobile/users/userdata')!;
+    expect(sent.headers.get('tenant-id')).toBe(tenantId.replace(/[\r\n]/g, ''));
+    expect(sent.headers.get('x-tenant-admin')).toBeNull();
   });
 
   it('is disabled for a user who has commented', async () => {

@@ -20,7 +20,7 @@ import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { CommentItemView } from './widgets/CommentItemView';
 import { ListFooterView } from './widgets/ListFooterView';
-import { TotalScoreView, type ScoreData } from './widgets/TotalScoreView';
+import { keepScoreData, TotalScoreView, type ScoreData } from './widgets/TotalScoreView';
 import backIcon from '../../res/back.png';
 
 export const PAGE_SIZE = 10;
@@ -74,6 +74,7 @@ export class Comments extends BasePage<CommentsProps, CommentsState> {
 
   state: CommentsState = { page: 1, listLoadState: ListFooterView.STATE_LOADING };
 
+  private readonly scoreData = keepScoreData();
   /** The page last asked for; written without a redraw. */
   requestPage = 1;
   /** Set from a page request until its answer is in the store, so a second end-of-list asks nothing. */
@@ -204,8 +205,8 @@ export class Comments extends BasePage<CommentsProps, CommentsState> {
     // Another app's detail in the store says nothing of this one.
     const rank = sameId(detail.id, this.props.id) ? detail.rank : undefined;
     const summary = rank ?? this.props.totalComment;
-    if (!summary) return { comment_num: 0, score: 0 };
-    return { comment_num: wholeNumber(summary.total_score_count), score: summary.total_score ?? 0 };
+    if (!summary) return this.scoreData(0, 0);
+    return this.scoreData(wholeNumber(summary.total_score_count), summary.total_score ?? 0);
   }
 
   _header = () => (
@@ -219,7 +220,9 @@ export class Comments extends BasePage<CommentsProps, CommentsState> {
 
   _Separator = () => <View style={styles.separator} />;
 
-  _keyExtractor = (item: AppraiseContent, index: number): string => idText(item?.id) ?? `comment-${index}`;
+  // Pages are appended in order, so the place is a lasting key; a comment that a newer one pushed onto the next page
+  // comes twice, and its id alone would not keep the rows apart.
+  _keyExtractor = (item: AppraiseContent, index: number): string => `${index}-${idText(item.id) ?? ''}`;
 
   footerComponent = () => {
     const { listLoadState } = this.state;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
 import { answerMutations, setServiceMode } from 'fixtures';
@@ -80,6 +80,7 @@ describe('the start tab and the loads', () => {
     ['?showIndex=3', '好评', 'appraise_score', '差旅报销'],
     ['?showIndex=-1', '好评', 'appraise_score', '差旅报销'],
     ['?showIndex=abc', '好评', 'appraise_score', '差旅报销'],
+    ['?showIndex=0x2', '好评', 'appraise_score', '差旅报销'],
   ])('"rank%s" opens on %s, asking only for %s', async (query, title, rankType, first) => {
     const seen = recordRequests(server);
     await openRank(query);
@@ -176,6 +177,18 @@ describe('the rows', () => {
       ['solid', 'solid', 'solid', 'hollow', 'hollow'],
     ]);
     expect(within(row('甲')).queryAllByText(/\./)).toEqual([]);
+  });
+
+  it('all show when an answer names one app twice', async () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    const ranked = (identifier: string, title: string) => ({ resource: { identifier, title }, counts: {} });
+    server.use(
+      http.post(RANK_PATH, () => HttpResponse.json({ items: [ranked('a', '甲'), ranked('a', '甲'), ranked('b', '乙')] })),
+    );
+    await openRank();
+    expect(rowTitles()).toEqual(['甲', '甲', '乙']);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 
   it('open the app detail of their app', async () => {
@@ -280,6 +293,7 @@ describe('local download counts', () => {
     ['the count an app detail announced', ['{"id":"res-1010","count":20}'], '下载20次'],
     ['the same count twice', ['{"id":"res-1010","count":20}', '{"id":"res-1010","count":20}'], '下载20次'],
     ['the whole part of a count', ['{"id":"res-1010","count":"21.7"}'], '下载21次'],
+    ['a count that is no decimal', ['{"id":"res-1010","count":"0x14"}', '{"id":"res-1010","count":"2e1"}'], '下载3120次'],
     ['a count for another app', ['{"id":"res-1004","count":20}'], '下载3120次'],
     ['text that is no JSON', ['{"id":"res-1010",'], '下载3120次'],
     ['a record without a count', ['{"id":"res-1010"}', '[1,2]', 'null'], '下载3120次'],

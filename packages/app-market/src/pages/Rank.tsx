@@ -23,6 +23,7 @@ import { ScreenName } from '../route/ScreenName';
 import { PKG_ARRAY_SUFFIX, type MarketRankItem, type RankAnswer } from '../store/types';
 import { install, isInstalled, open } from '../utils/app';
 import { wholeNumber } from '../utils/counts';
+import { readNumber } from 'rn-common/answers';
 import { transformPicPath } from '../utils/formatter';
 import { readPicRefPath } from '../utils/picRefPath';
 import { leaveScreen, type ScreenNavigation } from '../utils/leaveScreen';
@@ -69,15 +70,15 @@ const isIos = () => Platform.OS === 'ios';
 
 /** The tab a `showIndex` opens on: its whole part, 0 for no number or one outside 0 to 2. */
 export function _getInitIndex(showIndex: unknown): number {
-  const number = typeof showIndex === 'number' || typeof showIndex === 'string' ? Number(showIndex) : NaN;
-  const index = Number.isFinite(number) ? Math.trunc(number) : 0;
+  const number = readNumber(showIndex);
+  const index = number === undefined ? 0 : Math.trunc(number);
   return index < 0 || index > RANK_TABS.length - 1 ? 0 : index;
 }
 
 /** The score of a row as the stars draw it: rounded to one decimal; 0 when absent. */
 export function rowScore(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? Number(number.toFixed(1)) : 0;
+  const number = readNumber(value) ?? 0;
+  return Number(number.toFixed(1));
 }
 
 /** A download count event's id and whole count, or nothing for a payload that does not make one. */
@@ -93,9 +94,9 @@ export function parseCountEvent(payload: unknown): { id: string; count: number }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const { id, count } = parsed as { id?: unknown; count?: unknown };
   const key = idText(id);
-  const whole = Math.trunc(Number(count));
-  if (key === undefined || count === null || count === '' || !Number.isFinite(whole)) return undefined;
-  return { id: key, count: whole };
+  const number = readNumber(count);
+  if (key === undefined || number === undefined) return undefined;
+  return { id: key, count: Math.trunc(number) };
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
@@ -330,7 +331,9 @@ export class Rank extends BasePage<RankProps, RankState> {
     return Array.isArray(items) ? items : [];
   }
 
-  _keyExtractor = (item: MarketRankItem, index: number): string => idText(item.resource?.identifier) ?? `row-${index}`;
+  // A ranking is drawn whole in the service's order: the place keeps a row's key unique even when an answer names
+  // one app twice.
+  _keyExtractor = (item: MarketRankItem, index: number): string => `${index}-${idText(item.resource?.identifier) ?? ''}`;
 
   _renderRowView = ({ item, index }: ListRenderItemInfo<MarketRankItem>) => (
     <RankRow

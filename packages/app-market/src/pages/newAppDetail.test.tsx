@@ -119,6 +119,13 @@ describe('the load', () => {
     expect(seen.filter((r) => r.service === 'open-platform').map((r) => r.path)).toEqual(['/v1/apps/', '/v1/apps/']);
   });
 
+  it.each(['.', '..'])('asks nothing for the id %o, which no path can carry, and shows the failure view', async (id) => {
+    const seen = recordRequests(server);
+    openMarket(openUri(`?aid=${id}`));
+    await screen.findByText('网络出现故障');
+    expect(seen.filter((r) => r.service === 'open-platform')).toEqual([]);
+  });
+
   it('shows the failure view while the open platform fails, and the app after a retry', async () => {
     setServiceMode('open-platform', 'error');
     openMarket(openUri('?aid=op-301'));

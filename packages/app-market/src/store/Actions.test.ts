@@ -215,6 +215,13 @@ describe('the tenant lookup', () => {
     ]);
   });
 
+  it('sends an app key with a line break and quotes as one header of visible text', async () => {
+    useHost({ appKey: 'qo-test-app-key\r\nX-Injected: "1"' });
+    const seen = recordRequests(server);
+    await getTenantId().catch(() => undefined);
+    expect(seen.map((r) => r.headers.get('X-Vorn-Authorization'))).toEqual(['VORN id="qo-test-app-keyX-Injected: 1"']);
+  });
+
   it('rejects with "tenantId is empty" when the store holds none', async () => {
     server.use(http.get('*/svc/elearning-recommend/v1/recommends/kvs/:key', () => HttpResponse.json({ value: '' })));
     expect(await failureOf(getTenantId())).toBe('tenantId is empty');

@@ -4,6 +4,7 @@ import { QoInstances } from 'react-hivecraft-wrapper';
 import { callHostCallback, parseHostObject, type HostOk } from 'rn-common/host';
 import { DebugLog } from 'rn-common/utils';
 import { restDao } from 'rn-common/restDao';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { Api } from '../constants/Api';
 import { Constants, type RankType } from '../constants/Constants';
 import { getAppKey } from '../utils/appKey';
@@ -43,6 +44,18 @@ const client = new RestClient();
 
 type Query = Record<string, string | number | boolean | null | undefined>;
 
+// "." and ".." are steps of the path however the address is read: an id that is one asks for another resource.
+const PATH_STEPS: readonly unknown[] = ['.', '..'];
+
+/** A value that fills a place of the path (before its query) and is no id of one segment. */
+function stepsOutOfPath(path: string, query: Query): string | undefined {
+  const [pathPart = ''] = path.split('?');
+  for (const [, name = ''] of pathPart.matchAll(/\$\{([^}]+)\}/g)) {
+    if (PATH_STEPS.includes(query[name])) return name;
+  }
+  return undefined;
+}
+
 function send<T>(
   method: string,
   base: string,
@@ -51,13 +64,13 @@ function send<T>(
   body?: unknown,
   headers?: Record<string, string>,
 ): Promise<T> {
+  const step = stepsOutOfPath(path, query);
+  if (step !== undefined) return Promise.reject(new MarketError(`${step} cannot stand in a path`));
   return client.fetch<T>(new Request(method, base + path, query, body, headers));
 }
 
 const TENANT_KEY = 'app_market_tenant_id';
 const MAX_ID_LENGTH = 256;
-
-export const vornAuthorization = (appKey: string): string => `VORN id="${appKey}"`;
 
 export async function requestPicRefPath(): Promise<unknown> {
   return serviceValue('pic_ref_path');
@@ -123,7 +136,7 @@ export async function requestOpenAppDetail(app_id: Id | undefined): Promise<Open
   return readOrFail(answer, openPlatformAppShape, 'open-platform app');
 }
 
-const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': String(tenantId ?? '') });
+const tenantHeader = (tenantId: Id | undefined): Record<string, string> => ({ 'tenant-id': headerText(tenantId) });
 
 export async function requestUserActionInfo(tenantId: Id | undefined, commodity_id: Id | undefined): Promise<UserActionInfo> {
   const base = await baseUrl('host');

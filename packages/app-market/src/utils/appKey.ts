@@ -1,13 +1,12 @@
 // The host's app key, which the recommendation service's key-value store is asked with.
-import { QoInstances } from 'react-hivecraft-wrapper';
+import { getAppKey as getHostAppKey } from 'rn-common/host';
 import { MarketError } from '../store/MarketError';
 
+/** Through the kit's one way to the host's app id; rejects when the host has none to give. */
 export async function getAppKey(): Promise<string> {
-  const hivecraft = QoInstances.zel_hivecraft;
-  if (!hivecraft) throw new MarketError('no host instance for getZelAppId');
-  const key: unknown = await hivecraft.getZelAppId();
-  if (typeof key !== 'string' || key === '') throw new MarketError('the host gave no app key');
-  return key;
+  const { appKey } = await getHostAppKey();
+  if (typeof appKey !== 'string' || appKey === '') throw new MarketError('the host gave no app key');
+  return appKey;
 }
 
 export default getAppKey;

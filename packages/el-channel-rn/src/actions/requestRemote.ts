@@ -1,6 +1,7 @@
 // The one request operation of the channel: body clean-up, library searches sent as GETs, the failure text, and
 // the static mirror for a 5xx or 429 answer.
 import { CResRequest, type Method } from 'rn-client';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { addQueryParams } from '../utils/Restful';
 import { appType, client, CLIENT_OPTIONS, hasItems, isRecord, rejectWith, tryDecode, type Headers } from './client';
 import { requestStaticMirror, type Transform } from './failoverMirror';
@@ -20,18 +21,12 @@ function climbsPath(path: string): boolean {
   return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
-// A header value holds visible ASCII and blanks; line breaks or other controls would end the header or make the
-// client refuse the request, and a character beyond ASCII is no header text either.
-const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
-
 /** The authorisation of the learning services; the biz type only when there is one. */
 export function authHeaders(appKey?: string, bizType?: string): Headers {
-  // Quotes in an outside key would also change the authorisation value's own structure.
-  const key = headerText(String(appKey ?? '')).replace(/["\\]/g, '');
   const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
     ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
-    'X-Vorn-Authorization': `VORN id="${key}"`,
+    'X-Vorn-Authorization': vornAuthorization(appKey),
   };
 }
 

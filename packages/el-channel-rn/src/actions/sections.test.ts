@@ -21,7 +21,7 @@ import { createChannelStore } from '../store/configureStore';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../constants/LoadState';
 import { sections, sectionsCache } from './sections';
 import { recommendCourses } from './pageRequests';
-import { canReadMoreRecommend } from '../pages/vUI/paging';
+import { canReadMoreRecommend } from '../pages/channelPage/paging';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();

@@ -8,7 +8,7 @@ import { installTestHost, type TestHost } from 'test-host';
 import { toHostPageUri } from 'rn-common/host';
 import { createChannelEntry } from '../../index';
 import { getElearningComponentConfigs, getHost } from '../actions/config';
-import { channelPageUri, libraryPageUri } from '../pages/vUI/channelPageUri';
+import { channelPageUri, libraryPageUri } from '../pages/channelPage/channelPageUri';
 
 // The pages the root mounts record what they were given.
 const mounted = vi.hoisted(

@@ -23,7 +23,7 @@ import type {
   RefreshableChannelPage,
   SwitchEvent,
   UiManagerFuc,
-} from './channelPageProps';
+} from './channelPage/channelPageProps';
 import { SHOW_EMPTY } from '../constants/PageState';
 import { StaticContainer } from '../containers/StaticContainer';
 import { createChannelStore } from '../store/configureStore';
@@ -32,7 +32,7 @@ import tabColorStyle from '../../res/tabColorStyle';
 import Channel from './Channel';
 import VChannel from './vUI/VChannel';
 import XChannel from './xUI/XChannel';
-import { channelLoadPayload, CHANNEL_LOAD } from './channelLoadEvent';
+import { channelLoadPayload, CHANNEL_LOAD } from './channelPage/channelLoadEvent';
 
 export const VIEW_WILL_APPEAR = 'EleRNViewWillAppear';
 export const LOGIN_SUCCESS = 'uc_on_login_success';

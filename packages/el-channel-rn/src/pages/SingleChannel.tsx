@@ -8,7 +8,7 @@ import { ChannelPageBoundary, pageCopies } from '../components/ChannelPageBounda
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING, type LoadStateValue } from '../constants/LoadState';
 import type { ChannelItem } from '../store/records';
 import type { ChannelsDispatch, ChannelsState } from '../store/types';
-import type { ChannelPageProps } from './channelPageProps';
+import type { ChannelPageProps } from './channelPage/channelPageProps';
 import { StaticContainer } from '../containers/StaticContainer';
 import { createChannelStore } from '../store/configureStore';
 import Channel from './Channel';

@@ -49,6 +49,18 @@ describe('statistics requests', () => {
     expect(seen[0].headers.get('X-Vorn-Authorization')).toBe('VORN id="key&1"');
   });
 
+  // A key with a line break would end the header or make the client refuse every request; quotes would change the
+  // value's own structure.
+  it.each([
+    ['a line break', 'k-1\r\nX-Injected: 1', 'VORN id="k-1X-Injected: 1"'],
+    ['quotes', 'k"-1\\', 'VORN id="k-1"'],
+  ])('send an app key with %s as header text', async (_, appKey, authorization) => {
+    installStatsHost();
+    const seen = recordRequests(server);
+    await createConfigStore().dispatch(getLevel(HOST, appKey, '2088', '2088', 'level-key'));
+    expect(seen.map((r) => r.headers.get('X-Vorn-Authorization'))).toEqual([authorization]);
+  });
+
   it.each([
     ['a statement entry', () => getLevel(HOST, 'k', '2088', '2088', null)],
     ['a chart', () => getChart(HOST, 'k', '2088', '2088', { year: 2019, type: 1 }, null)],

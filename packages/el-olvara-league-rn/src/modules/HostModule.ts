@@ -1,7 +1,7 @@
 // Where the configuration comes from: the service host from the component's service configuration, the app key
 // and the signed-in user from the host.
 import { QoInstances } from 'react-hivecraft-wrapper';
-import { getServiceConfig } from 'rn-common/host';
+import { getAppKey as getHostAppKey, getServiceConfig } from 'rn-common/host';
 import { COMPONENT_ID, STATISTICS_HOST_KEY } from '../constants/Component';
 
 /** The statistics service's base URL without a trailing "/" (the service paths begin with one); "" for none. */
@@ -11,11 +11,9 @@ export async function getStatisticsHost(): Promise<string> {
   return typeof host === 'string' ? host.trim().replace(/\/+$/, '') : '';
 }
 
-/** The host's app key; rejects when the host has none to give. */
+/** The host's app key, through the kit's one way to it; rejects when the host has none to give. */
 export async function getAppKey(): Promise<string> {
-  const hivecraft = QoInstances.zel_hivecraft;
-  if (!hivecraft) throw new Error('no host instance for getZelAppId');
-  const appKey: unknown = await hivecraft.getZelAppId();
+  const { appKey } = await getHostAppKey();
   if (typeof appKey !== 'string' || !appKey) throw new Error('the host gave no app key');
   return appKey;
 }

@@ -33,6 +33,7 @@ describe('the report’s numbers', () => {
     [0, '0', '名'],
     [null, '', ''],
     ['许多', '', ''],
+    ['0x10', '', ''],
   ])('a total of %o members shows %o with %o', (count, totalNum, levelunit) => {
     expect(totalLineOf(count)).toEqual({ totalNum, levelunit });
   });
@@ -71,6 +72,7 @@ describe('the report’s numbers', () => {
     ['5', ''],
     ['8', ''],
     [null, ''],
+    ['0x1', ''],
   ])('the level %o has the word %o', (level, word) => {
     expect(levelWordOf(level)).toBe(word);
   });

@@ -272,6 +272,22 @@ describe('a line chart from an answer', () => {
       true,
     ],
     [
+      'points that are no plain decimal are left without value',
+      {
+        chart_data: {
+          month: months,
+          study: [
+            ['12.5', '0x10', 'Infinity'],
+            [' ', '1e3', 7],
+          ],
+        },
+      },
+      ['19-01', '19-02', '19-03'],
+      ['12.5', null, null],
+      [null, null, 7],
+      true,
+    ],
+    [
       'no month list: no points',
       {
         chart_data: {

@@ -130,6 +130,10 @@ describe('rights, regions and titles', () => {
     [null, '3', false],
     ['', '3', false],
     ['x', '3', false],
+    // A blank or hex text is no level: read as a number it would stand above the nation.
+    [' ', '1', false],
+    ['0x1', '2', false],
+    ['2', '0x3', false],
   ])('login level %o may open level %o: %o', (login, target, allowed) => {
     expect(hasRightsToView(login, target)).toBe(allowed);
   });
@@ -192,6 +196,11 @@ describe('large numbers', () => {
     [null, false, null],
     ['-', true, '-'],
     ['85.5%', true, '85.5%'],
+    // Texts that are no plain decimal are shown as the service wrote them.
+    ['0x10', true, '0x10'],
+    ['1e5', true, '1e5'],
+    ['Infinity', true, 'Infinity'],
+    [' ', true, ' '],
   ])('%o with re-printing %o gives %o', (value, reprint, shown) => {
     expect(trimIfTooLongSharp(value, reprint)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 // Cache-key builders and the small helpers every statistics screen uses: titles, dates, month texts, rights,
 // the map's system support and the shortening of large numbers.
+import { readNumber } from 'rn-common/answers';
 import { systemInfo } from 'system-info';
 import { CacheTag } from '../constants/CacheTag';
 import { EtraConstants } from '../constants/EtraConstants';
@@ -178,12 +179,8 @@ export function parseToMonthText(value: unknown): string | null {
   return `${year}${langText('year')}${month}${langText('moth')}`;
 }
 
-function levelNumber(level: unknown): number | null {
-  if (level === null || level === undefined || level === '') return null;
-  if (typeof level !== 'string' && typeof level !== 'number') return null;
-  const n = Number(level);
-  return Number.isFinite(n) ? n : null;
-}
+// Levels are numbers by the kit's rule: a blank or a hex text is no level (a blank would read as 0, above the nation).
+const levelNumber = (level: unknown): number | null => readNumber(level) ?? null;
 
 /** A user may open nodes at the own node's level and below it (greater level numbers). */
 export function hasRightsToView(loginLevel: unknown, targetLevel: unknown): boolean {
@@ -221,12 +218,10 @@ function tenths(value: number, unit: number): string {
   return String(Math.floor(value / (unit / 10)) / 10);
 }
 
-function readNumber(value: unknown): number | null {
+// An empty text or nothing counts as 0; anything else is a number by the kit's rule (no hex, no exponent), or none.
+function figureNumber(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return readNumber(value) ?? null;
 }
 
 /**
@@ -234,7 +229,7 @@ function readNumber(value: unknown): number | null {
  * value stays as it is, or is re-printed as a plain number with `reprint`. A value that is no number stays as it is.
  */
 export function trimIfTooLongSharp<T>(value: T, reprint?: boolean): T | string {
-  const n = readNumber(value);
+  const n = figureNumber(value);
   if (n === null) return value;
   if (n < TEN_THOUSAND) return reprint ? String(n) : value;
   if (n < HUNDRED_MILLION) return tenths(n, TEN_THOUSAND) + langText('text_ten_thousand');

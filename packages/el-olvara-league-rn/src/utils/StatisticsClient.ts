@@ -1,6 +1,7 @@
 // The statistics service's REST client: builds one GET below the host and performs it with the learning-service
 // header. It only sends: the actions read and store what comes back.
 import { restDao } from 'rn-common/restDao';
+import { vornAuthorization } from 'rn-common/request';
 import type { StatisticsPath } from '../constants/Urls';
 
 export type QueryValue = string | number | null | undefined;
@@ -38,6 +39,6 @@ export function requestStatistics(
 ): Promise<unknown> {
   const url = statisticsUrl(host, path, orgId, nodeId);
   if (url === null) return Promise.reject(new Error('an id that cannot stand in a path'));
-  const headers = { 'X-Vorn-Authorization': `VORN id="${appKey}"` };
+  const headers = { 'X-Vorn-Authorization': vornAuthorization(appKey) };
   return client.fetch<unknown>(new restDao.Request(restDao.Method.GET, url, query, undefined, headers));
 }

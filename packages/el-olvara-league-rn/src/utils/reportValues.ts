@@ -1,4 +1,5 @@
 // What the monthly report shows, worked out from its inputs and from one `OrgStudyReport`.
+import { readNumber } from 'rn-common/answers';
 import { langText } from '../components/LangComponent';
 import type { PageInfo } from '../constants/EtraConstants';
 import type { OrgStudyReport } from '../store/types';
@@ -39,17 +40,12 @@ const LEVEL_WORDS = ['page_report_contry', 'page_report_province', 'page_report_
 
 /** The level word: nation, province, city and county have one; the levels below have none. */
 export function levelWordOf(level: unknown): string {
-  if (typeof level !== 'string' && typeof level !== 'number') return '';
-  const key = LEVEL_WORDS[Number(level) - 1];
+  const n = readNumber(level);
+  const key = n === undefined ? undefined : LEVEL_WORDS[n - 1];
   return key ? langText(key) : '';
 }
 
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
+const numberOf = (value: unknown): number | null => readNumber(value) ?? null;
 
 const TEN_THOUSAND = 10000;
 const HUNDRED_MILLION = 100000000;

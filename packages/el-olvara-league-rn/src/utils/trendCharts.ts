@@ -1,8 +1,9 @@
 // The trend screen's charts: one service answer (`TrendChart`) becomes a chart option in the chart library's option
 // format, which the chart page draws, and the figures of the box under the chart.
+import { readNumber } from 'rn-common/answers';
 import { langText } from '../components/LangComponent';
 import { EtraConstants } from '../constants/EtraConstants';
-import { TrendChartType, type StatisticType } from '../constants/TrendChartType';
+import { TrendChartType } from '../constants/TrendChartType';
 import { StaticColor } from '../constants/ui';
 import { trimIfTooLongSharp } from './CommonUtil';
 
@@ -113,11 +114,7 @@ const SERIES_KEYS = { 1: 'study', 2: 'exam', 3: 'hour' } as const;
 
 export type LineChartType = keyof typeof SERIES_KEYS;
 
-const numberOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
-};
+const numberOf = (value: unknown): number | null => readNumber(value) ?? null;
 
 /** Rise or fall words of a type: "比去年…" at the nation, "比上月…" below it and when no level is known. */
 function changeWords(type: LineChartType, level: string | null | undefined): { rise: string; fall: string } {
@@ -329,7 +326,3 @@ export function barChartOf(record: TrendChart): { option: BarOption; box: People
   }
   return { option, box: peopleBoxOf(record) };
 }
-
-export const LINE_TYPES: readonly LineChartType[] = [1, 2, 3];
-
-export const isLineType = (type: StatisticType): type is LineChartType => type !== TrendChartType.TYPE_NUMBER_OF_STUDY;

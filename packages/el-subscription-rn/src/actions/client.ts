@@ -1,16 +1,12 @@
 // Builds and sends one request of the component: the base URL and the path, the method, no body and the app's
 // authorisation header. The answer's body, or a rejection with the client's error.
 import { CResRequest, EleClient } from 'rn-client';
+import { vornAuthorization } from 'rn-common/request';
 import type { HttpMethodValue } from '../constants/HttpMethod';
 import DebugLog from '../utils/DebugLog';
 
 // One client for the life of the component.
 const client = new EleClient();
-
-/** The value of `X-Vorn-Authorization`: VORN id="<app key>". */
-export function vornAuthorization(appKey: string | undefined): string {
-  return `VORN id="${appKey ?? ''}"`;
-}
 
 /** The base URL followed by the path, without a doubled slash between them. */
 export function joinUrl(base: string | undefined, path: string): string {

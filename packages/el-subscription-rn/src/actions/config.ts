@@ -1,6 +1,5 @@
 // The component's configuration: the service hosts from the host's service configuration, and the app key.
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { getServiceConfig } from 'rn-common/host';
+import { getAppKey as getHostAppKey, getServiceConfig } from 'rn-common/host';
 import * as Types from '../constants/ActionTypes';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../constants/LoadState';
 import type { ConfigThunk, ServiceHosts } from '../store/types';
@@ -35,10 +34,9 @@ export function getHost(): ConfigThunk {
 export function getAppKey(): ConfigThunk {
   return (dispatch) => {
     dispatch({ type: Types.FETCH_APP_KEY });
-    const hivecraft = QoInstances.zel_hivecraft;
-    const answer = hivecraft ? hivecraft.getZelAppId() : Promise.reject(new Error('no host'));
-    return answer.then(
-      (value: unknown) => {
+    // The kit's one way to the host's app id: a host without it, or whose call fails, is a failed key here too.
+    return getHostAppKey().then(
+      ({ appKey: value }) => {
         const appKey = nonEmptyText(value);
         // The key itself is not logged.
         DebugLog.log('receive app key', { present: appKey !== undefined });

@@ -47,6 +47,15 @@ const seenAs = (seen: ReturnType<typeof recordRequests>) =>
 
 describe('the requests as the services see them', () => {
   it.each([
+    ['a line break', 'k-1\r\nX-Injected: 1', 'VORN id="k-1X-Injected: 1"'],
+    ['quotes', 'k"-1\\', 'VORN id="k-1"'],
+  ])('carry an app key with %s as header text', async (_, appKey, authorization) => {
+    const seen = recordRequests(server);
+    await configureStoreSubscription().dispatch(getSubscription(HOST, appKey, 0));
+    expect(seen.map((r) => r.headers.get('X-Vorn-Authorization'))).toEqual([authorization]);
+  });
+
+  it.each([
     [
       'a list page',
       () => getSubscription(HOST, APP_KEY, 2),

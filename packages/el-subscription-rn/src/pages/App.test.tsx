@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_ORIGIN, serviceConfigs } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
+import { QoInstances } from 'react-hivecraft-wrapper';
 import { resetSubscriptions } from 'fixtures/services/subscription';
 import { recordRequests } from 'test-host';
 import { appComponentGenerator } from 'bundles/subscription/appComponentGenerator';
@@ -47,6 +48,18 @@ describe('the component root', () => {
     expect(screen.getByText('请上传日志帮助我们进一步分析问题')).toBeTruthy();
     expect(host.toasts).toEqual([]);
     host.settings.serviceConfigs = serviceConfigs(FIXTURE_ORIGIN);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
+  });
+
+  it('a host without the app id call shows the failure view; its retry asks again and then shows the page', async () => {
+    installSubscriptionHost();
+    const hivecraft = QoInstances.zel_hivecraft as { getZelAppId?: unknown };
+    const getZelAppId = hivecraft.getZelAppId;
+    hivecraft.getZelAppId = undefined;
+    openEntry();
+    expect(await screen.findByText('网络出现故障', {}, LONG)).toBeTruthy();
+    hivecraft.getZelAppId = getZelAppId;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText(countLine, {}, LONG)).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import {
@@ -173,6 +173,21 @@ describe('paging and refreshing', () => {
     expect(listPages(seen)).toEqual(['0', '1']);
   });
 
+  it('shows a subscription that a newer one pushed onto the next page in both places', async () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    open();
+    await screen.findByText(countLine(12), {}, LONG);
+    // A subscription made elsewhere meanwhile: the tenth of page 0 is the first of page 1.
+    resetSubscriptions([
+      { ...fixtureSubscriptions()[0], subscribe_id: 'sub-new', channel_name: '新订阅' },
+      ...heldSubscriptions(),
+    ]);
+    await scrollToEnd();
+    await waitFor(() => expect(screen.queryAllByTestId('subscription-row')).toHaveLength(13), LONG);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+  });
+
   it('a failed refresh keeps the subscriptions on screen', async () => {
     open();
     await screen.findByText(countLine(12), {}, LONG);
@@ -340,8 +355,9 @@ describe('cancelling a subscription', () => {
     expect(heldSubscriptions()).toHaveLength(12);
   });
 
-  it('a subscription without an id sends nothing and says the cancel failed', async () => {
-    resetSubscriptions([{ ...fixtureSubscriptions()[0], subscribe_id: '' }]);
+  // "." and ".." are steps of the path: a cancel with one would reach the collection, as an empty id would.
+  it.each(['', '.', '..'])('a subscription with the id %o sends nothing and says the cancel failed', async (id) => {
+    resetSubscriptions([{ ...fixtureSubscriptions()[0], subscribe_id: id }]);
     const { seen } = open();
     await screen.findByText(countLine(1), {}, LONG);
     const sheet = await openSheetOf('推荐');

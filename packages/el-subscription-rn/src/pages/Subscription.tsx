@@ -30,6 +30,7 @@ import ToastComponent, { SHORT } from '../components/ToastComponent';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../constants/LoadState';
 import type { PageDispatch, PageStoreState, SubscriptionItem, SubscriptionState } from '../store/types';
 import DebugLog from '../utils/DebugLog';
+import { isPathSegment } from '../utils/Restful';
 import { format } from '../utils/format';
 import tabColorStyle from '../../res/tabColorStyle';
 import backIcon from '../../res/ele_ic_back.png';
@@ -127,7 +128,9 @@ function SubscriptionWindow({ item, deltaTimeStamp, onSubscribe, onMore }: RowPr
   );
 }
 
-const keyOf = (item: SubscriptionItem, index: number) => item.subscribe_id ?? `${item.channel_id ?? 'subscription'}-${index}`;
+// Pages are appended in order, so the place is a lasting key; a subscription that a newer one pushed onto the next
+// page comes twice, and its id alone would not keep the rows apart.
+const keyOf = (item: SubscriptionItem, index: number) => `${index}-${item.subscribe_id ?? item.channel_id ?? ''}`;
 
 /** The user's tag subscriptions, each a window of its channel's new resources. */
 export class Subscription extends Component<SubscriptionProps> {
@@ -194,8 +197,8 @@ export class Subscription extends Component<SubscriptionProps> {
 
   private confirmCancel = () => {
     const { tagSubscribeId } = this.props.subscription;
-    // Without an id there is nothing to cancel: a request would reach the whole collection.
-    if (!tagSubscribeId) {
+    // Without an id there is nothing to cancel: a request would reach the whole collection ("." and ".." too).
+    if (!isPathSegment(tagSubscribeId)) {
       ToastComponent.show(LangComponent.cancellSubFail, SHORT);
       return;
     }

@@ -11,6 +11,11 @@ export function addQueryParams(path: string, name: string, value: unknown): stri
   return `${path}${path.includes('?') ? '&' : '?'}${encodeURIComponent(name)}=${encodeQueryValue(value)}`;
 }
 
-export const Restful = { addPathParams, addQueryParams };
+/** An id that stands as one path segment: not empty, and not "." or "..", which an address takes as steps. */
+export function isPathSegment(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
+}
+
+export const Restful = { addPathParams, addQueryParams, isPathSegment };
 
 export default Restful;

@@ -3,6 +3,7 @@
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { CResRequest, EleClient } from 'rn-client';
 import { callHostCallback, type HostOk } from 'rn-common/host';
+import { headerText, vornAuthorization } from 'rn-common/request';
 import { bool, idText, list, num, readAnswer, record, required, type Shape } from 'rn-common/answers';
 import type { TagId } from '../model/tagNode';
 import { HttpMethod } from './HttpMethod';
@@ -66,17 +67,11 @@ function toNetApiError(error: unknown): NetApiError {
   return new NetApiError(message, code || 'UNKNOWN');
 }
 
-// A header value holds visible ASCII and blanks: a line break would end the header, and a control or a character
-// beyond ASCII makes the client refuse the request.
-const headerText = (value: string) => value.replace(/[^\x20-\x7e]/g, '');
-
 /** The learning services' authorisation, and the business type when there is one. */
 export function subscriptionHeaders(appKey: string, bizType?: string): Record<string, string> {
-  // Quotes in an outside key would also change the authorisation value's own structure.
-  const key = headerText(String(appKey ?? '')).replace(/["\\]/g, '');
   const biz = typeof bizType === 'string' ? headerText(bizType) : '';
   return {
-    'X-Vorn-Authorization': `VORN id="${key}"`,
+    'X-Vorn-Authorization': vornAuthorization(appKey),
     ...(biz !== '' ? { 'zel-biz-type': biz } : {}),
   };
 }

@@ -16,6 +16,18 @@ export interface TotalScoreViewProps {
 
 const NO_SCORE: ScoreData = { comment_num: 0, score: 0 };
 
+/**
+ * A screen's maker of the summary's record: the same object while its values stay, since the summary draws again
+ * for any other object.
+ */
+export function keepScoreData(): (comment_num: number, score: number | string) => ScoreData {
+  let last: ScoreData | undefined;
+  return (comment_num, score) => {
+    if (last?.comment_num !== comment_num || !Object.is(last.score, score)) last = { comment_num, score };
+    return last;
+  };
+}
+
 export class TotalScoreView extends PureComponent<TotalScoreViewProps> {
   static defaultProps = { scoreData: NO_SCORE };
 

@@ -15,8 +15,9 @@ import type {
 } from '../../store/records';
 import type { ResourceQuery } from '../../constants/ResourceQueryVo';
 import type { ChannelPageDispatch } from '../../store/types';
-import type { PageTimers } from '../vUI/pageTimers';
-import type { ChannelRow } from '../vUI/channelRows';
+import type { PageTimers } from '../channelPage/pageTimers';
+import type { ChannelRow } from '../channelPage/channelRows';
+import type { RoutingPage } from '../channelPage/sectionRouting';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
 
@@ -79,13 +80,7 @@ export interface ClassicLinks {
   /** Routes a banner or icon link; `sectionTitle` is the icon section's title, none for banners. */
   onSectionDataClick(link: SectionDataItem, sectionType: number | undefined, sectionTitle?: string): void;
   goChannelPage(channelId: string | number, sortType?: string | number, tagId?: string | number, title?: string): void;
-  goLibraryPage(
-    libraryId: string | number,
-    catalogId?: string | number,
-    sortType?: string | number,
-    tagName?: string,
-    title?: string,
-  ): void;
+  goLibraryPage: RoutingPage['goLibraryPage'];
   /** The library's timeline and map pages; nothing for an empty id. */
   doGoPageTime(libraryId: string | number | undefined): void;
   doGoPageMap(libraryId: string | number | undefined): void;

@@ -2,10 +2,10 @@
 // card opens its address through the page's traffic-limit gate.
 import type { ReactNode } from 'react';
 import type { CardTempItem } from '../../store/records';
-import { renderResourceRow } from '../vUI/resourceRow';
+import { renderResourceRow } from '../channelPage/resourceRow';
 import type { ClassicPage } from './classicPage';
 
-export { timeAndStatus } from '../vUI/resourceTime';
+export { timeAndStatus } from '../channelPage/resourceTime';
 
 /** The rows of one page; `doElLimitFun` is the page's gate. */
 export function createResourceRows(page: ClassicPage, doElLimitFun: (address: string) => void) {

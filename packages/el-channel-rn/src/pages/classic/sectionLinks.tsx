@@ -9,26 +9,29 @@ import { TAG_IDS } from '../../constants/ResourceQueryVo';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import ElLimitLoading from '../widget/limit/ElLimitLoading';
-import { channelPageHead, communityParams, escapeQueryStructure, libraryPageHead } from '../vUI/channelPageUri';
-import { applyTagChoice, libraryMapUri, MAP_PAGE, tagChoiceAnalytics, TIMELINE_PAGE } from '../vUI/filterChoices';
-import { createSectionRouting, type RoutingPage, type SectionRouting } from '../vUI/sectionRouting';
-import { tagModalPropsOf } from '../vUI/tagModalProps';
-import type { HeaderSource } from '../serverLinks';
-import { ucHeader } from '../openServerLink';
-import { createPageOpeners, type PageOpeners } from '../pageOpening';
+import { channelPageHead, communityParams, escapeQueryStructure, libraryPageHead } from '../channelPage/channelPageUri';
+import { applyTagChoice, libraryMapUri, MAP_PAGE, tagChoiceAnalytics, TIMELINE_PAGE } from '../channelPage/filterChoices';
+import { createSectionRouting, type RoutingPage, type SectionRouting } from '../channelPage/sectionRouting';
+import { tagModalPropsOf } from '../channelPage/tagModalProps';
+import type { HeaderSource } from '../channelPage/serverLinks';
+import { ucHeader } from '../channelPage/openServerLink';
+import { createPageOpeners, type PageOpeners } from '../channelPage/pageOpening';
 import type { ClassicLinks, ClassicPage, ClassicPageProps } from './classicPage';
 
-export { parseQueryString } from '../serverLinks';
+export { parseQueryString } from '../channelPage/serverLinks';
+
+/** What the classic page's addresses carry of the page. */
+type PageContext = Pick<ClassicPageProps, 'secretKey' | 'communityId' | 'isTocUi'>;
 
 /** The classic page's own context on this component's pages: the community's key and id, and the toc look. */
-function classicContext({ secretKey, communityId, isTocUi }: ClassicPageProps): string {
+function classicContext({ secretKey, communityId, isTocUi }: PageContext): string {
   const toc = isTocUi ? `&isTocUi=${escapeQueryStructure(String(isTocUi))}` : '';
   return communityParams({ secretKey, communityId }) + toc;
 }
 
 /** The resources page of a channel as the classic page opens it; each value stays inside its own parameter. */
 export function classicChannelPageUri(
-  props: ClassicPageProps,
+  props: PageContext,
   channelId: string | number,
   sortType?: string | number,
   tagId?: string | number,
@@ -39,7 +42,7 @@ export function classicChannelPageUri(
 
 /** The resources page of a library as the classic page opens it; the tag name, when there is one, titles it. */
 export function classicLibraryPageUri(
-  props: ClassicPageProps,
+  props: PageContext,
   libraryId: string | number,
   catalogId?: string | number,
   sortType?: string | number,

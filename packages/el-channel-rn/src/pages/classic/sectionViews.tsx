@@ -11,8 +11,8 @@ import ViewType from '../../constants/ViewType';
 import type { RecommendPage, SectionDataItem, SectionItem } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
-import type { SectionRouting } from '../vUI/sectionRouting';
-import { timeAndStatus } from '../vUI/resourceTime';
+import type { SectionRouting } from '../channelPage/sectionRouting';
+import { timeAndStatus } from '../channelPage/resourceTime';
 import {
   bannerEntryOf,
   createBatchChange,
@@ -21,7 +21,7 @@ import {
   NewRecommend,
   sectionViewStyles,
   type SectionViewPage,
-} from '../vUI/sectionViews';
+} from '../channelPage/sectionViews';
 import tabColorStyle from '../../../res/tabColorStyle';
 import type { ClassicPage, ClassicSectionRow, ClassicSectionViews } from './classicPage';
 import { createClassicLinks, type ClassicLinksWithRouting } from './sectionLinks';

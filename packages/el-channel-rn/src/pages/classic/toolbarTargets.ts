@@ -3,7 +3,7 @@
 import { I18nManager } from 'react-native';
 import type { ComponentConfig } from '../../store/records';
 import LangComponent from '../../components/LangComponent';
-import type { NavigatorItem } from '../vUI/navigatorItems';
+import type { NavigatorItem } from '../channelPage/navigatorItems';
 import searchIcon from '../../../res/search.png';
 import searchIconRtl from '../../../res/search_rtl.png';
 

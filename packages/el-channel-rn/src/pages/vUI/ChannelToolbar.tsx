@@ -3,8 +3,8 @@
 import { I18nManager, Platform } from 'react-native';
 import LangComponent from '../../components/LangComponent';
 import BgToolBar from '../widget/BgToolBar';
-import { escapeQueryStructure } from './channelPageUri';
-import { navigatorItems, targetOfItem } from './navigatorItems';
+import { escapeQueryStructure } from '../channelPage/channelPageUri';
+import { navigatorItems, targetOfItem } from '../channelPage/navigatorItems';
 import tabColorStyle from '../../../res/tabColorStyle';
 import backIcon from '../../../res/ele_ic_back.png';
 import backIconRtl from '../../../res/general_top_icon_back_normal_android.png';

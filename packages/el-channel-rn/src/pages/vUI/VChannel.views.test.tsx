@@ -6,8 +6,8 @@ import * as Types from '../../constants/ActionTypes';
 import { LOAD_SUCCESS } from '../../constants/LoadState';
 import type { ResourcePage } from '../../store/records';
 import { installChannelHost } from '../../test-support/channelHost';
-import { setRowRenderListener } from './rowRenderProbe';
-import { mountVChannel, type MountProps } from './test-support/mountVChannel';
+import { setRowRenderListener } from '../channelPage/rowRenderProbe';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('cmp-view', () => import('cmp-view/testing'));
 vi.mock('rn-webview', () => import('rn-webview/testing'));
@@ -18,7 +18,7 @@ const server = useFixtureServices();
 let host: TestHost;
 function open(props: MountProps) {
   host = installChannelHost({ instances: { zel_analytics: recordingAnalytics().instance } });
-  return mountVChannel(props);
+  return mountChannelPage('v', props);
 }
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
 import {
@@ -13,9 +13,10 @@ import {
 } from '../../utils/AnalysisComponent';
 import type { TagNode } from '../../store/records';
 import type { View } from 'react-native';
-import type { SwitchEvent } from '../channelPageProps';
+import type { SwitchEvent } from '../channelPage/channelPageProps';
 import type { XChannel } from './XChannel';
-import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { logServices, openChannelPage } from '../test-support/channelPageTest';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
@@ -42,16 +43,8 @@ let analytics: SentEvent[];
 let bodies: Array<Record<string, unknown>>;
 
 beforeEach(() => {
-  bodies = [];
   resetFrames();
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/resources')) return;
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => bodies.push(body));
-  });
+  ({ bodies } = logServices(server));
 });
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -74,10 +67,9 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
     http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
     http.get(POOL_TAGS_PATH, () => HttpResponse.json(TREE)),
   );
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ storage, instances: { zel_analytics: recorder.instance } });
-  const view = mountXChannel({ uiManagerFuc: (measured) => measured(812), ...props });
+  const opened = openChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props }, storage);
+  ({ host, analytics } = opened);
+  const { view } = opened;
   await screen.findByTestId('x-filter-row');
   await settle();
   return view;
@@ -224,11 +216,13 @@ describe('the X level-tag filter row', () => {
     // jsdom does not scroll; the list's scroll view asks its node to.
     screen.getByTestId('channel-list').scroll = ((options: ScrollToOptions) =>
       scrolledTo.push(Number(options.top))) as HTMLElement['scroll'];
-    setScreenFrame('x-filter-row', { x: 0, y: 300, width: 375, height: 40 });
     queued = { fromChannelId: 'ch-party', tagId: undefined, sortType: 3, scrollToTag: true };
     await choose(1, '一年级语文');
     expect(queued).toBeUndefined();
-    expect(scrolledTo.at(-1)).toBe(300);
+    // The row's place in the list, as the list has laid it out.
+    let cell: HTMLElement | null = screen.getByTestId('x-filter-row');
+    while (cell && !cell.style.top) cell = cell.parentElement;
+    await waitFor(() => expect(scrolledTo.at(-1)).toBe(Number.parseFloat(cell?.style.top ?? '')));
   });
 
   it.each<[string, number, boolean]>([
@@ -240,7 +234,7 @@ describe('the X level-tag filter row', () => {
     setScreenFrame('x-filter-row', { x: 0, y: rowTop, width: 375, height: 40 });
     setScreenFrame('channel-list', { x: 0, y: 0, width: 375, height: 600 });
     // The list has scrolled 200 points.
-    view.page().curY = 200;
+    view.page().controller.curY = 200;
     act(() => view.page().toggleQueryPanelVisible(200));
     expect(screen.queryByTestId('x-tag-bar') !== null).toBe(shows);
   });
@@ -269,7 +263,7 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       storage[id + 'selectTagsTiemCatalog'] = catalog;
     }
     host = installChannelHost({ storage });
-    const view = mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await waitFor(() => expect(stored(CHANNEL + 'selectTagsTiemNew')).toBeUndefined());
     await settle();
     expect(screen.queryByTestId('x-filter-row')).toBeNull();
@@ -292,7 +286,7 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       ),
     );
     host = installChannelHost();
-    mountXChannel({ uiManagerFuc: (measured) => measured(812) });
+    mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await screen.findByTestId('x-filter-row');
     await settle(200);
     const asked = bodies.length;
@@ -308,9 +302,9 @@ describe('the X page’s status drop-down bindings', () => {
   type Binding = 'renderTimeStatusModal' | 'renderSortStatusModal' | 'renderPayStatusModal';
   const refOf = (page: XChannel, binding: Binding) =>
     ({
-      renderTimeStatusModal: page.timeStatusModalRef,
-      renderSortStatusModal: page.sortStatusModalRef,
-      renderPayStatusModal: page.payStatusModalRef,
+      renderTimeStatusModal: page.statusModals.timeStatusModalRef,
+      renderSortStatusModal: page.statusModals.sortStatusModalRef,
+      renderPayStatusModal: page.statusModals.payStatusModalRef,
     })[binding].current;
 
   it.each<[string, Binding, string, string, Record<string, unknown>, string[], string, string, number]>([

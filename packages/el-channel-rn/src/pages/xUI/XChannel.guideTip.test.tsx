@@ -12,7 +12,7 @@ import type { TagPath } from './levelTags';
 import { HINT_RECHECK_MS, LiveFilterRow, XTagFilter, type XTagFilterPage } from './xTagFilter';
 import { installChannelHost } from '../../test-support/channelHost';
 import type { TagNode } from '../../store/records';
-import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
@@ -63,7 +63,7 @@ async function open(
   );
   setScreenFrame(ANCHOR, { x: 290, y, width: 80, height: 40 });
   host = installChannelHost({ storage });
-  const view = mountXChannel({ uiManagerFuc: (measured) => measured(812), ...props });
+  const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props });
   // The row is drawn once the sections and the tree have come; the re-check runs 300 ms after a drawing.
   for (let i = 0; i < 20 && !screen.queryByTestId('x-filter-row'); i += 1) await advance(50);
   expect(screen.queryByTestId('x-filter-row')).not.toBeNull();
@@ -158,7 +158,7 @@ describe('the re-check of the guide-tip trigger', () => {
         path = next;
       },
       listView: () => null,
-      scrollTo: () => undefined,
+      scrollToFilterRow: () => Promise.resolve(),
       scrollOffset: () => 0,
       later: (ms, run) => setTimeout(run, ms),
       topDistance: () => 0,

@@ -1,53 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
-import { EventCenter } from 'react-hivecraft-wrapper';
-import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
-import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
+import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
-import { installChannelHost } from '../../test-support/channelHost';
-import { LOAD_FAIL, LOADING, LOAD_SUCCESS } from '../../constants/LoadState';
-import Constants from '../../constants/Constants';
-import type { SwitchEvent } from '../channelPageProps';
-import { CHANNEL_APP001001, CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
-import { mountXChannel, type MountProps } from './test-support/mountXChannel';
+import { LOAD_SUCCESS } from '../../constants/LoadState';
+import type { SwitchEvent } from '../channelPage/channelPageProps';
+import { CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
+import { logServices, openChannelPage } from '../test-support/channelPageTest';
+import type { MountProps } from '../test-support/mountChannelPage';
 import { parseQueryString } from './XChannel';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
-const CHANNEL_SERVICE = 'elearning-channel-gateway';
 const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/sections';
 const RESOURCES_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/resources';
 const RULE_PATH = '*/svc/elearning-recommend/v1/recommends/rules/:ruleId';
 
 let host: TestHost;
 let analytics: SentEvent[];
-/** Bodies of the resource pages asked, in order. */
+/** What reached the services, and the bodies of the resource pages asked, in order. */
+let seen: string[];
 let bodies: Array<Record<string, unknown>>;
-let rulePages: string[];
 
 function open(props: MountProps = {}, storage?: Record<string, string>) {
-  const recorder = recordingAnalytics();
-  analytics = recorder.sent;
-  host = installChannelHost({ instances: { zel_analytics: recorder.instance }, storage });
-  return mountXChannel(props);
+  const opened = openChannelPage('x', props, storage);
+  ({ host, analytics } = opened);
+  return opened.view;
 }
 
 beforeEach(() => {
-  bodies = [];
-  rulePages = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method === 'POST' && url.pathname.endsWith('/resources'))
-      void request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => bodies.push(body));
-    else if (url.pathname.includes('/recommends/rules/')) rulePages.push(url.searchParams.get('page_no') ?? '');
-  });
+  ({ seen, bodies } = logServices(server));
 });
 
 afterEach(() => {
@@ -63,7 +47,6 @@ const later = () => {
 };
 
 const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const loadEvents = () => host.triggered.filter((e) => e.name === 'CHANNEL_LOAD');
 const switchEvent = (tagId: string): SwitchEvent => ({ fromChannelId: 'ch-party', tagId, sortType: 2, scrollToTag: true });
 
 describe('mounting', () => {
@@ -74,14 +57,14 @@ describe('mounting', () => {
       { getSecondPageEvent: () => switchEvent('t-dj') },
       { 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
       { tag_ids_x: ['t-dj'], tag_ids_no_user_first_x: true },
-      ['tag_ids_is_set'],
+      false,
     ],
     [
       'a page of its own starts with its tag list over its tag',
       { singlePage: true, tagIds: ['t-a'], tagId: 't-b' },
       { 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
       { tag_ids_x: ['t-a'] },
-      ['tag_ids_is_set'],
+      false,
     ],
     [
       'without a starting tag the saved catalog is restored',
@@ -91,23 +74,23 @@ describe('mounting', () => {
         'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG),
       },
       { tag_ids_no_user_first: true, catalog: CATALOG },
-      ['tag_ids_x'],
+      true,
     ],
     [
       'a saved path that cannot be read still loads the sections, without the saved catalog',
       {},
       { 'ch-recommendselectTagsTiemNew': '[[0,', 'ch-recommendselectTagsTiemCatalog': JSON.stringify(CATALOG) },
       {},
-      ['tag_ids_is_set'],
+      false,
     ],
-  ])('%s', async (_, props, storage, expected, absent) => {
-    const view = open(props, storage);
+  ])('%s', async (_, props, storage, expected, restored) => {
+    open(props, storage);
     await screen.findByText('本周精选');
     await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
+    // The first page, asked with the sections, carries the query the page started with.
     expect(bodies[0]).toMatchObject(expected);
-    const query = view.page().getResourceQuery();
-    for (const key of absent) expect(query[key] ?? bodies[0][key]).toBeUndefined();
-    expect(Boolean(query.tag_ids_is_set)).toBe(!absent.includes('tag_ids_is_set'));
+    if (restored) expect(bodies[0]).not.toHaveProperty('tag_ids_x');
+    else expect(JSON.stringify(bodies[0].catalog ?? null)).not.toContain('K-3');
   });
 
   it.each([
@@ -121,40 +104,9 @@ describe('mounting', () => {
     // The filter row names its own catalog; the saved value reaches no request.
     for (const body of bodies) expect(JSON.stringify(body.catalog ?? null)).not.toContain('K-3');
   });
-
-  it('draws the cached sections first, then the service answer', async () => {
-    const cached = [
-      {
-        id: 'old',
-        type: 3,
-        setting: { display: { is_title_show: true }, data: { title: '昨天的入口' } },
-        section_data_list: [{ title: '旧入口' }],
-      },
-    ];
-    setServiceMode(CHANNEL_SERVICE, 'held');
-    open({}, { 'channel-sections-ch-recommend': JSON.stringify(cached) });
-    expect(await screen.findByText('昨天的入口')).toBeTruthy();
-    setServiceMode(CHANNEL_SERVICE, 'ok');
-    expect(await screen.findByText('本周精选')).toBeTruthy();
-    expect(screen.queryByText('昨天的入口')).toBeNull();
-  });
-
-  it('tells the host once, after a failure and its retry, with the channel in the page-shown record', async () => {
-    setServiceMode(CHANNEL_SERVICE, 'error');
-    open();
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    await settle();
-    setServiceMode(CHANNEL_SERVICE, 'ok');
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect(await screen.findByText('本周精选')).toBeTruthy();
-    expect(loadEvents()).toHaveLength(1);
-    const shown = analytics.filter((e) => e.event === CHANNEL_APP001001);
-    expect(shown).toHaveLength(1);
-    expect(shown[0].record).toMatchObject({ channel_id: 'ch-recommend', channel_title: '推荐' });
-  });
 });
 
-describe('paging rules', () => {
+describe('the cut two-column titled list', () => {
   const receive = (view: ReturnType<typeof open>, held: number, total: number) =>
     act(() => {
       view.store.dispatch({
@@ -168,24 +120,6 @@ describe('paging rules', () => {
         isFirstPage: true,
       });
     });
-
-  it.each([
-    ['25 of 25 at page 2', 25, 25, 2, false, 2],
-    ['10 of 25 at page 0: page 0 kept, so page 1 is next', 10, 25, 0, true, 0],
-    ['15 of 25 at page 3: back to the last page held', 15, 25, 3, true, 1],
-    ['20 of 20 at page 1', 20, 20, 1, false, 1],
-    ['10 of 10', 10, 10, 0, false, 0],
-  ])('%s', async (_, held, total, pageNo, more, pageAfter) => {
-    const view = open({ resourceMode: true, singlePage: true });
-    await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
-    await settle(60);
-    receive(view, held, total);
-    const page = view.page();
-    expect(page.canLoadMore()).toBe(false); // the first check of the page's life
-    page.putResourceQuery('page_no', pageNo);
-    expect(page.canLoadMore()).toBe(more);
-    expect(page.getResourceQuery().page_no).toBe(pageAfter);
-  });
 
   it('never pages a cut two-column titled list', async () => {
     server.use(
@@ -205,91 +139,8 @@ describe('paging rules', () => {
     receive(view, 30, 60);
     receive(view, 30, 61);
     expect(view.page().is_need_limt).toBe(true);
-    view.page().refreshALL = 2;
+    view.page().controller.refreshALL = 2;
     expect(view.page().canLoadMore()).toBe(false);
-  });
-
-  it('asks one gallery page at a time, and a failed page again at the next end of the list', async () => {
-    server.use(
-      http.get(SECTIONS_PATH, () =>
-        HttpResponse.json([
-          {
-            id: 's-r',
-            type: 6,
-            setting: {
-              data: { title: '猜你喜欢', data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
-              display: { is_title_show: true, mobile: { display_type: 2, row_num: 2, column_num: 2, show_num: 3 } },
-            },
-          },
-        ]),
-      ),
-    );
-    let failing = false;
-    server.use(
-      http.get(RULE_PATH, ({ request }) => {
-        if (failing) return HttpResponse.json({ message: 'down' }, { status: 500 });
-        const pageNo = Number(new URL(request.url).searchParams.get('page_no'));
-        return HttpResponse.json({
-          items: Array.from({ length: 4 }, (_, i) => ({ unit_id: `g-${pageNo}-${i}`, title: `第${pageNo}页${i}` })),
-          total: 20,
-        });
-      }),
-    );
-    const view = open();
-    await screen.findByText('猜你喜欢');
-    await settle(60);
-    const page = view.page();
-    // Twelve shown at four a page: pages 0 to 2.
-    const endOfList = async () => {
-      if (page.canLoadMore()) page.loadMore();
-      await settle(60);
-    };
-    expect(page.canLoadMore()).toBe(false); // the first check of the page's life
-    failing = true;
-    page.loadMore();
-    expect(page.canLoadMore()).toBe(false); // page 1 is on its way
-    await settle(60);
-    failing = false;
-    await endOfList();
-    await endOfList();
-    await endOfList();
-    expect(rulePages).toEqual(['0', '1', '1', '2']);
-  });
-
-  it('stops the refresh indicator when a recommendation page fails', async () => {
-    server.use(
-      http.get(SECTIONS_PATH, () =>
-        HttpResponse.json([
-          {
-            id: 's-r',
-            type: 6,
-            setting: {
-              data: { title: '猜你喜欢', data_type: 3, rules: [{ rule_id: 'rule-rec-1', status: 1 }] },
-              display: { is_title_show: true, mobile: { display_type: 2, row_num: 2, column_num: 2, show_num: 2 } },
-            },
-          },
-        ]),
-      ),
-    );
-    const view = open();
-    await screen.findByText('猜你喜欢');
-    await settle(60);
-    const page = view.page();
-    expect(page.LoadingMoreType).toBe(Constants.LoadingMoreTypeRecommend);
-    page.pageNo = 0;
-    const state = (recommendCourseLoadState: number) =>
-      act(() => {
-        view.store.dispatch({ type: 'RECEIVE_RECOMMEND_COURSES', recommendCourseLoadState, isFirstPage: true } as never);
-      });
-    state(LOADING);
-    expect(page.isRefreshing()).toBe(true);
-    state(LOAD_FAIL);
-    expect(page.isRefreshing()).toBe(false);
-    page.pageNo = 1;
-    state(LOADING);
-    expect(page.isRefreshingMore()).toBe(true);
-    state(LOAD_FAIL);
-    expect(page.isRefreshingMore()).toBe(false);
   });
 });
 
@@ -500,37 +351,6 @@ describe('links', () => {
   });
 });
 
-describe('messages', () => {
-  it('are asked again when the host page comes back only after one was opened', async () => {
-    const asked: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname.endsWith('/channels/messages'))
-        void request
-          .clone()
-          .json()
-          .then((body: unknown) => asked.push(body));
-    });
-    open();
-    await screen.findByText('我的作业');
-    await settle(60);
-    const before = asked.length;
-    const resume = async () => {
-      act(() => EventCenter.trigger('EVENTS_ASSIST_ON_READY_RESUME', ''));
-      await settle();
-    };
-    await resume();
-    expect(asked).toHaveLength(before);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    later();
-    fireEvent.click(screen.getByText('我的作业'));
-    expect(host.pages).toEqual(['cmp://com.qo.zel.component.ele-homework/list']);
-    await resume();
-    await waitFor(() => expect(asked).toHaveLength(before + 1));
-    await resume();
-    expect(asked).toHaveLength(before + 1);
-  });
-});
-
 describe('new-style recommendations', () => {
   it('changes the batch through pages 1, 2 and back to 0 for seven recommendations', async () => {
     server.use(
@@ -550,7 +370,7 @@ describe('new-style recommendations', () => {
       fireEvent.click(screen.getByRole('button', { name: '换一换' }));
       expect(await screen.findByText(`第${batch}批0`)).toBeTruthy();
     }
-    expect(rulePages.slice(-3)).toEqual(['1', '2', '0']);
+    expect(seen.filter((s) => s.startsWith('rule page')).slice(-3)).toEqual(['rule page 1', 'rule page 2', 'rule page 0']);
   });
 });
 

@@ -1,9 +1,9 @@
 // The X page's own page addresses (a channel's or a library's resources page in the X look); the text rules of
 // section links are shared with the V page.
 import { encodeQueryValue, toHostPageUri } from 'rn-common/host';
-import { CHANNEL_RESOURCES_PAGE } from '../serverLinks';
+import { CHANNEL_RESOURCES_PAGE } from '../channelPage/serverLinks';
 
-export { parseQueryString } from '../serverLinks';
+export { parseQueryString } from '../channelPage/serverLinks';
 
 /** Encoded as a whole URI: everything but the URI's own characters, an existing "%XX" included. */
 export const encodeWholeUri = toHostPageUri;

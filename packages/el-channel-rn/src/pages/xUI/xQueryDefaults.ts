@@ -12,7 +12,7 @@ import {
   type ResourceQuery,
 } from '../../constants/ResourceQueryVo';
 import type { ResourcePage, SectionItem, SectionSetting } from '../../store/records';
-import { checkResourceQuery, putQuery, removeQuery } from '../vUI/resourceQueryUpkeep';
+import { checkResourceQuery, putQuery, removeQuery } from '../channelPage/resourceQueryUpkeep';
 
 const isResourceSection = (type: number | undefined) =>
   type === Constants.SECTION_TYPE_CHANNEL_RESOURCE ||
@@ -45,14 +45,9 @@ export function xQueryDefaults(
   query = resources ? putQuery(query, PAGE_TOTAL, resources.total ?? 0) : removeQuery(query, PAGE_TOTAL);
   query = removeQuery(removeQuery(query, GROUP_NAMES), CONTENT_TYPES);
 
-  let columnNum = 4;
-  let titleShow = false;
   const first = (sections ?? []).find((s) => isResourceSection(s?.type));
   if (first) {
-    const display = first.setting?.display;
     const data = first.setting?.data;
-    columnNum = present(display?.column_num) ? Number(display.column_num) : 4;
-    titleShow = present(display?.is_title_show) ? Boolean(display.is_title_show) : false;
     if (first.type !== Constants.SECTION_TYPE_CONTENT_LIBRARY) {
       if (data && GROUP_NAMES in data) query = putQuery(query, GROUP_NAMES, data.group_names);
     } else if (data && CONTENT_TYPES in data) query = putQuery(query, CONTENT_TYPES, data.content_types);
@@ -75,5 +70,14 @@ export function xQueryDefaults(
 
   query = present(display.filter_type) ? putQuery(query, TIME_STATUS, display.filter_type) : removeQuery(query, TIME_STATUS);
   query = present(display.order_type) ? putQuery(query, SORT_TYPE, display.order_type) : removeQuery(query, SORT_TYPE);
-  return { query, list_column_num: columnNum, list_is_title_show: titleShow };
+  return { query, ...xListLayout(sections) };
+}
+
+/** The layout of the first resource section: its column count (4 without one) and whether its title shows. */
+export function xListLayout(sections: SectionItem[] | undefined): Omit<XQueryResult, 'query'> {
+  const display = (sections ?? []).find((s) => isResourceSection(s?.type))?.setting?.display;
+  return {
+    list_column_num: present(display?.column_num) ? Number(display.column_num) : 4,
+    list_is_title_show: present(display?.is_title_show) ? Boolean(display.is_title_show) : false,
+  };
 }

@@ -3,7 +3,7 @@ import Constants from '../../constants/Constants';
 import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { deepFreeze } from 'test-host';
 import type { ResourcePage, SectionItem } from '../../store/records';
-import type { RowModes } from '../vUI/channelRows';
+import type { RowModes } from '../channelPage/channelRows';
 import { createXRowBuilder, groupPreviewDays, type ResourceLayout } from './xRows';
 
 const MODES: RowModes = {

@@ -14,7 +14,7 @@ import {
   type PreviewRowItem,
   type RowInputs,
   type RowModes,
-} from '../vUI/channelRows';
+} from '../channelPage/channelRows';
 
 /** The two-column layout of a resource section. */
 export const TWO_COLUMNS = 6;

@@ -21,7 +21,7 @@ import {
 } from '../../constants/ResourceQueryVo';
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import type { SectionItem, SectionSetting, TagNode } from '../../store/records';
-import type { ChannelPageProps } from '../channelPageProps';
+import type { ChannelPageProps } from '../channelPage/channelPageProps';
 import {
   applyTagChoice,
   firstResourceSection,
@@ -29,7 +29,7 @@ import {
   stickyPanelShows,
   tagChoiceAnalytics,
   tagTypeOf,
-} from '../vUI/filterChoices';
+} from '../channelPage/filterChoices';
 import { resourceCountOf } from '../widget/filterTitles';
 import { sameId, type TagCatalog, type TagPath } from './levelTags';
 import {
@@ -81,7 +81,8 @@ export interface XTagFilterPage {
   tagPath(): TagPath;
   setTagPath(path: TagPath): void;
   listView(): MeasurableView | null | undefined;
-  scrollTo(offset: number, animated: boolean): void;
+  /** Scrolls the list so that the filter row is at its top; without `animated`, at once when the row is laid out. */
+  scrollToFilterRow(animated: boolean): Promise<void>;
   scrollOffset(): number;
   later(ms: number, run: () => void): void;
   topDistance(): number;
@@ -151,6 +152,18 @@ export class XTagFilter {
   }
 
   // ---- the row ----
+
+  /** Whether the section shows a filter at all and the tree has tags under its root: the row draws then. */
+  rowShows(): boolean {
+    const display = this.resourceDisplay();
+    const filtered = !!(
+      display?.is_filter_enabled ||
+      display?.is_sort_enabled ||
+      display?.is_tag_show ||
+      display?.is_catalog_show
+    );
+    return filtered && this.treeNotEmpty() && this.rootHasChildren();
+  }
 
   renderFilterView(): ReactNode {
     const setting = this.page.resourceSettings();
@@ -274,15 +287,9 @@ export class XTagFilter {
     highest: number,
     list: TagNode[] | undefined,
   ) {
-    this.measureRowInList((top) => {
-      this.page.scrollTo(top, false);
+    void this.page.scrollToFilterRow(false).then(() => {
       this.xTagSelectModalRef.current?._showAndSetDistance(anchor, offset, listener, flag, tag, level, highest, list);
     });
-  }
-
-  /** Scrolls, animated, so the row is at the top of the list. */
-  scrollToChannelTag() {
-    this.measureRowInList((top) => this.page.scrollTo(top, true));
   }
 
   /** The row's top inside the list's content; nothing while the row is not drawn. */

@@ -3,8 +3,8 @@
 import { DEFAULT_VO, type ResourceQuery } from '../../../constants/ResourceQueryVo';
 import Constants from '../../../constants/Constants';
 import { createChannelStore } from '../../../store/configureStore';
-import { createPageTimers } from '../../vUI/pageTimers';
-import { putQuery, removeQuery } from '../../vUI/resourceQueryUpkeep';
+import { createPageTimers } from '../../channelPage/pageTimers';
+import { putQuery, removeQuery } from '../../channelPage/resourceQueryUpkeep';
 import { APP_KEY, HOST } from '../../../test-support/channelHost';
 import type { ClassicLinks, ClassicPage, ClassicPageProps } from '../classicPage';
 

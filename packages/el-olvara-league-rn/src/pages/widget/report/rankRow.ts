@@ -1,4 +1,5 @@
 // How one rank row reads: its place, name, value, change and whether it opens the node's statement.
+import { readNumber } from 'rn-common/answers';
 import { langText } from '../../../components/LangComponent';
 import { TrendChartType } from '../../../constants/TrendChartType';
 import { NODE_ID_NO_RIGHTS, trimIfTooLongSharp } from '../../../utils/CommonUtil';
@@ -10,14 +11,7 @@ const CUT_MARK = '..';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+const asNumber = (value: unknown): number | null => readNumber(value) ?? null;
 
 export function isPersonRow(row: RankRow): boolean {
   return nonEmptyText(row.user_name) || nonEmptyText(row.user_id);

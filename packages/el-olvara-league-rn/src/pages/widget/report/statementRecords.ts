@@ -39,44 +39,37 @@ export interface RankTab {
   level?: string;
 }
 
-function parseObject(data: string | null | undefined): Record<string, unknown> | null {
+// An entry holds its answer as the data layer read it (actions/answers.ts), as JSON text: parsed, it has the read
+// form, so only the text itself can fail.
+function parseEntry<T>(data: string | null | undefined): T | null {
   if (typeof data !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null;
   } catch {
     return null;
   }
 }
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 export function parseNodeLevel(data: string | null | undefined): NodeLevel | null {
-  const record = parseObject(data);
-  const level = record ? text(record.level) : null;
-  if (!record || !level) return null;
-  return { level, node_name: text(record.node_name), parent_node_name: text(record.parent_node_name) };
+  const record = parseEntry<Partial<NodeLevel>>(data);
+  if (!record?.level) return null;
+  return { level: record.level, node_name: record.node_name ?? null, parent_node_name: record.parent_node_name ?? null };
 }
 
-const figure = (value: unknown): string | number | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
+/** The four figures; one the answer lacks is null, as a figure not yet known. */
 export function parseNodeStatistics(data: string | null | undefined): NodeStatistics | null {
-  const record = parseObject(data);
+  const record = parseEntry<NodeStatistics>(data);
   if (!record) return null;
   return {
-    study_complete_percent: figure(record.study_complete_percent),
-    exam_count: figure(record.exam_count),
-    study_cap_hours: figure(record.study_cap_hours),
-    study_count: figure(record.study_count),
+    study_complete_percent: record.study_complete_percent ?? null,
+    exam_count: record.exam_count ?? null,
+    study_cap_hours: record.study_cap_hours ?? null,
+    study_count: record.study_count ?? null,
   };
 }
 
 /** The rows of a rank answer; null when the answer holds no list. */
 export function parseRankRows(data: string | null | undefined): RankRow[] | null {
-  const record = parseObject(data);
-  const rows = record?.rows;
-  if (!Array.isArray(rows)) return null;
-  return rows.filter((row): row is RankRow => Boolean(row) && typeof row === 'object');
+  return parseEntry<{ rows?: RankRow[] }>(data)?.rows ?? null;
 }

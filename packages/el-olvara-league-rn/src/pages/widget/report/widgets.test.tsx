@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deepFreeze, useTestHost } from 'test-host';
 import { FourPercentComponent, type FourPercentComponentProps } from './FourPercentComponent';
 import { GoodTabView, type GoodTabViewProps } from './GoodTabView';
@@ -213,6 +213,15 @@ describe('rank pages', () => {
     rankTabs({ goodTabContents: [tab([node()]), tab([], { text: '个人排行', index: 1, status: false })] });
     fireEvent.click(screen.getByRole('button', { name: '个人排行' }));
     expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+
+  it('shows every row of a ranking whose rows read alike', () => {
+    const keyWarnings = vi.spyOn(console, 'error');
+    onTestFinished(() => keyWarnings.mockRestore());
+    const row = node({ node_name: '广东省' });
+    rankTabs({ goodTabContents: [tab([row, { ...row }, { ...row }])] });
+    expect(screen.getAllByText('广东省')).toHaveLength(3);
+    expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 
   it('shows new rows of the same length after the tile type changed', () => {

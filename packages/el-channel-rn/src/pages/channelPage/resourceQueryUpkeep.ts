@@ -1,6 +1,6 @@
-// The V page's resource query kept in line with its sections at each drawing: the first resource section owns the
-// query, and the section's defaults fill only what the user and the page parameters left unset, so their choices
-// survive reloads and only a change of the resource section resets them.
+// The resource query of the classic and V pages kept in line with their sections at each drawing: the first resource
+// section owns the query, and the section's defaults fill only what the user and the page parameters left unset, so
+// their choices survive reloads and only a change of the resource section resets them.
 import Constants from '../../constants/Constants';
 import {
   CATALOG,

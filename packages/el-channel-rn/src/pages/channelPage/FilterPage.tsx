@@ -21,8 +21,8 @@ import {
 import AnalysisComponent from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
 import type { SectionSetting } from '../../store/records';
-import type { ChannelPageProps } from '../channelPageProps';
-import type { VChannelStoreProps } from './channelStoreProps';
+import type { ChannelPageProps } from './channelPageProps';
+import type { ChannelStoreProps } from './channelStoreProps';
 import PayStatusModal from '../widget/PayStatusModal';
 import QueryPanelModal from '../widget/QueryPanelModal';
 import SortStatusModal from '../widget/SortStatusModal';
@@ -31,6 +31,7 @@ import type { FilterDropDown, FilterRow } from '../widget/FilterDropDown';
 import { FILTER_ROW_HEIGHT } from '../widget/FilterCells';
 import { LiveFilterBar, type FilterBarProps } from './FilterBar';
 import { tagModalPropsOf } from './tagModalProps';
+import type { ChannelPage } from './ChannelPage';
 import {
   applyFilterChoice,
   applyTagChoice,
@@ -48,7 +49,7 @@ import {
 
 /** What the filters need of their page. */
 export interface FilterPageHost {
-  props(): ChannelPageProps & VChannelStoreProps;
+  props(): ChannelPageProps & ChannelStoreProps;
   isShowQuery(): number;
   setShowQuery(value: number): void;
   getResourceQuery(): ResourceQuery;
@@ -56,8 +57,6 @@ export interface FilterPageHost {
   /** Puts `page_no` 0 and reloads the first page of resources. */
   refreshResources(): void;
   checkSecondPage(): unknown;
-  /** The filter bar's outer view, which the page also scrolls to. */
-  setFilterRow(view: View | null): void;
   openCmp(uri: string): void;
   afterInteractions(run: () => void): void;
   /** The list's own view, against which the sticky test places the bar. */
@@ -190,7 +189,6 @@ export class FilterPage {
 
   private readonly setOuterRow = (view: View | null) => {
     this.channelSortRowRef = view;
-    this.page.setFilterRow(view);
   };
 
   private readonly setChildRow = (view: View | null) => {
@@ -366,4 +364,24 @@ export class FilterPage {
       />
     );
   }
+}
+
+/** The filters of a page whose state says which drop-down is open; `own` adds what the page opens in its own way. */
+export function filtersOf(
+  page: ChannelPage<{ isShowQuery: number }>,
+  own: Pick<FilterPageHost, 'showTagModal' | 'openLibraryTimeline' | 'openLibraryMap'> = {},
+): FilterPage {
+  return new FilterPage({
+    props: () => page.props,
+    isShowQuery: () => page.state.isShowQuery,
+    setShowQuery: (isShowQuery) => page.setState({ isShowQuery }),
+    getResourceQuery: () => page.getResourceQuery(),
+    setResourceQuery: (query) => page.setResourceQuery(query),
+    refreshResources: () => page.refreshResources(),
+    checkSecondPage: () => page.checkSecondPage(),
+    openCmp: (uri) => page.controller.openCmp(uri),
+    afterInteractions: (run) => page.controller.timers.afterInteractions(run),
+    listView: () => page.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    ...own,
+  });
 }

@@ -1,5 +1,5 @@
 // The resource filter a channel page starts with: the tab switch queued for it, or else a single page's parameters.
-import { SORT_TYPE, TAG_IDS, TIME_STATUS } from '../constants/ResourceQueryVo';
+import { SORT_TYPE, TAG_IDS, TIME_STATUS } from '../../constants/ResourceQueryVo';
 import type { ChannelPageProps } from './channelPageProps';
 
 /** What the start writes into on its page. */

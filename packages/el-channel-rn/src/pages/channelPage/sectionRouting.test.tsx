@@ -6,7 +6,7 @@ import type { TestHost } from 'test-host';
 import { installChannelHost } from '../../test-support/channelHost';
 import DebugLog from '../../utils/DebugLog';
 import { createSectionRouting, type RoutingPage } from './sectionRouting';
-import { mountVChannel, type MountProps } from './test-support/mountVChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('cmp-view', () => import('cmp-view/testing'));
 vi.mock('rn-webview', () => import('rn-webview/testing'));
@@ -58,7 +58,7 @@ describe('a tap on a banner or icon link', () => {
   async function openLinks(props: MountProps = {}, opensPage?: (uri: string) => boolean) {
     installHost(opensPage);
     installUc();
-    mountVChannel({ channelItem: { ...LINKS }, ...props });
+    mountChannelPage('v', { channelItem: { ...LINKS }, ...props });
     await screen.findByRole('button', { name: '党建频道按钮' });
   }
 

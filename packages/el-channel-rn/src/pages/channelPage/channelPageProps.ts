@@ -1,7 +1,7 @@
 // The one property set that the root, the single-channel page and the tab host hand to a channel page.
 import type { ComponentType, RefAttributes } from 'react';
-import type { EventEmitter } from '../utils/RNLibrary';
-import type { ChannelItem, ComponentConfig } from '../store/records';
+import type { EventEmitter } from '../../utils/RNLibrary';
+import type { ChannelItem, ComponentConfig } from '../../store/records';
 
 /** A switch to another channel's tab queued for that channel's page. */
 export interface SwitchEvent {

@@ -1,7 +1,7 @@
 import { deepFreeze } from 'test-host';
 import { LOAD_FAIL, LOAD_SUCCESS, LOADING } from '../../constants/LoadState';
 import type { ChannelPageState } from '../../store/types';
-import { makeMapVChannelState } from './channelStoreProps';
+import { makeMapChannelState } from './channelStoreProps';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ unitId: `u${i}` }));
 const list = { id: 's', type: 4 };
@@ -34,13 +34,13 @@ describe('the list footer', () => {
     ['the last page failed with all held', { sections: [list], total: 11, held: 11, resourcesLoadState: LOAD_FAIL }, 3],
     ['a page loading', { sections: [list], total: 30, held: 10, resourcesLoadState: LOADING }, 2],
   ])('%s: %i', (_, parts, foot) => {
-    expect(makeMapVChannelState()(state(parts)).showFoot).toBe(foot);
+    expect(makeMapChannelState()(state(parts)).showFoot).toBe(foot);
   });
 });
 
 describe('the store mapping', () => {
   it('hands the same objects again for an update that leaves their sources alone', () => {
-    const map = makeMapVChannelState();
+    const map = makeMapChannelState();
     const before = state({ sections: [list], total: 30, held: 10 });
     const first = map(before);
     const second = map({ ...before, channelmessage: { channelMessageState: LOAD_SUCCESS } });
@@ -56,7 +56,7 @@ describe('the store mapping', () => {
         { id: 'x', type: 12 },
       ],
     });
-    const mapped = makeMapVChannelState()({ ...base, recommendcourse: deepFreeze({ recommendCourses: batch }) });
+    const mapped = makeMapChannelState()({ ...base, recommendcourse: deepFreeze({ recommendCourses: batch }) });
     expect(mapped.sections?.map((s) => s.recommendData)).toEqual([batch, undefined]);
     expect(base.sections.sections?.[0]).not.toHaveProperty('recommendData');
   });

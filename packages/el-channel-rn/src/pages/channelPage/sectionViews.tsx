@@ -1,4 +1,4 @@
-// The section views of the V channel page: banner, show window, preview gallery and list, resource mall, new
+// The section views of the V and classic channel pages: banner, show window, preview gallery and list, resource mall, new
 // recommendations with their batch change, recommendation gallery with its end note, icon navigation and messages.
 // Each draws a row the page's row builder made and hands its taps to the page's routing.
 import { memo, type ReactNode } from 'react';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { EventCenter } from 'react-hivecraft-wrapper';
-import Constants from '../constants/Constants';
-import type { EventEmitter } from '../utils/RNLibrary';
+import Constants from '../../constants/Constants';
+import type { EventEmitter } from '../../utils/RNLibrary';
 
 export const SCROLL_UP_EVENT = 'onEleScrollUp';
 export const SCROLL_DOWN_EVENT = 'onEleScrollDown';

@@ -3,10 +3,10 @@ import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { createChannelStore } from '../../store/configureStore';
 import type { RecommendPage, ResourcePage, SectionItem } from '../../store/records';
 import type { ResourcesState, SectionsState } from '../../store/types';
-import { makeMapVChannelState } from '../vUI/channelStoreProps';
-import { canReadMoreRecommend } from '../vUI/paging';
+import { makeMapChannelState } from './channelStoreProps';
+import { canReadMoreRecommend, nextResourcePage } from './paging';
 
-// The X page pages recommendations and shows its footer by the channel pages' shared rules; these are its cases.
+// How a channel page pages recommendations and shows its footer, the same rules in every look.
 describe('whether a recommendation gallery reads on', () => {
   const rule = (total: number, cap: number | undefined, pagesize: number, extra: Partial<RecommendPage> = {}): RecommendPage => ({
     items: [],
@@ -37,7 +37,7 @@ describe('the list footer', () => {
   });
   const footOf = (sections: SectionItem[], resources: ResourcesState, fromSections?: SectionsState) => {
     const base = createChannelStore().getState();
-    return makeMapVChannelState()({
+    return makeMapChannelState()({
       ...base,
       sections: { ...base.sections, sections, ...fromSections },
       resources: { ...base.resources, ...resources },
@@ -60,5 +60,24 @@ describe('the list footer', () => {
       { resources: page(10, 30), lastRequestTime: 5 },
     );
     expect(foot).toBe(1);
+  });
+});
+
+describe('whether the resource list reads on, and from which page', () => {
+  it.each([
+    ['25 of 25 at page 2', 25, 25, 2, false, 2],
+    ['10 of 25 at page 0: page 0 kept, so page 1 is next', 10, 25, 0, true, 0],
+    ['15 of 25 at page 3: back to the last page held', 15, 25, 3, true, 1],
+    ['20 of 20 at page 1', 20, 20, 1, false, 1],
+    ['10 of 10', 10, 10, 0, false, 0],
+  ])('%s', (_, held, total, pageNo, more, pageAfter) => {
+    const items = Array.from({ length: held }, (_, i) => ({ unitId: `k-${i}` }));
+    const next = nextResourcePage({ page_total: total, page_size: 10, page_no: pageNo }, { items, total });
+    expect(next.more).toBe(more);
+    expect(next.query.page_no).toBe(pageAfter);
+  });
+
+  it('reads nothing without a total', () => {
+    expect(nextResourcePage({ page_size: 10, page_no: 0 }, { items: [], total: 5 }).more).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
 // How a channel page opens what its rows point at, the same on the V and X pages: a target behind the traffic-limit
 // gate (at once in the ink look), the gate's go-ahead (a moment later on iOS), a preview item and a message.
 import { Platform } from 'react-native';
-import { CmpModule } from '../modules/CmpModule';
-import type { ComponentConfig, PreviewItem } from '../store/records';
-import AnalysisComponent, { CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../utils/AnalysisComponent';
-import DebugLog from '../utils/DebugLog';
-import { fastCick } from '../utils/FastClick';
-import type { ChannelMessage } from './widget/MessageView';
-import type { PageTimers } from './vUI/pageTimers';
+import { CmpModule } from '../../modules/CmpModule';
+import type { ComponentConfig, PreviewItem } from '../../store/records';
+import AnalysisComponent, { CHANNEL_VIEWPERMESSAGE_CLICKANDLOAD } from '../../utils/AnalysisComponent';
+import DebugLog from '../../utils/DebugLog';
+import { fastCick } from '../../utils/FastClick';
+import type { ChannelMessage } from '../widget/MessageView';
+import type { PageTimers } from './pageTimers';
 
 /** The gate's go-ahead opens this much later on iOS. */
 export const IOS_OPEN_DELAY_MS = 350;

@@ -4,10 +4,10 @@
 // that carries one, is logged.
 import { QoInstances } from 'react-hivecraft-wrapper';
 import { toHostPageUri } from 'rn-common/host';
-import LangComponent from '../components/LangComponent';
-import ToastComponent, { SHORT } from '../components/ToastComponent';
-import { UcModule } from '../modules/UcModule';
-import DebugLog from '../utils/DebugLog';
+import LangComponent from '../../components/LangComponent';
+import ToastComponent, { SHORT } from '../../components/ToastComponent';
+import { UcModule } from '../../modules/UcModule';
+import DebugLog from '../../utils/DebugLog';
 import { fillAuth, fillMacAndAppId, opensAsWritten, refusedByHost, roadOf, type HeaderSource } from './serverLinks';
 
 /** The host's user centre, as the fills ask it; it rejects on a host without one. */

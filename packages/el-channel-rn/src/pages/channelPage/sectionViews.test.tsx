@@ -8,7 +8,7 @@ import type { TestHost } from 'test-host';
 import type { SectionDataItem } from '../../store/records';
 import { installChannelHost, recordRequests, stopRecording } from '../../test-support/channelHost';
 import { iconNaviOf, moreChannelOf, nextBatchOf } from './sectionViews';
-import { mountVChannel, type MountProps } from './test-support/mountVChannel';
+import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
 
 vi.mock('cmp-view', () => import('cmp-view/testing'));
 vi.mock('rn-webview', () => import('rn-webview/testing'));
@@ -36,7 +36,7 @@ function open(props: MountProps, storage?: Record<string, string>) {
   const analytics = recordingAnalytics();
   sent = analytics.sent;
   host = installChannelHost({ instances: { zel_analytics: analytics.instance }, storage });
-  return mountVChannel({ singlePage: true, ...props });
+  return mountChannelPage('v', { singlePage: true, ...props });
 }
 
 const later = (ms: number) => vi.setSystemTime((clock += ms));

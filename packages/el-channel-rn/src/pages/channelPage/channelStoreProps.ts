@@ -1,11 +1,14 @@
-// What the V page reads of its channel store. Each page instance gets its own memoised mapping, so an update that
+// What a channel page reads of its channel store. Each page instance gets its own memoised mapping, so an update that
 // leaves a value's sources unchanged hands the page the same object again.
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
 import type { LoadStateValue } from '../../constants/LoadState';
 import { resourceFootState, shownResources } from '../../reducers/channelPage';
 import type { PreviewPage, RecommendPage, ResourcePage, SectionItem, TagNode } from '../../store/records';
 import type { ChannelPageDispatch, ChannelPageState } from '../../store/types';
+import type { ChannelPageComponent, ChannelPageProps } from './channelPageProps';
 
-export interface VChannelStoreProps {
+export interface ChannelStoreProps {
   dispatch: ChannelPageDispatch;
   sectionsLoadState?: LoadStateValue;
   sections?: SectionItem[];
@@ -46,11 +49,11 @@ export function withNewBatch(sections: SectionItem[] | undefined, batch: Recomme
 }
 
 /** A mapping for one page. */
-export function makeMapVChannelState() {
+export function makeMapChannelState() {
   const sectionsOf = memoLast(withNewBatch);
   const resourcesOf = memoLast(shownResources);
   const footOf = memoLast(resourceFootState);
-  return (state: ChannelPageState): Omit<VChannelStoreProps, 'dispatch'> => {
+  return (state: ChannelPageState): Omit<ChannelStoreProps, 'dispatch'> => {
     const { sections: sectionSlice, resources: resourceSlice, tags, recommendcourse, channelmessage } = state;
     return {
       sectionsLoadState: sectionSlice.sectionsLoadState,
@@ -68,4 +71,14 @@ export function makeMapVChannelState() {
       channelResmall: sectionSlice.channelResmall,
     };
   };
+}
+
+/**
+ * A page bound to a channel store of its own: each page gets its own memoised mapping, and its ref reaches the page
+ * itself, as the tab host calls `refreshChannel` on it.
+ */
+export function connectChannelPage(page: ComponentType<ChannelPageProps & ChannelStoreProps>): ChannelPageComponent {
+  return connect(makeMapChannelState, (dispatch: ChannelPageDispatch) => ({ dispatch }), null, {
+    forwardRef: true,
+  })(page);
 }

@@ -21,8 +21,8 @@ import AnalysisComponent, {
 import DebugLog from '../../utils/DebugLog';
 import { fastCick } from '../../utils/FastClick';
 import type { SectionDataItem, SectionSetting } from '../../store/records';
-import { openServerLink as openLink, ucHeader } from '../openServerLink';
-import { NOT_AVAILABLE_URL, previewPageUri, tabSwitchOf, type HeaderSource } from '../serverLinks';
+import { openServerLink as openLink, ucHeader } from './openServerLink';
+import { NOT_AVAILABLE_URL, previewPageUri, tabSwitchOf, type HeaderSource } from './serverLinks';
 
 /** What the routing asks of its page. */
 export interface RoutingPage {

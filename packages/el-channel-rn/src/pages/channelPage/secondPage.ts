@@ -1,7 +1,7 @@
 // What a tab page does with the switch event another tab queued for it: a leaf of its own tag tree is applied in
 // place; anything else sends the user back and opens this channel as a page of its own.
 import type { TagNode } from '../../store/records';
-import type { SwitchEvent } from '../channelPageProps';
+import type { SwitchEvent } from './channelPageProps';
 import { findTagNode, hasChildTags } from './tagTree';
 
 export type SecondPageChoice =
