@@ -19,6 +19,80 @@ if (inWindow) document.head.replaceChildren();
 // case waits the whole bound. Set per file, as a file may choose another.
 configure({ asyncUtilTimeout: 5_000 });
 
+// Role and name queries ask for the computed style of every element they pass and of its ancestors, and jsdom
+// computes each from every rule of the page: in many cases the largest part of the time. A computed style is kept
+// until something it depends on changes: an attribute of the element or of an ancestor, the element's place, the
+// rules (the toolkit adds rules through the style sheet's methods, without touching the document; a style element's
+// text) or the window's size. While some rule looks at siblings, children or a state no attribute shows (focus,
+// hover, checked...), nothing is kept.
+interface KeptStyles {
+  computed: typeof window.getComputedStyle;
+  changes: MutationObserver;
+}
+const LOOKS_AROUND = /(^|[^:]):(?![:-])|[+~](?!=)/;
+if (inWindow) {
+  const owner = window as { __keptStyles?: KeptStyles };
+  owner.__keptStyles?.changes.disconnect();
+  const computed = owner.__keptStyles?.computed ?? window.getComputedStyle.bind(window);
+  let kept = new WeakMap<Element, { style: CSSStyleDeclaration; at: number }>();
+  // The turn of the latest change of each node changed: its attributes, or its arrival at a place.
+  const changedAt = new WeakMap<Node, number>();
+  let turn = 0;
+  let shape = '';
+  let keeping = false;
+  const isStyle = (node: Node | null) => node instanceof Element && (node.localName === 'style' || node.localName === 'link');
+  const touchesStyles = ({ target, addedNodes, removedNodes }: MutationRecord) =>
+    isStyle(target) || isStyle(target.parentNode) || [...addedNodes, ...removedNodes].some(isStyle);
+  const take = (records: MutationRecord[]) => {
+    if (records.length === 0) return;
+    turn += 1;
+    for (const record of records) {
+      // The rules are read again at the next question.
+      if (touchesStyles(record)) shape = '';
+      if (record.type === 'attributes') changedAt.set(record.target, turn);
+      for (const node of record.addedNodes) changedAt.set(node, turn);
+    }
+  };
+  const changes = new MutationObserver(take);
+  changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  owner.__keptStyles = { computed, changes };
+  // Rules of @media and the like are looked through; rules without a selector (@keyframes, @font-face) style no element.
+  const keepable = (rules: CSSRuleList): boolean =>
+    [...rules].every((rule) => {
+      if ('cssRules' in rule) return keepable((rule as CSSGroupingRule).cssRules);
+      const selector = (rule as Partial<CSSStyleRule>).selectorText;
+      return selector === undefined || !selector.split(',').some((part) => !part.includes('::') && LOOKS_AROUND.test(part));
+    });
+  const rulesKeepable = () => [...document.styleSheets].every((sheet) => keepable(sheet.cssRules));
+  const pageShape = () => {
+    let rules = 0;
+    for (const sheet of document.styleSheets) rules += sheet.cssRules.length;
+    return `${document.styleSheets.length} ${rules} ${window.innerWidth} ${window.innerHeight}`;
+  };
+  const changedSince = (element: Element, at: number) => {
+    for (let node: Node | null = element; node; node = node.parentNode) {
+      if ((changedAt.get(node) ?? -1) > at) return true;
+    }
+    return false;
+  };
+  window.getComputedStyle = (element: Element, pseudo?: string | null) => {
+    if (pseudo || !element.isConnected || element.ownerDocument !== document) return computed(element, pseudo);
+    take(changes.takeRecords());
+    const now = pageShape();
+    if (now !== shape) {
+      shape = now;
+      keeping = rulesKeepable();
+      kept = new WeakMap();
+    }
+    if (!keeping) return computed(element);
+    const entry = kept.get(element);
+    if (entry && !changedSince(element, entry.at)) return entry.style;
+    const style = computed(element);
+    kept.set(element, { style, at: turn });
+    return style;
+  };
+}
+
 // jsdom has no ResizeObserver; react-native-web's layout events ask for one.
 class ResizeObserverStub {
   observe() {}

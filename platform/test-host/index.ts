@@ -58,9 +58,10 @@ export interface RecordedRequests extends Array<SeenRequest> {
   /**
    * Waits until every request seen has been answered, the page has taken the answers in, and no further request
    * has started for a few turns of the event loop: the point after which "nothing more was asked" holds. Fails
-   * when requests are still open after the wait bound of Testing Library (`asyncUtilTimeout`), as held ones are.
+   * when requests are still open after the wait bound of Testing Library (`asyncUtilTimeout`), as held ones are,
+   * unless the case names how many requests it holds open on purpose (`held`): those may stay open.
    */
-  idle(): Promise<void>;
+  idle(options?: { held?: number }): Promise<void>;
 }
 
 // Turns of the event loop without an open or a new request that count as quiet: an answer reaches the page
@@ -81,13 +82,13 @@ export function recordRequests(server: RequestEvents): RecordedRequests {
     settled: async () => {
       await Promise.all(pending);
     },
-    idle: async () => {
+    idle: async ({ held = 0 } = {}) => {
       let bound = false;
       const timer = nextTurn(() => (bound = true), getConfig().asyncUtilTimeout);
       try {
         for (let quiet = 0, known = seen.length; quiet < QUIET_TURNS;) {
           await turn();
-          if (open.size > 0 || seen.length !== known) {
+          if (open.size > held || seen.length !== known) {
             if (bound) throw new Error(`requests still open: ${openPaths().join(', ')}`);
             quiet = 0;
             known = seen.length;

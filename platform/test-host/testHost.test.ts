@@ -110,6 +110,25 @@ describe('recordRequests', () => {
       expect(drawn).toEqual(['next']);
     });
 
+    it('lets the requests a case holds stay open, and still waits for the others', async () => {
+      const gone = new AbortController();
+      onTestFinished(() => gone.abort());
+      server.use(
+        http.get('http://svc.test/svc/news/held', () => new Promise<never>(() => {})),
+        http.get('http://svc.test/svc/news/slow', async () => {
+          await delay(30);
+          return HttpResponse.json({});
+        }),
+      );
+      const seen = recordRequests(server);
+      void fetch('http://svc.test/svc/news/held', { signal: gone.signal }).catch(() => undefined);
+      let answered = false;
+      void fetch('http://svc.test/svc/news/slow').then(() => (answered = true));
+      await seen.idle({ held: 1 });
+      expect(answered).toBe(true);
+      expect(seen.map((r) => r.url.pathname)).toEqual(['/svc/news/held', '/svc/news/slow']);
+    });
+
     it('gives up on a request that stays open, naming it', async () => {
       const bound = getConfig().asyncUtilTimeout;
       configure({ asyncUtilTimeout: 50 });

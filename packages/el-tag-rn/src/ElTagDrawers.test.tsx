@@ -104,10 +104,8 @@ const tree = () =>
 const k12 = () => structuredClone(k12TagTree) as TagNode;
 const YW = 'k12-xk-wk-1';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+// Lets the requests started so far answer and their answers draw, but for the number the case holds open.
+const settle = (held = 0) => seen.idle({ held });
 
 type Drawer = 'filter' | 'subscription';
 
@@ -422,7 +420,7 @@ describe('subscribing from the drawer', () => {
     await openK12();
     fireEvent.click(label());
     fireEvent.click(label());
-    await settle();
+    await settle(1);
     answer();
     await settle();
     expect(subscriptionRequests().filter((r) => r.method === 'POST')).toHaveLength(1);

@@ -79,9 +79,19 @@ afterEach(() => {
   expect(refusedModals, 'modals the device would not present').toEqual([]);
 });
 
+// Requests held at a gate not yet opened, which `settle` lets stay open.
+let holding = 0;
+beforeEach(() => (holding = 0));
+
+/** Holds the request that waits on `opened` until `open` is called. */
 function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  holding += 1;
+  const open = () => {
+    holding -= 1;
+    release();
+  };
   return { opened, open };
 }
 
@@ -113,11 +123,9 @@ async function open(props: Partial<ElTagSubscriptionModalProps> = {}, ids: TagId
   return mounted;
 }
 
-/** Lets requests started so far answer and their answers draw. */
+/** Lets requests started so far answer and their answers draw; those held at a gate stay open. */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await seen.idle({ held: holding });
 }
 
 const label = () => screen.getAllByRole('button').find((b) => b.textContent === '订阅' || b.textContent === '取消订阅');
@@ -285,22 +293,34 @@ describe('ElTagSubscriptionModal state query', () => {
     expect(labelColour()).toBe(BLUE);
   });
 
-  // The channel type comes from the first first-level tag; without one there, from the shown tag's groups.
-  it.each([
-    ['the first first-level tag', { first: 'k12', group: 'gk' }, 'k12'],
-    ["the shown tag's groups when the first-level tag has none", { first: undefined, group: 'gk' }, 'gk'],
-    ['nowhere', { first: undefined, group: undefined }, ''],
-  ])('sends the channel type of %s', async (_, types, sent) => {
+  // The channel type comes from the first first-level tag; without one there, from the first group of the shown tag
+  // that has one, as it stands when a call goes: the query at opening, the subscription after a row is shown.
+  type Types = { first?: string; groups?: Array<string | undefined>; second?: string; show?: string };
+  it.each<[string, Types, string, string]>([
+    ['the first first-level tag', { first: 'k12', groups: ['gk'] }, 'k12', 'k12'],
+    ["the shown tag's groups when the first-level tag has none", { groups: ['gk'] }, 'gk', 'gk'],
+    ['the first group that has one', { groups: [undefined, 'gk', 'zk'] }, 'gk', 'gk'],
+    ['the first first-level tag while another is shown', { first: 'k12', second: 'wk', show: '学科' }, 'k12', 'k12'],
+    ['the groups of the tag shown, not of the first one', { groups: ['gk'], second: 'wk', show: '学科' }, 'gk', 'wk'],
+    ['nowhere', { groups: [undefined] }, '', ''],
+  ])('sends the channel type of %s', async (_, types, asked, sent) => {
+    const groups = (types.groups ?? [undefined]).map(
+      (type, i) => [`g${i}`, `组${i}`, { type }, [[`c${i}`, `年级${i}`]]] as Parameters<typeof makeTree>[0][number],
+    );
     const tag = makeTree([
-      ['f', '学段', { type: types.first }, [['g', '组', { type: types.group }, [['c', '一年级']]]]],
-      ['f2', '学科', { type: 'other' }, [['g2', '文科', {}, [['c2', '语文']]]]],
+      ['f', '学段', { type: types.first }, groups],
+      ['f2', '学科', {}, [['g2', '文科', { type: types.second }, [['c2', '语文']]]]],
     ]);
-    await open({ tag }, ['c']);
+    await open({ tag }, [types.show ? 'c2' : 'c0']);
+    if (types.show) {
+      tapStep(`row:${types.show}`);
+      await settle();
+    }
     pressButton('订阅');
     await vi.waitFor(() => expect(subscriptionRequests().map((r) => r.method)).toContain('POST'));
     await seen.settled();
     const queries = subscriptionRequests().filter((r) => r.method === 'GET');
-    expect(queries[0].query).toContainEqual(['channel_type', sent]);
+    expect(queries[0].query).toContainEqual(['channel_type', asked]);
     expect(subscriptionRequests().find((r) => r.method === 'POST')!.body).toMatchObject({ channel_type: sent });
   });
 

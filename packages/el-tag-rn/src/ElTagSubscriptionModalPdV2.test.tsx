@@ -100,10 +100,8 @@ const tree = () =>
 const windowOf = (width: number, height: number) =>
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+// Lets the requests started so far answer and their answers draw.
+const settle = () => seen.idle();
 
 type DrawerProps = Partial<React.ComponentProps<typeof ElTagSubscriptionModalPdV2>>;
 

@@ -286,7 +286,7 @@ describe('every damaged form of the service answers', () => {
     .slice(10, 12)
     .map(appraiseContent);
   const all = answerMutations({ items: page2, total_count: 25, item_count: 2 });
-  const SIZE = 8;
+  const SIZE = 5;
   const chunks = Array.from(
     { length: Math.ceil(all.length / SIZE) },
     (_, i) =>

@@ -31,18 +31,21 @@ beforeEach(() => {
 });
 
 describe('single channel', () => {
-  it.each([
+  // The list title may stand elsewhere on the page too; a title that must give way must be nowhere.
+  it.each<[string, string, string, string?]>([
     ['takes the title of the channel from the list', 'channel_id=ch-party', '党建学习'],
     ['keeps the given title when no tag is given', `channel_id=ch-party&title=${encodeURIComponent('我的党建')}`, '我的党建'],
     [
       'takes the list title when a tag is given',
       `channel_id=ch-party&title=${encodeURIComponent('我的党建')}&tag_id=DJ`,
       '党建学习',
+      '我的党建',
     ],
     ['finds a channel that is not in service by its id', 'channel_id=ch-draft', '年度专题（筹备中）'],
-  ])('%s', async (_, query, title) => {
+  ])('%s', async (_, query, title, notShown) => {
     open(query);
     expect(await screen.findByText(title)).toBeTruthy();
+    if (notShown) expect(screen.queryByText(notShown)).toBeNull();
   });
 
   it('shows the channel with the given title when the list does not hold it', async () => {

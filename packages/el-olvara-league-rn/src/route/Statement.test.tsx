@@ -45,7 +45,7 @@ const tabs = () =>
 const NATION = '/v2/report/org/2088/node/2088';
 
 /** The damaged forms of an answer a few at a time, each few named by its place in the whole table. */
-function inChunks(all: AnswerMutation[], size = 6): Array<[string, AnswerMutation[]]> {
+function inChunks(all: AnswerMutation[], size = 4): Array<[string, AnswerMutation[]]> {
   return Array.from({ length: Math.ceil(all.length / size) }, (_, i) => [
     `${i * size + 1}–${Math.min((i + 1) * size, all.length)} of ${all.length}`,
     all.slice(i * size, (i + 1) * size),
@@ -274,6 +274,14 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
         `${NATION}/ranks?month=201812&rank_type=2&type=1`,
       ].sort(),
     );
+    // The month shown chosen again: the tiles keep their figures and nothing is asked.
+    fireEvent.click(screen.getByText('2018年12月'));
+    await idle();
+    setMonthOfStatement(MAILBOX_KEY, '201812');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    await idle();
+    expect(seen.requests()).toHaveLength(asked + 3);
+    expect(screen.queryAllByText('加载中...')).toHaveLength(0);
     // Back again without a new choice: the month was taken once and removed when the statement left the front.
     fireEvent.click(screen.getByText('2018年12月'));
     await idle();

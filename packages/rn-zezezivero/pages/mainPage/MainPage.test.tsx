@@ -389,7 +389,7 @@ describe('every damaged form of the service answers', () => {
     ],
   ];
 
-  const SIZE = 8;
+  const SIZE = 5;
   const cases = roads.flatMap(([name, path, good, fetchPart]) => {
     const all = answerMutations(good);
     return Array.from({ length: Math.ceil(all.length / SIZE) }, (_, i) => {

@@ -94,13 +94,17 @@ describe('uploading the photos', () => {
   });
 
   it('ends the upload at once when the token fails, not when the host gives up waiting', async () => {
+    // The host's wait runs on fake time, which moves only the few seconds the wait below lets it: an upload that
+    // ends has not waited for the host to give up.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     installClassHost({ tokenWaitMs: 60_000 });
     server.use(http.post('*/svc/news/cs/tokens', () => HttpResponse.json({ message: '无权上传' }, { status: 403 })));
     const store = newStore();
-    const started = Date.now();
-    await store.dispatch(uploadImages(ids(1)));
+    let ended = false;
+    void store.dispatch(uploadImages(ids(1))).then(() => (ended = true));
+    await vi.waitFor(() => expect(ended).toBe(true), { timeout: 5_000 });
     expect(photosOf(store)).toEqual([]);
-    expect(Date.now() - started).toBeLessThan(10_000);
     expect(sent.some((r) => r.service === 'upload')).toBe(false);
   });
 

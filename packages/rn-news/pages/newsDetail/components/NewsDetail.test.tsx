@@ -309,9 +309,9 @@ describe('sending a comment', () => {
     if (expected.posted) {
       expect(posts[0].body).toEqual({ biz_type: 'NEWS', object_id: '1001-002', content: text.trim(), parent_object_id: '1001' });
     }
-    // The input is cleared only when the comment went out.
+    // The input is cleared only when the comment went out; the clearing may draw after the toast.
     const sent = expected.toast === '评论成功';
-    expect(screen.getByLabelText<HTMLInputElement>('写评论…').value).toBe(sent ? '' : text);
+    await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>('写评论…').value).toBe(sent ? '' : text));
   });
 
   it.each([
