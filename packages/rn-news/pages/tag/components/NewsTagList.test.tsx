@@ -59,6 +59,13 @@ async function scrollToEnd() {
 
 const pull = () => fireEvent.wheel(screen.getByTestId('base-news-list-refresh'), { deltaY: -200 });
 
+/** Pulls until the list asks its first page again: a pull while the list still counts as refreshing is dropped. */
+const pullUntilAsked = (before: number) =>
+  waitFor(() => {
+    if (pagesAsked().length === before) pull();
+    expect(pagesAsked().length).toBeGreaterThan(before);
+  });
+
 describe('paging by number', () => {
   it('asks page 1 of the tag in its scope, then page 2 after a full page, and nothing after a short one', async () => {
     installNewsHost();
@@ -164,7 +171,7 @@ describe('paging by number', () => {
         HttpResponse.json({ items: [{ ...tagNewsOf('tag-201')[0], id: 'fresh-1', title: '刚发布的标签新闻' }] }),
       ),
     );
-    pull();
+    await pullUntilAsked(before);
     expect(await screen.findByText('刚发布的标签新闻')).toBeTruthy();
     expect(pagesAsked().slice(before)).toEqual([1]);
     expect(rows()).toHaveLength(1);
@@ -204,7 +211,7 @@ describe('failures', () => {
     mount();
     await waitFor(() => expect(rows()).toHaveLength(20));
     setServiceMode('news', 'error');
-    pull();
+    await pullUntilAsked(pagesAsked().length);
     await waitFor(() => expect(host.toasts).toEqual(['请求失败，请稍后重试']));
     expect(rows()).toHaveLength(20);
     setServiceMode('news', 'ok');
