@@ -11,6 +11,8 @@ import { ElLearningCard, UnitType, type LearningUnit } from 'el-learningcard-rn/
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import LangComponent from '../../components/LangComponent';
+import ToastComponent, { SHORT } from '../../components/ToastComponent';
+import { LOAD_FAIL } from '../../constants/LoadState';
 import { recommendNewCourses } from '../../actions/channel';
 import { fastCick } from '../../utils/FastClick';
 import type { RecommendPage, SectionDataItem, SectionDisplay, SectionItem, SectionSetting } from '../../store/records';
@@ -232,7 +234,10 @@ export const RecommendEndNote = memo(function RecommendEndNote({ draw }: { draw:
   return <>{draw()}</>;
 });
 
-/** The "换一换" press: the next batch of the section's rule, once interactions have ended. */
+/**
+ * The "换一换" press: the next batch of the section's rule, once interactions have ended. The batch shown stays
+ * until the next one came; a batch that failed is told, and the next press asks it again.
+ */
 export function createBatchChange(page: {
   readonly props: Pick<SectionViewPage['props'], 'dispatch' | 'host' | 'appKey' | 'communityId'>;
   readonly timers: PageTimers;
@@ -243,7 +248,13 @@ export function createBatchChange(page: {
     const ruleId = String(activeRuleId(setting));
     page.timers.afterInteractions(() => {
       const { dispatch, host, appKey = '', communityId = '' } = page.props;
-      void dispatch(recommendNewCourses(host, appKey, communityId, ruleId, next, NEW_RECOMMEND_BATCH, section ?? {}));
+      const ask = recommendNewCourses(host, appKey, communityId, ruleId, next, NEW_RECOMMEND_BATCH, section ?? {});
+      void dispatch((inner, getState: () => ChannelPageState) =>
+        Promise.resolve(inner(ask)).then(() => {
+          if (getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL)
+            ToastComponent.show(LangComponent.networkError, SHORT);
+        }),
+      );
     });
   };
 }

@@ -90,6 +90,7 @@ export class XChannel extends ChannelPage<XChannelState> {
       resourceAsk: () => ({ toastHost: this.filter.channelTagModalRef ?? undefined, twoColumns: this.twoColumnTitled() }),
       // The cut two-column titled list never pages.
       pagingStopped: () => this.is_need_limt,
+      firstPageCame: () => this.filter.resourcesCame(),
     },
     (inputs, modes) => this.buildRows(inputs, modes),
   );

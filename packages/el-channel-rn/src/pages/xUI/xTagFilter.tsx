@@ -61,7 +61,11 @@ export const HINT_RECHECK_MS = 300;
 const DROPDOWN_OFFSET = 40;
 
 // Read once at load.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+
+/** A frame wholly across the window's width, and not above its top. */
+const inWindow = (frame: { x: number; y: number; width: number }) =>
+  frame.x >= 0 && frame.x + frame.width <= WINDOW_WIDTH && frame.y >= 0;
 
 /** What the filter needs of its page. */
 export interface XTagFilterPage {
@@ -110,6 +114,8 @@ export class XTagFilter {
   channelTagModalRef: ElTagEntry | null = null;
 
   private bar: ResolvedLevels | undefined;
+  // A path chosen or mended whose resources are on their way: it is saved once they came, and a failed one never.
+  private unsaved: { catalog: TagCatalog | undefined } | undefined;
   private barHighest = 2;
   private readonly rowWatchers = new Set<() => void>();
 
@@ -222,6 +228,7 @@ export class XTagFilter {
 
   /** The tree has no tags below its root: the path is forgotten here and on the device. */
   private forgetPath() {
+    this.unsaved = undefined;
     this.page.setTagPath(new Map());
     for (const id of this.savingIds()) {
       writeText(id + TAG_PATH_KEY, undefined);
@@ -248,8 +255,9 @@ export class XTagFilter {
     });
     if (step) {
       if (step.catalog) this.putCatalog(step.catalog);
+      if (step.save && step.reload) this.unsaved = { catalog: step.saveCatalog };
+      else if (step.save) this.setCache(step.saveCatalog);
       if (step.reload) this.page.refreshResources('', true);
-      if (step.save) this.setCache(step.saveCatalog);
     }
     this.maxLevelLast = highest;
     return resolved;
@@ -259,6 +267,13 @@ export class XTagFilter {
     this.page.putResourceQuery(TAG_IDS_IS_SET, true);
     this.page.putResourceQuery(CATALOG, catalog);
     this.page.putResourceQuery(TAG_IDS_NO_USER_FIRST, true);
+  }
+
+  /** The resources of the path last chosen came: the path is saved now. */
+  resourcesCame() {
+    const unsaved = this.unsaved;
+    this.unsaved = undefined;
+    if (unsaved) this.setCache(unsaved.catalog);
   }
 
   /** Saves the path, and the catalog or its removal, under the store id and the channel's id. */
@@ -320,18 +335,29 @@ export class XTagFilter {
 
   private hintTrigger(secondTitle: string) {
     if (this.channelTagHasShow) return;
-    if (!this.measureHint(secondTitle))
-      this.page.later(HINT_RECHECK_MS, () => {
-        if (!this.channelTagHasShow) this.measureHint(secondTitle);
-      });
+    if (!this.measureHint(secondTitle)) this.recheckHint(secondTitle);
   }
 
-  /** Measures the grade title when the tip can be asked for; false when not yet. */
+  private recheckHint(secondTitle: string) {
+    this.page.later(HINT_RECHECK_MS, () => {
+      if (!this.channelTagHasShow && !this.measureHint(secondTitle)) this.recheckHint(secondTitle);
+    });
+  }
+
+  /**
+   * Measures the grade title when the tip can be asked for; false when not yet. A title outside the window is on a
+   * page not in sight (a tab beside the one shown): the tip would dim that one and point at nothing, so it waits
+   * until the title is in the window, checked again a moment later.
+   */
   private measureHint(secondTitle: string): boolean {
     const anchor = this.channelSecondShowRef;
     if (!this.elXElGuideTipRef.current || !anchor || !secondTitle) return false;
     measureOnScreen(anchor, (frame) => {
       if (this.channelTagHasShow) return;
+      if (!inWindow(frame)) {
+        this.recheckHint(secondTitle);
+        return;
+      }
       this.channelTagHasShow = true;
       if (frame.y < WINDOW_HEIGHT - (this.page.topDistance() + 105))
         this.elXElGuideTipRef.current?._showAndSetDistance(anchor, DROPDOWN_OFFSET, frame.width, secondTitle);
@@ -364,7 +390,7 @@ export class XTagFilter {
     path.set(level, tag);
     const sameAgain = !!previous && sameId(previous.id, tag.id) && level < maxLevel;
     if (!sameAgain) for (const deeper of [1, 2]) if (deeper > level) path.delete(deeper);
-    this.setCache(catalog);
+    this.unsaved = { catalog };
     this.page.putResourceQuery(TAG_IDS_IS_SET, true);
     this.page.putResourceQuery(TAG_IDS, [tag.id]);
     if (catalog) {
