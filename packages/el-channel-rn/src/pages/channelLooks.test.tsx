@@ -268,6 +268,67 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
     });
   });
 
+  describe('a new choice whose first page fails', () => {
+    /** A resource list whose cards are named by what `name` gives when asked; `answer` may stand in for the service. */
+    function choiceChannel(name: () => string, answer: () => Response | undefined) {
+      server.use(
+        http.get(SECTIONS_PATH, () =>
+          HttpResponse.json([{ id: 's-res', type: 4, setting: { data: { title: '资源' }, display: { is_sort_enabled: true } } }]),
+        ),
+        http.post(RESOURCES_PATH, async ({ request }) => {
+          const { page_no: pageNo } = (await request.json()) as { page_no: number };
+          const instead = answer();
+          if (instead) return instead;
+          const items = Array.from({ length: 10 }, (_, i) => ({
+            ...card(pageNo * 10 + i),
+            title: `${name()}·课程${pageNo * 10 + i}`,
+          }));
+          return HttpResponse.json({ items, total: 25 });
+        }),
+      );
+    }
+
+    it.each<[string, () => Response]>([
+      ['a server error', () => HttpResponse.json({ code: 'FIXTURE_ERROR', message: '服务器开小差了' }, { status: 500 })],
+      [
+        'an answer that is no JSON',
+        () => new HttpResponse('<html>not json</html>', { headers: { 'Content-Type': 'application/json' } }),
+      ],
+      ['no network', () => HttpResponse.error()],
+    ])(
+      'after %s: the failure row in place of the earlier rows, no paging, and its retry brings the new rows',
+      async (_, failure) => {
+        let failing = false;
+        let choice = '综合';
+        choiceChannel(
+          () => choice,
+          () => (failing ? failure() : undefined),
+        );
+        const view = open(look, { singlePage: true, resourceMode: true });
+        expect(await screen.findByText('综合·课程0')).toBeTruthy();
+        failing = true;
+        choice = '最新';
+        act(() => {
+          view.page().putResourceQuery('sort_type', 1);
+          void view.page().refreshResources();
+        });
+        expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+        expect(screen.queryByText('综合·课程0')).toBeNull();
+        // No footer of the rows it replaced, and the end of the list asks no page of them.
+        expect(screen.queryByText('更多')).toBeNull();
+        expect(screen.queryByText('正在加载中，请稍后...')).toBeNull();
+        scrollToEnd();
+        scrollToEnd();
+        expect(view.page().canLoadMore()).toBe(false);
+        expect(pagesAsked()).toEqual([]);
+        failing = false;
+        fireEvent.click(screen.getByRole('button', { name: '重试' }));
+        expect(await screen.findByText('最新·课程0')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      },
+    );
+  });
+
   describe('paging a recommendation gallery', () => {
     it('pages on up to the smaller of the total and the pages shown, then stops', async () => {
       galleryChannel(25, 10);
