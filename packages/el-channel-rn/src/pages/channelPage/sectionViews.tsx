@@ -443,36 +443,65 @@ export function createSectionViews(
     },
 
     /** The view of a section row; undefined for a row that is not a section's. */
-    renderSectionRow(row: ChannelRow): ReactNode | undefined {
-      const section = row.sectionItem;
-      switch (row.type) {
-        case ViewType.BANNER:
-          return views.renderBannerView(itemsOf(row.data), section);
-        case ViewType.WINDOW:
-          return views.renderWindowView(itemsOf(row.data), row.setting, section);
-        case ViewType.PREVIEW_CARD:
-          return views.renderPreviewView(itemsOf(row.data), row.setting);
-        case ViewType.PREVIEW_LIST:
-          return views.renderPreviewListView(itemsOf(row.data), row.setting);
-        case ViewType.CHANNEL_RESMALL:
-          return views.renderResmallListView(row.data, row.setting);
-        case ViewType.GRID_NEW_RECOMMEND:
-          return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
-        case ViewType.GRID_RECOMMEND_COURSE:
-          return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section);
-        case ViewType.ICON_NAVI:
-          return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
-        case ViewType.CHANNEL_MESSAGE:
-          return views.renderChannelMessage(itemsOf(row.data));
-        default:
-          return undefined;
-      }
-    },
+    renderSectionRow: (row: ChannelRow): ReactNode | undefined => drawSectionRow(views, row),
   };
   return { ...views, routing };
 }
 
 export type SectionViews = ReturnType<typeof createSectionViews>;
+
+/** The views of the rows that are a section's, as both the classic and the V page draw them. */
+export interface SectionRowDrawers {
+  renderBannerView(links: SectionDataItem[], section: SectionItem | undefined): ReactNode;
+  renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
+  renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode;
+  renderPreviewListView(items: PreviewItem[], setting: SectionSetting | undefined): ReactNode;
+  renderResmallListView(data: unknown, setting: SectionSetting | undefined): ReactNode;
+  renderNewRecommendView(
+    items: LearningUnit[],
+    setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+    recommend: RecommendPage | undefined,
+  ): ReactNode;
+  renderRecommendCourseView(
+    items: LearningUnit[],
+    setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+    recommend: RecommendPage | undefined,
+  ): ReactNode;
+  renderIconNaviView(links: SectionDataItem[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
+  renderChannelMessage(messages: ChannelMessage[]): ReactNode;
+}
+
+/** A section's row by its kind; undefined for a row that is not a section's (resources, filter, empty). */
+export function drawSectionRow(
+  views: SectionRowDrawers,
+  row: Pick<ChannelRow, 'type' | 'data' | 'setting' | 'sectionItem' | 'recommendcours'>,
+): ReactNode | undefined {
+  const section = row.sectionItem;
+  switch (row.type) {
+    case ViewType.BANNER:
+      return views.renderBannerView(itemsOf(row.data), section);
+    case ViewType.WINDOW:
+      return views.renderWindowView(itemsOf(row.data), row.setting, section);
+    case ViewType.PREVIEW_CARD:
+      return views.renderPreviewView(itemsOf(row.data), row.setting);
+    case ViewType.PREVIEW_LIST:
+      return views.renderPreviewListView(itemsOf(row.data), row.setting);
+    case ViewType.CHANNEL_RESMALL:
+      return views.renderResmallListView(row.data, row.setting);
+    case ViewType.GRID_NEW_RECOMMEND:
+      return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+    case ViewType.GRID_RECOMMEND_COURSE:
+      return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+    case ViewType.ICON_NAVI:
+      return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
+    case ViewType.CHANNEL_MESSAGE:
+      return views.renderChannelMessage(itemsOf(row.data));
+    default:
+      return undefined;
+  }
+}
 
 /** The look the section views share with the classic page's. */
 export const sectionViewStyles = StyleSheet.create({
