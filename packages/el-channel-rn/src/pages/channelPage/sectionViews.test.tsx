@@ -178,6 +178,8 @@ describe('icon navigation settings', () => {
     ['a strip: only the first row', { column_num: 4, show_type: 1 }, 10, { column: 4, row: 3, shown: 4 }],
     ['a grid of one row', { column_num: 4, row_num: 1 }, 10, { column: 4, row: 1, shown: 4 }],
     ['no column count: 4', {}, 5, { column: 4, row: 2, shown: 5 }],
+    // A row count the service sent as null is read as absent: the rows the links fill.
+    ['a row count read as absent', { column_num: 4, row_num: undefined }, 10, { column: 4, row: 3, shown: 10 }],
   ])('%s', (_, display, count, expected) => {
     const nav = iconNaviOf(links(count), { display });
     expect({ column: nav.column, row: nav.row, shown: nav.shown.length }).toEqual(expected);

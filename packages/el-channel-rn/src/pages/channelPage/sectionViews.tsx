@@ -132,7 +132,9 @@ export function moreChannelOf(
 export function iconNaviOf(links: SectionDataItem[], setting: SectionSetting | undefined) {
   const display: SectionDisplay = setting?.display ?? {};
   const column = Number(display.column_num ?? 4) || 4;
-  const row = 'row_num' in display ? Number(display.row_num) : Math.ceil(links.length / column);
+  // A row count the service gave as null reads as absent: the links then fill their rows.
+  const row =
+    display.row_num !== undefined && display.row_num !== null ? Number(display.row_num) : Math.ceil(links.length / column);
   const showType = Number(display.show_type ?? Constants.SHOW_TYPE_GRID);
   const displayType = Number(display.display_type ?? Constants.DISPLAY_TYPE_TEXT);
   const shown = links.slice(0, showType === Constants.SHOW_TYPE_SCROLL ? column : column * row);
