@@ -14,6 +14,11 @@ import { EventEmitter } from '../utils/RNLibrary';
 import type { SwitchEvent } from './channelPage/channelPageProps';
 import { logServices, openChannelPage } from './test-support/channelPageTest';
 import type { Look, MountProps } from './test-support/mountChannelPage';
+import type { Channel } from './Channel';
+import type { VChannel } from './vUI/VChannel';
+import type { XChannel } from './xUI/XChannel';
+
+type ChannelPageOfLook = Channel | VChannel | XChannel;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -36,6 +41,12 @@ const LOOKS: Array<
       forwardsSwitches: boolean;
       /** The test id of the look's filter row. */
       filterRow: string;
+      /** Opens the page's tag drawer. */
+      showTags: (page: ChannelPageOfLook) => void;
+      /** Whether the open drawer offers subscription. */
+      offersSubscription: (page: ChannelPageOfLook) => boolean;
+      /** A library's own page filters by its tags (the V look's shows no filters there). */
+      libraryTags: boolean;
     },
   ]
 > = [
@@ -46,11 +57,22 @@ const LOOKS: Array<
       galleryLoadShows: true,
       forwardsSwitches: true,
       filterRow: 'channel-filter-bar',
+      showTags: (page) => (page as Channel).sectionViews.links.showTagModal(),
+      offersSubscription: () => screen.queryByRole('button', { name: '订阅' }) !== null,
+      libraryTags: true,
     },
   ],
   [
     'v',
-    { shownKeys: ['op_time', 'channel_id'], galleryLoadShows: false, forwardsSwitches: true, filterRow: 'channel-filter-bar' },
+    {
+      shownKeys: ['op_time', 'channel_id'],
+      galleryLoadShows: false,
+      forwardsSwitches: true,
+      filterRow: 'channel-filter-bar',
+      showTags: (page) => (page as VChannel).filters.showTagModal(),
+      offersSubscription: () => screen.queryByRole('button', { name: '订阅' }) !== null,
+      libraryTags: false,
+    },
   ],
   [
     'x',
@@ -59,6 +81,10 @@ const LOOKS: Array<
       galleryLoadShows: true,
       forwardsSwitches: false,
       filterRow: 'x-filter-row',
+      showTags: (page) => (page as XChannel).filter.channelTagModalRef?.show([]),
+      // The X drawer, level by level, draws no subscription of its own: what counts is what the page offers it.
+      offersSubscription: (page) => (page as XChannel).filter.channelTagModalRef?.props.isTagShowSub === true,
+      libraryTags: true,
     },
   ],
 ];
@@ -329,6 +355,43 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
     );
   });
 
+  describe('subscription in the tag drawer', () => {
+    const cases: Array<[string, MountProps, number | undefined, boolean]> = [
+      ['a channel resource list offers it', {}, 4, true],
+      ['an all-resource list offers it', {}, 5, true],
+      ['a content-library section does not', {}, 9, false],
+      [
+        "a library's own page (its one section a content library) does not",
+        { libraryId: 'lib-001', singlePage: true },
+        undefined,
+        false,
+      ],
+    ];
+    it.each(cases.filter(([, props]) => rules.libraryTags || !props.libraryId))('%s', async (_, props, type, offered) => {
+      if (type !== undefined)
+        server.use(
+          http.get(SECTIONS_PATH, () =>
+            HttpResponse.json([
+              {
+                id: 's-res',
+                type,
+                setting: {
+                  data: { title: '课程', library_id: 'lib-001' },
+                  display: { is_tag_show: true, is_sort_enabled: true },
+                },
+              },
+            ]),
+          ),
+        );
+      const view = open(look, props);
+      await waitFor(() => expect(view.page().props.tags?.children?.length).toBeGreaterThan(0));
+      await waitFor(() => expect(view.page().props.sections?.length).toBeGreaterThan(0));
+      act(() => rules.showTags(view.page()));
+      expect(await screen.findByRole('button', { name: '重置' })).toBeTruthy();
+      expect(rules.offersSubscription(view.page())).toBe(offered);
+    });
+  });
+
   describe('paging a recommendation gallery', () => {
     it('pages on up to the smaller of the total and the pages shown, then stops', async () => {
       galleryChannel(25, 10);
@@ -478,7 +541,13 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
   });
 
   describe('scrolling to the filter row', () => {
-    it('reaches the row from far down a long list', async () => {
+    it.each<[string, (page: ReturnType<View['page']>) => void]>([
+      ['asked by the page', (page) => page.scrollToChannelTag()],
+      [
+        "asked by the tab host's switch to a tag of the channel's section",
+        (page) => page.refreshChannel('t-dj-ll', undefined, true),
+      ],
+    ])('reaches the row from far down a long list, %s', async (_, ask) => {
       server.use(http.post(RESOURCES_PATH, () => HttpResponse.json({ items: cards(0, 100), total: 100 })));
       const view = open(look);
       await waitFor(() => expect(view.page().props.resources?.items).toHaveLength(100));
@@ -495,7 +564,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         fireEvent.scroll(node);
       });
       later();
-      act(() => view.page().scrollToChannelTag());
+      act(() => ask(view.page()));
       // The row is drawn again, at the top of the list.
       const filter = await screen.findByTestId(rules.filterRow);
       let cell: HTMLElement | null = filter;
