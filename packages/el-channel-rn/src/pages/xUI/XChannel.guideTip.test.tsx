@@ -56,9 +56,14 @@ async function open(
   {
     titled = true,
     storage = {},
-    x = 290,
+    frame,
     ...props
-  }: MountProps & { titled?: boolean; storage?: Record<string, string>; x?: number } = {},
+  }: MountProps & {
+    titled?: boolean;
+    storage?: Record<string, string>;
+    /** Where the grade title is measured, when not at the right of the window at `y`. */
+    frame?: { x: number; y: number; width: number; height: number };
+  } = {},
 ) {
   server.use(
     http.get(SECTIONS_PATH, () =>
@@ -72,7 +77,7 @@ async function open(
     ),
     http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
   );
-  setScreenFrame(ANCHOR, { x, y, width: 80, height: 40 });
+  setScreenFrame(ANCHOR, frame ?? { x: 290, y, width: 80, height: 40 });
   host = installChannelHost({ storage });
   const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props });
   // The row is drawn once the sections and the tree have come; the re-check runs 300 ms after a drawing.
@@ -112,8 +117,11 @@ describe('the X page’s guide-tip trigger', () => {
     expect(host.store.dump()[KEY]).toBeUndefined();
   });
 
-  it('waits while its page is a tab beside the one in sight, and shows once the page has come into the window', async () => {
-    await open(H - 200, { x: W + 290 });
+  it.each<[string, { x: number; y: number; width: number; height: number }]>([
+    ['a tab beside the one in sight', { x: W + 290, y: H - 200, width: 80, height: 40 }],
+    ['a hidden tab (its title measures as nothing)', { x: 0, y: 0, width: 0, height: 0 }],
+  ])('waits while its page is %s, and shows once the page has come into the window', async (_, away) => {
+    await open(H - 200, { frame: away });
     await advance(1000);
     expect(tipShown()).toBe(false);
     expect(host.store.dump()[KEY]).toBeUndefined();

@@ -63,9 +63,9 @@ const DROPDOWN_OFFSET = 40;
 // Read once at load.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
-/** A frame wholly across the window's width, and not above its top. */
-const inWindow = (frame: { x: number; y: number; width: number }) =>
-  frame.x >= 0 && frame.x + frame.width <= WINDOW_WIDTH && frame.y >= 0;
+/** A frame that is drawn (a hidden page measures as nothing), wholly across the window's width, not above its top. */
+const inWindow = (frame: { x: number; y: number; width: number; height: number }) =>
+  frame.width > 0 && frame.height > 0 && frame.x >= 0 && frame.x + frame.width <= WINDOW_WIDTH && frame.y >= 0;
 
 /** What the filter needs of its page. */
 export interface XTagFilterPage {
@@ -104,6 +104,9 @@ export class XTagFilter {
   isTagQueryValue = SHOW_NO_TAG;
   lastfirstTaglist: TagNode[] | undefined;
   channelTagHasShow = false;
+  // The grade title of the last drawing, and whether a look again is due.
+  private hintTitle = '';
+  private hintRechecking = false;
 
   channelSortRowRef: View | null = null;
   channelSortChildRowRef: View | null = null;
@@ -334,28 +337,40 @@ export class XTagFilter {
   // ---- the guide tip ----
 
   private hintTrigger(secondTitle: string) {
+    this.hintTitle = secondTitle;
     if (this.channelTagHasShow) return;
-    if (!this.measureHint(secondTitle)) this.recheckHint(secondTitle);
+    this.measureHint();
+    this.recheckHint();
   }
 
-  private recheckHint(secondTitle: string) {
+  /**
+   * Looks again a moment later, and on until the tip was handled: a page not in sight (a tab beside the one shown, or
+   * hidden) is not drawn again when the user turns to it, and a hidden view may not answer its measuring at all.
+   */
+  private recheckHint() {
+    if (this.hintRechecking) return;
+    this.hintRechecking = true;
     this.page.later(HINT_RECHECK_MS, () => {
-      if (!this.channelTagHasShow && !this.measureHint(secondTitle)) this.recheckHint(secondTitle);
+      this.hintRechecking = false;
+      if (this.channelTagHasShow) return;
+      this.measureHint();
+      this.recheckHint();
     });
   }
 
   /**
-   * Measures the grade title when the tip can be asked for; false when not yet. A title outside the window is on a
-   * page not in sight (a tab beside the one shown): the tip would dim that one and point at nothing, so it waits
-   * until the title is in the window, checked again a moment later.
+   * Measures the grade title when the tip can be asked for; false when not yet. A title outside the window, or not
+   * drawn at all, is on a page not in sight: the tip would dim the page in sight and point at nothing, so it waits
+   * until the title is in the window.
    */
-  private measureHint(secondTitle: string): boolean {
+  private measureHint(): boolean {
     const anchor = this.channelSecondShowRef;
+    const secondTitle = this.hintTitle;
     if (!this.elXElGuideTipRef.current || !anchor || !secondTitle) return false;
     measureOnScreen(anchor, (frame) => {
       if (this.channelTagHasShow) return;
       if (!inWindow(frame)) {
-        this.recheckHint(secondTitle);
+        this.recheckHint();
         return;
       }
       this.channelTagHasShow = true;
