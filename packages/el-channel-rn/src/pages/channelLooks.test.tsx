@@ -523,7 +523,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         const asked = seen.length;
         const opened = host.pages.length;
         page.controller.gopageClick('cmp://com.qo.zel.component.ele-course/detail');
-        page.refreshResources();
+        void page.refreshResources();
         view.unmount();
         act(() => EventCenter.trigger('EVENTS_ASSIST_ON_READY_RESUME', ''));
         act(() => EventCenter.trigger('onEleRnSaveInterest', ''));

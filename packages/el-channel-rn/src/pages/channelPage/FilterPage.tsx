@@ -380,7 +380,7 @@ export function filtersOf(
     setShowQuery: (isShowQuery) => page.setState({ isShowQuery }),
     getResourceQuery: () => page.getResourceQuery(),
     setResourceQuery: (query) => page.setResourceQuery(query),
-    refreshResources: () => page.refreshResources(),
+    refreshResources: () => void page.refreshResources(),
     checkSecondPage: () => page.checkSecondPage(),
     openCmp: (uri) => page.controller.openCmp(uri),
     afterInteractions: (run) => page.controller.timers.afterInteractions(run),

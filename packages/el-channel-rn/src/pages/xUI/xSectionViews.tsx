@@ -14,7 +14,7 @@ import ResmallView from '../widget/ResmallView';
 import type { ChannelController } from '../channelPage/ChannelController';
 import { isResourcesFailedRow, type ChannelRow } from '../channelPage/channelRows';
 import { ResourcesFailedRow, SectionsStateRow } from '../channelPage/channelStateRows';
-import { activeRuleId, createSectionRouting, type RoutingPage } from '../channelPage/sectionRouting';
+import { createSectionRouting, type RoutingPage } from '../channelPage/sectionRouting';
 import { createBatchChange, moreChannelOf } from '../channelPage/sectionViews';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { TWO_COLUMNS } from './xRows';

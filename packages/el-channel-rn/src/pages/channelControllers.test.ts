@@ -1,10 +1,10 @@
-import { LOAD_SUCCESS } from '../../constants/LoadState';
-import { PAGE_SIZE, PAGE_TOTAL } from '../../constants/ResourceQueryVo';
-import { CLASSIC_LOOK } from '../classic/classicLook';
-import { V_LOOK } from '../vUI/vLook';
-import { X_LOOK } from '../xUI/xLook';
-import { ChannelController, type ChannelControllerProps } from './ChannelController';
-import type { LookPolicy } from './lookPolicy';
+import { LOAD_SUCCESS } from '../constants/LoadState';
+import { PAGE_SIZE, PAGE_TOTAL } from '../constants/ResourceQueryVo';
+import { CLASSIC_LOOK } from './classic/classicLook';
+import { V_LOOK } from './vUI/vLook';
+import { X_LOOK } from './xUI/xLook';
+import { ChannelController, type ChannelControllerProps } from './channelPage/ChannelController';
+import type { LookPolicy } from './channelPage/lookPolicy';
 
 // A page just made, holding 10 of 36 resources: more is to come from its first end of the list on.
 function madePage(policy: LookPolicy) {
@@ -13,7 +13,7 @@ function madePage(policy: LookPolicy) {
     chost: 'https://library.test',
     appKey: 'k',
     channelItem: { id: 'ch-1', title: '频道', source_type: 1 },
-    dispatch: (() => undefined) as never,
+    dispatch: () => undefined,
     sections: [{ id: 's-res', type: 4 }],
     sectionsLoadState: LOAD_SUCCESS,
     resourcesLoadState: LOAD_SUCCESS,
