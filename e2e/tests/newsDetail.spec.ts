@@ -44,10 +44,10 @@ test.describe('the news detail in the browser host', () => {
     await expect(page.locator('img.comment-user-img[src$="/fixtures/news/thumb-1.png"]').first()).toBeVisible();
   });
 
-  test('shows hostile titles and tags as text', async ({ host }) => {
-    let alerted = false;
+  test('shows hostile titles and tags as text, and runs no script of the body', async ({ host }) => {
+    const alerts: string[] = [];
     host.page.on('dialog', (dialog) => {
-      alerted = true;
+      alerts.push(dialog.message());
       void dialog.dismiss();
     });
     await host.open(`${NEWS}/newsDetail?newsid=detail-hostile&commentSwitch=true`);
@@ -57,7 +57,14 @@ test.describe('the news detail in the browser host', () => {
     );
     await expect(page.getByText(`</font><script>parent.alert('标签')</script>`)).toBeVisible();
     await expect(page.locator('b')).toHaveText('粗体');
-    expect(alerted).toBe(false);
+    await page.getByText('点这一段').click();
+    await page.getByText('点这个链接').click();
+    // The body's stray closing tags closed nothing of the page: the attachment and the tags follow it, and the
+    // comment block is the page's own.
+    await expect(page.getByText(`"><script>parent.alert('附件')</script>.pdf`)).toBeVisible();
+    await expect(page.locator('#comments')).toHaveCount(1);
+    await expect(page.locator('body > #comments')).toHaveCount(1);
+    expect(alerts).toEqual([]);
   });
 
   test('refuses a comment holding a sensitive word and names it', async ({ host }) => {

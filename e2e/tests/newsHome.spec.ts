@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type HostDriver } from '../support/host';
 
 const HOME = 'cmp://com.qo.zel.component.rnnews/newsHomePage';
@@ -13,6 +14,38 @@ const tabLabels = (host: HostDriver) => host.top().getByRole('tab').allInnerText
 async function switchTab(host: HostDriver, from: string, to: string) {
   await bar(host).getByText(from, { exact: true }).click();
   await host.top().getByRole('menuitem', { name: to }).click();
+}
+
+/**
+ * How far the drawing of `target` stands out from the bar behind it: the highest contrast ratio between one of its
+ * pixels and its top-left pixel, which shows the bar.
+ */
+async function contrastOnBar(host: HostDriver, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return host.page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (i: number) =>
+      0.2126 * channel(pixels[i]) + 0.7152 * channel(pixels[i + 1]) + 0.0722 * channel(pixels[i + 2]);
+    const bar = luminance(0);
+    let best = 1;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l = luminance(i);
+      best = Math.max(best, (Math.max(l, bar) + 0.05) / (Math.min(l, bar) + 0.05));
+    }
+    return best;
+  }, png);
 }
 
 test.describe('the news home in the browser host', () => {
@@ -119,6 +152,17 @@ test.describe('the news home in the browser host', () => {
     await expect.poll(asked, slow).toBe(before + 1);
     await expect(rows(host).first()).toBeVisible(slow);
     await expect(host.top().getByText('网络不给力，请检查网络后重试').locator('visible=true')).toHaveCount(0);
+  });
+
+  test("draws the tab switch's arrow as plainly on the bar as the tab's title", async ({ host }) => {
+    await host.open(HOME);
+    await expect(selectedTab(host, '全部')).toHaveCount(1, slow);
+    const title = bar(host).getByText('本校新闻', { exact: true });
+    await expect(title).toBeVisible(slow);
+    const arrow = title.locator('xpath=following-sibling::*[1]');
+    await expect(arrow).toBeVisible();
+    const titleContrast = await contrastOnBar(host, title);
+    expect(await contrastOnBar(host, arrow)).toBeGreaterThanOrEqual(titleContrast * 0.8);
   });
 
   test('shows its default tab when the my-page service fails', async ({ host }) => {

@@ -61,6 +61,24 @@ test.describe('reading a news item', () => {
       await expect.poll(() => fontSize(host, 'body'), slow).toBeGreaterThan(body * 1.15);
     });
 
+    test(`an audio player's button and title stand side by side inside its box in ${window}`, async ({ host }) => {
+      if (setting) await host.chooseHostSetting('窗口尺寸', setting);
+      await host.open(`${NEWS}/newsDetail?newsid=1001-001`);
+      const player = article(host).locator('.audio-wrapper').first();
+      await expect(player).toBeVisible(slow);
+      await player.scrollIntoViewIfNeeded();
+      const box = await boxOf(player);
+      const button = await boxOf(player.locator('.sound-icon > div').first());
+      const title = await boxOf(player.locator('.title'));
+      const middle = (b: Box) => b.y + b.height / 2;
+      // The button keeps off the box's edge and off the title, and both sit on the box's middle line.
+      expect(button.x - box.x).toBeGreaterThanOrEqual(8);
+      expect(title.x - (button.x + button.width)).toBeGreaterThanOrEqual(6);
+      expect(Math.abs(middle(button) - middle(box))).toBeLessThanOrEqual(4);
+      expect(Math.abs(middle(title) - middle(button))).toBeLessThanOrEqual(4);
+      expect(title.x + title.width).toBeLessThanOrEqual(box.x + box.width);
+    });
+
     test(`a photo news caption lies clear of its attachment link and of the bar in ${window}`, async ({ host }) => {
       if (setting) await host.chooseHostSetting('窗口尺寸', setting);
       // An item with two attachments: the link reads "多个附件".

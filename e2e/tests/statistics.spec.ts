@@ -117,6 +117,30 @@ test.describe('learning statistics', () => {
     await expect(title(host, '深圳市Olvara排行')).toBeVisible(slow);
     await expect.poll(() => tabs(host)).toEqual(['深圳市Olvara排行', '广东省排行', '个人排行']);
     await expect(seen(host, '南山区')).toBeVisible();
+    // The own node's label is wider than its third of the phone's bar: its lines stand centred inside the cell,
+    // clear of the screen's edge.
+    const lines = await host
+      .top()
+      .getByRole('button', { name: '深圳市Olvara排行' })
+      .evaluate((cell) => {
+        const range = cell.ownerDocument.createRange();
+        range.selectNodeContents(cell);
+        const box = cell.getBoundingClientRect();
+        return [...range.getClientRects()].map((r) => ({
+          left: r.left - box.left,
+          right: box.right - r.right,
+          top: r.top - box.top,
+          bottom: box.bottom - r.bottom,
+        }));
+      });
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThanOrEqual(2);
+      expect(line.right).toBeGreaterThanOrEqual(2);
+      expect(Math.abs(line.left - line.right)).toBeLessThan(3);
+      expect(line.top).toBeGreaterThanOrEqual(0);
+      expect(line.bottom).toBeGreaterThanOrEqual(0);
+    }
   });
 
   test('with the service failing the tiles keep their defaults and the tabs show their empty page', async ({ host }) => {

@@ -108,6 +108,22 @@ describe('the browser host service', () => {
     expect(settings.failures.getServiceConfig).toBeUndefined();
   });
 
+  it("empties the components' device store and keeps the host's own settings", () => {
+    const service = new HostService();
+    service.setMode('statistics', 'timeout');
+    service.setRequestTimeoutLimit(3000);
+    service.setUser('city');
+    localStorage.setItem('channel_cache_ch-1', '{}');
+    localStorage.setItem('x_guide_tip_shown', '1');
+    service.clearDeviceStore();
+    expect(localStorage.getItem('channel_cache_ch-1')).toBeNull();
+    expect(localStorage.getItem('x_guide_tip_shown')).toBeNull();
+    const reloaded = new HostService();
+    expect(reloaded.requestTimeoutLimit()).toBe(3000);
+    expect(reloaded.settingsFor(reloaded.open('cmp://com.qo.test.kitdemo/index')).currentUser.uid).not.toBe('10086');
+    expect(localStorage.getItem('qo-host-service-modes')).toContain('timeout');
+  });
+
   it('shares connectivity with every page', () => {
     const service = new HostService();
     const settings = service.settingsFor(service.open('cmp://com.qo.test.kitdemo/index'));

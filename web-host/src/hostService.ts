@@ -49,6 +49,8 @@ export interface HostToast {
   message: string;
 }
 
+/** The host's own settings; everything else in the browser's storage is the device store. */
+const HOST_KEY_PREFIX = 'qo-host-';
 const MODES_KEY = 'qo-host-service-modes';
 const GUEST_KEY = 'qo-host-guest';
 const SWITCHES_KEY = 'qo-host-component-switches';
@@ -397,6 +399,16 @@ export class HostService {
     if (mode === 'ok') delete this.modes[service];
     else this.modes[service] = mode;
     localStorage.setItem(MODES_KEY, JSON.stringify(this.modes));
+    this.changed();
+  }
+
+  /**
+   * Empties the device store the components write, keeping the host's own settings (fault modes, the chosen user,
+   * the time-out cap, …), which the same browser storage holds under `qo-host-` keys.
+   */
+  clearDeviceStore() {
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    for (const key of keys) if (key !== null && !key.startsWith(HOST_KEY_PREFIX)) localStorage.removeItem(key);
     this.changed();
   }
 

@@ -114,7 +114,7 @@ export interface RequestNewsListAction {
 export interface ReceiveNewsListAction {
   type: typeof types.RECEIVE_NEWS_LIST;
   payload: NewsListRequest & { storageKey?: string } & (
-      | { error: false; newsList: NewsListAnswer; carousel: CarouselAnswer | null }
+      | { error: false; newsList: NewsListAnswer; carousel: CarouselAnswer | null; sentCount?: number }
       | { error: true; newsList: null; carousel: null }
     );
 }

@@ -1,4 +1,5 @@
-import { getServiceConfig as hostServiceConfig, HostCallError } from 'rn-common/host';
+import { QoInstances } from 'react-hivecraft-wrapper';
+import { getServiceConfig as hostServiceConfig, HostCallError, toHostPageUri } from 'rn-common/host';
 import { NEWS_COMPONENT_ID } from '../constants/ComponentId';
 
 export type ServiceKey = 'news_url' | 'interaction_url' | 'cs_url' | 'mypage_url';
@@ -29,4 +30,21 @@ export async function getHost(key: ServiceKey): Promise<string> {
   return base;
 }
 
-export default { getHost, getServiceConfig };
+/**
+ * Opens a page through the host; false where the host cannot open pages. Called from taps: a host that lacks the
+ * operation must not turn a tap into an uncaught error.
+ */
+export function openHostPage(uri: string): boolean {
+  const host = QoInstances.zel_hivecraft;
+  if (!uri || typeof host?.goPage !== 'function') return false;
+  host.goPage({ page: toHostPageUri(uri) });
+  return true;
+}
+
+/** Closes the host page the component is shown in, where the host can. */
+export function finishHostPage(): void {
+  const host = QoInstances.zel_hivecraft;
+  if (typeof host?.finishCurrentPage === 'function') host.finishCurrentPage({});
+}
+
+export default { getHost, getServiceConfig, openHostPage, finishHostPage };

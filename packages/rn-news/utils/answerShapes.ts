@@ -43,6 +43,15 @@ export function readBodyOr<T>(body: unknown, shape: Shape<T>): T | undefined {
   return read.ok ? read.value : undefined;
 }
 
+/**
+ * How many entries the service sent in the answer's `items`, read or not: a page is the last one by what the
+ * service sent, not by how many of its entries read.
+ */
+export function sentEntryCount(body: unknown): number {
+  const items: unknown = typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : undefined;
+  return Array.isArray(items) ? items.length : 0;
+}
+
 /** A list read by position: an entry that does not read stands as an empty record, so later entries keep their place. */
 function placed<T extends object>(item: Shape<T>): Shape<Partial<T>[]> {
   return list(withDefault(maybe(item) as Shape<Partial<T> | undefined>, {}));

@@ -292,20 +292,23 @@ export function parse_news_image(html: string, base: string): string | undefined
   return article.text();
 }
 
-/** One audio player block; the article page finds it by `isAudioTag`. */
+/**
+ * One audio player block; the article page finds it by `isAudioTag`. The button and the title share the box's middle
+ * line, off its edges, and the texts are shares of the article's, so they grow with the font level.
+ */
 export function getAudioHtml(address: string, title: string, _index?: number): string {
   const src = attr(address);
   return (
-    '<div class="audio-wrapper" style="background-color:#f5f5f5;margin:20px 0;padding-top:20px;">' +
-    '<div class="sound-icon" isAudioTag="true" style="display:inline-block;vertical-align:middle;">' +
+    '<div class="audio-wrapper" style="background-color:#f5f5f5;margin:20px 0;padding:10px;">' +
+    '<div class="sound-icon" isAudioTag="true" style="display:inline-block;vertical-align:middle;margin-right:10px;">' +
     '<div style="width:30px;height:31px;border:1px solid #23527C;border-radius:50%;position:relative;box-sizing:border-box;">' +
     '<span id="musicBtn" style="position:absolute;left:11px;top:8px;width:0;height:0;border-top:7px solid transparent;' +
     'border-bottom:7px solid transparent;border-left:10px solid #23527C;"></span></div>' +
     `<audio preload="none"><source src="${src}" type="audio/mpeg"><source src="${src}" type="audio/ogg">` +
     `<source src="${src}" type="audio/wav"></audio></div>` +
-    '<div class="audio-info" style="display:inline-block;vertical-align:middle;width:80%;">' +
-    `<p class="title" style="font-size:15px;color:#666;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;">${attr(title)}</p>` +
-    '<span class="audio-time" style="float:right;font-size:12px;color:#999;"></span></div>' +
+    '<div class="audio-info" style="display:inline-block;vertical-align:middle;width:calc(100% - 40px);">' +
+    `<p class="title" style="margin:0;font-size:0.9375em;color:#666;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;">${attr(title)}</p>` +
+    '<span class="audio-time" style="float:right;font-size:0.75em;color:#999;"></span></div>' +
     '<div><div class="audio-progress" style="height:2px;background-color:#0090ff;width:0;"></div></div>' +
     '</div>'
   );

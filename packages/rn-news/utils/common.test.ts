@@ -60,6 +60,8 @@ describe.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('times under %s', (z
       ['no publish time', {}],
       ['a publish time that is text', { publish_time: 'soon' }],
       ['a publish time past what a date can hold', { publish_time: 1e20 }],
+      ['a publish time in hex', { publish_time: '0x10' }],
+      ['a publish time of Infinity', { publish_time: 'Infinity' }],
     ])('shows no time for %s', (_, item: { publish_time?: number | string }) => {
       expect(timeFormat(item)).toBe('');
       expect(formatDate(item.publish_time)).toBe('');

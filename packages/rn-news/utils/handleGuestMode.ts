@@ -1,5 +1,4 @@
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common/host';
+import { openHostPage } from './HostHelper';
 import { isGuestMode } from './isGuestMode';
 
 /** The user centre's login page, which the host offers a guest. */
@@ -8,7 +7,7 @@ export const LOGIN_PAGE_URI = 'cmp://com.qo.zel.uc_component/login';
 /** True for a guest, who is then offered the host's login; false for a signed-in user. */
 export async function handleGuestMode(): Promise<boolean> {
   if (!(await isGuestMode())) return false;
-  QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(LOGIN_PAGE_URI) });
+  openHostPage(LOGIN_PAGE_URI);
   return true;
 }
 

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
+import { readNumber } from 'rn-common/answers';
 
 /** The latest instant a date can hold, in milliseconds either side of 1970. */
 const MAX_TIME = 8.64e15;
 
 /** A time in milliseconds that a date can show; undefined for anything else (absent, text, out of range). */
 export function timeOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return undefined;
-  const ms = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(ms) && Math.abs(ms) <= MAX_TIME ? ms : undefined;
+  // Milliseconds as a number or as decimal text: no hex, no exponent, no Infinity.
+  const ms = readNumber(value);
+  return ms !== undefined && Math.abs(ms) <= MAX_TIME ? ms : undefined;
 }
 
 /** A publish time (milliseconds) as local "MM-DD HH:mm"; no time gives "". */

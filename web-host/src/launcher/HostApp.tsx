@@ -255,7 +255,7 @@ function SettingsPanel({ service }: { service: HostService }) {
         />{' '}
         服务配置（getServiceConfig）可用
       </label>
-      <button type="button" onClick={() => localStorage.clear()}>
+      <button type="button" onClick={() => service.clearDeviceStore()}>
         清空设备存储
       </button>
       <h4>事件</h4>

@@ -283,6 +283,28 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
     expect(screen.getByText('2018年12月')).toBeTruthy();
   });
 
+  it('a month whose map lists fail shows a blank map, not the figures of the month before', async () => {
+    await open({});
+    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    const mapData = () =>
+      (JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ data: unknown[] }> }).series[0].data;
+    expect(mapData().length).toBeGreaterThan(0);
+    server.use(
+      http.get('*/ranks', ({ request }) =>
+        new URL(request.url).searchParams.get('month') === '201812'
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : undefined,
+      ),
+    );
+    fireEvent.click(screen.getByText('2019年4月'));
+    await idle();
+    setMonthOfStatement(MAILBOX_KEY, '201812');
+    fireEvent.click(screen.getAllByLabelText('back').at(-1)!);
+    await idle();
+    expect(screen.getByText('2018年12月')).toBeTruthy();
+    expect(mapData()).toEqual([]);
+  });
+
   it('a month equal to the one shown changes nothing: the tiles keep the copy they took', async () => {
     // The device holds this month's tiles; the service's answer comes only after the month was chosen again.
     let release = () => {};
@@ -331,15 +353,36 @@ describe('under a failing statistics service', { timeout: 20_000 }, () => {
 
   it('a drilled-down node shows its tiles while its level loads, then its failure with a retry that works', async () => {
     await open({ system: 'android-23' });
-    server.use(http.get(`*${GD}/levels`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    const down = () => HttpResponse.json({ message: 'x' }, { status: 500 });
+    server.use(http.get(`*${GD}/levels`, down, { once: true }), http.get(`*${GD}/statistics`, down, { once: true }));
     fireEvent.click(screen.getByText('广东省'));
     await waitFor(() => expect(screen.getAllByText('平均学习完成率').length).toBeGreaterThan(1));
     await idle();
     expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    const tile = () => screen.getAllByText('平均学习完成率').at(-1)!.closest('[role="button"]')!;
+    expect(tile().textContent).toBe('0%平均学习完成率');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await idle();
     expect(screen.queryByText('获取节点信息失败')).toBeNull();
     expect(tabs().slice(-3)).toEqual(['全省排行', '国内排行', '个人排行']);
+    // The figures that failed with the level come with the retry too, not the tiles' defaults.
+    expect(tile().textContent).toBe(
+      `${figuresOf(findStatsNode('2088', '440000')!, '201904').study_complete_percent}平均学习完成率`,
+    );
+  });
+
+  it('a node given with its level says what failed below its tiles, and the retry shows its rankings', async () => {
+    setServiceMode('statistics', 'error');
+    await open({ system: 'android-23', params: { orgId: '2088', nodeId: '440000', nodeName: '广东省', level: '2' } });
+    expect(title('广东省Olvara排行')).toBe(true);
+    expect(screen.getByText('获取节点信息失败')).toBeTruthy();
+    expect(tabs()).toEqual([]);
+    setServiceMode('statistics', 'ok');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await idle();
+    expect(screen.queryByText('获取节点信息失败')).toBeNull();
+    expect(tabs()).toEqual(['全省排行', '国内排行', '个人排行']);
+    expect(screen.getByText('深圳市')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { QoInstances } from 'react-hivecraft-wrapper';
 import { EventType } from '../../constants/EventType';
 import { DynamicColorKey } from '../../constants/DynamicColorKey';
 import { APPBAR_HEIGHT } from '../../constants/UIConfig';
@@ -11,6 +10,7 @@ import { PageErrorBoundary } from 'rn-common/boundary';
 import type { PageRoute, PassProps } from './PageRoute';
 import { PageFailureView } from './PageFailureView';
 import backIcon from '../../res/back.png';
+import { finishHostPage } from '../../utils/HostHelper';
 
 /** What every news screen gets as its `navigator` property. */
 export interface NewsNavigator {
@@ -91,7 +91,7 @@ export class CustomNavigator extends Component<CustomNavigatorProps, CustomNavig
   /** Closes the top page; the bottom page closes the host page. */
   pop() {
     if (this.state.pages.length <= 1) {
-      QoInstances.zel_hivecraft?.finishCurrentPage({});
+      finishHostPage();
       return;
     }
     this.setState(({ pages }) => ({ pages: pages.length > 1 ? pages.slice(0, -1) : pages }));

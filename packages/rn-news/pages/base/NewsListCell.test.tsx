@@ -223,4 +223,25 @@ describe('a row of a list inside another container', () => {
       'sectionId' in cell ? cell.sectionId : 't-1,t-2',
     );
   });
+
+  it('does nothing on a host that opens no pages', () => {
+    // A host module without the operation: the tap must not end in an uncaught error.
+    installNewsHost({ instances: { zel_hivecraft: {} as never } });
+    const rowData = makeItem();
+    const { pushed } = renderCells([{ isFromInsideContainer: true, rowData }]);
+    // React reports an error of a tap handler to the window.
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      fireEvent.click(screen.getByText(rowData.title));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
 });

@@ -1,7 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Image, Text, TouchableHighlight, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common/host';
 import { EventType } from '../../constants/EventType';
 import { RouteName } from '../../constants/RouteName';
 import { styles } from '../../res/styles';
@@ -16,6 +14,7 @@ import type { PageRoute } from './PageRoute';
 import { RNNewsImage } from './RNNewsImage';
 import readIcon from '../../res/read.png';
 import hotIcon from '../../res/hot.png';
+import { openHostPage } from '../../utils/HostHelper';
 
 const NEWS_PAGES = 'react://com.qo.zel.component.rnnews';
 
@@ -80,7 +79,7 @@ function query(pairs: Array<[string, unknown]>): string {
 
 /** Opens a page URI through the host. */
 export function openPageUri(uri: string): void {
-  QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
+  openHostPage(uri);
 }
 
 /** One news row: the item in its layout with its marks; a tap counts a read and opens the detail or topic page. */

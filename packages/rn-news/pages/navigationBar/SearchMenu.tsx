@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common/host';
 import { RNSkinImage } from 'rn-skin-component/RNSkinImage';
 import { EventType } from '../../constants/EventType';
 import { styles } from '../../res/styles';
@@ -14,6 +12,7 @@ import { translate } from '../../utils/translate';
 import type { MainPageTab } from '../mainPage/types';
 import { mainPageDataOf, tabBizContextId, tabIndexIn } from './mainPageTabs';
 import { searchPageUri } from './searchPageUri';
+import { openHostPage } from '../../utils/HostHelper';
 
 export interface SearchMenuOwnProps {
   bizContextId?: string;
@@ -78,7 +77,7 @@ export class SearchMenuView extends Component<SearchMenuProps, State> {
       RNNewsSearchModule.startSearchActivity(bizContextId, filter, scopeType, scopeId);
       return;
     }
-    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(searchPageUri({ bizContextId, scopeId, scopeType, filter })) });
+    openHostPage(searchPageUri({ bizContextId, scopeId, scopeType, filter }));
   };
 
   render() {

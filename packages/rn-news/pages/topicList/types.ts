@@ -25,7 +25,7 @@ export interface RequestTopicListAction {
 export interface ReceiveTopicListAction {
   type: typeof types.RECEIVE_TOPIC_LIST;
   payload: { topicId: string; mode: FetchModeValue } & (
-    | { error: false; topicDetail: TopicDetail | null; newsList: TopicNewsPage }
+    | { error: false; topicDetail: TopicDetail | null; newsList: TopicNewsPage; sentCount?: number }
     | { error: true; topicDetail: null; newsList: null }
   );
 }

@@ -29,3 +29,20 @@ describe('ids in request paths', () => {
     expect(request.url).toBe(`${NEWS_BASE}news?category=..&scope_id=.`);
   });
 });
+
+describe('the business context header', () => {
+  // The context comes from the page address: line breaks or other controls in it must not cost the request.
+  it.each([
+    ['line breaks', 'ctx-1\r\nX-Injected: 1', 'ctx-1X-Injected: 1'],
+    ['a control and a wide character', 'ctx\u0000-2中', 'ctx-2'],
+    ['a plain id', 'ctx-3', 'ctx-3'],
+  ])('with %s still sends the request, with the visible text of the context', async (_, context, header) => {
+    installNewsHost();
+    const sent = recordRequests(server);
+    const request = new NetRequest(`${NEWS_BASE}news/\${newsId}`, { newsId: '1001-001' }, {}, 'GET', {
+      _hvc_biz_context: context,
+    });
+    await NetClient.fetch(request);
+    expect(sent.map((r) => [r.headers.get('hvc-biz-context'), r.headers.get('x-injected')])).toEqual([[header, null]]);
+  });
+});

@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from 'rn-common/request';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, headerText } from 'rn-common/request';
 import { HttpMethod, type HttpMethodValue } from '../../constants/HttpMethod';
 import { CommonError } from '../CommonError';
 import { isRecord } from '../records';
@@ -79,11 +79,13 @@ export class NetRequest {
       this.refusal = refused instanceof Error ? refused : new Error(String(refused));
     }
     const sendsBody = method === HttpMethod.POST;
-    this.url = sendsBody ? filled : appendQuery(filled, params ?? {});
-    this.body = sendsBody ? JSON.stringify(params ?? {}) : undefined;
+    this.url = sendsBody ? filled : appendQuery(filled, params);
+    this.body = sendsBody ? JSON.stringify(params) : undefined;
     this.headers = { Accept: 'application/json' };
     if (sendsBody) this.headers['Content-Type'] = 'application/json';
-    if (extra?._hvc_biz_context) this.headers[BIZ_CONTEXT_HEADER] = String(extra._hvc_biz_context);
+    // A context from the page address goes out as header text: a line break in it must not cost the request.
+    const context = headerText(extra._hvc_biz_context);
+    if (context) this.headers[BIZ_CONTEXT_HEADER] = context;
   }
 }
 

@@ -31,6 +31,37 @@ describe('the kit toolbar', () => {
     expect(chosen.mock.calls).toEqual([[2], [3]]);
   });
 
+  it('opens the overflow menu in a layer over the page, below the bar, and closes it at a press outside', () => {
+    const chosen = vi.fn();
+    render(
+      <div>
+        <div data-testid="bar">
+          <Toolbar
+            title="频道"
+            actions={[
+              { title: '我的社区', show: 'hidden' },
+              { title: '课程搜索', show: 'hidden' },
+            ]}
+            onActionSelected={chosen}
+          />
+        </div>
+        <div data-testid="page">列表</div>
+      </div>,
+    );
+    fireEvent.click(screen.getByLabelText('more'));
+    const menu = screen.getByRole('menu');
+    // Inside the bar the menu lies under whatever the page draws after the bar.
+    expect(screen.getByTestId('bar').contains(menu)).toBe(false);
+    expect(menu.style.top).toBe('44px');
+    fireEvent.click(screen.getByLabelText('close'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(chosen).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('more'));
+    fireEvent.click(screen.getByRole('menuitem', { name: '课程搜索' }));
+    expect(chosen.mock.calls).toEqual([[1]]);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('has no overflow button when every action stands in the bar', () => {
     render(<Toolbar title="频道" actions={[{ title: '搜索', show: 'always' }]} />);
     expect(screen.queryByLabelText('more')).toBeNull();

@@ -1,10 +1,13 @@
-import { isValidElement, useState, type ReactElement } from 'react';
+import { isValidElement, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
+  Modal,
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -49,6 +52,13 @@ export function toolbarBack(): void {
 
 const inBar = (action: ToolbarAction) => action.show === 'always' || action.show === 'ifRoom';
 
+/** Where the bar stands in the window, for the overflow menu that opens below its trailing end. */
+interface BarPlace {
+  x: number;
+  y: number;
+  width: number;
+}
+
 export function Toolbar({
   navIcon,
   navText,
@@ -64,6 +74,9 @@ export function Toolbar({
   onActionSelected,
 }: ToolbarProps) {
   const [overflowOpen, setOverflowOpen] = useState(false);
+  const bar = useRef<View>(null);
+  const windowSize = useWindowDimensions();
+  const [place, setPlace] = useState<BarPlace | null>(null);
   const centred = titleAlign === 'center';
   const indexed = actions.map((action, index) => ({ action, index }));
   const shown = indexed.filter(({ action }) => inBar(action));
@@ -72,8 +85,21 @@ export function Toolbar({
     setOverflowOpen(false);
     onActionSelected?.(index);
   };
+  const toggleOverflow = () => {
+    if (overflowOpen) {
+      setOverflowOpen(false);
+      return;
+    }
+    setOverflowOpen(true);
+    bar.current?.measureInWindow?.((x, y, width) => setPlace({ x: x || 0, y: y || 0, width: width || 0 }));
+  };
+  // The menu opens in a layer of its own: drawn inside the bar it lies under whatever the page draws after the
+  // bar (a list, a banner), wherever the bar's owner stacks it.
+  const menuPlace = place
+    ? { top: place.y + MENU_TOP, right: Math.max(windowSize.width - place.x - place.width, 0) + MENU_RIGHT }
+    : { top: MENU_TOP, right: MENU_RIGHT };
   return (
-    <View style={[styles.bar, style]}>
+    <View ref={bar} collapsable={false} style={[styles.bar, style]}>
       {navIcon ? (
         <TouchableOpacity
           accessible={accessible}
@@ -115,27 +141,36 @@ export function Toolbar({
             accessibilityRole="button"
             accessibilityLabel="more"
             aria-expanded={overflowOpen}
-            onPress={() => setOverflowOpen(!overflowOpen)}
+            onPress={toggleOverflow}
             style={styles.action}
           >
             <Text style={[styles.more, { color: titleColor }]}>⋮</Text>
           </TouchableOpacity>
         ) : null}
       </View>
-      {overflowOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
-          {overflow.map(({ action, index }) => (
-            <TouchableOpacity key={index} accessibilityRole="menuitem" onPress={() => choose(index)} style={styles.menuItem}>
-              <Text numberOfLines={1} style={styles.menuText}>
-                {action.title}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+      {overflow.length ? (
+        <Modal transparent visible={overflowOpen} onRequestClose={() => setOverflowOpen(false)} animationType="none">
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={() => setOverflowOpen(false)} />
+            <View style={[styles.menu, menuPlace]} accessibilityRole="menu">
+              {overflow.map(({ action, index }) => (
+                <TouchableOpacity key={index} accessibilityRole="menuitem" onPress={() => choose(index)} style={styles.menuItem}>
+                  <Text numberOfLines={1} style={styles.menuText}>
+                    {action.title}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
 }
+
+/** The menu's place below the bar's top and in from its trailing end. */
+const MENU_TOP = 44;
+const MENU_RIGHT = 6;
 
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: StaticColor.COLOR7, zIndex: 1 },
@@ -154,8 +189,6 @@ const styles = StyleSheet.create({
   more: { fontSize: 20, fontWeight: 'bold' },
   menu: {
     position: 'absolute',
-    top: 44,
-    right: 6,
     minWidth: 140,
     backgroundColor: StaticColor.COLOR7,
     borderRadius: 3,

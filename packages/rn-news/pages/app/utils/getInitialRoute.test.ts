@@ -128,6 +128,13 @@ describe('first route', () => {
     ],
     ['a scope id alone', 'newsid=7&scopeId=2088', { newsId: '7', scopeParam: { scopeId: '2088' } }],
     ['an empty suggestion count', 'newsid=7&suggestCount=', { newsId: '7', suggestCount: '', scopeParam: {} }],
+    ['numbers that are no plain decimals', 'newsid=7&suggestCount=0x10&hotQuote=Infinity', { newsId: '7', scopeParam: {} }],
+    ['an exponent', 'newsid=7&suggestCount=1e3&hotQuote=+12.5', { newsId: '7', hotQuote: 12.5, scopeParam: {} }],
+    [
+      'encoded reserved characters, decoded once',
+      'newsid=a%2F..%3Fb%23c%2525&sectionId=%26x%3D1',
+      { newsId: 'a/..?b#c%25', sectionId: '&x=1', scopeParam: {} },
+    ],
   ])('news detail with %s', (_, query, passProps) => {
     expect(open(`${ID}/newsDetail?${query}`)).toStrictEqual({ routeName: RouteName.NewsDetail, text: '新闻详情', passProps });
   });

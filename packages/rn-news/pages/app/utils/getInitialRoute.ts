@@ -1,4 +1,5 @@
 import { PageUri } from 'react-hivecraft-wrapper';
+import { readNumber } from 'rn-common/answers';
 import { decodePageValue } from 'rn-common/host';
 import { PageName } from '../../../constants/PageName';
 import { RouteName } from '../../../constants/RouteName';
@@ -66,8 +67,9 @@ function detail(p: Params): PageRoute {
   return route(RouteName.NewsDetail, 'navBarTitleList.newsDetail', {
     newsId: p.newsid,
     bizType: p['zel-biz-type'],
-    suggestCount: given(p.suggestCount) ? Number(p.suggestCount) : p.suggestCount,
-    hotQuote: given(p.hotQuote) ? Number(p.hotQuote) : undefined,
+    // Numbers by the number rule: no hex, no exponent, no Infinity.
+    suggestCount: given(p.suggestCount) ? readNumber(p.suggestCount) : p.suggestCount,
+    hotQuote: given(p.hotQuote) ? readNumber(p.hotQuote) : undefined,
     sectionId: given(p.sectionId) ? p.sectionId : undefined,
     commentSwitch: flag(p.commentSwitch),
     bizContextId: given(p.bizContextId) ? p.bizContextId : undefined,
@@ -80,7 +82,7 @@ function detail(p: Params): PageRoute {
 function topic(p: Params): PageRoute {
   return route(RouteName.TopicList, 'navBarTitleList.newsTopic', {
     topicId: [present(p.topicId) ? p.topicId : p.topicid],
-    topic_flag: given(p.topic_flag) ? Number(p.topic_flag) : undefined,
+    topic_flag: given(p.topic_flag) ? readNumber(p.topic_flag) : undefined,
     bizContextId: given(p.bizContextId) ? p.bizContextId : undefined,
     scopeParam: scopeParamOf(p),
     shouldHideInteraction: flag(p.shouldHideInteraction),

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
-import { QoInstances } from 'react-hivecraft-wrapper';
-import { toHostPageUri } from 'rn-common/host';
 import { styles } from '../../../res/styles';
 import { translate } from '../../../utils/translate';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { AuditMessage } from '../types';
 import { erpMessageUri, newsDetailUri } from '../utils/messagePageUris';
+import { openHostPage } from '../../../utils/HostHelper';
 
 /** A message whose news item can be opened. */
 export const OPENABLE_STATUS = 2;
@@ -18,7 +17,7 @@ export interface AuditListCellProps {
 }
 
 function goPage(uri: string): void {
-  QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(uri) });
+  openHostPage(uri);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

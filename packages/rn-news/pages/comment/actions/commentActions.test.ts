@@ -204,6 +204,23 @@ describe('loading comments page by page', () => {
     expect(entry.uiState.footerState).toBe(FooterState.NO_MORE);
   });
 
+  it('asks the page after the last comment that has an id when the page ends in an entry that is no comment', async () => {
+    const { store, requests } = setUp();
+    const good = Array.from({ length: 14 }, (_, i) => ({ id: `c${i}`, cmt_id: String(100 - i), uid: '1', content: '好' }));
+    server.use(
+      http.get('*/svc/interaction/comments/list/toobj/NEWS/:id', ({ request }) =>
+        new URL(request.url).searchParams.has('max_cmt_id')
+          ? HttpResponse.json({ items: [], count: 30 })
+          : HttpResponse.json({ items: [...good, null], count: 30 }),
+      ),
+    );
+    store.dispatch(mountComment('1001-003'));
+    await store.dispatch(requestComments('1001-003', true, true));
+    await store.dispatch(requestComments('1001-003', false, false));
+    const next = commentRequests(requests)[1].query;
+    expect(next).toContainEqual(['max_cmt_id', '87']);
+  });
+
   it('marks an item without comments empty and hides the footer', async () => {
     const { store } = setUp();
     store.dispatch(mountComment('1001-004'));

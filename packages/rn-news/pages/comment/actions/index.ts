@@ -42,7 +42,9 @@ export function requestComments(
     const mode = firstLoading ? FetchMode.FIRSTLOADING : refresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
     dispatch({ type: types.COMMENT_FETCH_ACTION, meta, payload: { mode } });
     const held = entry?.data ?? [];
-    const maxCmtId = mode === FetchMode.LOADINGMORE && held.length ? held[held.length - 1].cmtId : undefined;
+    // The page after the last held comment that has an id: an entry that was no comment names no place to page from.
+    const maxCmtId =
+      mode === FetchMode.LOADINGMORE ? [...held].reverse().find((comment) => comment.cmtId !== '')?.cmtId : undefined;
     try {
       await afterInteractions();
       const base = await getHost('interaction_url');

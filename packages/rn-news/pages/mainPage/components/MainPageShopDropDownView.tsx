@@ -40,6 +40,7 @@ export const MainPageShopDropDownView = memo(function MainPageShopDropDownView({
       </Text>
     </View>
   );
+  const titleColor = getColor(DynamicColorKey.NAVIGATION_TITLE_MAIN_COLOR);
   return (
     <ModalDropdown<string>
       options={titles}
@@ -50,14 +51,11 @@ export const MainPageShopDropDownView = memo(function MainPageShopDropDownView({
       dropdownStyle={styles.MainPageShopDropDownView_list}
     >
       <View style={styles.MainPageShopDropDownView_container}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.MainPageShopDropDownView_title, { color: getColor(DynamicColorKey.NAVIGATION_TITLE_MAIN_COLOR) }]}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.MainPageShopDropDownView_title, { color: titleColor }]}>
           {titles[currentIndex] ?? ''}
         </Text>
-        <Image source={arrowDown} style={styles.MainPageShopDropDownView_arrow} />
+        {/* The arrow's artwork is grey for white panels; on the bar it takes the title's colour to stay readable. */}
+        <Image source={arrowDown} style={[styles.MainPageShopDropDownView_arrow, { tintColor: titleColor }]} />
       </View>
     </ModalDropdown>
   );

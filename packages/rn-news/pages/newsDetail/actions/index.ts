@@ -48,16 +48,27 @@ function parseByType(record: NewsDetailRecord): Promise<NewsDetailData> {
   }
 }
 
-// The service's answer, else the device copy; the copy is read only when the service fails.
-async function answerOrCopy(newsId: string, bizContextId?: string): Promise<{ answer: unknown; fromCache: boolean }> {
+/** The item's record in an answer (or a device copy of one); an answer that does not read throws. */
+function recordOf(answer: unknown): NewsDetailRecord {
+  const read = readBody(answer, newsDetailAnswerShape).data;
+  const { type } = read;
+  if (!isType(type)) throw new Error('answer without a type');
+  return { ...read, type };
+}
+
+// The service's record, else the device copy's. An answer that does not read fails like a failed request: it
+// neither replaces the copy of a good one nor keeps the copy from being shown.
+async function recordOrCopy(newsId: string, bizContextId?: string): Promise<{ record: NewsDetailRecord; fromCache: boolean }> {
   try {
     const answer = await fetchNewsDetail(newsId, bizContextId);
+    const record = recordOf(answer);
     Storage.save({ key: cacheKeyOf(newsId), value: answer }).catch(() => {});
-    return { answer, fromCache: false };
+    return { record, fromCache: false };
   } catch (failure) {
     const copy = await Storage.query(cacheKeyOf(newsId));
     if (copy === undefined || copy === null) throw failure;
-    return { answer: copy, fromCache: true };
+    // The copy is read as the service's answer is: a copy kept from a bad day fails the same way.
+    return { record: recordOf(copy), fromCache: true };
   }
 }
 
@@ -86,12 +97,7 @@ export function requestNewsDetail(
 
     dispatch({ type: types.NEWS_DETAIL_FETCH_ACTION, meta });
     try {
-      const { answer, fromCache } = await answerOrCopy(newsId, bizContextId);
-      // The device copy is read as the service's answer is: a copy kept from a bad day fails the same way.
-      const read = readBody(answer, newsDetailAnswerShape).data;
-      const { type } = read;
-      if (!isType(type)) throw new Error('answer without a type');
-      const record: NewsDetailRecord = { ...read, type };
+      const { record, fromCache } = await recordOrCopy(newsId, bizContextId);
       dispatch({ type: types.NEWS_INTERACTION_INFO_RECEIVE_ACTION, meta, payload: InteractionInfo(record) });
       const data = await parseByType(record);
       const newsType = record.type;

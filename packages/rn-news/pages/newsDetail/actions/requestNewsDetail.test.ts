@@ -128,6 +128,19 @@ describe('a failed load', () => {
   });
 
   it.each([
+    ['has no type', { title: '坏' }],
+    ['is no record', ['坏']],
+  ])('shows the device copy, and keeps it, when the answer %s', async (_, answer) => {
+    const copy = { data: { type: 3, url: 'https://news.example.test/page' } };
+    const { host, store } = setUp({ [cacheKeyOf('1001-003')]: JSON.stringify(copy) });
+    server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json(answer)));
+    await expect(store.dispatch(requestNewsDetail('1001-003'))).resolves.toMatchObject({ fromCache: true });
+    vi.advanceTimersByTime(300);
+    expect(entryOf(store, '1001-003')).toMatchObject({ newsType: 3, uiState: { mode: NewsDetailMode.DEFAULT } });
+    expect(host.store.dump()[cacheKeyOf('1001-003')]).toBe(JSON.stringify(copy));
+  });
+
+  it.each([
     ['the service fails and no copy is held', () => setServiceMode('news', 'error'), {}],
     ['the copy is no JSON', () => setServiceMode('news', 'notjson'), { [cacheKeyOf('1001-001')]: '{broken' }],
     ['the answer has no type', () => server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json({ title: 't' }))), {}],

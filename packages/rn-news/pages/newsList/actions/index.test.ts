@@ -143,6 +143,19 @@ describe('paging and refreshing', () => {
     expect(store.getState().newsList.uiState['1004']).toMatchObject({ isFetchingComplete: true, footerState: 'NO_MORE' });
   });
 
+  it('goes on paging after a full page some of whose entries are no news items', async () => {
+    installNewsHost();
+    const store = newStore();
+    const page = newsOfCategory('1004').slice(0, 20) as unknown[];
+    page[3] = null;
+    page[7] = { title: '没有编号' };
+    server.use(http.get('*/svc/news/categories/1004/subnews', () => HttpResponse.json({ items: page, config: {} })));
+    await store.dispatch(fetchNewsList('1004', undefined, true, true, undefined, undefined, 0));
+    expect(store.getState().newsList.articles['1004']!.items).toHaveLength(18);
+    // The service sent a full page: there may be more.
+    expect(store.getState().newsList.uiState['1004']).toMatchObject({ isFetchingComplete: false, footerState: 'NORMAL' });
+  });
+
   it.each([
     ['nothing newer', [0, -1, -2], 0],
     ['two newer at the head', [2, 1, 0], 2],
@@ -313,6 +326,25 @@ describe('the list slice', () => {
         },
       }),
     );
+
+  it.each([
+    ['a further page repeating a held item', 'LOADINGMORE', [item('b'), item('c'), item('c')], ['a', 'b', 'c']],
+    ['a refresh repeating an item of its own', 'REFRESHING', [item('x'), item('y'), item('x')], ['x', 'y']],
+  ])('lists each news id once after %s', (_, mode, items, ids) => {
+    const next = newsList(state(), {
+      type: types.RECEIVE_NEWS_LIST,
+      payload: {
+        sectionId: 's',
+        mode,
+        scopeId: 'org-1',
+        scopeType: 'org',
+        newsList: { items, config: {} },
+        carousel: null,
+        error: false,
+      },
+    } as never);
+    expect(next.articles.s!.items.map((i) => i.id)).toEqual(ids);
+  });
 
   it('counts a read on one item only', async () => {
     const before = state();

@@ -6,7 +6,7 @@ import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { entryOf } from '../../../utils/keyed';
-import { carouselShape, commentSwitchesShape, newsPageShape, readBody } from '../../../utils/answerShapes';
+import { carouselShape, commentSwitchesShape, newsPageShape, readBody, sentEntryCount } from '../../../utils/answerShapes';
 import type { NewsGetState, NewsThunk } from '../../../store/NewsThunk';
 import type { ImageTabAnimationStateChangeAction, ImageTabStateChangeAction } from '../../../store/NewsAction';
 import { clearUnReadNewsCount, saveLatestNewUpdateTime } from '../../../utils/UnreadCountHelper';
@@ -122,9 +122,7 @@ export function fetchNewsList(
   storageKey?: string,
 ): NewsThunk<Promise<number | undefined>> {
   return async (dispatch, getState) => {
-    const isFirst = Boolean(firstLoad);
-    const isRefresh = refresh === undefined ? true : Boolean(refresh);
-    const mode: FetchModeValue = isFirst ? FetchMode.FIRSTLOADING : isRefresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
+    const mode: FetchModeValue = firstLoad ? FetchMode.FIRSTLOADING : refresh ? FetchMode.REFRESHING : FetchMode.LOADINGMORE;
     const scope = await getScopeIdAndType({ scopeId, scopeType });
     const key = listKeyOf(sectionId, scope);
     const base = { sectionId: key, mode, scopeId: scope.scopeId, scopeType: scope.scopeType };
@@ -147,7 +145,7 @@ export function fetchNewsList(
       const fields = { uuid: sectionId, scope_id: scope.scopeId, scope_type: scope.scopeType, maxts: 0, mintime };
       const get = (path: string) => NetClient.fetch(new NetRequest(newsBase + path, fields, {}, HttpMethod.GET, extra));
 
-      if (isRefresh) {
+      if (refresh) {
         const [carouselAnswer, listAnswer] = await Promise.all([get(paths.carousel), get(paths.newest)]);
         const list: NewsListAnswer = readBody(listAnswer.data, newsPageShape);
         const carousel: CarouselAnswer = readBody(carouselAnswer.data, carouselShape);
@@ -160,9 +158,13 @@ export function fetchNewsList(
         await clearUnReadNewsCount().catch(() => {});
         const newest = newestTimeOf(list.items);
         if (newest !== undefined) await saveLatestNewUpdateTime(newest).catch(() => {});
-        dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel, storageKey, error: false } });
+        const sentCount = sentEntryCount(listAnswer.data);
+        dispatch({
+          type: types.RECEIVE_NEWS_LIST,
+          payload: { ...base, newsList: list, carousel, storageKey, sentCount, error: false },
+        });
         writeDeviceCopy(getState, key, storageKey);
-        if (isFirst) return undefined;
+        if (firstLoad) return undefined;
         let fresh = 0;
         for (const item of list.items) {
           if ((item.publish_time ?? -Infinity) > newestHeld) fresh += 1;
@@ -171,13 +173,17 @@ export function fetchNewsList(
         return fresh;
       }
 
-      const list: NewsListAnswer = readBody((await get(paths.more)).data, newsPageShape);
+      const { data } = await get(paths.more);
+      const list: NewsListAnswer = readBody(data, newsPageShape);
       if (list.items.length) {
         callCount(count, list.items, bizContextId);
         list.items = await withThumbnails(list.items);
       }
       list.items = await withCommentSwitches(list.items, interactionBase, extra);
-      dispatch({ type: types.RECEIVE_NEWS_LIST, payload: { ...base, newsList: list, carousel: null, storageKey, error: false } });
+      dispatch({
+        type: types.RECEIVE_NEWS_LIST,
+        payload: { ...base, newsList: list, carousel: null, storageKey, sentCount: sentEntryCount(data), error: false },
+      });
       writeDeviceCopy(getState, key, storageKey);
       return undefined;
     } catch {

@@ -46,6 +46,13 @@ const idleUi = (): ListUiState => ({
   isFetchingComplete: false,
 });
 
+/** The items with each news id once, the first kept: the id keys the item's row, its counts and its reads. */
+export function onceEach(items: NewsItem[]): NewsItem[] {
+  const seen = new Set<string>();
+  const kept = items.filter((item) => !seen.has(item.id) && Boolean(seen.add(item.id)));
+  return kept.length === items.length ? items : kept;
+}
+
 function held(answer: NewsListAnswer | CarouselAnswer | null | undefined): HeldList {
   return { items: Array.isArray(answer?.items) ? answer.items : [], config: answer?.config ?? {} };
 }
@@ -57,7 +64,7 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const ui = { ...(entryOf(state.uiState, key) ?? idleUi()), isLoading: true };
       if (mode === FetchMode.FIRSTLOADING) ui.contentState = ContentState.FIRSTLOADING;
       else if (mode === FetchMode.REFRESHING) ui.refreshState = RefreshState.REFRESHING;
-      else if (mode === FetchMode.LOADINGMORE) ui.footerState = FooterState.LOADING;
+      else ui.footerState = FooterState.LOADING;
       return {
         ...state,
         currentSectionId: key,
@@ -93,10 +100,11 @@ export default function newsList(state: NewsListState = initialNewsListState, ac
       const previous = entryOf(state.articles, key) ?? emptyList();
       const more = payload.mode === FetchMode.LOADINGMORE;
       const articles: HeldList = more
-        ? { items: [...previous.items, ...page.items], config: payload.newsList.config ?? previous.config }
-        : page;
+        ? { items: onceEach([...previous.items, ...page.items]), config: payload.newsList.config ?? previous.config }
+        : { ...page, items: onceEach(page.items) };
       const carousel = more ? (entryOf(state.carousel, key) ?? emptyList()) : held(payload.carousel);
-      const complete = page.items.length < PAGE_SIZE;
+      // The last page is the short one the service sent, however many of its entries were read.
+      const complete = (payload.sentCount ?? page.items.length) < PAGE_SIZE;
       return {
         ...state,
         currentSectionId: key,

@@ -1,8 +1,7 @@
 import { Component, createRef } from 'react';
 import { Dimensions, View } from 'react-native';
-import { EventCenter, QoInstances, type EventCenterApi } from 'react-hivecraft-wrapper';
+import { EventCenter, type EventCenterApi } from 'react-hivecraft-wrapper';
 import { HVXWebView } from 'rn-common/widgets/HVXWebView';
-import { toHostPageUri } from 'rn-common/host';
 import { secureRandomHex } from 'secure-random';
 import { systemInfo } from 'system-info';
 import { EventType } from '../../../constants/EventType';
@@ -23,6 +22,7 @@ import type { NewsItem } from '../../newsList/types';
 import type { PicArticleRecord } from '../../newsDetail/types';
 import { buildArticleDocument, type ArticleDocumentInputs } from './articleDocument';
 import { escapeAngles, H5_TO_RN, parsePageMessage, RN_TO_H5, textField, urlsOf } from './bridgeMessages';
+import { openHostPage } from '../../../utils/HostHelper';
 
 // Read once, when this code is loaded: the document keeps the window size of that moment.
 const WINDOW = Dimensions.get('window');
@@ -190,7 +190,7 @@ export class PhotoArticleNewsDetail extends Component<PhotoArticleNewsDetailProp
   private openAddress(raw: string) {
     const { bizContextId } = this.props;
     const url = bizContextId ? `${raw}${raw.includes('?') ? '&' : '?'}bizContextId=${encodeURIComponent(bizContextId)}` : raw;
-    QoInstances.zel_hivecraft?.goPage({ page: toHostPageUri(url) });
+    openHostPage(url);
   }
 
   private openSuggestion(id: string) {

@@ -73,7 +73,8 @@ async function loadPage(html: string) {
   win.document.write(html);
   win.document.close();
   (win.bridgeReady as () => void)();
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The page's first message goes out once the bridge module's promise settles.
+  await waitFor(() => expect(sent.map((m) => m.command)).toContain('bridge ready'));
   const doc = win.document;
   return {
     win,
@@ -198,6 +199,92 @@ describe('hostile values in the article page', () => {
     expect(page.last()).toMatchObject({ command: 'comment more', payload: { index: 1 } });
     await page.deliver({ command: 'comment change', commentCount: 6, commentList: [] });
     expect(page.doc.getElementById('comments')!.innerHTML).toBe('');
+  });
+});
+
+describe('a hostile article body', () => {
+  // Each body tries to run script or to reach past its own block; the page around it must stay as built.
+  it.each([
+    ['a script element', '<p>正文</p><script>parent.alert(1)</script>'],
+    ['a handler on a paragraph', '<p onclick="parent.alert(1)" onmouseover="parent.alert(1)">正文</p>'],
+    [
+      'a script call dressed as the picture viewer',
+      '<img esrc="http://cs.test/p" onclick="normalGoBigPicView(parent.alert(1))">',
+    ],
+    ['script addresses', '<a href=" JaVa&#x0A;script:parent.alert(1)">a</a><iframe src="javascript:parent.alert(1)"></iframe>'],
+    [
+      'a document in a frame',
+      '<iframe srcdoc="<script>parent.alert(1)</script>"></iframe><iframe src="data:text/html,x"></iframe>',
+    ],
+    ['a closed block and a stray body end', '<p>正文</p></div></div></body><div id="comments">假</div>'],
+    ['an unclosed element swallowing the page', '<p>正文<plaintext>'],
+    ['markup hidden in svg text', '<svg><style><img src=x onerror="parent.alert(1)"></style></svg><p>正文</p>'],
+    [
+      'a base and a refresh',
+      '<base href="http://evil.test/"><meta http-equiv="refresh" content="0;url=http://evil.test/"><p>正文</p>',
+    ],
+    [
+      'a form posting elsewhere',
+      '<form action="http://evil.test/"><button formaction="javascript:parent.alert(1)">正文</button></form>',
+    ],
+    // Deeper than a browser nests, with stray closing tags between: drawn as its text.
+    ['nesting without end', `${'<div></span>'.repeat(3000)}<p onclick="parent.alert(1)">正文</p>`],
+  ])('%s: no script, and the page keeps its parts', async (_, content) => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const page = await loadPage(
+      buildArticleDocument(
+        inputs({
+          record: record({ content, files: [{ dentry_id: 'd1', name: '附件' }], tags: [{ id: 't1', name: '标签', icon: '' }] }),
+        }),
+      ),
+    );
+    const { doc } = page;
+    for (const element of doc.querySelectorAll('p, button, a, div')) await page.tap(element);
+    expect(alert).not.toHaveBeenCalled();
+    // Only the bridge and the page script, and no handler, frame document or script address from the body.
+    expect(doc.querySelectorAll('script')).toHaveLength(2);
+    const attributes = [...doc.querySelectorAll('*')].flatMap((el) => [...el.attributes]);
+    expect(attributes.filter((a) => /^on/i.test(a.name) && !/^(tagClick|suggestClick)\(/.test(a.value))).toEqual([]);
+    expect(attributes.filter((a) => a.name === 'srcdoc' || /^\s*(java|data:text)/i.test(a.value.replace(/\s/g, '')))).toEqual(
+      attributes.filter((a) => a.value === 'javascript:void(0)'),
+    );
+    expect(doc.querySelectorAll('base, meta[http-equiv], form')).toHaveLength(0);
+    // The article block still holds the attachments and the tag row, and the comment block is the page's own.
+    const article = doc.body.firstElementChild!;
+    expect(article.querySelector('a[dentryId]')?.textContent).toBe('附件');
+    expect(article.querySelector('div[tag]')?.textContent).toBe('标签');
+    expect(doc.querySelectorAll('#comments')).toHaveLength(1);
+    expect(doc.getElementById('comments')!.parentElement).toBe(doc.body);
+    if (content.includes('正文')) expect(article.textContent).toContain('正文');
+  });
+
+  it('keeps the markup an article is written in, and its own picture viewer calls', async () => {
+    const content =
+      '<p style="text-align:center"><b>粗</b><a href="https://www.example.edu.cn/x?a=1&amp;b=2">链接</a></p>' +
+      '<img esrc="http://cs.test/p1" onclick="normalGoBigPicView(0)">' +
+      `<img esrc="http://cs.test/p2" onclick="normalGoBigPicView(['http://cs.test/p1','http://cs.test/p2'], 1)">` +
+      '<iframe frameborder="0" width="340" height="280" src="https://v.txvideo.qo.com/iframe/player.html?vid=v1"></iframe>' +
+      '<a href="javascript:void(0)" pageUrl="cmp://com.qo.social.vote/VoteDetail?voteId=7">投票</a>';
+    const page = await loadPage(buildArticleDocument(inputs({ record: record({ content }) })));
+    const { doc } = page;
+    expect(doc.querySelector('p b')!.textContent).toBe('粗');
+    expect(doc.querySelector('p a')!.getAttribute('style')).toBeNull();
+    expect(doc.querySelector('iframe')!.getAttribute('src')).toBe('https://v.txvideo.qo.com/iframe/player.html?vid=v1');
+    await page.tap(doc.querySelector('a[pageUrl]'));
+    expect(page.last()).toMatchObject({
+      command: 'jump actOrPoll',
+      payload: { url: 'cmp://com.qo.social.vote/VoteDetail?voteId=7' },
+    });
+    await page.tap(doc.querySelector('p a'));
+    expect(page.last()).toMatchObject({ command: 'jump actOrPoll', payload: { url: 'https://www.example.edu.cn/x?a=1&b=2' } });
+    const [first, second] = [...doc.querySelectorAll('img')];
+    await page.tap(second);
+    expect(page.last()).toMatchObject({
+      command: 'view bigPic',
+      payload: { selected: 1, urls: JSON.stringify(['http://cs.test/p1', 'http://cs.test/p2']) },
+    });
+    await page.tap(first);
+    expect(page.last()).toMatchObject({ command: 'view bigPic', payload: { selected: 0 } });
   });
 });
 

@@ -1,5 +1,6 @@
 import { StaticColor } from 'rn-skin-component/look';
 import { timeFormat } from '../../../utils/common';
+import { safeArticleBody } from '../../../utils/articleBody';
 import { cssString, escapeHtml, scriptString } from '../../../utils/escapeMarkup';
 import { entryOf } from '../../../utils/keyed';
 import { selectSuggestions } from '../../../utils/newsSuggestions';
@@ -94,7 +95,7 @@ function articleHtml(record: PicArticleRecord): string {
     `<font size="2" color="grey" style="font-size:15px;display:inline-block;vertical-align:middle;padding:12px 0;">${escapeHtml(record.publishTime)}</font>` +
     source +
     '<div style="border:1px solid #CCC;margin-bottom:5px;"></div></div>' +
-    `<div style="letter-spacing:0.6px;line-height:1.7;">${record.content ?? ''}</div>` +
+    `<div style="letter-spacing:0.6px;line-height:1.7;">${safeArticleBody(record.content)}</div>` +
     filesHtml(record.files) +
     createTagsHtml(record.tags) +
     '</div>'

@@ -2,7 +2,7 @@ import { HttpMethod } from '../../../constants/HttpMethod';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
 import { toCommonError } from '../../../utils/network/toCommonError';
-import { newsPageShape, readBody } from '../../../utils/answerShapes';
+import { newsPageShape, readBody, sentEntryCount } from '../../../utils/answerShapes';
 import { getScopeIdAndType } from '../../../utils/UserHelper';
 import { withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
 import type { NewsItem } from '../../newsList/types';
@@ -11,6 +11,14 @@ export const TAG_PAGE_SIZE = 20;
 export const TAG_NEWS_PATH =
   'tags/${tagId}/news?page=${page}&size=20&type=H5News,ImageTextNews,ImageNews&scope_id=${scope_id}&scope_type=${scope_type}';
 export const TAG_LOAD_FAILED = '获取标签新闻失败';
+
+// How many records the service sent for each page answered, read or not: a page is the last one by that count.
+const sentCounts = new WeakMap<NewsItem[], number>();
+
+/** The number of records the service sent for a page `fetchNewsByTag` answered; the page's length otherwise. */
+export function sentCountOf(page: NewsItem[]): number {
+  return sentCounts.get(page) ?? page.length;
+}
 
 /**
  * Page `page` (from 1) of the news of one tag, 20 a page, with download addresses and comment switches. Without a
@@ -40,7 +48,9 @@ export async function fetchNewsByTag(
       ),
     );
     const items = await withThumbnails(readBody(answer.data, newsPageShape).items);
-    return await withCommentSwitches(items, withSlash(config.interaction_url), extra);
+    const listed = await withCommentSwitches(items, withSlash(config.interaction_url), extra);
+    sentCounts.set(listed, sentEntryCount(answer.data));
+    return listed;
   } catch (failure) {
     throw await toCommonError(failure, TAG_LOAD_FAILED);
   }

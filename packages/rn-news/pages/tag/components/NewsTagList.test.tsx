@@ -103,6 +103,21 @@ describe('paging by number', () => {
     expect(rows()).toHaveLength(count);
   });
 
+  it('asks the next page after a full page some of whose records are no news items', async () => {
+    installNewsHost();
+    const all = tagNewsOf('tag-201');
+    server.use(
+      http.get('*/svc/news/tags/:tagId/news', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        return HttpResponse.json({ items: page === 1 ? [null, ...all.slice(0, 19)] : [] });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(19));
+    for (let tries = 0; tries < 4 && pagesAsked().length < 2; tries += 1) await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
   it('lists a record once when news published meanwhile push it onto the next page', async () => {
     installNewsHost();
     const all = tagNewsOf('tag-201');

@@ -6,7 +6,7 @@ import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PassProps } from '../../base/PageRoute';
 import { SearchMenu } from '../../navigationBar/SearchMenu';
 import type { NewsItem } from '../../newsList/types';
-import { fetchNewsByTag } from '../actions/requestNewsByTag';
+import { fetchNewsByTag, sentCountOf, TAG_PAGE_SIZE } from '../actions/requestNewsByTag';
 
 export interface NewsTagListActions {
   fetchNetConfig: () => Promise<void>;
@@ -49,6 +49,12 @@ export class NewsTagList extends BaseNewsList<NewsTagListProps> {
       );
     }
     return items;
+  }
+
+  // A full page whose damaged records were left out is still a full page: there may be more.
+  _handleHasMore(answer: NewsItem[]) {
+    if (sentCountOf(answer) < TAG_PAGE_SIZE) this.hasMore = false;
+    else this.page += 1;
   }
 
   static renderHeaderRight(passProps: PassProps, _navigator: NewsNavigator, bizContextId?: string): ReactNode {

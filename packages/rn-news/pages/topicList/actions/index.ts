@@ -5,7 +5,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { getUrlForDentryId } from '../../../utils/getUrlForDentryId';
 import { getServiceConfig, withSlash } from '../../../utils/HostHelper';
 import { NetClient, NetRequest, type RequestExtra } from '../../../utils/network/index';
-import { newsPageShape, readBody, readBodyOr, topicShape } from '../../../utils/answerShapes';
+import { newsPageShape, readBody, readBodyOr, sentEntryCount, topicShape } from '../../../utils/answerShapes';
 import { getCurrentUserId, getCurrentUserOrgId } from '../../../utils/UserHelper';
 import type { NewsThunk } from '../../../store/NewsThunk';
 import { callCount, withCommentSwitches, withThumbnails } from '../../newsList/actions/index';
@@ -67,16 +67,20 @@ export function fetchTopicList(
 
       let topicDetail: TopicDetail | null = null;
       let page: TopicNewsPage;
+      let sentCount: number;
       if (refresh) {
         const [newsAnswer, topicAnswer] = await Promise.all([get(TOPIC_PATHS.newest), get(TOPIC_PATHS.topic)]);
         page = pageOf(newsAnswer.data);
+        sentCount = sentEntryCount(newsAnswer.data);
         // A topic that does not read shows without its banner; its news still show.
         topicDetail = readBodyOr(topicAnswer.data, topicShape) ?? {};
         if (topicDetail.cover_img) {
           topicDetail.cover_img = await getUrlForDentryId(topicDetail.cover_img, 640);
         }
       } else {
-        page = pageOf((await get(TOPIC_PATHS.more)).data);
+        const { data } = await get(TOPIC_PATHS.more);
+        page = pageOf(data);
+        sentCount = sentEntryCount(data);
       }
 
       if (page.items.length) {
@@ -86,7 +90,10 @@ export function fetchTopicList(
       }
 
       if (opening !== closings) return;
-      dispatch({ type: types.RECEIVE_TOPIC_LIST, payload: { topicId: uuid, mode, error: false, topicDetail, newsList: page } });
+      dispatch({
+        type: types.RECEIVE_TOPIC_LIST,
+        payload: { topicId: uuid, mode, error: false, topicDetail, newsList: page, sentCount },
+      });
     } catch (failure) {
       debugLog('fetchTopicList error %o', failure);
       if (opening !== closings) return;

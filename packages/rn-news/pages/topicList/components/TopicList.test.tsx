@@ -143,6 +143,18 @@ describe('paging by publish time', () => {
     expect(newsRequests()).toHaveLength(0);
   });
 
+  it('pages on after a full page some of whose entries are no news items', async () => {
+    installNewsHost();
+    const store = newStore();
+    const page: unknown[] = NEWS.slice(0, 20);
+    page[0] = null;
+    page[5] = 'x';
+    server.use(http.get('*/svc/news/news', () => HttpResponse.json({ items: page, config: {} })));
+    await act(() => store.dispatch(fetchTopicList(WINTER.id, undefined, true, true)));
+    expect(store.getState().topicList.newsList?.items).toHaveLength(18);
+    expect(store.getState().topicList).toMatchObject({ finished: false, footerState: 'NORMAL' });
+  });
+
   it('refreshes with the newest page and the topic again', async () => {
     installNewsHost();
     const { store } = mount();

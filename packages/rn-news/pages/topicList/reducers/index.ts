@@ -1,4 +1,5 @@
 import * as types from '../../../constants/ActionTypes';
+import { onceEach } from '../../newsList/reducers/NewsList';
 import type { NewsAction } from '../../../store/NewsAction';
 import {
   ContentState,
@@ -60,9 +61,10 @@ export default function topicList(state: TopicListState = initialTopicListState,
       }
       const page = payload.newsList;
       const more = payload.mode === FetchMode.LOADINGMORE;
-      const items = more ? [...(state.newsList?.items ?? []), ...page.items] : page.items;
+      const items = onceEach(more ? [...(state.newsList?.items ?? []), ...page.items] : page.items);
       const config = more ? { ...state.newsList?.config, ...page.config } : page.config;
-      const finished = page.items.length < TOPIC_PAGE_SIZE;
+      // The last page is the short one the service sent, however many of its entries were read.
+      const finished = (payload.sentCount ?? page.items.length) < TOPIC_PAGE_SIZE;
       return {
         ...settled,
         topicDetail: more ? state.topicDetail : payload.topicDetail,

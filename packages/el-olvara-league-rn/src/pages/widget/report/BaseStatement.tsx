@@ -127,6 +127,8 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
   fourKindOfType: Partial<Record<(typeof MAP_TYPES)[number], RankRow[]>> = {};
   fourPercentNeedRefresh = false;
   parentNodeName: string = PARENT_NAME_AT_FIRST;
+  /** The target whose lists the map's options were made of; null while it shows the initial option. */
+  private mapMonth: string | null = null;
   unsubscribe: (() => void) | null = null;
 
   /** The shown fields as the engine last set them; the drawn state follows. */
@@ -230,14 +232,26 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
     this.props.statementRetryInitFunc?.();
   };
 
-  // The level record failed: forgotten, it is asked for again at once.
+  // The level record failed: forgotten, it is asked for again at once, and so are the figures when they failed
+  // with it, or the retried node would show the tiles' defaults beside its tabs.
   private retryLevel(): void {
     const config = this.configStore;
     const key = generateLevelCacheKey(config?.userId, this.shown.orgId, this.shown.nodeId);
     this.update({ failure: null });
     if (!key) return;
     forgetStatementEntry(key);
+    this.resendMissingTiles();
     this._dealStoreValueChanged();
+  }
+
+  /** Sends the period's tiles request again while any figure is missing. */
+  private resendMissingTiles(): void {
+    const s = this.shown;
+    const config = this.configStore;
+    const missing = s.percent1 === null || s.percent2 === null || s.percent3 === null || s.percent4 === null;
+    if (!missing || !config || !s.orgId || !s.nodeId) return;
+    const key = this.tilesKey(config.userId, s.orgId, s.nodeId);
+    if (key) this.sendTiles(config, s.orgId, s.nodeId, key);
   }
 
   unmount(): void {
@@ -433,6 +447,7 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
 
   private dealMap(config: StatConfig, orgId: string, nodeId: string): void {
     let taken = false;
+    let failed = false;
     for (const type of STATISTIC_TYPES) {
       const key = this.rankKey(config.userId, orgId, nodeId, type, CacheTag.RANK_TYPE_CHILD);
       if (!key) continue;
@@ -447,12 +462,21 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
           this.fourKindOfType[slot] = rows;
           taken = true;
         }
+      } else if (!entry.data && [entry.queryStatus, entry.networkStatus].includes(LoadState.LOAD_FAIL)) {
+        failed = true;
       }
     }
     const lists = this.fourKindOfType;
     if (taken && MAP_TYPES.every((slot) => lists[slot])) {
       const options = createMapData(lists);
-      if (options) this.update({ optionArray: options });
+      if (options) {
+        this.mapMonth = this.targetMonthVar;
+        this.update({ optionArray: options });
+      }
+    } else if (failed && this.mapMonth !== null && this.mapMonth !== this.targetMonthVar) {
+      // The new month's map cannot be made: a blank map, not the figures of the month shown before under its name.
+      this.mapMonth = null;
+      this.update({ optionArray: [initialOption] });
     }
   }
 
@@ -615,11 +639,7 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
       this.retry();
       return;
     }
-    const config = this.configStore;
-    if ((s.percent1 === null || s.percent2 === null || s.percent3 === null || s.percent4 === null) && config) {
-      const key = this.tilesKey(config.userId, s.orgId, s.nodeId);
-      if (key && s.orgId && s.nodeId) this.sendTiles(config, s.orgId, s.nodeId, key);
-    }
+    this.resendMissingTiles();
     if (type === this.percentCurTypeVar || !STATISTIC_TYPES.includes(type as StatisticType)) return;
     this.percentCurTypeVar = type as StatisticType;
     this.clearTabs();
@@ -755,8 +775,9 @@ export class BaseStatement extends Component<BaseStatementProps, StatementShown>
   _renderRankView = (): ReactElement | null => {
     const s = this.state;
     // Until the node and its level are known (a drilled-down node waits for its level record): the tiles, and
-    // below them the wait or the failure.
-    if (!s.level || !s.orgId || !s.nodeId) {
+    // below them the wait or the failure. A node given with its level still cannot show its tabs while the
+    // configuration failed, so the failure stands there too.
+    if (!s.level || !s.orgId || !s.nodeId || s.failure) {
       return (
         <View style={styles.fill}>
           {this._renderTopHalfPart()}

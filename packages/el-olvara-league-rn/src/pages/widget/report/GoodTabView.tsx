@@ -222,8 +222,9 @@ const NAME_GAP = 50;
 const styles = StyleSheet.create({
   pager: Platform.OS === 'ios' ? { flex: 1 } : { flex: 1, borderTopWidth: 1, borderTopColor: '#eeeeee' },
   bar: { height: 44, backgroundColor: StaticColor.COLOR7 },
-  tab: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-  tabText: { fontSize: 16, fontWeight: 'normal' },
+  // A node's own name makes a label wider than a phone's third of the bar: it breaks into lines centred in its cell.
+  tab: { height: 44, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  tabText: { fontSize: 16, fontWeight: 'normal', textAlign: 'center' },
   underline: { height: 2, backgroundColor: ACTIVE },
   row: { height: 44.5, backgroundColor: StaticColor.COLOR7, flexDirection: 'row', alignItems: 'center' },
   order: { width: ORDER_WIDTH, height: 30, marginLeft: ORDER_LEFT, alignItems: 'center', justifyContent: 'center' },
