@@ -215,6 +215,19 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
       expect(['time', 'sort', 'price'].map((name) => cell(name).textContent)).toEqual(['未开始', '综合排序', '价格']);
     });
 
+    it('reads settings the service sent as text as their numbers: the section type, its time status and sort', async () => {
+      onlyResourceSection(
+        { is_filter_enabled: true, is_sort_enabled: true, is_show_price_filter: true, order_type: '1', filter_type: '2' },
+        {},
+        '4' as unknown as number,
+      );
+      open();
+      await screen.findByTestId('channel-filter-bar');
+      await settle();
+      expect(['time', 'sort', 'price'].map((name) => cell(name).textContent)).toEqual(['进行中', '最新', '价格']);
+      expect(lastBody()).toMatchObject({ sort_type: 1, time_status: 2 });
+    });
+
     it(`announces its timeline and map buttons ${look === 'v' ? 'as the tag filter' : 'by no name'}, and its tag button as the tag filter`, async () => {
       onlyResourceSection({ is_sort_enabled: true, is_tag_show: true, is_schedule_show: true, is_map_show: true });
       open();
