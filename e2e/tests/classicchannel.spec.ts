@@ -3,6 +3,7 @@ import { expect, test, type HostDriver } from '../support/host';
 
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
 const slow = { timeout: 20_000 };
+const SERVICE = 'elearning-channel-gateway';
 
 const single = (params: string) => `${CHANNEL}/single?${params}`;
 const shown = (host: HostDriver, text: string) => host.top().getByText(text, { exact: true }).locator('visible=true');
@@ -88,6 +89,39 @@ test.describe('the classic channel page in the browser host', () => {
     await expect(party).toHaveCount(0, slow);
     await expect.poll(() => countOf(host), slow).toBeLessThan(beforeTags);
     await expect(host.top().getByTestId('filter-bar-tags')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a sort the resource service fails shows the failure in place of the list; its retry brings the new sort', async ({
+    host,
+  }) => {
+    await host.open(`${CHANNEL}/resources?channel_id=ch-recommend&title=${encodeURIComponent('全部课程')}`);
+    await expect(count(host)).toBeVisible(slow);
+    const sort = host.top().getByTestId('filter-bar-sort');
+    await expect(sort).toHaveText('综合排序');
+    const first = shown(host, '新时代党的建设理论精讲');
+    await expect(first).toHaveCount(1);
+
+    await host.setServiceMode(SERVICE, 'error');
+    await sort.click();
+    await host.top().getByTestId('filter-dropdown').getByRole('button', { name: '最新', exact: true }).click();
+    const retry = host.top().getByRole('button', { name: '重试', exact: true });
+    await expect(retry).toBeVisible(slow);
+    // The choice stays in the bar, and none of the rows of the earlier sort stand under it.
+    await expect(sort).toHaveText('最新');
+    await expect(first).toHaveCount(0);
+    await expect(shown(host, '更多')).toHaveCount(0);
+
+    await host.setServiceMode(SERVICE, 'ok');
+    await retry.click();
+    await expect(retry).toHaveCount(0, slow);
+    await expect(
+      host
+        .top()
+        .getByText(/^\d+人(学习|参加|参与)$/)
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible(slow);
+    await expect(sort).toHaveText('最新');
   });
 
   test('follows a banner link to a library page and opens its default search there', async ({ host }) => {

@@ -89,4 +89,20 @@ test.describe('the V channel sections in the browser host', () => {
     await expect(top.getByText('项目管理实战：从立项到复盘', { exact: true })).toBeVisible(slow);
     await expect(top.getByText('智慧党建', { exact: true })).toHaveCount(0);
   });
+
+  test('"换一换" that fails tells so and keeps the batch; pressed again it changes it', async ({ host }) => {
+    await host.open(single('ch-party', '党建学习'));
+    const top = host.top();
+    await expect(top.getByText('智慧党建', { exact: true })).toBeVisible(slow);
+    await host.setServiceMode('elearning-recommend', 'error');
+    await pastTapGuard(host);
+    await top.getByRole('button', { name: '换一换' }).click();
+    await expect(host.toast('网络出现故障')).toHaveCount(1, slow);
+    await expect(top.getByText('智慧党建', { exact: true })).toBeVisible();
+    await host.setServiceMode('elearning-recommend', 'ok');
+    await pastTapGuard(host);
+    await top.getByRole('button', { name: '换一换' }).click();
+    await expect(top.getByText('项目管理实战：从立项到复盘', { exact: true })).toBeVisible(slow);
+    await expect(top.getByText('智慧党建', { exact: true })).toHaveCount(0);
+  });
 });

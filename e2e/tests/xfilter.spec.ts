@@ -120,24 +120,57 @@ test.describe('the X level-tag filter in the browser host', () => {
     await expect(shown(host, '共12个相关资源')).toHaveCount(0);
   });
 
-  test('a choice the resource service fails keeps the list with its failed footer, and the filter goes on working', async ({
-    host,
-  }) => {
+  test('a choice the resource service fails shows its failure row in place of the lessons and is not saved', async ({ host }) => {
     await host.open(GRADE_PAGE);
     await expect(shown(host, '一年级语文·第1课').first()).toBeVisible(slow);
     await dismissTip(host);
 
     await host.setServiceMode(SERVICE, 'error');
-    await choose(host, 1, '一年级数学');
-    // The failed first page keeps the lessons held, and the footer tells the page failed.
-    await expect(shown(host, '更多')).toHaveCount(1, slow);
-    await expect(shown(host, '一年级语文·第1课').first()).toBeVisible();
-    await expect(rowTitle(host, 1)).toHaveText('一年级数学');
-
-    await host.setServiceMode(SERVICE, 'ok');
     await choose(host, 0, '二年级', '二年级语文');
-    await expect(shown(host, '二年级语文·第1课').first()).toBeVisible(slow);
-    await expect(shown(host, '更多')).toHaveCount(0);
+    // The failed first page: the failure row under the choice, none of the first grade's lessons under its name.
+    await expect(host.top().getByRole('button', { name: '重试', exact: true })).toBeVisible(slow);
+    await expect(shown(host, '一年级语文·第1课')).toHaveCount(0);
     await expect(rowTitle(host, 1)).toHaveText('二年级语文');
+
+    // Opened again, the page restores the path that last brought its lessons.
+    await host.setServiceMode(SERVICE, 'ok');
+    await host.back();
+    await host.open(GRADE_PAGE);
+    await expect(rowTitle(host, 0)).toHaveText('一年级', slow);
+    await expect(rowTitle(host, 1)).toHaveText('一年级语文');
+    await expect(shown(host, '一年级语文·第1课').first()).toBeVisible(slow);
+
+    // The same choice failing, then its retry: the lessons come, and the path is kept from then on.
+    await host.setServiceMode(SERVICE, 'error');
+    await choose(host, 0, '二年级', '二年级语文');
+    const retry = host.top().getByRole('button', { name: '重试', exact: true });
+    await expect(retry).toBeVisible(slow);
+    await host.setServiceMode(SERVICE, 'ok');
+    await retry.click();
+    await expect(shown(host, '二年级语文·第1课').first()).toBeVisible(slow);
+    await expect(retry).toHaveCount(0);
+    await host.back();
+    await host.open(GRADE_PAGE);
+    await expect(rowTitle(host, 1)).toHaveText('二年级语文', slow);
+  });
+
+  test('the guide tip shows only on a page in sight that has the grade filter row', async ({ host }) => {
+    for (const uri of [`${CHANNEL}/index?isXUi=true`, `${CHANNEL}/index?isXUi=true&role_tag=x-look`]) {
+      await host.open(uri);
+      // A tab beside the first holds a titled filter row; the first tab has none.
+      await expect(host.top().getByTestId('x-filter-title-1')).not.toHaveCount(0, slow);
+      await host.passTime(1500);
+      await expect(shown(host, TIP)).toHaveCount(0);
+      await expect(host.top().getByTestId('x-guide-pill')).toHaveCount(0);
+      await host.back();
+    }
+    // Turned to, the tab with the row shows the tip over its grade title.
+    await host.open(`${CHANNEL}/index?isXUi=true`);
+    await expect(host.top().getByTestId('x-filter-title-1')).not.toHaveCount(0, slow);
+    await host.top().getByText('精品课库', { exact: true }).first().click();
+    // The page looks again at its title a moment later.
+    await host.passTime(400);
+    await expect(host.top().getByTestId('x-guide-pill')).toHaveText('办公效率', slow);
+    await dismissTip(host);
   });
 });

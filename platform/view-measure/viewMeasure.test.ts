@@ -29,3 +29,18 @@ describe.each([
     expect(onFrame).not.toHaveBeenCalled();
   });
 });
+
+describe('measuring a view of the browser host', () => {
+  it('gives the frame the element is drawn in, moved by the transforms around it', () => {
+    const pager = document.createElement('div');
+    const page = document.createElement('div');
+    pager.append(page);
+    document.body.append(pager);
+    // jsdom lays nothing out: the drawn box is the browser's answer, here the second page slid into sight.
+    page.getBoundingClientRect = () => ({ left: 299, top: 49, width: 74, height: 40 }) as DOMRect;
+    const onFrame = vi.fn();
+    web.measureOnScreen(page as unknown as MeasurableView, onFrame);
+    expect(onFrame.mock.calls).toEqual([[{ x: 299, y: 49, width: 74, height: 40 }]]);
+    pager.remove();
+  });
+});

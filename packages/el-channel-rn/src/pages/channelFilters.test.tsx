@@ -215,6 +215,27 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
       expect(['time', 'sort', 'price'].map((name) => cell(name).textContent)).toEqual(['未开始', '综合排序', '价格']);
     });
 
+    it('reads settings the service sent as text as their numbers: the section type, its time status and sort', async () => {
+      onlyResourceSection(
+        { is_filter_enabled: true, is_sort_enabled: true, is_show_price_filter: true, order_type: '1', filter_type: '2' },
+        {},
+        '4' as unknown as number,
+      );
+      open();
+      await screen.findByTestId('channel-filter-bar');
+      await settle();
+      expect(['time', 'sort', 'price'].map((name) => cell(name).textContent)).toEqual(['进行中', '最新', '价格']);
+      expect(lastBody()).toMatchObject({ sort_type: 1, time_status: 2 });
+    });
+
+    it(`announces its timeline and map buttons ${look === 'v' ? 'as the tag filter' : 'by no name'}, and its tag button as the tag filter`, async () => {
+      onlyResourceSection({ is_sort_enabled: true, is_tag_show: true, is_schedule_show: true, is_map_show: true });
+      open();
+      await screen.findByTestId('channel-filter-bar');
+      const spoken = ['timeline', 'map', 'tags'].map((name) => cell(name).getAttribute('aria-label'));
+      expect(spoken).toEqual(look === 'v' ? ['标签筛选', '标签筛选', '标签筛选'] : [null, null, '标签筛选']);
+    });
+
     it('opens the timeline and map pages with the library id as one value', async () => {
       const id = 'lib&x=1 中文%';
       onlyResourceSection({ is_sort_enabled: true, is_schedule_show: true, is_map_show: true }, { library_id: id });

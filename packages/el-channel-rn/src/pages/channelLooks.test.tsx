@@ -14,6 +14,11 @@ import { EventEmitter } from '../utils/RNLibrary';
 import type { SwitchEvent } from './channelPage/channelPageProps';
 import { logServices, openChannelPage } from './test-support/channelPageTest';
 import type { Look, MountProps } from './test-support/mountChannelPage';
+import type { Channel } from './Channel';
+import type { VChannel } from './vUI/VChannel';
+import type { XChannel } from './xUI/XChannel';
+
+type ChannelPageOfLook = Channel | VChannel | XChannel;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -36,6 +41,12 @@ const LOOKS: Array<
       forwardsSwitches: boolean;
       /** The test id of the look's filter row. */
       filterRow: string;
+      /** Opens the page's tag drawer. */
+      showTags: (page: ChannelPageOfLook) => void;
+      /** Whether the open drawer offers subscription. */
+      offersSubscription: (page: ChannelPageOfLook) => boolean;
+      /** A library's own page filters by its tags (the V look's shows no filters there). */
+      libraryTags: boolean;
     },
   ]
 > = [
@@ -46,11 +57,22 @@ const LOOKS: Array<
       galleryLoadShows: true,
       forwardsSwitches: true,
       filterRow: 'channel-filter-bar',
+      showTags: (page) => (page as Channel).sectionViews.links.showTagModal(),
+      offersSubscription: () => screen.queryByRole('button', { name: '订阅' }) !== null,
+      libraryTags: true,
     },
   ],
   [
     'v',
-    { shownKeys: ['op_time', 'channel_id'], galleryLoadShows: false, forwardsSwitches: true, filterRow: 'channel-filter-bar' },
+    {
+      shownKeys: ['op_time', 'channel_id'],
+      galleryLoadShows: false,
+      forwardsSwitches: true,
+      filterRow: 'channel-filter-bar',
+      showTags: (page) => (page as VChannel).filters.showTagModal(),
+      offersSubscription: () => screen.queryByRole('button', { name: '订阅' }) !== null,
+      libraryTags: false,
+    },
   ],
   [
     'x',
@@ -59,6 +81,10 @@ const LOOKS: Array<
       galleryLoadShows: true,
       forwardsSwitches: false,
       filterRow: 'x-filter-row',
+      showTags: (page) => (page as XChannel).filter.channelTagModalRef?.show([]),
+      // The X drawer, level by level, draws no subscription of its own: what counts is what the page offers it.
+      offersSubscription: (page) => (page as XChannel).filter.channelTagModalRef?.props.isTagShowSub === true,
+      libraryTags: true,
     },
   ],
 ];
@@ -268,6 +294,104 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
     });
   });
 
+  describe('a new choice whose first page fails', () => {
+    /** A resource list whose cards are named by what `name` gives when asked; `answer` may stand in for the service. */
+    function choiceChannel(name: () => string, answer: () => Response | undefined) {
+      server.use(
+        http.get(SECTIONS_PATH, () =>
+          HttpResponse.json([{ id: 's-res', type: 4, setting: { data: { title: '资源' }, display: { is_sort_enabled: true } } }]),
+        ),
+        http.post(RESOURCES_PATH, async ({ request }) => {
+          const { page_no: pageNo } = (await request.json()) as { page_no: number };
+          const instead = answer();
+          if (instead) return instead;
+          const items = Array.from({ length: 10 }, (_, i) => ({
+            ...card(pageNo * 10 + i),
+            title: `${name()}·课程${pageNo * 10 + i}`,
+          }));
+          return HttpResponse.json({ items, total: 25 });
+        }),
+      );
+    }
+
+    it.each<[string, () => Response]>([
+      ['a server error', () => HttpResponse.json({ code: 'FIXTURE_ERROR', message: '服务器开小差了' }, { status: 500 })],
+      [
+        'an answer that is no JSON',
+        () => new HttpResponse('<html>not json</html>', { headers: { 'Content-Type': 'application/json' } }),
+      ],
+      ['no network', () => HttpResponse.error()],
+    ])(
+      'after %s: the failure row in place of the earlier rows, no paging, and its retry brings the new rows',
+      async (_, failure) => {
+        let failing = false;
+        let choice = '综合';
+        choiceChannel(
+          () => choice,
+          () => (failing ? failure() : undefined),
+        );
+        const view = open(look, { singlePage: true, resourceMode: true });
+        expect(await screen.findByText('综合·课程0')).toBeTruthy();
+        failing = true;
+        choice = '最新';
+        act(() => {
+          view.page().putResourceQuery('sort_type', 1);
+          void view.page().refreshResources();
+        });
+        expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+        expect(screen.queryByText('综合·课程0')).toBeNull();
+        // No footer of the rows it replaced, and the end of the list asks no page of them.
+        expect(screen.queryByText('更多')).toBeNull();
+        expect(screen.queryByText('正在加载中，请稍后...')).toBeNull();
+        scrollToEnd();
+        scrollToEnd();
+        expect(view.page().canLoadMore()).toBe(false);
+        expect(pagesAsked()).toEqual([]);
+        failing = false;
+        fireEvent.click(screen.getByRole('button', { name: '重试' }));
+        expect(await screen.findByText('最新·课程0')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      },
+    );
+  });
+
+  describe('subscription in the tag drawer', () => {
+    const cases: Array<[string, MountProps, number | undefined, boolean]> = [
+      ['a channel resource list offers it', {}, 4, true],
+      ['an all-resource list offers it', {}, 5, true],
+      ['a content-library section does not', {}, 9, false],
+      [
+        "a library's own page (its one section a content library) does not",
+        { libraryId: 'lib-001', singlePage: true },
+        undefined,
+        false,
+      ],
+    ];
+    it.each(cases.filter(([, props]) => rules.libraryTags || !props.libraryId))('%s', async (_, props, type, offered) => {
+      if (type !== undefined)
+        server.use(
+          http.get(SECTIONS_PATH, () =>
+            HttpResponse.json([
+              {
+                id: 's-res',
+                type,
+                setting: {
+                  data: { title: '课程', library_id: 'lib-001' },
+                  display: { is_tag_show: true, is_sort_enabled: true },
+                },
+              },
+            ]),
+          ),
+        );
+      const view = open(look, props);
+      await waitFor(() => expect(view.page().props.tags?.children?.length).toBeGreaterThan(0));
+      await waitFor(() => expect(view.page().props.sections?.length).toBeGreaterThan(0));
+      act(() => rules.showTags(view.page()));
+      expect(await screen.findByRole('button', { name: '重置' })).toBeTruthy();
+      expect(rules.offersSubscription(view.page())).toBe(offered);
+    });
+  });
+
   describe('paging a recommendation gallery', () => {
     it('pages on up to the smaller of the total and the pages shown, then stops', async () => {
       galleryChannel(25, 10);
@@ -399,7 +523,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         const asked = seen.length;
         const opened = host.pages.length;
         page.controller.gopageClick('cmp://com.qo.zel.component.ele-course/detail');
-        page.refreshResources();
+        void page.refreshResources();
         view.unmount();
         act(() => EventCenter.trigger('EVENTS_ASSIST_ON_READY_RESUME', ''));
         act(() => EventCenter.trigger('onEleRnSaveInterest', ''));
@@ -417,7 +541,13 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
   });
 
   describe('scrolling to the filter row', () => {
-    it('reaches the row from far down a long list', async () => {
+    it.each<[string, (page: ReturnType<View['page']>) => void]>([
+      ['asked by the page', (page) => page.scrollToChannelTag()],
+      [
+        "asked by the tab host's switch to a tag of the channel's section",
+        (page) => page.refreshChannel('t-dj-ll', undefined, true),
+      ],
+    ])('reaches the row from far down a long list, %s', async (_, ask) => {
       server.use(http.post(RESOURCES_PATH, () => HttpResponse.json({ items: cards(0, 100), total: 100 })));
       const view = open(look);
       await waitFor(() => expect(view.page().props.resources?.items).toHaveLength(100));
@@ -434,7 +564,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         fireEvent.scroll(node);
       });
       later();
-      act(() => view.page().scrollToChannelTag());
+      act(() => ask(view.page()));
       // The row is drawn again, at the top of the list.
       const filter = await screen.findByTestId(rules.filterRow);
       let cell: HTMLElement | null = filter;

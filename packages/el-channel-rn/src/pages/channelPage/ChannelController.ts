@@ -83,6 +83,8 @@ export interface ControlledPage {
   resourceAsk?(): ResourceAsk;
   /** The end of the list pages on nothing while this holds. */
   pagingStopped?(): boolean;
+  /** Told when the first resource page of the latest reload came (what the choice asked for is there). */
+  firstPageCame?(): void;
 }
 
 // The props whose change in content redraws a page.
@@ -139,6 +141,9 @@ export class ChannelController {
 
   private readonly buildRows: RowBuild;
   private readonly toListItems = createListItems();
+  // The last resource request was a reload of the first page (a new choice): a failure replaces the rows.
+  private reloadingFirstPage = false;
+  private firstPageReloads = 0;
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
   private ended = false;
@@ -299,6 +304,7 @@ export class ChannelController {
   fetchSections = (): void => {
     const { dispatch } = this.props;
     this.pageNo = 0;
+    this.reloadingFirstPage = false;
     this.putResourceQuery(PAGE_NO, 0);
     const suffix = this.cacheSuffix();
     const choice = this.policy.sections;
@@ -313,24 +319,54 @@ export class ChannelController {
     void dispatch(freshSections(this.requestContext(), this.queryJson(), first, suffix, choice));
   };
 
-  /** The first resource page again, with the query as it is when the request goes out. */
-  refreshResources(ask: ResourceAsk = {}): void {
+  /**
+   * The first resource page again, with the query as it is when the request goes out; settles true once that page
+   * came. Until then the list shows what it held; should the page fail, the list shows the failure in place of the
+   * rows of the earlier choice, and the end of the list asks nothing.
+   */
+  refreshResources(ask: ResourceAsk = {}): Promise<boolean> {
     const cacheSuffix = this.policy.cachesFirstResourcePage ? this.cacheSuffix() : undefined;
     this.putResourceQuery(PAGE_NO, 0);
-    this.askResources({ ...this.page.resourceAsk?.(), cacheSuffix, ...ask });
+    this.reloadingFirstPage = true;
+    this.firstPageReloads += 1;
+    const reload = this.firstPageReloads;
+    const came = this.askResources({ ...this.page.resourceAsk?.(), cacheSuffix, ...ask }).then((ok) => {
+      const latest = reload === this.firstPageReloads && this.reloadingFirstPage && !this.ended;
+      if (ok && latest) this.page.firstPageCame?.();
+      return ok && latest;
+    });
     this.page.resourcesReloading?.();
+    return came;
   }
 
   loadMoreResources(): void {
+    this.reloadingFirstPage = false;
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
-    this.askResources({ ...this.page.resourceAsk?.() });
+    void this.askResources({ ...this.page.resourceAsk?.() });
   }
 
-  private askResources(ask: ResourceAsk) {
-    this.asks.ask(
-      'resources',
-      (run) => this.timers.afterInteractions(run),
-      () => this.props.dispatch(resourcePage(this.requestContext(), this.queryJson(), this.resourceTarget(), ask)),
+  /** The first page of the latest choice failed: its rows are not there, and those of the earlier one must not show. */
+  firstPageFailed(): boolean {
+    return this.reloadingFirstPage && this.props.resourcesLoadState === LOAD_FAIL;
+  }
+
+  /** Settles with whether the page asked came. */
+  private askResources(ask: ResourceAsk): Promise<boolean> {
+    return new Promise((settle) =>
+      this.asks.ask(
+        'resources',
+        (run) => this.timers.afterInteractions(run),
+        () =>
+          this.props.dispatch((inner, getState: () => ChannelPageState) =>
+            Promise.resolve(inner(resourcePage(this.requestContext(), this.queryJson(), this.resourceTarget(), ask))).then(
+              () => settle(getState().resources.resourcesLoadState === LOAD_SUCCESS),
+              (error: unknown) => {
+                DebugLog.log('resources', error);
+                settle(false);
+              },
+            ),
+          ),
+      ),
     );
   }
 
@@ -395,7 +431,7 @@ export class ChannelController {
 
   /** Whether the end of the list may ask the next page (a look may stop its paging); may put `page_no` back. */
   canLoadMore(): boolean {
-    if (this.page.pagingStopped?.()) return false;
+    if (this.page.pagingStopped?.() || this.firstPageFailed()) return false;
     return endOfListAllows(this);
   }
 
@@ -412,6 +448,7 @@ export class ChannelController {
         isNewUi: p.isNewUi,
         tags: p.tags,
         resources: p.resources,
+        resourcesFailed: this.firstPageFailed(),
         channelMessage: p.channelMessage,
       },
       {

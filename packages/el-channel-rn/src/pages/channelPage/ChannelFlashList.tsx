@@ -7,6 +7,7 @@ import { I18nManager, StyleSheet, type NativeScrollEvent, type NativeSyntheticEv
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { RefreshControl } from 'rn-refresh-control';
 import LangComponent from '../../components/LangComponent';
+import { SectionBoundary } from '../../components/ChannelPageBoundary';
 import type { ChannelRow } from './channelRows';
 import type { ListItem } from './listItems';
 import { reportRowRender } from './rowRenderProbe';
@@ -112,7 +113,15 @@ export function ChannelFlashList({
   columns = 1,
   fullWidth,
 }: ChannelFlashListProps) {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListItem>) => <RowView item={item} draw={drawRow} />, [drawRow]);
+  // A row that fails to draw is left out alone (the row draws inside RowView's render, so the boundary is outside it).
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListItem>) => (
+      <SectionBoundary where={item.key} data={item.row}>
+        <RowView item={item} draw={drawRow} />
+      </SectionBoundary>
+    ),
+    [drawRow],
+  );
   const [scrollWatch] = useState(() => createEndWatch(END_DISTANCE));
   const [layoutWatch] = useState(() => createEndWatch(END_DISTANCE));
   const spans = useRef(fullWidth);

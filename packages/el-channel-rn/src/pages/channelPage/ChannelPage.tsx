@@ -13,8 +13,8 @@ import type { ChannelMessage } from '../widget/MessageView';
 import { shouldRedrawPage, type ChannelController, type ChannelControllerProps } from './ChannelController';
 import { ChannelFlashList, type ChannelListRef } from './ChannelFlashList';
 import type { RefreshableChannelPage } from './channelPageProps';
-import type { ChannelRow, ListSection } from './channelRows';
-import { SectionsStateRow } from './channelStateRows';
+import { isResourcesFailedRow, type ChannelRow, type ListSection } from './channelRows';
+import { ResourcesFailedRow, SectionsStateRow } from './channelStateRows';
 import { navigatorTitleOf } from './navigatorItems';
 import type { RoutingPage } from './sectionRouting';
 import { OutsideChannelView } from './OutsideChannelView';
@@ -68,8 +68,10 @@ export abstract class ChannelPage<S extends object>
   checkResourceQuery = () => this.controller.checkResourceQuery();
   fetchSections = () => this.controller.fetchSections();
   /** The first resource page again; a tag choice may tell the user when it finds nothing, a quiet one keeps the list. */
-  refreshResources = (toast?: boolean | string, quiet?: boolean) => this.controller.refreshResources({ toast, quiet });
+  refreshResources = (toast?: boolean | string, quiet?: boolean): Promise<boolean> =>
+    this.controller.refreshResources({ toast, quiet });
   loadMoreResources = () => this.controller.loadMoreResources();
+  retryResources = () => void this.controller.refreshResources();
   refreshRecommends = () => this.controller.refreshRecommends();
   loadMoreRecommendCourse = () => this.controller.loadMoreRecommendCourse();
   loadMore = () => this.controller.loadMore();
@@ -147,7 +149,8 @@ export abstract class ChannelPage<S extends object>
           listRef={this.listRef}
           items={items}
           drawRow={this.renderRow}
-          footer={this.listFooterComponent}
+          // A failed choice shows its failure alone: no footer of the rows it replaced.
+          footer={this.controller.firstPageFailed() ? noFooter : this.listFooterComponent}
         />
         {after}
       </View>
@@ -163,6 +166,8 @@ export interface RowViews {
   /** A section's own view; nothing for a kind it does not know. */
   renderSectionRow(row: ChannelRow): ReactNode;
   readonly fetchSections: () => void;
+  /** Asks the first resource page of the choice again. */
+  readonly retryResources: () => void;
 }
 
 /** A row of a classic or V page by its kind. */
@@ -171,7 +176,7 @@ export function drawRowOfKind(page: RowViews, row: ChannelRow): ReactNode {
     case ViewType.RESOURCE:
       return page.renderResourceView(row.data as CardTempItem);
     case ViewType.RESOURCEEMPTY:
-      return page.renderResourceEmpty();
+      return isResourcesFailedRow(row) ? <ResourcesFailedRow retry={page.retryResources} /> : page.renderResourceEmpty();
     case ViewType.EMPTY:
       return <SectionsStateRow state={row.data as LoadStateValue | undefined} retry={page.fetchSections} />;
     case ViewType.FILTER:
@@ -180,6 +185,8 @@ export function drawRowOfKind(page: RowViews, row: ChannelRow): ReactNode {
       return page.renderSectionRow(row);
   }
 }
+
+const noFooter = () => null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

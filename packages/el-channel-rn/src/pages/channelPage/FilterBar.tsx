@@ -28,6 +28,8 @@ export interface FilterBarProps {
   onShowTimePressed: () => void;
   onShowMapPressed: () => void;
   onTagPress: () => void;
+  /** The timeline and map buttons are announced as the tag filter. */
+  labelIconButtons?: boolean;
 }
 
 export function FilterBar(props: FilterBarProps) {
@@ -43,7 +45,7 @@ export function FilterBar(props: FilterBarProps) {
         style={{ width }}
         isNewUi={isNewUi}
         is_ink={props.is_ink}
-        labelIconButtons
+        labelIconButtons={props.labelIconButtons}
         filterVisible={s.filterVisible}
         sortVisible={s.sortVisible}
         priceFilterVisible={s.priceFilterVisible}

@@ -65,6 +65,8 @@ export interface FilterPageHost {
   showTagModal?(): void;
   openLibraryTimeline?(libraryId: string): void;
   openLibraryMap?(libraryId: string): void;
+  /** The bar's timeline and map buttons are announced as the tag filter (the V look's bar; the classic one's are not). */
+  labelIconButtons?: boolean;
 }
 
 type Anchor = View | null | undefined;
@@ -221,6 +223,7 @@ export class FilterPage {
       tagIds: query[TAG_IDS],
       isShowQuery: this.page.isShowQuery(),
       isNewUi: this.page.props().isNewUi,
+      labelIconButtons: this.page.labelIconButtons === true,
       is_ink: this.isInk,
       outerRef: this.setOuterRow,
       rowRef: this.setChildRow,
@@ -369,7 +372,7 @@ export class FilterPage {
 /** The filters of a page whose state says which drop-down is open; `own` adds what the page opens in its own way. */
 export function filtersOf(
   page: ChannelPage<{ isShowQuery: number }>,
-  own: Pick<FilterPageHost, 'showTagModal' | 'openLibraryTimeline' | 'openLibraryMap'> = {},
+  own: Pick<FilterPageHost, 'showTagModal' | 'openLibraryTimeline' | 'openLibraryMap' | 'labelIconButtons'> = {},
 ): FilterPage {
   return new FilterPage({
     props: () => page.props,
@@ -377,7 +380,7 @@ export function filtersOf(
     setShowQuery: (isShowQuery) => page.setState({ isShowQuery }),
     getResourceQuery: () => page.getResourceQuery(),
     setResourceQuery: (query) => page.setResourceQuery(query),
-    refreshResources: () => page.refreshResources(),
+    refreshResources: () => void page.refreshResources(),
     checkSecondPage: () => page.checkSecondPage(),
     openCmp: (uri) => page.controller.openCmp(uri),
     afterInteractions: (run) => page.controller.timers.afterInteractions(run),

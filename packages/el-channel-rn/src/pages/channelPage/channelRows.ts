@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import Constants from '../../constants/Constants';
 import ViewType, { type ViewTypeValue } from '../../constants/ViewType';
-import type { LoadStateValue } from '../../constants/LoadState';
+import { LOAD_FAIL, type LoadStateValue } from '../../constants/LoadState';
 import type {
   CardTempItem,
   MessageKind,
@@ -57,10 +57,17 @@ export interface RowInputs {
   isNewUi?: boolean;
   tags?: TagNode;
   resources?: ResourcePage;
+  /** The first page of the latest choice failed: the failure shows where its rows would be. */
+  resourcesFailed?: boolean;
   channelMessage?: unknown;
 }
 
 export const EMPTY_KEY = 'empty';
+
+/** In place of the resource rows when their first page failed: the failure view, whose retry asks it again. */
+export const RESOURCES_FAILED_ROW: ChannelRow = { key: 'resources_failed', type: ViewType.RESOURCEEMPTY, data: LOAD_FAIL };
+
+export const isResourcesFailedRow = (row: ChannelRow) => row.type === ViewType.RESOURCEEMPTY && row.data === LOAD_FAIL;
 
 const notEmpty = <T>(list: T[] | undefined | null): list is T[] => Array.isArray(list) && list.length > 0;
 
@@ -240,7 +247,10 @@ export function createRowBuilder({ keepSectionOrder = false }: RowBuilderOptions
           }
           next.resourceSettings = setting ?? null;
           rows.push({ key: ViewType.FILTER, type: ViewType.FILTER, data: tags, setting, sectionItem: section });
-          if (notEmpty(resources?.items)) {
+          if (inputs.resourcesFailed) {
+            // The rows held are those of the earlier choice: under the new one they would pass for its answer.
+            rows.push(RESOURCES_FAILED_ROW);
+          } else if (notEmpty(resources?.items)) {
             next.LoadingMoreType = Constants.LoadingMoreTypeResourse;
             rows.push(...resourcesFor(resources.items));
           } else if (isNewUi && resources && Array.isArray(resources.items)) {

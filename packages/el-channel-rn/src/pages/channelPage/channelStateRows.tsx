@@ -5,6 +5,7 @@ import { Dimensions, Image, Platform, StatusBar as RNStatusBar, StyleSheet, View
 import { QOText } from 'rn-common/widgets/QOText';
 import { StatusBar } from 'rn-common/widgets/StatusBar';
 import CommonStateComponent from '../../components/CommonStateComponent';
+import LoadFailComponent from '../../components/LoadFailComponent';
 import LangComponent from '../../components/LangComponent';
 import { UNDEFINED, type LoadStateValue } from '../../constants/LoadState';
 import noContent from '../../../res/general_not_icon_content_p.png';
@@ -28,6 +29,15 @@ export const SectionsStateRow = memo(function SectionsStateRow({ state, retry }:
   );
 });
 
+/** The first resource page of a choice failed: the failure view under the filter row, whose retry asks it again. */
+export const ResourcesFailedRow = memo(function ResourcesFailedRow({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.failedRow}>
+      <LoadFailComponent retryRequest={retry} />
+    </View>
+  );
+});
+
 /** A resource list without resources: a picture and "暂无内容", filling the window below the bar and the filter. */
 export const ResourceEmptyView = memo(function ResourceEmptyView() {
   const top = Platform.OS === 'android' ? 48 : (StatusBar.currentHeight ?? RNStatusBar.currentHeight ?? 0) + 44;
@@ -41,6 +51,7 @@ export const ResourceEmptyView = memo(function ResourceEmptyView() {
 
 const styles = StyleSheet.create({
   stateRow: { marginTop: 150 },
+  failedRow: { paddingVertical: 40, backgroundColor: '#ffffff' },
   resourceEmpty: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', flexDirection: 'column' },
   resourceEmptyText: { marginTop: 16, fontSize: 14, color: '#333333' },
   noContentImage: { width: 170, height: 140 },

@@ -50,8 +50,8 @@ describe('toolbar items', () => {
     const [search, other, none] = navigatorItems({ menuAction: menu('a|search_icon|x;b|https://icons.test/i.png|y;c||z') })!;
     expect(typeof search.icon).not.toBe('object');
     expect(search.icon).toBeTruthy();
-    expect(other.icon).toEqual({ uri: 'https://icons.test/i.png' });
-    expect(none.icon).toBeUndefined();
+    expect(other.icon).toBe('https://icons.test/i.png');
+    expect(none.icon).toBe('');
   });
 
   it.each([

@@ -16,10 +16,10 @@ export const EXTRA_SEARCH = 'search';
 export const EXTRA_COM_SEARCH = 'com_search';
 export const EXTRA_COM_HOME = 'com_home';
 
-/** An item as the kit's title bar takes it and hands it back. */
+/** An item of the page's bar; its icon is a picture, or the icon text its opener gave (the bar draws it). */
 export interface NavigatorItem {
   title?: string;
-  icon?: ImageSourcePropType;
+  icon?: ImageSourcePropType | string;
   show: 'always' | 'hidden';
   extra?: string;
 }
@@ -44,10 +44,10 @@ function decodeMenu(text: string): string {
   }
 }
 
-// The icon text of a menu entry names a picture for the host: it travels as an address.
-const iconOf = (text: string | undefined): ImageSourcePropType | undefined => {
+// The one icon text named here is a built-in picture; any other is handed on as it came.
+const iconOf = (text: string | undefined): ImageSourcePropType | string | undefined => {
   if (text === 'search_icon') return I18nManager.isRTL ? menuSearchRtl : menuSearch;
-  return text ? { uri: text } : undefined;
+  return text;
 };
 
 export interface NavigatorInputs {

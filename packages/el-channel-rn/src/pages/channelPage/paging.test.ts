@@ -24,6 +24,10 @@ describe('whether a recommendation gallery reads on', () => {
     ['no cap', rule(40, undefined, 6), 0, false],
     ['a new-style batch', rule(40, 12, 6, { isNewRecommend: true }), 0, false],
     ['no record', undefined, 0, false],
+    ['a page size of 0, however far it went', rule(40, 12, 0), 50, false],
+    ['a negative page size', rule(40, 12, -6), 0, false],
+    ['a page size given as text', rule(10, 12, '6' as unknown as number), 0, true],
+    ['a page size that is no number', rule(10, 12, 'six' as unknown as number), 0, false],
   ])('%s', (_, record, pageNo, expected) => {
     expect(canReadMoreRecommend(record, pageNo)).toBe(expected);
   });

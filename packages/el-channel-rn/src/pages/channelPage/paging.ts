@@ -7,12 +7,15 @@ import type { RecommendPage, ResourcePage } from '../../store/records';
 
 const positive = (value: unknown) => Number(value) > 0;
 
-/** Whether a recommendation gallery shows more than the pages it holds; a new-style batch never pages. */
+/**
+ * Whether a recommendation gallery shows more than the pages it holds; a new-style batch never pages, nor a rule
+ * whose page size is no positive number (its pages would never end).
+ */
 export function canReadMoreRecommend(recommend: RecommendPage | undefined, pageNo: number): boolean {
   if (!recommend || recommend.isNewRecommend || !recommend.setting) return false;
   const total = Number(recommend.total);
   const shownMax = Number(recommend.setting.total_display_num);
-  if (!positive(total) || !positive(shownMax)) return false;
+  if (!positive(total) || !positive(shownMax) || !positive(recommend.pagesize)) return false;
   const shown = Math.min(total, shownMax);
   const pages = Math.ceil(shown / Number(recommend.pagesize));
   return pageNo + 1 < pages;

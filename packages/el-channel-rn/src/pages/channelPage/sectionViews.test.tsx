@@ -71,6 +71,33 @@ describe('new recommendations', () => {
     expect(batches().slice(asked)).toEqual(['1/3', '2/3', '3/3', '0/3']);
   });
 
+  it('a batch that fails is told and the batch shown stays; the next press asks it again', async () => {
+    let failing = true;
+    fixtureServer.use(
+      http.get('*/svc/elearning-recommend/v1/recommends/rules/:ruleId', ({ request }) =>
+        failing && new URL(request.url).searchParams.get('page_no') === '1' ? HttpResponse.error() : undefined,
+      ),
+    );
+    const seen = recordRequests(fixtureServer);
+    open({ channelItem: party });
+    expect(await screen.findByText(units[0].title)).toBeTruthy();
+    const batches = () =>
+      seen
+        .filter((r) => r.path === '/v1/recommends/rules/rule-rec-2')
+        .map((r) => (Object.fromEntries(r.query) as Record<string, string>).page_no);
+    const asked = batches().length;
+    const change = () => fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+    change();
+    await waitFor(() => expect(host.toasts).toEqual(['网络出现故障']));
+    expect(screen.getByText(units[0].title)).toBeTruthy();
+    failing = false;
+    later(600);
+    change();
+    await waitFor(() => expect(screen.queryByText(units[3].title)).not.toBeNull());
+    expect(batches().slice(asked)).toEqual(['1', '1']);
+    expect(host.toasts).toHaveLength(1);
+  });
+
   it.each([
     [7, [1, 2, 0]],
     [6, [1, 0, 1]],
@@ -151,6 +178,8 @@ describe('icon navigation settings', () => {
     ['a strip: only the first row', { column_num: 4, show_type: 1 }, 10, { column: 4, row: 3, shown: 4 }],
     ['a grid of one row', { column_num: 4, row_num: 1 }, 10, { column: 4, row: 1, shown: 4 }],
     ['no column count: 4', {}, 5, { column: 4, row: 2, shown: 5 }],
+    // A row count the service sent as null is read as absent: the rows the links fill.
+    ['a row count read as absent', { column_num: 4, row_num: undefined }, 10, { column: 4, row: 3, shown: 10 }],
   ])('%s', (_, display, count, expected) => {
     const nav = iconNaviOf(links(count), { display });
     expect({ column: nav.column, row: nav.row, shown: nav.shown.length }).toEqual(expected);

@@ -11,6 +11,8 @@ import { ElLearningCard, UnitType, type LearningUnit } from 'el-learningcard-rn/
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import LangComponent from '../../components/LangComponent';
+import ToastComponent, { SHORT } from '../../components/ToastComponent';
+import { LOAD_FAIL } from '../../constants/LoadState';
 import { recommendNewCourses } from '../../actions/channel';
 import { fastCick } from '../../utils/FastClick';
 import type { RecommendPage, SectionDataItem, SectionDisplay, SectionItem, SectionSetting } from '../../store/records';
@@ -130,7 +132,9 @@ export function moreChannelOf(
 export function iconNaviOf(links: SectionDataItem[], setting: SectionSetting | undefined) {
   const display: SectionDisplay = setting?.display ?? {};
   const column = Number(display.column_num ?? 4) || 4;
-  const row = 'row_num' in display ? Number(display.row_num) : Math.ceil(links.length / column);
+  // A row count the service gave as null reads as absent: the links then fill their rows.
+  const row =
+    display.row_num !== undefined && display.row_num !== null ? Number(display.row_num) : Math.ceil(links.length / column);
   const showType = Number(display.show_type ?? Constants.SHOW_TYPE_GRID);
   const displayType = Number(display.display_type ?? Constants.DISPLAY_TYPE_TEXT);
   const shown = links.slice(0, showType === Constants.SHOW_TYPE_SCROLL ? column : column * row);
@@ -232,7 +236,10 @@ export const RecommendEndNote = memo(function RecommendEndNote({ draw }: { draw:
   return <>{draw()}</>;
 });
 
-/** The "换一换" press: the next batch of the section's rule, once interactions have ended. */
+/**
+ * The "换一换" press: the next batch of the section's rule, once interactions have ended. The batch shown stays
+ * until the next one came; a batch that failed is told, and the next press asks it again.
+ */
 export function createBatchChange(page: {
   readonly props: Pick<SectionViewPage['props'], 'dispatch' | 'host' | 'appKey' | 'communityId'>;
   readonly timers: PageTimers;
@@ -243,7 +250,13 @@ export function createBatchChange(page: {
     const ruleId = String(activeRuleId(setting));
     page.timers.afterInteractions(() => {
       const { dispatch, host, appKey = '', communityId = '' } = page.props;
-      void dispatch(recommendNewCourses(host, appKey, communityId, ruleId, next, NEW_RECOMMEND_BATCH, section ?? {}));
+      const ask = recommendNewCourses(host, appKey, communityId, ruleId, next, NEW_RECOMMEND_BATCH, section ?? {});
+      void dispatch((inner, getState: () => ChannelPageState) =>
+        Promise.resolve(inner(ask)).then(() => {
+          if (getState().recommendcourse.recommendCourseLoadState === LOAD_FAIL)
+            ToastComponent.show(LangComponent.networkError, SHORT);
+        }),
+      );
     });
   };
 }
@@ -432,36 +445,65 @@ export function createSectionViews(
     },
 
     /** The view of a section row; undefined for a row that is not a section's. */
-    renderSectionRow(row: ChannelRow): ReactNode | undefined {
-      const section = row.sectionItem;
-      switch (row.type) {
-        case ViewType.BANNER:
-          return views.renderBannerView(itemsOf(row.data), section);
-        case ViewType.WINDOW:
-          return views.renderWindowView(itemsOf(row.data), row.setting, section);
-        case ViewType.PREVIEW_CARD:
-          return views.renderPreviewView(itemsOf(row.data), row.setting);
-        case ViewType.PREVIEW_LIST:
-          return views.renderPreviewListView(itemsOf(row.data), row.setting);
-        case ViewType.CHANNEL_RESMALL:
-          return views.renderResmallListView(row.data, row.setting);
-        case ViewType.GRID_NEW_RECOMMEND:
-          return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
-        case ViewType.GRID_RECOMMEND_COURSE:
-          return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section);
-        case ViewType.ICON_NAVI:
-          return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
-        case ViewType.CHANNEL_MESSAGE:
-          return views.renderChannelMessage(itemsOf(row.data));
-        default:
-          return undefined;
-      }
-    },
+    renderSectionRow: (row: ChannelRow): ReactNode | undefined => drawSectionRow(views, row),
   };
   return { ...views, routing };
 }
 
 export type SectionViews = ReturnType<typeof createSectionViews>;
+
+/** The views of the rows that are a section's, as both the classic and the V page draw them. */
+export interface SectionRowDrawers {
+  renderBannerView(links: SectionDataItem[], section: SectionItem | undefined): ReactNode;
+  renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
+  renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode;
+  renderPreviewListView(items: PreviewItem[], setting: SectionSetting | undefined): ReactNode;
+  renderResmallListView(data: unknown, setting: SectionSetting | undefined): ReactNode;
+  renderNewRecommendView(
+    items: LearningUnit[],
+    setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+    recommend: RecommendPage | undefined,
+  ): ReactNode;
+  renderRecommendCourseView(
+    items: LearningUnit[],
+    setting: SectionSetting | undefined,
+    section: SectionItem | undefined,
+    recommend: RecommendPage | undefined,
+  ): ReactNode;
+  renderIconNaviView(links: SectionDataItem[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
+  renderChannelMessage(messages: ChannelMessage[]): ReactNode;
+}
+
+/** A section's row by its kind; undefined for a row that is not a section's (resources, filter, empty). */
+export function drawSectionRow(
+  views: SectionRowDrawers,
+  row: Pick<ChannelRow, 'type' | 'data' | 'setting' | 'sectionItem' | 'recommendcours'>,
+): ReactNode | undefined {
+  const section = row.sectionItem;
+  switch (row.type) {
+    case ViewType.BANNER:
+      return views.renderBannerView(itemsOf(row.data), section);
+    case ViewType.WINDOW:
+      return views.renderWindowView(itemsOf(row.data), row.setting, section);
+    case ViewType.PREVIEW_CARD:
+      return views.renderPreviewView(itemsOf(row.data), row.setting);
+    case ViewType.PREVIEW_LIST:
+      return views.renderPreviewListView(itemsOf(row.data), row.setting);
+    case ViewType.CHANNEL_RESMALL:
+      return views.renderResmallListView(row.data, row.setting);
+    case ViewType.GRID_NEW_RECOMMEND:
+      return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+    case ViewType.GRID_RECOMMEND_COURSE:
+      return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
+    case ViewType.ICON_NAVI:
+      return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
+    case ViewType.CHANNEL_MESSAGE:
+      return views.renderChannelMessage(itemsOf(row.data));
+    default:
+      return undefined;
+  }
+}
 
 /** The look the section views share with the classic page's. */
 export const sectionViewStyles = StyleSheet.create({

@@ -17,6 +17,7 @@ import type { ResourceQuery } from '../../constants/ResourceQueryVo';
 import type { ChannelPageDispatch } from '../../store/types';
 import type { PageTimers } from '../channelPage/pageTimers';
 import type { ChannelRow } from '../channelPage/channelRows';
+import type { SectionRowDrawers } from '../channelPage/sectionViews';
 import type { RoutingPage } from '../channelPage/sectionRouting';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
@@ -105,27 +106,8 @@ export interface ClassicLinks {
 export type ClassicSectionRow = Pick<ChannelRow, 'type' | 'data' | 'setting' | 'sectionItem' | 'recommendcours'>;
 
 /** What `createClassicSectionViews(page)` of ./sectionViews gives the page: one view per row kind and their taps. */
-export interface ClassicSectionViews {
-  renderBannerView(links: SectionDataItem[], section: SectionItem | undefined): ReactNode;
-  renderWindowView(items: LearningUnit[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
-  renderPreviewView(items: LearningUnit[], setting: SectionSetting | undefined): ReactNode;
-  renderPreviewListView(items: PreviewItem[], setting: SectionSetting | undefined): ReactNode;
-  renderResmallListView(data: unknown, setting: SectionSetting | undefined): ReactNode;
-  renderNewRecommendView(
-    items: LearningUnit[],
-    setting: SectionSetting | undefined,
-    section: SectionItem | undefined,
-    recommend: RecommendPage | undefined,
-  ): ReactNode;
+export interface ClassicSectionViews extends SectionRowDrawers {
   getRecommendFootView(): ReactNode;
-  renderRecommendCourseView(
-    items: LearningUnit[],
-    setting: SectionSetting | undefined,
-    section: SectionItem | undefined,
-    recommend: RecommendPage | undefined,
-  ): ReactNode;
-  renderIconNaviView(links: SectionDataItem[], setting: SectionSetting | undefined, section: SectionItem | undefined): ReactNode;
-  renderChannelMessage(messages: ChannelMessage[]): ReactNode;
   /** The view of a section row; undefined for a row kind that is not a section view (resources, filter, empty). */
   renderSectionRow(row: ClassicSectionRow): ReactNode | undefined;
   /** One resource row: a new-style card with its time and status. */

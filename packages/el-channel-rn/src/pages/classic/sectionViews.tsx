@@ -7,8 +7,7 @@ import { View } from 'react-native';
 import Banner from 'banner-rn';
 import { ElGallery } from 'el-showwindow-rn';
 import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
-import ViewType from '../../constants/ViewType';
-import type { RecommendPage, SectionDataItem, SectionItem } from '../../store/records';
+import type { SectionDataItem, SectionItem } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { PreviewItem } from '../widget/PreviewItemView';
 import type { SectionRouting } from '../channelPage/sectionRouting';
@@ -17,6 +16,7 @@ import {
   bannerEntryOf,
   createBatchChange,
   createSectionViews,
+  drawSectionRow,
   Gap,
   NewRecommend,
   sectionViewStyles,
@@ -138,31 +138,7 @@ export function createClassicSectionViews(
 
     renderChannelMessage: (messages) => shared.renderChannelMessage(itemsOf(messages)),
 
-    renderSectionRow(row: ClassicSectionRow): ReactNode | undefined {
-      const section = row.sectionItem;
-      switch (row.type) {
-        case ViewType.BANNER:
-          return views.renderBannerView(itemsOf(row.data), section);
-        case ViewType.WINDOW:
-          return views.renderWindowView(itemsOf(row.data), row.setting, section);
-        case ViewType.PREVIEW_CARD:
-          return views.renderPreviewView(itemsOf(row.data), row.setting);
-        case ViewType.PREVIEW_LIST:
-          return views.renderPreviewListView(itemsOf(row.data), row.setting);
-        case ViewType.CHANNEL_RESMALL:
-          return views.renderResmallListView(row.data, row.setting);
-        case ViewType.GRID_NEW_RECOMMEND:
-          return views.renderNewRecommendView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
-        case ViewType.GRID_RECOMMEND_COURSE:
-          return views.renderRecommendCourseView(itemsOf(row.data), row.setting, section, row.recommendcours as RecommendPage);
-        case ViewType.ICON_NAVI:
-          return views.renderIconNaviView(itemsOf(row.data), row.setting, section);
-        case ViewType.CHANNEL_MESSAGE:
-          return views.renderChannelMessage(itemsOf(row.data));
-        default:
-          return undefined;
-      }
-    },
+    renderSectionRow: (row: ClassicSectionRow): ReactNode | undefined => drawSectionRow(views, row),
 
     renderResourceView: (resource) => resourceRows.renderResourceView(resource),
 

@@ -77,7 +77,7 @@ describe('loading', () => {
           .catch(() => undefined),
     );
     await act(async () => {
-      view.page().refreshResources();
+      void view.page().refreshResources();
       await new Promise((r) => setTimeout(r, 60));
     });
     expect(bodies).toContainEqual(

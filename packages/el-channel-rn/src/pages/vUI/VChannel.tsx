@@ -41,7 +41,7 @@ export class VChannel extends ChannelPage<VChannelState> {
     resourcesReloading: () => this.filters.pageDrawn(),
   });
   /** The filter bar, drop-downs, sticky panel and tag drawer of the page. */
-  readonly filters: FilterPage = filtersOf(this);
+  readonly filters: FilterPage = filtersOf(this, { labelIconButtons: true });
   /** The section views and the routing of their taps. */
   readonly sectionViews = createSectionViews(this);
 

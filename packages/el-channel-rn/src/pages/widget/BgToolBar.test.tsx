@@ -54,4 +54,19 @@ describe('the channel title bar', () => {
     expect(screen.queryByLabelText('back')).toBeNull();
     expect(screen.getByText('党建')).toBeTruthy();
   });
+
+  it('draws a menu icon text as the picture at that address, and an empty one as the title alone', () => {
+    render(
+      <BgToolBar
+        title="党建"
+        actions={[
+          { title: '分享', icon: 'https://icons.test/share.png', show: 'always' },
+          { title: '帮助', icon: '', show: 'always' },
+        ]}
+      />,
+    );
+    const share = screen.getByRole('button', { name: '分享' });
+    expect(share.querySelector('img')?.getAttribute('src')).toBe('https://icons.test/share.png');
+    expect(screen.getByRole('button', { name: '帮助' }).textContent).toBe('帮助');
+  });
 });

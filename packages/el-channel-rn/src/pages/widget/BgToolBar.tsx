@@ -1,8 +1,8 @@
 // The channel pages' title bar: the kit's bar, and in the V look the same bar over a full-width picture with the
 // title centred and bold. The back press of a single page first reports how long the user stayed.
 import { Component, type ComponentProps } from 'react';
-import { Dimensions, I18nManager, ImageBackground, StyleSheet, Text } from 'react-native';
-import { Toolbar, toolbarBack } from 'rn-common/widgets/Toolbar';
+import { Dimensions, I18nManager, ImageBackground, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Toolbar, toolbarBack, type ToolbarAction } from 'rn-common/widgets/Toolbar';
 import AnalysisComponent, { CHANNEL_TOC_MOBILE_SPECIALLIST_DURATION } from '../../utils/AnalysisComponent';
 import tabColorStyle from '../../../res/tabColorStyle';
 import toolbarBg from '../../../res/toolbar_bg.png';
@@ -11,7 +11,11 @@ import backVodRtl from '../../../res/general_top_icon_back_normal_android_vod.pn
 
 type ToolbarProps = ComponentProps<typeof Toolbar>;
 
-export interface BgToolBarProps extends Omit<ToolbarProps, 'title'> {
+/** An action of the bar; its icon a picture, or a text that is the picture's address. */
+export type BarAction = Omit<ToolbarAction, 'icon'> & { icon?: ImageSourcePropType | string };
+
+export interface BgToolBarProps extends Omit<ToolbarProps, 'title' | 'actions'> {
+  actions?: BarAction[];
   isNewUi?: boolean;
   isXUi?: boolean;
   singlePage?: boolean;
@@ -52,7 +56,8 @@ export class BgToolBar extends Component<BgToolBarProps> {
   };
 
   render() {
-    const { isNewUi, isXUi: _isXUi, singlePage: _singlePage, navIcon, title, ...rest } = this.props;
+    const { isNewUi, isXUi: _isXUi, singlePage: _singlePage, navIcon, title, actions, ...others } = this.props;
+    const rest = { ...others, actions: actions && barActions(actions) };
     if (!isNewUi) return <Toolbar {...rest} navIcon={navIcon} title={title} onIconClicked={this.onIconClicked} />;
     const vodIcon = navIcon ? (I18nManager.isRTL ? backVodRtl : backVod) : undefined;
     return (
@@ -72,6 +77,13 @@ export class BgToolBar extends Component<BgToolBarProps> {
     );
   }
 }
+
+// The kit's bar draws pictures: an icon text is the address of its picture, an empty one no picture.
+const barActions = (actions: BarAction[]): ToolbarAction[] =>
+  actions.map(({ icon, ...action }) => ({
+    ...action,
+    icon: typeof icon === 'string' ? (icon ? { uri: icon } : undefined) : icon,
+  }));
 
 const styles = StyleSheet.create({
   ground: { width: WINDOW_WIDTH },

@@ -76,7 +76,7 @@ export interface FilterCellsProps {
   onShowTimePressed?: () => void;
   onShowMapPressed?: () => void;
   onTagPress?: () => void;
-  /** Announce the timeline and map buttons (the bar does, the panel does not). */
+  /** Announce the timeline and map buttons as the tag filter (the V bar does; the classic bar and the panel do not). */
   labelIconButtons?: boolean;
   /** The row's own view. */
   rowRef?: Ref<View>;

@@ -89,6 +89,35 @@ describe('filter drop-downs', () => {
     expect(second.onTimeStatusChanged).toHaveBeenCalledWith(3, { id: 3, label: '已结束', isSelect: false });
   });
 
+  // A page's answer that is not a boolean (a handler that returns nothing) is no refusal.
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [true, true],
+    [undefined, true],
+    [null, true],
+    [0, true],
+    ['', true],
+  ])('the page answering %j to an opening: opens %s; the same answer to a close: closes %s', (answer, opens) => {
+    const asked = () => answer as boolean;
+    mount(SortStatusModal, { onModalWillShow: asked, onModalWillHide: asked }).open();
+    expect(screen.queryByTestId('filter-dropdown') !== null).toBe(opens);
+    if (!opens) return;
+    fireEvent.click(screen.getByRole('button', { name: '最热' }));
+    expect(screen.queryByTestId('filter-dropdown')).toBeNull();
+  });
+
+  it('a refused opening still registers its listener, which hears the choice of a later opening', () => {
+    let allowed = false;
+    const listener = vi.fn();
+    const { open } = mount(TimeStatusModalV1, { onModalWillShow: () => allowed });
+    open(44, listener);
+    expect(screen.queryByTestId('filter-dropdown')).toBeNull();
+    allowed = true;
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '进行中' }));
+    expect(listener.mock.calls).toEqual([[2, null]]);
+  });
+
   it('reports the marked row again, calls a listener given to two openings once, then forgets it', () => {
     const listener = vi.fn();
     const { open, onTimeStatusChanged } = mount(PayStatusModal, { selectTimeStatus: 2 });

@@ -111,7 +111,8 @@ export abstract class FilterDropDown<P extends FilterDropDownProps = FilterDropD
       this._viewFrame = frame;
       if (!this.isactive) return;
       const { onModalWillShow, topDistance } = this.props;
-      if (!onModalWillShow || onModalWillShow()) {
+      // Only an answer of false refuses; whatever else the page answers lets the list open.
+      if (onModalWillShow?.() !== false) {
         this.setState({ distance: frame.y + offset + topDistanceOf(topDistance), visible: true });
       }
       if (listener && !this.onCheckedChanged.includes(listener)) this.onCheckedChanged.push(listener);
@@ -120,7 +121,7 @@ export abstract class FilterDropDown<P extends FilterDropDownProps = FilterDropD
 
   _hideMode(): void {
     const { onModalWillHide } = this.props;
-    if (!onModalWillHide || onModalWillHide()) this.setState({ visible: false });
+    if (onModalWillHide?.() !== false) this.setState({ visible: false });
   }
 
   onCheckChange(row: FilterRow): void {

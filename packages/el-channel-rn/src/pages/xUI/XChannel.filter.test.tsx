@@ -25,6 +25,7 @@ const server = useFixtureServices();
 
 const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/sections';
 const TAGS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/tags/tree';
+const RESOURCES_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/resources';
 const POOL_TAGS_PATH = '*/svc/elearning-channel-gateway/v1/app/resource_pool/tags/tree';
 const CHANNEL = 'ch-recommend';
 
@@ -50,7 +51,7 @@ beforeEach(() => {
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The channel's only section is a filtered resource list; `titled` shows its title (two levels). */
-async function openFiltered(titled: boolean, storage?: Record<string, string>, props: MountProps = {}, type = 4) {
+async function openFiltered(titled: boolean, storage?: Record<string, string>, props: MountProps = {}, type = 4, tree = TREE) {
   server.use(
     http.get(SECTIONS_PATH, () =>
       HttpResponse.json([
@@ -64,8 +65,8 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
         },
       ]),
     ),
-    http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
-    http.get(POOL_TAGS_PATH, () => HttpResponse.json(TREE)),
+    http.get(TAGS_PATH, () => HttpResponse.json(tree)),
+    http.get(POOL_TAGS_PATH, () => HttpResponse.json(tree)),
   );
   const opened = openChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props }, storage);
   ({ host, analytics } = opened);
@@ -141,12 +142,70 @@ describe('the X level-tag filter row', () => {
     const last = bodies.at(-1)!;
     expect(last).toMatchObject({ tag_ids_is_set: true, tag_ids_no_user_first: true, page_no: 0 });
     expect(last.catalog).toEqual({ items: [{ ids: ['S3'] }] });
-    expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual([
-      [0, 'g2'],
-      [1, 's3'],
-    ]);
+    // The unit of the earlier subject is forgotten with it.
+    await waitFor(() =>
+      expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual([
+        [0, 'g2'],
+        [1, 's3'],
+      ]),
+    );
     // No title shows open once the list has closed.
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
+  });
+
+  it('a choice whose resources fail shows the failure under it and is not saved; once its retry brings them, it is', async () => {
+    let failing = false;
+    server.use(
+      http.post(RESOURCES_PATH, () =>
+        failing ? HttpResponse.json({ code: 'FIXTURE_ERROR', message: '服务器开小差了' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openFiltered(false);
+    const before = [
+      [0, 'g1'],
+      [1, 's1'],
+      [2, 'u1'],
+    ];
+    await waitFor(() => expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual(before));
+    failing = true;
+    await choose(0, '二年级', '二年级英语');
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+    expect(rowTitles()).toEqual(['二年级', '二年级英语', '']);
+    expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual(before);
+    expect(stored(`${CHANNEL}selectTagsTiemCatalog`)).toEqual({ items: [{ ids: ['DJ'] }] });
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() =>
+      expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual([
+        [0, 'g2'],
+        [1, 's3'],
+      ]),
+    );
+    expect(stored(`${CHANNEL}selectTagsTiemCatalog`)).toEqual({ items: [{ ids: ['S3'] }] });
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('a new subject forgets the unit of the one before, even where the new subject holds the same unit', async () => {
+    const tree = node('root', '全部', [
+      node('g1', '一年级', [
+        node('s1', '一年级数学', [node('u1', '加法'), node('u2', '减法')]),
+        node('s2', '一年级语文', [node('u3', '识字'), node('u2', '减法')]),
+      ]),
+    ]);
+    const saved = [
+      [0, { id: 'g1' }],
+      [1, { id: 's1' }],
+      [2, { id: 'u2' }],
+    ];
+    await openFiltered(true, { [`${CHANNEL}selectTagsTiemNew`]: JSON.stringify(saved) }, {}, 4, tree);
+    await choose(1, '一年级语文');
+    await waitFor(() =>
+      expect(storedPathIds(`${CHANNEL}selectTagsTiemNew`)).toEqual([
+        [0, 'g1'],
+        [1, 's2'],
+        [2, 'u3'],
+      ]),
+    );
   });
 
   it('a choice matching no resource shows its notice through the tag drawer; a matching one does not', async () => {

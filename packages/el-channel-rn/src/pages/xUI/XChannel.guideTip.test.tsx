@@ -16,6 +16,12 @@ import { mountChannelPage, type MountProps } from '../test-support/mountChannelP
 
 vi.mock('view-measure', () => import('view-measure/testing'));
 
+// A phone's window (jsdom's has no size), read by the modules as they load.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
@@ -25,8 +31,8 @@ const KEY = 'channel_tag_filter_show_firsrt';
 const TIP = '点击此处更改年级，课程推荐更精准哟~';
 // The grade title: the anchor the tip points at.
 const ANCHOR = 'x-filter-title-1';
-// Read as the page reads it (jsdom reports no window size, so the band is counted from 0).
-const H = Dimensions.get('window').height;
+// Read as the page reads it.
+const { width: W, height: H } = Dimensions.get('window');
 
 const node = (id: string, title: string, children?: TagNode[]): TagNode => ({ id, title, children });
 const TREE = node('root', '全部', [node('g1', '一年级', [node('s1', '一年级数学'), node('s2', '一年级语文')])]);
@@ -47,7 +53,17 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** Opens a channel whose one section is a level-tag filtered list, titled or not, with the grade title at `y`. */
 async function open(
   y: number,
-  { titled = true, storage = {}, ...props }: MountProps & { titled?: boolean; storage?: Record<string, string> } = {},
+  {
+    titled = true,
+    storage = {},
+    frame,
+    ...props
+  }: MountProps & {
+    titled?: boolean;
+    storage?: Record<string, string>;
+    /** Where the grade title is measured, when not at the right of the window at `y`. */
+    frame?: { x: number; y: number; width: number; height: number };
+  } = {},
 ) {
   server.use(
     http.get(SECTIONS_PATH, () =>
@@ -61,7 +77,7 @@ async function open(
     ),
     http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
   );
-  setScreenFrame(ANCHOR, { x: 290, y, width: 80, height: 40 });
+  setScreenFrame(ANCHOR, frame ?? { x: 290, y, width: 80, height: 40 });
   host = installChannelHost({ storage });
   const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props });
   // The row is drawn once the sections and the tree have come; the re-check runs 300 ms after a drawing.
@@ -99,6 +115,21 @@ describe('the X page’s guide-tip trigger', () => {
     await advance(1000);
     expect(tipShown()).toBe(false);
     expect(host.store.dump()[KEY]).toBeUndefined();
+  });
+
+  it.each<[string, { x: number; y: number; width: number; height: number }]>([
+    ['a tab beside the one in sight', { x: W + 290, y: H - 200, width: 80, height: 40 }],
+    ['a hidden tab (its title measures as nothing)', { x: 0, y: 0, width: 0, height: 0 }],
+  ])('waits while its page is %s, and shows once the page has come into the window', async (_, away) => {
+    await open(H - 200, { frame: away });
+    await advance(1000);
+    expect(tipShown()).toBe(false);
+    expect(host.store.dump()[KEY]).toBeUndefined();
+    // The user swipes to the page.
+    setScreenFrame(ANCHOR, { x: 290, y: H - 200, width: 80, height: 40 });
+    await advance(HINT_RECHECK_MS);
+    expect(tipShown()).toBe(true);
+    expect(screen.getByTestId('x-guide-pill').textContent).toBe('一年级数学');
   });
 
   it('shows once per device: a second page on the same device does not show it', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
@@ -10,6 +10,7 @@ import { CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
 import { logServices, openChannelPage } from '../test-support/channelPageTest';
 import type { MountProps } from '../test-support/mountChannelPage';
 import { parseQueryString } from './XChannel';
+import { XBannerRow } from './xRowViews';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -396,5 +397,40 @@ describe('resource cards', () => {
     await waitFor(() => expect(view.page().list_column_num).toBe(6));
     act(() => view.page().forceUpdate());
     await waitFor(() => expect(screen.getByText('唯一的课')).not.toBe(before));
+  });
+});
+
+describe('section rows', () => {
+  it('draws the banner dots 3 points above its foot, white and see-through white', () => {
+    render(<XBannerRow links={[{ title: '一' }, { title: '二' }]} onPress={() => undefined} />);
+    expect(getComputedStyle(screen.getByTestId('banner-pagination')).bottom).toBe('3px');
+    expect(getComputedStyle(screen.getByTestId('banner-dot-active')).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByTestId('banner-dot')).backgroundColor).toBe('rgba(255, 255, 255, 0.4)');
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a show window titled by default', {}, true],
+    ['one whose title the service turned off with 0', { is_title_show: 0 }, false],
+    ['one whose title the service turned off with false', { is_title_show: false }, false],
+  ])('%s', async (_, display, titled) => {
+    const units = Array.from({ length: 4 }, (_, i) => ({ unit_id: `w-${i}`, type: 'business_course', title: `橱窗课${i}` }));
+    server.use(
+      http.get(SECTIONS_PATH, () =>
+        HttpResponse.json([
+          {
+            id: 's-win',
+            type: 2,
+            setting: {
+              data: { title: '橱窗标题', data_type: 2 },
+              display: { mobile: { display_type: 1, display_num: 4 }, ...display },
+            },
+            window_data_list: units,
+          },
+        ]),
+      ),
+    );
+    open();
+    expect(await screen.findByText('橱窗课0')).toBeTruthy();
+    expect(screen.queryByText('橱窗标题') !== null).toBe(titled);
   });
 });

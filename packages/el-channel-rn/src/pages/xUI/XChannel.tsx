@@ -90,6 +90,7 @@ export class XChannel extends ChannelPage<XChannelState> {
       resourceAsk: () => ({ toastHost: this.filter.channelTagModalRef ?? undefined, twoColumns: this.twoColumnTitled() }),
       // The cut two-column titled list never pages.
       pagingStopped: () => this.is_need_limt,
+      firstPageCame: () => this.filter.resourcesCame(),
     },
     (inputs, modes) => this.buildRows(inputs, modes),
   );
@@ -103,7 +104,7 @@ export class XChannel extends ChannelPage<XChannelState> {
     putResourceQuery: (key, value) => this.putResourceQuery(key, value),
     removeResourceQuery: (key) => this.removeResourceQuery(key),
     replaceResourceQuery: (query) => this.setResourceQuery(query),
-    refreshResources: (toast, quiet) => this.refreshResources(toast, quiet),
+    refreshResources: (toast, quiet) => void this.refreshResources(toast, quiet),
     resourceSettings: () => this.controller.resourceSettings,
     storeId: () => this.storeId(),
     channelId: () => this.controller.channelId(),
@@ -125,7 +126,7 @@ export class XChannel extends ChannelPage<XChannelState> {
     props: () => this.props,
     getResourceQuery: () => this.getResourceQuery(),
     setResourceQuery: (query) => this.setResourceQuery(query),
-    refreshResources: () => this.refreshResources(),
+    refreshResources: () => void this.refreshResources(),
     showQuery: (isShowQuery) => {
       if (!this.unmounted) this.setState({ isShowQuery });
     },

@@ -31,7 +31,7 @@ export abstract class XStatusDropDown extends FilterDropDown {
   /** Shows the list again where it was, without measuring; a refusal registers nothing. */
   show(listener?: CheckedListener): void {
     const { onModalWillShow } = this.props;
-    if (onModalWillShow && !onModalWillShow()) return;
+    if (onModalWillShow?.() === false) return;
     this.setState({ visible: true });
     if (listener && !this.onCheckedChanged.includes(listener)) this.onCheckedChanged.push(listener);
   }

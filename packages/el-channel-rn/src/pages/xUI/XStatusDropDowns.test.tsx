@@ -82,10 +82,12 @@ describe('X status drop-downs', () => {
       onModalWillShow: () => allowShow,
       onModalWillHide: willHide,
     });
+    // Refused twice with the same listener: registered once, and a later opening without it still calls it.
+    open(listener);
     open(listener);
     expect(screen.queryByTestId('x-dropdown')).toBeNull();
     allowShow = true;
-    open(listener);
+    open();
     fireEvent.click(screen.getByRole('button', { name: '免费' }));
     expect(screen.getByTestId('x-dropdown')).toBeTruthy();
     expect(listener.mock.calls).toEqual([[2, null]]);
@@ -93,11 +95,16 @@ describe('X status drop-downs', () => {
     expect(ref.current!.onCheckedChanged).toEqual([]);
   });
 
-  it('show() with a refusal registers nothing', () => {
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [undefined, true],
+    [0, true],
+  ])('show() with the page answering %j: opens %s, and registers its listener only then', (answer, opens) => {
     const listener = vi.fn();
-    const { ref } = mount(XTimeStatusModalV1, { onModalWillShow: () => false });
+    const { ref } = mount(XTimeStatusModalV1, { onModalWillShow: () => answer as boolean });
     act(() => ref.current!.show(listener));
-    expect(ref.current!.onCheckedChanged).toEqual([]);
+    expect(screen.queryByTestId('x-dropdown') !== null).toBe(opens);
+    expect(ref.current!.onCheckedChanged).toEqual(opens ? [listener] : []);
   });
 
   it('closes without a choice on the blank strip and the dimmed area', () => {

@@ -62,7 +62,8 @@ export const XBannerRow = memo(function XBannerRow({ links, setting, onPress }: 
           banners={banners}
           whRatio={look.whRatio}
           dotStyle={styles.dot}
-          activeDotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+          paginationStyle={styles.pagination}
           dotColor={colors.dotColor ?? '#ffffff'}
           activeDotColor={colors.activeDotColor ?? '#1E62EC'}
           gifable="true"
@@ -215,7 +216,9 @@ const styles = StyleSheet.create({
   full: { width: WINDOW.width },
   white: { backgroundColor: '#ffffff' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#ffffff66' },
+  activeDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#ffffff' },
+  pagination: { bottom: 3 },
   gapAbove: { marginTop: 10 },
   header: { backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 20 },
   headerTitle: { width: 200, height: 20, fontSize: 14, color: '#333333', textAlign: 'center' },

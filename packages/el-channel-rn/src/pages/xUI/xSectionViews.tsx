@@ -5,19 +5,17 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { ElLearningCardNew } from 'el-learningcard-rn/ElLearningCardNew';
 import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
-import { recommendNewCourses } from '../../actions/channel';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import type { LoadStateValue } from '../../constants/LoadState';
-import { fastCick } from '../../utils/FastClick';
 import type { CardTempItem, PreviewItem, RecommendPage, SectionDataItem, SectionItem, SectionSetting } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';
 import ResmallView from '../widget/ResmallView';
 import type { ChannelController } from '../channelPage/ChannelController';
-import type { ChannelRow } from '../channelPage/channelRows';
-import { SectionsStateRow } from '../channelPage/channelStateRows';
-import { activeRuleId, createSectionRouting, type RoutingPage } from '../channelPage/sectionRouting';
-import { moreChannelOf, NEW_RECOMMEND_BATCH, nextBatchOf } from '../channelPage/sectionViews';
+import { isResourcesFailedRow, type ChannelRow } from '../channelPage/channelRows';
+import { ResourcesFailedRow, SectionsStateRow } from '../channelPage/channelStateRows';
+import { createSectionRouting, type RoutingPage } from '../channelPage/sectionRouting';
+import { createBatchChange, moreChannelOf } from '../channelPage/sectionViews';
 import { XGalleryRow, XIconNaviRow, XMessagesRow } from './xGalleryRows';
 import { TWO_COLUMNS } from './xRows';
 import { DEFAULT_COVERS, XBannerRow, XFillerRow, XNewRecommendRow, XPreviewListRow, XResourceEmpty } from './xRowViews';
@@ -45,6 +43,7 @@ export function createXSectionViews(page: XSectionViewPage) {
   // Banner, icon and gallery taps lead where they lead on the V page.
   const routing = createSectionRouting(page);
   const { controller } = page;
+  const retryResources = () => void controller.refreshResources();
 
   const onSectionDataClick = (link: SectionDataItem, sectionType: number | '' | undefined, sectionTitle?: string) =>
     routing.onSectionDataClick(link, sectionType === '' ? undefined : sectionType, sectionTitle);
@@ -57,19 +56,20 @@ export function createXSectionViews(page: XSectionViewPage) {
 
   const previewMoreClick = (setting: SectionSetting | undefined) => routing.previewMoreClick(setting);
 
-  /** "换一换": the next batch of the section's rule, once interactions have ended. */
+  const changeBatch = createBatchChange({
+    get props() {
+      return page.props;
+    },
+    timers: controller.timers,
+  });
+
+  /** "换一换": the next batch of the section's rule (of the section's own setting). */
   const actionForNewRecommedClick = (
     _setting: SectionSetting | undefined,
     section: SectionItem | undefined,
     answer: RecommendPage | undefined,
   ) => {
-    if (fastCick() || !section) return;
-    const batch = nextBatchOf(answer);
-    const ruleId = String(activeRuleId(section.setting));
-    controller.timers.afterInteractions(() => {
-      const { dispatch, host, appKey = '', communityId = '' } = page.props;
-      void dispatch(recommendNewCourses(host, appKey, communityId, ruleId, batch, NEW_RECOMMEND_BATCH, section));
-    });
+    if (section) changeBatch(section.setting, section, answer);
   };
 
   const views = {
@@ -237,6 +237,7 @@ export function createXSectionViews(page: XSectionViewPage) {
         case ViewType.CHANNEL_RESMALL:
           return (data as unknown[]).length ? <ResmallView Resmallsetting={setting} ResmallData={data} /> : null;
         case ViewType.RESOURCEEMPTY:
+          if (isResourcesFailedRow(row)) return <ResourcesFailedRow retry={retryResources} />;
           return <XResourceEmpty topDistance={page.topDistance} />;
         case ViewType.RESOURCEEMPTY_ITEM:
           return <XFillerRow />;

@@ -61,7 +61,11 @@ export const HINT_RECHECK_MS = 300;
 const DROPDOWN_OFFSET = 40;
 
 // Read once at load.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+
+/** A frame that is drawn (a hidden page measures as nothing), wholly across the window's width, not above its top. */
+const inWindow = (frame: { x: number; y: number; width: number; height: number }) =>
+  frame.width > 0 && frame.height > 0 && frame.x >= 0 && frame.x + frame.width <= WINDOW_WIDTH && frame.y >= 0;
 
 /** What the filter needs of its page. */
 export interface XTagFilterPage {
@@ -100,6 +104,9 @@ export class XTagFilter {
   isTagQueryValue = SHOW_NO_TAG;
   lastfirstTaglist: TagNode[] | undefined;
   channelTagHasShow = false;
+  // The grade title of the last drawing, and whether a look again is due.
+  private hintTitle = '';
+  private hintRechecking = false;
 
   channelSortRowRef: View | null = null;
   channelSortChildRowRef: View | null = null;
@@ -110,6 +117,8 @@ export class XTagFilter {
   channelTagModalRef: ElTagEntry | null = null;
 
   private bar: ResolvedLevels | undefined;
+  // A path chosen or mended whose resources are on their way: it is saved once they came, and a failed one never.
+  private unsaved: { catalog: TagCatalog | undefined } | undefined;
   private barHighest = 2;
   private readonly rowWatchers = new Set<() => void>();
 
@@ -222,6 +231,7 @@ export class XTagFilter {
 
   /** The tree has no tags below its root: the path is forgotten here and on the device. */
   private forgetPath() {
+    this.unsaved = undefined;
     this.page.setTagPath(new Map());
     for (const id of this.savingIds()) {
       writeText(id + TAG_PATH_KEY, undefined);
@@ -248,8 +258,9 @@ export class XTagFilter {
     });
     if (step) {
       if (step.catalog) this.putCatalog(step.catalog);
+      if (step.save && step.reload) this.unsaved = { catalog: step.saveCatalog };
+      else if (step.save) this.setCache(step.saveCatalog);
       if (step.reload) this.page.refreshResources('', true);
-      if (step.save) this.setCache(step.saveCatalog);
     }
     this.maxLevelLast = highest;
     return resolved;
@@ -259,6 +270,13 @@ export class XTagFilter {
     this.page.putResourceQuery(TAG_IDS_IS_SET, true);
     this.page.putResourceQuery(CATALOG, catalog);
     this.page.putResourceQuery(TAG_IDS_NO_USER_FIRST, true);
+  }
+
+  /** The resources of the path last chosen came: the path is saved now. */
+  resourcesCame() {
+    const unsaved = this.unsaved;
+    this.unsaved = undefined;
+    if (unsaved) this.setCache(unsaved.catalog);
   }
 
   /** Saves the path, and the catalog or its removal, under the store id and the channel's id. */
@@ -319,19 +337,42 @@ export class XTagFilter {
   // ---- the guide tip ----
 
   private hintTrigger(secondTitle: string) {
+    this.hintTitle = secondTitle;
     if (this.channelTagHasShow) return;
-    if (!this.measureHint(secondTitle))
-      this.page.later(HINT_RECHECK_MS, () => {
-        if (!this.channelTagHasShow) this.measureHint(secondTitle);
-      });
+    this.measureHint();
+    this.recheckHint();
   }
 
-  /** Measures the grade title when the tip can be asked for; false when not yet. */
-  private measureHint(secondTitle: string): boolean {
+  /**
+   * Looks again a moment later, and on until the tip was handled: a page not in sight (a tab beside the one shown, or
+   * hidden) is not drawn again when the user turns to it, and a hidden view may not answer its measuring at all.
+   */
+  private recheckHint() {
+    if (this.hintRechecking) return;
+    this.hintRechecking = true;
+    this.page.later(HINT_RECHECK_MS, () => {
+      this.hintRechecking = false;
+      if (this.channelTagHasShow) return;
+      this.measureHint();
+      this.recheckHint();
+    });
+  }
+
+  /**
+   * Measures the grade title when the tip can be asked for; false when not yet. A title outside the window, or not
+   * drawn at all, is on a page not in sight: the tip would dim the page in sight and point at nothing, so it waits
+   * until the title is in the window.
+   */
+  private measureHint(): boolean {
     const anchor = this.channelSecondShowRef;
+    const secondTitle = this.hintTitle;
     if (!this.elXElGuideTipRef.current || !anchor || !secondTitle) return false;
     measureOnScreen(anchor, (frame) => {
       if (this.channelTagHasShow) return;
+      if (!inWindow(frame)) {
+        this.recheckHint();
+        return;
+      }
       this.channelTagHasShow = true;
       if (frame.y < WINDOW_HEIGHT - (this.page.topDistance() + 105))
         this.elXElGuideTipRef.current?._showAndSetDistance(anchor, DROPDOWN_OFFSET, frame.width, secondTitle);
@@ -364,7 +405,7 @@ export class XTagFilter {
     path.set(level, tag);
     const sameAgain = !!previous && sameId(previous.id, tag.id) && level < maxLevel;
     if (!sameAgain) for (const deeper of [1, 2]) if (deeper > level) path.delete(deeper);
-    this.setCache(catalog);
+    this.unsaved = { catalog };
     this.page.putResourceQuery(TAG_IDS_IS_SET, true);
     this.page.putResourceQuery(TAG_IDS, [tag.id]);
     if (catalog) {
