@@ -332,6 +332,8 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         );
         const view = open(look, { singlePage: true, resourceMode: true });
         expect(await screen.findByText('综合·课程0')).toBeTruthy();
+        const counted = () => screen.queryAllByText(/^共\d+个相关资源$/).map((line) => line.textContent);
+        const countBefore = counted();
         failing = true;
         choice = '最新';
         act(() => {
@@ -340,6 +342,8 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         });
         expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
         expect(screen.queryByText('综合·课程0')).toBeNull();
+        // The total of the choice before stands for nothing now.
+        expect(counted()).toEqual([]);
         // No footer of the rows it replaced, and the end of the list asks no page of them.
         expect(screen.queryByText('更多')).toBeNull();
         expect(screen.queryByText('正在加载中，请稍后...')).toBeNull();
@@ -351,6 +355,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         fireEvent.click(screen.getByRole('button', { name: '重试' }));
         expect(await screen.findByText('最新·课程0')).toBeTruthy();
         expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+        expect(counted()).toEqual(countBefore);
       },
     );
   });

@@ -30,13 +30,15 @@ export interface FilterBarProps {
   onTagPress: () => void;
   /** The timeline and map buttons are announced as the tag filter. */
   labelIconButtons?: boolean;
+  /** No count stands for the choice shown (its first page failed): the count line is left out. */
+  countUnknown?: boolean;
 }
 
 export function FilterBar(props: FilterBarProps) {
   const { settings: s, isNewUi } = props;
   const count = resourceCountOf(props.pageTotal);
   const width = Dimensions.get('window').width;
-  const showCount = !isNewUi || count > 0;
+  const showCount = !props.countUnknown && (!isNewUi || count > 0);
   return (
     <View ref={props.outerRef} testID="channel-filter-bar" style={{ width }}>
       <FilterCells
@@ -96,7 +98,18 @@ interface LiveFilterBarProps {
 
 // What the bar shows, to tell whether a page drawing changed it.
 const shownOf = (p: FilterBarProps) =>
-  JSON.stringify([p.settings, p.timeStatus, p.sortType, p.payType, p.pageTotal, p.tagIds, p.isShowQuery, p.isNewUi, p.is_ink]);
+  JSON.stringify([
+    p.settings,
+    p.timeStatus,
+    p.sortType,
+    p.payType,
+    p.pageTotal,
+    p.countUnknown,
+    p.tagIds,
+    p.isShowQuery,
+    p.isNewUi,
+    p.is_ink,
+  ]);
 
 /**
  * The bar as a list row: the list redraws a row only when its record changes, so the bar follows the query and the

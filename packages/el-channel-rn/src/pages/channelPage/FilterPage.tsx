@@ -67,6 +67,8 @@ export interface FilterPageHost {
   openLibraryMap?(libraryId: string): void;
   /** The bar's timeline and map buttons are announced as the tag filter (the V look's bar; the classic one's are not). */
   labelIconButtons?: boolean;
+  /** The first page of the latest choice failed: the total of the choice before it no longer stands. */
+  firstPageFailed?(): boolean;
 }
 
 type Anchor = View | null | undefined;
@@ -220,6 +222,7 @@ export class FilterPage {
       sortType: query[SORT_TYPE],
       payType: query[PAY_TYPE],
       pageTotal: query[PAGE_TOTAL],
+      countUnknown: this.page.firstPageFailed?.() === true,
       tagIds: query[TAG_IDS],
       isShowQuery: this.page.isShowQuery(),
       isNewUi: this.page.props().isNewUi,
@@ -385,6 +388,7 @@ export function filtersOf(
     openCmp: (uri) => page.controller.openCmp(uri),
     afterInteractions: (run) => page.controller.timers.afterInteractions(run),
     listView: () => page.listRef.current?.getNativeScrollRef() as MeasurableView | null | undefined,
+    firstPageFailed: () => page.controller.firstPageFailed(),
     ...own,
   });
 }

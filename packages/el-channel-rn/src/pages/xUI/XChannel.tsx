@@ -107,6 +107,7 @@ export class XChannel extends ChannelPage<XChannelState> {
     refreshResources: (toast, quiet) => void this.refreshResources(toast, quiet),
     resourceSettings: () => this.controller.resourceSettings,
     storeId: () => this.storeId(),
+    firstPageFailed: () => this.controller.firstPageFailed(),
     channelId: () => this.controller.channelId(),
     tagPath: () => this.myTagMap,
     setTagPath: (path) => {

@@ -81,6 +81,8 @@ export interface XTagFilterPage {
   resourceSettings(): SectionSetting | null;
   /** The library id the page reads resources under, else its channel's id, else its library property. */
   storeId(): string;
+  /** The first page of the latest choice failed: the total of the choice before it no longer stands. */
+  firstPageFailed?(): boolean;
   channelId(): string;
   tagPath(): TagPath;
   setTagPath(path: TagPath): void;
@@ -196,7 +198,7 @@ export class XTagFilter {
         sectionTitle={sectionTitle}
         titles={resolved.titles}
         isTagQuery={this.page.isTagQuery()}
-        count={resourceCountOf(this.page.getResourceQuery()[PAGE_TOTAL])}
+        count={this.page.firstPageFailed?.() ? 0 : resourceCountOf(this.page.getResourceQuery()[PAGE_TOTAL])}
         onPress={(level) =>
           this.afterRootLayout(() => {
             this.isTagQueryValue = level;
