@@ -96,9 +96,11 @@ describe('the comment pages', () => {
   it('draws the score summary again only when its values change, not for each page', async () => {
     const drawn = vi.spyOn(TotalScoreView.prototype, 'render');
     onTestFinished(() => drawn.mockRestore());
-    await open('res-1001');
+    const { seen } = await open('res-1001');
     await waitFor(() => expect(rows()).toHaveLength(10), LONG);
     await screen.findByText('25人评论', {}, LONG);
+    // The count from here on: every first answer (detail, user data, page 1) has been taken in.
+    await seen.idle();
     const before = drawn.mock.calls.length;
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20), LONG);

@@ -105,7 +105,8 @@ describe('the content', () => {
     server.use(http.get('*/svc/open-platform/v1/apps/op-9', () => HttpResponse.json({ description: '只有介绍' })));
     await openApp('?aid=op-9');
     expect(screen.getByText('只有介绍')).toBeTruthy();
-    expect(document.querySelector('img[src$="icon_normal.png"]')).not.toBeNull();
+    // A picture is drawn once it has loaded, after the text.
+    await waitFor(() => expect(document.querySelector('img[src$="icon_normal.png"]')).not.toBeNull());
     expect(screen.queryByText('开放应用')).toBeNull();
   });
 });

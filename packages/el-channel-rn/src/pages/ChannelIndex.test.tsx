@@ -12,6 +12,24 @@ import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytic
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
 
+// The channels whose real page a case draws; every other tab gets a light page that names its channel. The tab
+// host is what these cases test, and five real pages per mount are the most of their work.
+const realPages = vi.hoisted(() => new Set<string>());
+const lightPages = vi.hoisted(() => async (real: Record<string, unknown>) => {
+  const { createElement, forwardRef } = await import('react');
+  const { Text } = await import('react-native');
+  // The page's props and ref go through as the tab host gives them.
+  // The real page is connected; its props are the host's. (any: the tab host's page props, passed on unchanged.)
+  const Real = real.default as any;
+  const Page = forwardRef<unknown, { channelItem: { id: unknown } }>((props, ref) => {
+    const id = String(props.channelItem.id);
+    return realPages.has(id) ? createElement(Real, { ...props, ref }) : createElement(Text, null, `channel:${id}`);
+  });
+  return { ...real, default: Page };
+});
+vi.mock('./Channel', async (importOriginal) => lightPages(await importOriginal()));
+vi.mock('./xUI/XChannel', async (importOriginal) => lightPages(await importOriginal()));
+
 const CHANNELS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels';
 let listRequests: number;
 let analytics: ReturnType<typeof recordingAnalytics>;
@@ -61,6 +79,7 @@ const shownList = () => {
 };
 
 beforeEach(() => {
+  realPages.clear();
   listRequests = 0;
   analytics = recordingAnalytics();
   server.events.removeAllListeners();
@@ -72,6 +91,7 @@ beforeEach(() => {
 // Five tabs, each with its channel page and requests, take a while to draw on a busy machine.
 describe('channel tab host', { timeout: 15_000 }, () => {
   it('shows one tab per channel in service, on the scrollable bar from five, with the first channel page', async () => {
+    realPages.add('ch-recommend');
     open();
     expect(await screen.findByLabelText('已选定推荐按钮')).toBeTruthy();
     for (const title of ['党建学习', '精品课库', '资源商城', '行业资讯']) expect(tabButton(`${title}按钮`)).toBeTruthy();
@@ -80,6 +100,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
   });
 
   it('switches tabs, reports each selection, and reports a repeated one without reloading', async () => {
+    realPages.add('ch-party');
     open();
     await screen.findAllByLabelText('党建学习按钮');
     fireEvent.click(tabButton('党建学习按钮'));
@@ -132,6 +153,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
   });
 
   it('draws no tab bar for one channel', async () => {
+    realPages.add('ch-recommend');
     open(`channelIds=ch-recommend&titles=${encodeURIComponent('推荐')}`);
     expect(await screen.findByText('本周精选')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /推荐/ })).toBeNull();
@@ -160,6 +182,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
   });
 
   it('reloads the list when a page is pulled to refresh, under the refresh lock, and tells the user once it changed', async () => {
+    realPages.add('ch-recommend');
     const host = open();
     await screen.findByText('本周精选');
     await settle(100);
@@ -191,6 +214,7 @@ describe('channel tab host', { timeout: 15_000 }, () => {
   });
 
   it('keeps the third tab selected when the list changes under it', async () => {
+    realPages.add('ch-recommend').add('ch-library');
     open('', { componentConfigs: { [CHANNEL_COMPONENT_ID]: {} } });
     fireEvent.click(await screen.findByLabelText('精品课库按钮'));
     await screen.findByLabelText('已选定精品课库按钮');

@@ -40,7 +40,8 @@ describe('the page-shown analytics', () => {
   it('sends the page analytics with the time alone without a channel record', async () => {
     sectionsAre([poolSection()]);
     open({ channelItem: undefined, libraryId: undefined, singlePage: true });
-    await settle(200);
+    // Sent once the sections have loaded; the page sends it once only.
+    await waitFor(() => expect(analytics.some((e) => e.event === CHANNEL_APP001001)).toBe(true));
     expect(analytics.filter((e) => e.event === CHANNEL_APP001001).map((e) => Object.keys(e.record))).toEqual([['op_time']]);
   });
 });
