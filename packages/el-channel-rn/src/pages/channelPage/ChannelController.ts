@@ -12,8 +12,8 @@ import { LOAD_FAIL, LOAD_SUCCESS } from '../../constants/LoadState';
 import { DEFAULT_VO, PAGE_NO, SORT_TYPE, TAG_IDS, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import AnalysisComponent, { CHANNEL_APP001001, type AnalysisRecord } from '../../utils/AnalysisComponent';
 import DebugLog from '../../utils/DebugLog';
-import type { ChannelPageState } from '../../store/types';
-import type { PreviewItem, SectionSetting } from '../../store/records';
+import type { ChannelPageAction, ChannelPageDispatch, ChannelPageState } from '../../store/types';
+import type { PreviewItem, ResourcePage, SectionSetting } from '../../store/records';
 import type { ChannelMessage } from '../widget/MessageView';
 import { channelLoadPayload, CHANNEL_LOAD } from './channelLoadEvent';
 import type { ChannelPageProps } from './channelPageProps';
@@ -141,9 +141,12 @@ export class ChannelController {
 
   private readonly buildRows: RowBuild;
   private readonly toListItems = createListItems();
-  // The last resource request was a reload of the first page (a new choice): a failure replaces the rows.
-  private reloadingFirstPage = false;
-  private firstPageReloads = 0;
+  // Each new choice (a reload of the first resource page) starts a round; the answers of an earlier round's pages
+  // are dropped, so an older choice answering late never replaces the rows of the latest one.
+  private resourceRound = 0;
+  // The latest choice, until its first page came: the rows shown when it was asked (those of the earlier choice),
+  // and whether it failed. While those rows are still the ones held, the failure shows in their place.
+  private choice: { round: number; over: ResourcePage | undefined; failed: boolean } | undefined;
   private saveInterestHandle: ReturnType<EventCenterApi['register']> | undefined;
   private resumeHandle: ReturnType<EventCenterApi['register']> | undefined;
   private ended = false;
@@ -304,7 +307,6 @@ export class ChannelController {
   fetchSections = (): void => {
     const { dispatch } = this.props;
     this.pageNo = 0;
-    this.reloadingFirstPage = false;
     this.putResourceQuery(PAGE_NO, 0);
     const suffix = this.cacheSuffix();
     const choice = this.policy.sections;
@@ -322,16 +324,23 @@ export class ChannelController {
   /**
    * The first resource page again, with the query as it is when the request goes out; settles true once that page
    * came. Until then the list shows what it held; should the page fail, the list shows the failure in place of the
-   * rows of the earlier choice, and the end of the list asks nothing.
+   * rows of the earlier choice (until other rows come), and the end of the list asks nothing.
    */
   refreshResources(ask: ResourceAsk = {}): Promise<boolean> {
     const cacheSuffix = this.policy.cachesFirstResourcePage ? this.cacheSuffix() : undefined;
     this.putResourceQuery(PAGE_NO, 0);
-    this.reloadingFirstPage = true;
-    this.firstPageReloads += 1;
-    const reload = this.firstPageReloads;
+    this.resourceRound += 1;
+    const round = this.resourceRound;
+    const held = this.props.resources;
+    // Asked again over the rows a failed choice stood for: the failure stays until this one came.
+    const failed = !!this.choice?.failed && this.choice.over === held;
+    this.choice = { round, over: held, failed };
     const came = this.askResources({ ...this.page.resourceAsk?.(), cacheSuffix, ...ask }).then((ok) => {
-      const latest = reload === this.firstPageReloads && this.reloadingFirstPage && !this.ended;
+      const latest = round === this.resourceRound && !this.ended;
+      if (latest && this.choice?.round === round) {
+        if (ok) this.choice = undefined;
+        else this.choice.failed = true;
+      }
       if (ok && latest) this.page.firstPageCame?.();
       return ok && latest;
     });
@@ -339,33 +348,49 @@ export class ChannelController {
     return came;
   }
 
+  /** The retry of a failed choice's first page; a press while that page is on its way asks nothing more. */
+  retryResources = (): void => {
+    if (!this.asks.busy('resources')) void this.refreshResources();
+  };
+
   loadMoreResources(): void {
-    this.reloadingFirstPage = false;
     this.putResourceQuery(PAGE_NO, Number(this.getResourceQuery()[PAGE_NO] ?? 0) + 1);
     void this.askResources({ ...this.page.resourceAsk?.() });
   }
 
-  /** The first page of the latest choice failed: its rows are not there, and those of the earlier one must not show. */
+  /** The first page of the latest choice failed and the rows held are the earlier choice's: they must not show. */
   firstPageFailed(): boolean {
-    return this.reloadingFirstPage && this.props.resourcesLoadState === LOAD_FAIL;
+    const { choice } = this;
+    if (!choice) return false;
+    if (this.props.resources !== choice.over) {
+      // Other rows came (a pull brought the choice's first page with the sections): the choice is settled.
+      if (choice.failed) this.choice = undefined;
+      return false;
+    }
+    return choice.failed || this.props.resourcesLoadState === LOAD_FAIL;
   }
 
-  /** Settles with whether the page asked came. */
+  /** Settles with whether the page asked came; the answer of a round that is no longer the latest is dropped. */
   private askResources(ask: ResourceAsk): Promise<boolean> {
+    const round = this.resourceRound;
     return new Promise((settle) =>
       this.asks.ask(
         'resources',
         (run) => this.timers.afterInteractions(run),
         () =>
-          this.props.dispatch((inner, getState: () => ChannelPageState) =>
-            Promise.resolve(inner(resourcePage(this.requestContext(), this.queryJson(), this.resourceTarget(), ask))).then(
-              () => settle(getState().resources.resourcesLoadState === LOAD_SUCCESS),
+          this.props.dispatch((inner, getState: () => ChannelPageState) => {
+            const current = () => round === this.resourceRound;
+            // The request's own actions pass only while its round is the latest.
+            const send = ((action: ChannelPageAction) => (current() ? inner(action) : action)) as ChannelPageDispatch;
+            const request = resourcePage(this.requestContext(), this.queryJson(), this.resourceTarget(), ask);
+            return Promise.resolve(request(send, getState, undefined)).then(
+              () => settle(current() && getState().resources.resourcesLoadState === LOAD_SUCCESS),
               (error: unknown) => {
                 DebugLog.log('resources', error);
                 settle(false);
               },
-            ),
-          ),
+            );
+          }),
       ),
     );
   }

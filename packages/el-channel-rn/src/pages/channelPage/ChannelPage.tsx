@@ -71,7 +71,7 @@ export abstract class ChannelPage<S extends object>
   refreshResources = (toast?: boolean | string, quiet?: boolean): Promise<boolean> =>
     this.controller.refreshResources({ toast, quiet });
   loadMoreResources = () => this.controller.loadMoreResources();
-  retryResources = () => void this.controller.refreshResources();
+  retryResources = () => this.controller.retryResources();
   refreshRecommends = () => this.controller.refreshRecommends();
   loadMoreRecommendCourse = () => this.controller.loadMoreRecommendCourse();
   loadMore = () => this.controller.loadMore();

@@ -99,14 +99,15 @@ export interface PageAsks {
 }
 
 export function createPageAsks(): PageAsks {
-  const busy: Record<PagedList, boolean> = { resources: false, recommend: false };
+  // A count, not a flag: a new choice may ask its first page while the page of an earlier one is still on its way.
+  const open: Record<PagedList, number> = { resources: 0, recommend: 0 };
   return {
-    busy: (list) => busy[list],
+    busy: (list) => open[list] > 0,
     ask(list, defer, send) {
-      busy[list] = true;
+      open[list] += 1;
       defer(() => {
         void Promise.resolve(send()).finally(() => {
-          busy[list] = false;
+          open[list] -= 1;
         });
       });
     },

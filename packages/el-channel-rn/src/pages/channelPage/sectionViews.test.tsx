@@ -5,7 +5,7 @@ import { setServiceMode } from 'fixtures';
 import { RECOMMEND_RULES } from 'fixtures/services/channel/data';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { TestHost } from 'test-host';
-import type { SectionDataItem } from '../../store/records';
+import type { SectionDataItem, SectionDisplay } from '../../store/records';
 import { installChannelHost, recordRequests, stopRecording } from '../../test-support/channelHost';
 import { iconNaviOf, moreChannelOf, nextBatchOf } from './sectionViews';
 import { mountChannelPage, type MountProps } from '../test-support/mountChannelPage';
@@ -180,6 +180,10 @@ describe('icon navigation settings', () => {
     ['no column count: 4', {}, 5, { column: 4, row: 2, shown: 5 }],
     // A row count the service sent as null is read as absent: the rows the links fill.
     ['a row count read as absent', { column_num: 4, row_num: undefined }, 10, { column: 4, row: 3, shown: 10 }],
+    ['a row count sent as null', { column_num: 4, row_num: null as unknown as undefined }, 10, { column: 4, row: 3, shown: 10 }],
+    ['counts sent as text', { column_num: '4', row_num: '2' } as unknown as SectionDisplay, 10, { column: 4, row: 2, shown: 8 }],
+    // A row count that is there is kept, 0 too: no links.
+    ['a row count of "0"', { column_num: 4, row_num: '0' } as unknown as SectionDisplay, 10, { column: 4, row: 0, shown: 0 }],
   ])('%s', (_, display, count, expected) => {
     const nav = iconNaviOf(links(count), { display });
     expect({ column: nav.column, row: nav.row, shown: nav.shown.length }).toEqual(expected);

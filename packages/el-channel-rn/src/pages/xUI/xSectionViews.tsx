@@ -43,7 +43,6 @@ export function createXSectionViews(page: XSectionViewPage) {
   // Banner, icon and gallery taps lead where they lead on the V page.
   const routing = createSectionRouting(page);
   const { controller } = page;
-  const retryResources = () => void controller.refreshResources();
 
   const onSectionDataClick = (link: SectionDataItem, sectionType: number | '' | undefined, sectionTitle?: string) =>
     routing.onSectionDataClick(link, sectionType === '' ? undefined : sectionType, sectionTitle);
@@ -237,7 +236,7 @@ export function createXSectionViews(page: XSectionViewPage) {
         case ViewType.CHANNEL_RESMALL:
           return (data as unknown[]).length ? <ResmallView Resmallsetting={setting} ResmallData={data} /> : null;
         case ViewType.RESOURCEEMPTY:
-          if (isResourcesFailedRow(row)) return <ResourcesFailedRow retry={retryResources} />;
+          if (isResourcesFailedRow(row)) return <ResourcesFailedRow retry={controller.retryResources} />;
           return <XResourceEmpty topDistance={page.topDistance} />;
         case ViewType.RESOURCEEMPTY_ITEM:
           return <XFillerRow />;

@@ -340,7 +340,8 @@ export class XTagFilter {
 
   private hintTrigger(secondTitle: string) {
     this.hintTitle = secondTitle;
-    if (this.channelTagHasShow) return;
+    // No grade title, nothing to point at: a drawing that has one starts the looking again.
+    if (this.channelTagHasShow || !secondTitle) return;
     this.measureHint();
     this.recheckHint();
   }
@@ -354,7 +355,7 @@ export class XTagFilter {
     this.hintRechecking = true;
     this.page.later(HINT_RECHECK_MS, () => {
       this.hintRechecking = false;
-      if (this.channelTagHasShow) return;
+      if (this.channelTagHasShow || !this.hintTitle) return;
       this.measureHint();
       this.recheckHint();
     });
