@@ -5,7 +5,7 @@ import { useFixtureServices } from 'fixtures/node';
 import type { TestHost } from 'test-host';
 import { installDeviceStore } from 'device-store';
 import { createMemoryStore } from 'device-store/testing';
-import { resetFrames, setScreenFrame } from 'view-measure/testing';
+import { measured, resetFrames, setScreenFrame } from 'view-measure/testing';
 import { SHOW_NO_TAG, type ResourceQuery } from '../../constants/ResourceQueryVo';
 import type { SectionItem } from '../../store/records';
 import type { TagPath } from './levelTags';
@@ -55,11 +55,14 @@ async function open(
   y: number,
   {
     titled = true,
+    tree = TREE,
     storage = {},
     frame,
     ...props
   }: MountProps & {
     titled?: boolean;
+    /** The tag tree the service answers. */
+    tree?: TagNode;
     storage?: Record<string, string>;
     /** Where the grade title is measured, when not at the right of the window at `y`. */
     frame?: { x: number; y: number; width: number; height: number };
@@ -75,7 +78,7 @@ async function open(
         },
       ]),
     ),
-    http.get(TAGS_PATH, () => HttpResponse.json(TREE)),
+    http.get(TAGS_PATH, () => HttpResponse.json(tree)),
   );
   setScreenFrame(ANCHOR, frame ?? { x: 290, y, width: 80, height: 40 });
   host = installChannelHost({ storage });
@@ -213,5 +216,32 @@ describe('the re-check of the guide-tip trigger', () => {
     await advance(1);
     expect(tipShown()).toBe(true);
     installDeviceStore(null);
+  });
+});
+
+// The look-again while the grade title is not in sight ends with the page, and does not run where there is no grade
+// title to look for.
+const looks = () => measured.filter((m) => m.testID === ANCHOR).length;
+
+describe('the look-again of the guide tip', () => {
+  it('ends with the page: a page that went while its title was out of sight measures nothing more, shows nothing', async () => {
+    const view = await open(H - 200, { frame: { x: W + 290, y: H - 200, width: 80, height: 40 } });
+    await advance(HINT_RECHECK_MS * 2);
+    const looked = looks();
+    expect(looked).toBeGreaterThan(0);
+    view.unmount();
+    setScreenFrame(ANCHOR, { x: 290, y: H - 200, width: 80, height: 40 });
+    await advance(HINT_RECHECK_MS * 10);
+    expect(looks()).toBe(looked);
+    expect(tipShown()).toBe(false);
+    expect(host.store.dump()[KEY]).toBeUndefined();
+  });
+
+  it('a tree of one level draws no grade title: nothing is left looking for one', async () => {
+    await open(H - 200, { tree: node('root', '全部', [node('g1', '一年级'), node('g2', '二年级')]) });
+    await advance(HINT_RECHECK_MS * 4);
+    await advance(HINT_RECHECK_MS * 10);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(tipShown()).toBe(false);
   });
 });
