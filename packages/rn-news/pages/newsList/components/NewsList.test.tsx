@@ -72,9 +72,12 @@ async function scrollTo(position: 'end' | 'middle', endHeight = 600) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }
 
-/** Scrolls away and back to the end until the list has asked `count` pages (the list draws its rows as it scrolls). */
-async function scrollToEndUntil(asked: () => number, count: number) {
-  for (let tries = 0; tries < 6 && asked() < count; tries += 1) {
+/**
+ * Scrolls away and back to the end until the list has asked `count` pages (the list draws its rows as it scrolls), at
+ * most `tries` times: where no such page may come, a few arrivals at the end show it is not asked.
+ */
+async function scrollToEndUntil(asked: () => number, count: number, tries = 6) {
+  for (let tried = 0; tried < tries && asked() < count; tried += 1) {
     await scrollTo('middle');
     await scrollTo('end');
   }
@@ -255,7 +258,7 @@ describe('the next page', () => {
     // 45 items: the third page holds the last 5, and no fourth is asked.
     await scrollToEndUntil(() => listRequests().length, 2);
     await waitFor(() => expect(host.store.getState().newsList.articles[SECTION]!.items).toHaveLength(45));
-    await scrollToEndUntil(() => listRequests().length, 3);
+    await scrollToEndUntil(() => listRequests().length, 3, 2);
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([
       String(ITEMS[19].publish_time),
       String(ITEMS[39].publish_time),
