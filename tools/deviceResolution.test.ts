@@ -10,7 +10,8 @@ vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 beforeAll(async () => {
   const loaded = await loadConfig({ config: join(root, 'metro.config.js') });
-  server = await runMetro(mergeConfig(loaded, { maxWorkers: 1, reporter: { update() {} } }), { watch: false });
+  // The graphs below go through react-native's own modules: a few transform workers share that first, cold pass.
+  server = await runMetro(mergeConfig(loaded, { maxWorkers: 4, reporter: { update() {} } }), { watch: false });
 });
 
 afterAll(() => server.end());
