@@ -37,12 +37,32 @@ test.describe('a component as it runs on a device', () => {
     await expect(shown(host, '本周精选')).toHaveCount(0);
     await expect.poll(async () => Math.round((await underline.boundingBox())!.x)).toBe(Math.round(second.x));
 
-    // And back again with a quick flick.
+    // And back again with a quick flick, short of half a page: only its speed turns the page. The flick runs inside
+    // the page in one go, so a busy machine that delays each step of the mouse cannot slow it down.
     const back = (await shown(host, '共25个相关资源').boundingBox())!;
-    await mouse.move(60, back.y + back.height / 2);
-    await mouse.down();
-    await mouse.move(200, back.y + back.height / 2, { steps: 3 });
-    await mouse.up();
+    const frame = (await host.page.locator('iframe[data-top="true"]').boundingBox())!;
+    await host
+      .top()
+      .locator('body')
+      .evaluate(
+        (body, { x, y }) => {
+          const target = body.ownerDocument.elementFromPoint(x, y)!;
+          const fire = (type: string, at: number) =>
+            target.dispatchEvent(
+              new MouseEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                clientX: at,
+                clientY: y,
+                buttons: type === 'mouseup' ? 0 : 1,
+              }),
+            );
+          fire('mousedown', x);
+          for (const step of [45, 90, 140]) fire('mousemove', x + step);
+          fire('mouseup', x + 140);
+        },
+        { x: 60 - frame.x, y: back.y + back.height / 2 - frame.y },
+      );
     await expect(top.getByRole('button', { name: '已选定推荐按钮' })).toHaveCount(1);
     await expect(shown(host, '本周精选')).toHaveCount(1);
   });
