@@ -52,6 +52,8 @@ export interface HostDriver {
    * and has come to rest, so the page has had the scroll reports a finger's swipe gives.
    */
   scroll(target: Locator, deltaY: number): Promise<void>;
+  /** Scrolls `list` down a screen at a time until `row` is drawn: a list that recycles its rows draws what is near. */
+  scrollUntilDrawn(list: Locator, row: Locator): Promise<void>;
 }
 
 async function startServer(): Promise<{ server: PreviewServer; url: string }> {
@@ -219,6 +221,19 @@ function driverFor(page: Page, errors: string[], faults: Faults, clock: boolean)
           last = top;
           return rested;
         }, SCROLL_WAIT)
+        .toBe(true);
+    },
+    async scrollUntilDrawn(list, row) {
+      await expect(list).toHaveCount(1, SCROLL_WAIT);
+      await expect
+        .poll(
+          async () => {
+            if ((await row.count()) > 0) return true;
+            await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
+            return (await row.count()) > 0;
+          },
+          { ...SCROLL_WAIT, intervals: [100] },
+        )
         .toBe(true);
     },
   };

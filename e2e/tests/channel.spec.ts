@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { expect, test, type HostDriver } from '../support/host';
 
 // Taps past the double-tap guard, long presses and quiet spells run on the pages' clock.
@@ -12,16 +11,6 @@ const shown = (host: HostDriver, text: string) => host.top().getByText(text, { e
 const tab = (host: HostDriver, name: string) => host.top().getByRole('button', { name, exact: true }).first();
 /** The pool section of 党建学习 counts its 25 resources in its filter row. */
 const PARTY_POOL = '共25个相关资源';
-
-/** Scrolls the channel list down a screen at a time until the located row is drawn: the list draws what is near. */
-async function scrollTo(host: HostDriver, row: Locator) {
-  const list = host.top().getByTestId('channel-list').locator('visible=true').first();
-  await expect(list).toHaveCount(1, slow);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
-    await host.page.waitForTimeout(100);
-  }
-}
 
 test.describe('the learning channel in the browser host', () => {
   test('shows the channels as tabs, switches between them and reloads a channel pulled down', async ({ host }) => {
@@ -122,7 +111,7 @@ test.describe('the learning channel in the browser host', () => {
     // The row of the channel's resource list, below the galleries that may show the same resource.
     await expect(shown(host, '本周精选')).toHaveCount(1, slow);
     const row = shown(host, '直播：数据安全法实务解读').last();
-    await scrollTo(host, row);
+    await host.scrollUntilDrawn(host.top().getByTestId('channel-list').locator('visible=true').first(), row);
     await expect(row).toHaveCount(1, slow);
     await row.click();
     const target = 'cmp://com.qo.zel.component.elearning-businesscourse/course?course_id=u-005';

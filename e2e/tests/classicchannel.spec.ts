@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { expect, test, type HostDriver } from '../support/host';
 
 const CHANNEL = 'react://com.qo.zel.component.ele-channel';
@@ -10,16 +9,6 @@ const shown = (host: HostDriver, text: string) => host.top().getByText(text, { e
 const topUri = (host: HostDriver) => host.page.locator('iframe[data-top="true"]').getAttribute('data-uri');
 const count = (host: HostDriver) => host.top().getByTestId('filter-bar-count');
 const countOf = async (host: HostDriver) => Number(/共(\d+)个相关资源/.exec((await count(host).textContent()) ?? '')?.[1]);
-
-/** Scrolls the channel list down a screen at a time until the located row is drawn: the list draws what is near. */
-async function scrollTo(host: HostDriver, row: Locator) {
-  const list = host.top().getByTestId('channel-list').locator('visible=true').first();
-  await expect(list).toHaveCount(1, slow);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
-    await host.page.waitForTimeout(100);
-  }
-}
 
 /** Picks a row of the list a cell opens, and waits for the count to change from `before`. */
 async function choose(host: HostDriver, cell: string, row: string, before: number) {
@@ -62,7 +51,7 @@ test.describe('the classic channel page in the browser host', () => {
   test('opens a toc channel with its galleries and resources', async ({ host }) => {
     await host.open(single(`channel_id=ch-recommend&title=${encodeURIComponent('推荐')}&isTocUi=true`));
     await expect(shown(host, '本周精选')).toHaveCount(1, slow);
-    await scrollTo(host, count(host));
+    await host.scrollUntilDrawn(host.top().getByTestId('channel-list').locator('visible=true').first(), count(host));
     await expect(count(host)).toHaveText(/共\d+个相关资源/, slow);
   });
 

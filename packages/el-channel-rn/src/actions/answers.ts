@@ -36,7 +36,7 @@ export const flag = (): Shape<boolean | undefined> =>
     return typeof value === 'number' && Number.isFinite(value) ? value !== 0 : undefined;
   });
 
-/** A text, a number or a flag (a member discount comes as any of them). */
+/** A text, a number or a flag (a member discount comes in each of these forms). */
 const isMark = (value: unknown): value is Scalar | boolean => isScalar(value) || typeof value === 'boolean';
 
 const mark = (): Shape<Scalar | boolean | undefined> =>

@@ -294,7 +294,7 @@ class SectionLoader {
         return;
       }
       this.tags = cachedTree;
-      // The cached tree's page goes without the first-tag pick, but with the week as any first page after a tree.
+      // The cached tree's page goes without the first-tag pick, but with the week, as every first page after a tree.
       await this.postPage(section, this.bodyAfterTree(section, body), true);
       return;
     }
