@@ -56,35 +56,22 @@ export interface RefreshInputs {
   recommend?: { pageNo: number; loadState: LoadStateValue | undefined };
 }
 
-/** The pull-to-refresh indicator: the sections reloading, or the first resource page. */
-export function refreshingFirst({
-  hasSections,
-  sectionsLoadState,
-  resourcesLoadState,
-  pagesResources,
-  pageNo,
-  recommend,
-}: RefreshInputs) {
+/** Whether the sections reload, or a page of the list the end pages on is on its way that `counts` takes. */
+function refreshing(
+  { hasSections, sectionsLoadState, resourcesLoadState, pagesResources, pageNo, recommend }: RefreshInputs,
+  counts: (page: number) => boolean,
+) {
   if (!hasSections) return false;
   if (sectionsLoadState === LOADING) return true;
-  if (!pagesResources) return !!recommend && recommend.pageNo === 0 && recommend.loadState === LOADING;
-  return pageNo === 0 && resourcesLoadState === LOADING;
+  if (!pagesResources) return !!recommend && counts(recommend.pageNo) && recommend.loadState === LOADING;
+  return counts(pageNo) && resourcesLoadState === LOADING;
 }
 
+/** The pull-to-refresh indicator: the sections reloading, or the first resource page. */
+export const refreshingFirst = (inputs: RefreshInputs) => refreshing(inputs, (page) => page === 0);
+
 /** A later page on its way: the sections reloading, or a resource page after the first. */
-export function refreshingMore({
-  hasSections,
-  sectionsLoadState,
-  resourcesLoadState,
-  pagesResources,
-  pageNo,
-  recommend,
-}: RefreshInputs) {
-  if (!hasSections) return false;
-  if (sectionsLoadState === LOADING) return true;
-  if (!pagesResources) return !!recommend && recommend.pageNo > 0 && recommend.loadState === LOADING;
-  return pageNo > 0 && resourcesLoadState === LOADING;
-}
+export const refreshingMore = (inputs: RefreshInputs) => refreshing(inputs, (page) => page > 0);
 
 /** The two lists the end of a channel list pages on. */
 export type PagedList = 'resources' | 'recommend';
