@@ -1,30 +1,53 @@
 // @vitest-environment node
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { loadConfig, mergeConfig, runMetro } from 'metro';
 import type { MetroServer } from 'metro';
+import type DependencyGraph from 'metro/private/node-haste/DependencyGraph';
+import ts from 'typescript';
 import { densityFile, root } from './workspace.ts';
 
 const fixtures = join(root, 'tools/fixtures/device');
 let server: MetroServer;
+let graph: DependencyGraph;
 vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 beforeAll(async () => {
   const loaded = await loadConfig({ config: join(root, 'metro.config.js') });
-  // The graphs below go through react-native's own modules: a few transform workers share that first, cold pass.
-  server = await runMetro(mergeConfig(loaded, { maxWorkers: 4, reporter: { update() {} } }), { watch: false });
+  server = await runMetro(mergeConfig(loaded, { reporter: { update() {} } }), { watch: false });
+  // The cases ask the resolver alone, on the file map built here: nothing is transformed.
+  graph = await server.getBundler().getBundler().getDependencyGraph();
 });
 
 afterAll(() => server.end());
 
+/** What the device build's resolver makes of one import: the files it names, relative to the fixtures. */
+function resolveImport(from: string, name: string, platform: string): string[] {
+  const resolution = graph.resolveDependency(
+    from,
+    { name, data: { key: name, asyncType: null, isESMImport: true, locs: [] } },
+    platform,
+    {},
+  );
+  const files = resolution.type === 'sourceFile' ? [resolution.filePath] : resolution.filePaths;
+  return files.map((file) => relative(fixtures, file));
+}
+
+const importsOf = (file: string) => ts.preProcessFile(readFileSync(file, 'utf8')).importedFiles.map((f) => f.fileName);
+
+/**
+ * The files an entry reaches, each import resolved as the device build resolves it. Only the workspace's own files
+ * are read for further imports: what a library reaches is its own, and transforming it is what makes a build slow.
+ */
 async function modulesOf(entry: string, platform: string): Promise<string[]> {
-  const graph = await server
-    .getBundler()
-    .buildGraphForEntries(
-      [join(fixtures, entry)],
-      { customTransformOptions: {}, dev: false, minify: false, platform, type: 'module', unstable_transformProfile: 'default' },
-      { customResolverOptions: {}, dev: false },
-    );
-  return [...graph.dependencies.keys()].map((file) => relative(fixtures, file));
+  const reached = new Set([join(fixtures, entry)]);
+  for (const file of reached) {
+    if (file.includes(`${sep}node_modules${sep}`) || !/\.[cm]?[jt]sx?$/.test(file)) continue;
+    for (const name of importsOf(file)) {
+      for (const found of resolveImport(file, name, platform)) reached.add(join(fixtures, found));
+    }
+  }
+  return [...reached].map((file) => relative(fixtures, file));
 }
 
 describe('the device build resolves', () => {
@@ -39,6 +62,7 @@ describe('the device build resolves', () => {
           '../../../packages/NavigatorManager/utils/Color.ts',
           '../../../packages/rn-common/widgets/QOText.ts',
           '../../../packages/rn-common/src/views/base/QOText.tsx',
+          '../../../node_modules/react-native/index.js',
           expect.stringMatching(/^res\/picture(@\dx)?\.png$/),
         ]),
       );
