@@ -1,5 +1,6 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { restoreElementProperties } from './windowState';
 
 // A worker runs test files one after another in one window (see vitest.config.ts); tools/test-isolation.ts has
 // given this file fresh modules. What the earlier files left in the window goes here.
@@ -127,4 +128,5 @@ afterAll(() => {
   localStorage.clear();
   sessionStorage.clear();
   document.body.replaceChildren();
+  restoreElementProperties([document.documentElement, document.body]);
 });
