@@ -21,19 +21,48 @@ beforeAll(async () => {
 
 afterAll(() => server.end());
 
-/** What the device build's resolver makes of one import: the files it names, relative to the fixtures. */
-function resolveImport(from: string, name: string, platform: string): string[] {
-  const resolution = graph.resolveDependency(
-    from,
-    { name, data: { key: name, asyncType: null, isESMImport: true, locs: [] } },
-    platform,
-    {},
-  );
-  const files = resolution.type === 'sourceFile' ? [resolution.filePath] : resolution.filePaths;
-  return files.map((file) => relative(fixtures, file));
+interface Import {
+  name: string;
+  asyncType: 'async' | null;
+  isESMImport: boolean;
 }
 
-const importsOf = (file: string) => ts.preProcessFile(readFileSync(file, 'utf8')).importedFiles.map((f) => f.fileName);
+/** The file the device build's resolver makes of one import (one file for a picture's densities), from the fixtures. */
+function resolveImport(from: string, { name, asyncType, isESMImport }: Import, platform: string): string {
+  const dependency = { name, data: { key: name, asyncType, isESMImport, locs: [] } };
+  const resolution = graph.resolveDependency(from, dependency, platform, { customResolverOptions: {}, dev: false });
+  return relative(fixtures, resolution.filePath);
+}
+
+const onlyTypes = (names: ts.NodeArray<ts.ImportSpecifier | ts.ExportSpecifier>) =>
+  names.length > 0 && names.every((name) => name.isTypeOnly);
+
+/** The imports the bundler follows in one file: imports, re-exports, requires, later imports; types are dropped. */
+function importsOf(file: string): Import[] {
+  const found: Import[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const bindings = clause?.namedBindings;
+      const typeOnly =
+        clause?.isTypeOnly || (!clause?.name && bindings && ts.isNamedImports(bindings) && onlyTypes(bindings.elements));
+      if (!typeOnly) found.push({ name: node.moduleSpecifier.text, asyncType: null, isESMImport: true });
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const names = node.exportClause;
+      const typeOnly = node.isTypeOnly || (names && ts.isNamedExports(names) && onlyTypes(names.elements));
+      if (!typeOnly) found.push({ name: node.moduleSpecifier.text, asyncType: null, isESMImport: true });
+    } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteralLike(node.arguments[0])) {
+      const name = node.arguments[0].text;
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) found.push({ name, asyncType: 'async', isESMImport: true });
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+        found.push({ name, asyncType: null, isESMImport: false });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest));
+  return found;
+}
 
 /**
  * The files an entry reaches, each import resolved as the device build resolves it. Only the workspace's own files
@@ -43,9 +72,7 @@ async function modulesOf(entry: string, platform: string): Promise<string[]> {
   const reached = new Set([join(fixtures, entry)]);
   for (const file of reached) {
     if (file.includes(`${sep}node_modules${sep}`) || !/\.[cm]?[jt]sx?$/.test(file)) continue;
-    for (const name of importsOf(file)) {
-      for (const found of resolveImport(file, name, platform)) reached.add(join(fixtures, found));
-    }
+    for (const request of importsOf(file)) reached.add(join(fixtures, resolveImport(file, request, platform)));
   }
   return [...reached].map((file) => relative(fixtures, file));
 }
@@ -59,6 +86,10 @@ describe('the device build resolves', () => {
         expect.arrayContaining([
           'device.ts',
           'pick.ts',
+          'deeper.ts',
+          `side.${platform}.ts`,
+          'tint.ts',
+          'later.ts',
           '../../../packages/NavigatorManager/utils/Color.ts',
           '../../../packages/rn-common/widgets/QOText.ts',
           '../../../packages/rn-common/src/views/base/QOText.tsx',
@@ -81,6 +112,11 @@ describe('the device build refuses', () => {
       /\.\/pick\.web .*pick\.web\.ts\) is for the browser host or the tests only/,
     ],
     ['the test host', 'importsTestHost.ts', /test-host is for the browser host or the tests only/],
+    [
+      'the test host by its path',
+      'importsTestHostByPath.ts',
+      /platform\/test-host\/index\.ts\) is for the browser host or the tests only/,
+    ],
     ['a picture by its density name', 'importsDensityName.ts', /Unable to resolve module \.\/res\/picture@2x\.png/],
   ])('%s', async (_, entry, message) => {
     await expect(modulesOf(entry, 'android')).rejects.toThrow(message);
