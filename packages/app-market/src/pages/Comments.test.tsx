@@ -42,9 +42,30 @@ function scrollToEnd() {
   fireEvent.scroll(list);
 }
 
+type Seen = ReturnType<typeof recordRequests>;
+
 /** The comment pages asked for, as page numbers. */
-const pagesAsked = (seen: ReturnType<typeof recordRequests>) =>
+const pagesAsked = (seen: Seen) =>
   seen.filter((r) => r.service === 'appraise').map((r) => Number(new URLSearchParams(r.query).get('page_num')));
+
+/**
+ * Scrolls to the end until the list asks for one more page. The list takes an arrival at its end only once it has
+ * laid out the rows it holds, which on a busy machine can come after they show. Each arrival waits for its ask
+ * before the next: an ask is seen before it is answered, so a page that failed at once is not asked twice.
+ */
+async function scrollUntilAsked(seen: Seen, tries = 20) {
+  const asked = pagesAsked(seen).length;
+  const seenOne = () => expect(pagesAsked(seen).length).toBeGreaterThan(asked);
+  for (let tried = 1; ; tried += 1) {
+    scrollToEnd();
+    try {
+      await waitFor(seenOne, { timeout: 250 });
+      return;
+    } catch (error) {
+      if (tried === tries) throw error;
+    }
+  }
+}
 
 async function open(id: string, extra: { totalComment?: Record<string, unknown> } = {}) {
   const seen = recordRequests(server);
@@ -58,11 +79,10 @@ describe('the comment pages', () => {
     const { seen } = await open('res-1001');
     await waitFor(() => expect(rows()).toHaveLength(10), LONG);
     expect(footer().textContent).toBe('加载中');
-    scrollToEnd();
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(footer().textContent).toBe('加载中');
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(footer().textContent).toBe('没有更多了'), LONG);
     // The list draws its last rows as it is scrolled; reaching the end again asks for nothing.
     await waitFor(() => {
@@ -84,11 +104,11 @@ describe('the comment pages', () => {
   it('shows a comment that a newer one pushed onto the next page in both places', async () => {
     const keyWarnings = vi.spyOn(console, 'error');
     onTestFinished(() => keyWarnings.mockRestore());
-    await open('res-1001');
+    const { seen } = await open('res-1001');
     await waitFor(() => expect(rows()).toHaveLength(10), LONG);
     // Someone else comments meanwhile: the tenth comment of page 1 is the first of page 2.
     comments.unshift({ ...comments.find((c) => c.object_id === 'res-1001')!, id: 'cm-elsewhere' });
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(keyWarnings.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
@@ -102,7 +122,7 @@ describe('the comment pages', () => {
     // The count from here on: every first answer (detail, user data, page 1) has been taken in.
     await seen.idle();
     const before = drawn.mock.calls.length;
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(rows()).toHaveLength(20), LONG);
     expect(drawn.mock.calls.length).toBe(before);
   });
@@ -115,7 +135,7 @@ describe('the comment pages', () => {
     );
     const { seen } = await open('res-1001');
     await waitFor(() => expect(rows()).toHaveLength(10));
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(footer().textContent).toBe('网络出错，点击重试'));
     expect(rows()).toHaveLength(10);
     server.resetHandlers();
@@ -215,7 +235,7 @@ describe('a comment added', () => {
   it('reloads page 1 and the detail, and reads 我已评论 at once', async () => {
     const { host, seen } = await open('res-1001');
     await waitFor(() => expect(rows()).toHaveLength(10));
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await waitFor(() => expect(commentButton().textContent).toBe('写评论'));
     const before = seen.length;
@@ -224,7 +244,7 @@ describe('a comment added', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(seen.slice(before).map((r) => r.path)).toEqual(['/v3/projects', '/v1/contents', '/v2/resources/res-1001']);
     expect(pagesAsked(seen).at(-1)).toBe(1);
-    scrollToEnd();
+    await scrollUntilAsked(seen);
     await waitFor(() => expect(rows()).toHaveLength(20));
   });
 
