@@ -348,8 +348,14 @@ describe('App start-up', () => {
     await waitFor(() => expect(heights).toHaveLength(1));
     expect(typeof heights[0]).toBe('number');
     cleanup();
-    props.uiManagerFuc((h: number) => heights.push(h));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The root's measuring answers on a timer: every timer it may have set runs before the count is read.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      props.uiManagerFuc((h: number) => heights.push(h));
+      await act(() => vi.runOnlyPendingTimersAsync());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(heights).toHaveLength(1);
   });
 

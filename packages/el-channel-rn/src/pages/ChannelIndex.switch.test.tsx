@@ -4,7 +4,7 @@ import { FIXTURE_ORIGIN } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { CHANNELS } from 'fixtures/services/channel/data';
-import { installTestHost, type TestHost } from 'test-host';
+import { installTestHost, recordRequests, type TestHost } from 'test-host';
 import { drag, PAGE_WIDTH, release } from 'tabview-rn/test-support/drag';
 import { createChannelEntry } from '../../index';
 import { keepPublishedChannels } from '../actions/channelList';
@@ -51,7 +51,6 @@ function open(storage: Record<string, string> = {}): TestHost {
 }
 
 const page = (id: string) => pages.get(id)!;
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
   pages.clear();
@@ -111,21 +110,20 @@ describe('tab host and its pages', () => {
   });
 
   it('merges refreshes asked in one turn into one request when the period is 0', async () => {
+    const loading = recordRequests(server);
     open();
     await waitFor(() => expect(pages.size).toBe(5));
-    await settle(50);
-    let requests = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname.endsWith('/v1/app/channels')) requests += 1;
-    });
+    await loading.idle();
+    const seen = recordRequests(server);
+    const requests = () => seen.filter((r) => r.url.pathname.endsWith('/v1/app/channels')).length;
     const { onRefreshChannel } = page('ch-party').props;
     onRefreshChannel();
     onRefreshChannel();
-    await settle(50);
+    // The lock's 0 ms timer was set before the wait's first turn, so it has run once the answer is in.
+    await seen.idle();
     onRefreshChannel();
-    await settle(50);
-    server.events.removeAllListeners();
-    expect(requests).toBe(2);
+    await seen.idle();
+    expect(requests()).toBe(2);
   });
 
   it('keeps the pages of a cached list when the service answers the same channels, also off the first tab', async () => {

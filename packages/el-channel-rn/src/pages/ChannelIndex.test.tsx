@@ -4,7 +4,7 @@ import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { CHANNELS } from 'fixtures/services/channel/data';
-import { installTestHost, type TestHost } from 'test-host';
+import { installTestHost, recordRequests, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
 import { ChannelIndex } from './ChannelIndex';
 import { recordingAnalytics } from 'el-learningcard-rn/src/test-support/analytics';
@@ -48,7 +48,6 @@ function open(query = '', options: Parameters<typeof installTestHost>[0] = {}): 
   return host;
 }
 
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 // The tab host's own records; each channel page also reports its view.
 const tabRecords = () => analytics.sent.filter((e) => e.event === 'channel_selected');
 const selected = () => tabRecords().map((e) => e.record.title);
@@ -161,9 +160,10 @@ describe('channel tab host', { timeout: 15_000 }, () => {
 
   it('shows the empty view for an empty list and tells the host once', async () => {
     server.use(http.get(CHANNELS_PATH, () => HttpResponse.json([])));
+    const seen = recordRequests(server);
     const host = open();
     expect(await screen.findByText('没有数据')).toBeTruthy();
-    await settle();
+    await seen.idle();
     expect(loadEvents(host)).toHaveLength(1);
     const payload = JSON.parse(loadEvents(host)[0].payload);
     expect(payload).toMatchObject({ _hvc_component_id: CHANNEL_COMPONENT_ID, _hvc_page_name: 'index' });
@@ -183,9 +183,10 @@ describe('channel tab host', { timeout: 15_000 }, () => {
 
   it('reloads the list when a page is pulled to refresh, under the refresh lock, and tells the user once it changed', async () => {
     realPages.add('ch-recommend');
+    const seen = recordRequests(server);
     const host = open();
     await screen.findByText('本周精选');
-    await settle(100);
+    await seen.idle();
     expect(listRequests).toBe(1);
     server.use(
       http.get(CHANNELS_PATH, () =>
@@ -197,8 +198,11 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     await waitFor(() => expect(host.toasts).toEqual(['内容已更新']));
     expect(listRequests).toBe(2);
     // Within the refresh period a further pull reloads the page but not the list.
+    await seen.idle();
+    const again = recordRequests(server);
     pull(shownList());
-    await settle(100);
+    await again.idle();
+    expect(again.map((r) => r.path)).toContain('/v1/app/channels/ch-recommend/sections');
     expect(listRequests).toBe(2);
   });
 
@@ -206,9 +210,10 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     const host = open('', { componentConfigs: { [CHANNEL_COMPONENT_ID]: {} } });
     await screen.findByLabelText('已选定推荐按钮');
     setServiceMode('elearning-channel-gateway', 'error');
+    const seen = recordRequests(server);
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
     await waitFor(() => expect(listRequests).toBe(2));
-    await settle(50);
+    await seen.idle();
     expect(screen.getByLabelText('已选定推荐按钮')).toBeTruthy();
     expect(host.toasts).toEqual([]);
   });
@@ -235,8 +240,9 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     const host = open();
     await screen.findByLabelText('已选定推荐按钮');
     cleanup();
+    const seen = recordRequests(server);
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
-    await settle();
+    await seen.idle();
     expect(listRequests).toBe(1);
   });
 
@@ -246,8 +252,9 @@ describe('channel tab host', { timeout: 15_000 }, () => {
     cleanup();
     const dispatch = vi.fn();
     new ChannelIndex({ dispatch, host: 'h', chost: 'c', appKey: 'k' });
+    const seen = recordRequests(server);
     await act(async () => host.host.events.trigger('uc_on_login_success', ''));
-    await settle();
+    await seen.idle();
     expect(dispatch).not.toHaveBeenCalled();
     expect(listRequests).toBe(1);
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
 import { PREVIEW_RULES } from 'fixtures/services/channel/data';
-import { installTestHost, type TestHost } from 'test-host';
+import { installTestHost, recordRequests, type TestHost } from 'test-host';
 import { createChannelEntry } from '../../index';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
@@ -77,9 +77,10 @@ describe('preview page', () => {
   });
 
   it('loads the next page of 15 at the end of the list and then shows the no-more row', async () => {
+    const seen = recordRequests(server);
     open(`ruleId=${RULE}`);
     await row(ITEMS[0].title);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await seen.idle();
     expect(pagesAsked).toEqual(['0/15']);
     scrollToEnd();
     scrollToEnd();
@@ -96,6 +97,7 @@ describe('preview page', () => {
         HttpResponse.json({ items: ITEMS.slice(0, 15), total: 15 }),
       ),
     );
+    const seen = recordRequests(server);
     open(`ruleId=${RULE}`);
     await row(ITEMS[0].title);
     // The list draws its first rows; the rest come as it is scrolled.
@@ -103,7 +105,7 @@ describe('preview page', () => {
     await row(ITEMS[14].title);
     expect(await screen.findByText('没有更多预告内容啦！')).toBeTruthy();
     scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await seen.idle();
     expect(pagesAsked).toEqual(['0/15']);
   });
 

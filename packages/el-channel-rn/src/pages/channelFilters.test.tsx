@@ -1,12 +1,12 @@
 // The filters of the classic and V looks (filter bar, drop-downs, sticky panel, tag result), each case run on both;
 // the X look has a level-tag filter of its own.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
 import { SECTIONS } from 'fixtures/services/channel/data';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
-import type { TestHost } from 'test-host';
+import { recordRequests, type RecordedRequests, type TestHost } from 'test-host';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { StatusBar } from 'rn-common/widgets/StatusBar';
 import {
@@ -31,6 +31,8 @@ let analytics: SentEvent[];
 /** The resource queries that reached the channel service, and the analytics, in the order they happened. */
 let bodies: Array<Record<string, unknown>>;
 let order: string[];
+/** Every request of the case's page, from its opening. */
+let seen: RecordedRequests;
 
 beforeEach(() => {
   order = [];
@@ -42,7 +44,8 @@ afterEach(() => {
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
 });
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits until the page's requests are answered and it has asked nothing more for a while. */
+const settle = () => seen.idle();
 const bar = () => screen.getByTestId('channel-filter-bar');
 const cell = (name: string) => within(bar()).getByTestId(`filter-bar-${name}`);
 const lastBody = () => bodies.at(-1)!;
@@ -58,6 +61,7 @@ function onlyResourceSection(display: Record<string, unknown>, data: Record<stri
 
 describe.each(['classic', 'v'] as const)('the %s look', (look) => {
   function open(props: MountProps = {}) {
+    seen = recordRequests(server);
     const opened = openChannelPage(
       look,
       { channelItem: { id: 'ch-recommend', title: '推荐', source_type: 1 }, uiManagerFuc: (measured) => measured(812), ...props },
@@ -137,8 +141,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
       const closed = look === 'v' ? 'rgb(102, 102, 102)' : 'rgb(51, 51, 51)';
       expect([colour('sort'), colour('time')]).toEqual(['rgb(56, 173, 255)', closed]);
       fireEvent.click(screen.getByTestId('filter-dropdown-dim'));
-      await settle();
-      expect(colour('sort')).toBe(closed);
+      await waitFor(() => expect(colour('sort')).toBe(closed));
     });
 
     it('opens nothing without the channel root measuring', async () => {
@@ -188,7 +191,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
         ),
       );
       open();
-      await settle(200);
+      await settle();
       const shown = screen.queryByTestId('channel-filter-bar');
       if (!cells.length) {
         expect(shown).toBeNull();
@@ -278,8 +281,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
     it('hides again on the way back, and filters from its own bar', async () => {
       await openRecommend();
       scrollTo(600);
-      await settle();
-      const panel = screen.getByTestId('query-panel-row');
+      const panel = await screen.findByTestId('query-panel-row');
       expect(
         within(panel)
           .getAllByRole('button')
@@ -298,8 +300,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
       expect(lastBody()).toMatchObject({ is_free_int: 2, is_free: true, page_no: 0 });
       expect(within(screen.getByTestId('query-panel-row')).getByTestId('query-panel-price').textContent).toBe('免费');
       scrollTo(100);
-      await settle();
-      expect(screen.queryByTestId('query-panel-row')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('query-panel-row')).toBeNull());
     });
 
     it.each<[string, string, MountProps, number]>([
@@ -311,14 +312,13 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
       await openRecommend(props);
       scrollTo(600);
-      await settle();
-      expect(getComputedStyle(screen.getByTestId('query-panel-row')).top).toBe(`${top}px`);
+      expect(getComputedStyle(await screen.findByTestId('query-panel-row')).top).toBe(`${top}px`);
     });
 
     it('is not mounted without a resource section', async () => {
       server.use(http.get(SECTIONS_PATH, () => HttpResponse.json(SECTIONS['ch-messages'])));
       const view = open();
-      await settle(200);
+      await settle();
       expect(view.page().filters.queryPanelModalRef).toBeNull();
     });
   });
@@ -328,6 +328,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
 async function openVRecommend() {
   const resources = SECTIONS['ch-recommend'].filter((section) => section.type === 4);
   server.use(http.get(SECTIONS_PATH, () => HttpResponse.json(resources)));
+  seen = recordRequests(server);
   const opened = openChannelPage('v', { channelItem: { id: 'ch-recommend', title: '推荐', source_type: 1 } });
   analytics = opened.analytics;
   await screen.findByTestId('channel-filter-bar');

@@ -525,6 +525,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         // A queued switch with a tag that has children: on iOS the way back waits 666 ms.
         queued = { fromChannelId: 'ch-party', tagId: 't-dj', sortType: 0, scrollToTag: true };
         page.checkSecondPage();
+        const late = recordRequests(server);
         const asked = seen.length;
         const opened = host.pages.length;
         page.controller.gopageClick('cmp://com.qo.zel.component.ele-course/detail');
@@ -534,8 +535,8 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         act(() => EventCenter.trigger('onEleRnSaveInterest', ''));
         await vi.advanceTimersByTimeAsync(1000);
         vi.useRealTimers();
-        // A request would have started by now.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        // A request a timer started would be seen, and answered, by the end of this wait.
+        await late.idle();
         expect(host.pages).toHaveLength(opened);
         expect(switches).toEqual([]);
         expect(seen).toHaveLength(asked);

@@ -1,7 +1,7 @@
 // A recording host with the channel's fixture configuration, and a log of what reached the fixture services.
 import { FIXTURE_ORIGIN } from 'fixtures';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
-import type { fixtureServer } from 'fixtures/node';
+import { fixtureServer } from 'fixtures/node';
 import type { Action, Store } from 'redux';
 import { installTestHost, type TestHostOptions } from 'test-host';
 
@@ -71,9 +71,39 @@ export function stopRecording() {
   while (removers.length) removers.pop()!();
 }
 
-/** Gives started requests time to answer. */
-export async function settle(ms = 60) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
+// What the fixture services are doing, for `settle`: the requests open now and a count of every start and answer.
+const open = new Set<string>();
+let activity = 0;
+fixtureServer.events.on('request:start', ({ requestId }) => {
+  open.add(requestId);
+  activity += 1;
+});
+for (const event of ['request:end', 'unhandledException'] as const) {
+  fixtureServer.events.on(event, ({ requestId }) => {
+    open.delete(requestId);
+    activity += 1;
+  });
+}
+// Turns of the event loop without a request started or answered that count as quiet: an answer reaches the store
+// through the fetch promise, the body read and the dispatch, each a turn or so apart. A request still open after
+// many quiet turns is one the case holds on purpose.
+const QUIET_TURNS = 5;
+const HELD_TURNS = 50;
+// Taken at load, before a case installs fake timers: the turns are turns of the real event loop.
+const nextTurn = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * Waits until the fixture services have answered what was asked and the answers were taken in: no request started
+ * or answered for a few turns of the event loop, with none open (or only ones held open that long on purpose).
+ */
+export async function settle() {
+  for (let quiet = 0, known = activity; quiet < (open.size ? HELD_TURNS : QUIET_TURNS);) {
+    await new Promise((resolve) => nextTurn(resolve, 0));
+    if (activity !== known) {
+      quiet = 0;
+      known = activity;
+    } else quiet += 1;
+  }
 }
 
 /** Dispatches into a real store and keeps every plain action, in order. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFixtureServices } from 'fixtures/node';
 import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules/testing';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
@@ -49,7 +49,14 @@ function installUc(options: Parameters<typeof createUcModule>[0] = {}) {
   installUcModule(uc);
 }
 
-const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * The user centre here answers at once, so once it was asked, what a road does with the answer is promise work
+ * already queued: one turn of the event loop runs it all. For a road whose end shows nothing.
+ */
+async function answerHandled() {
+  await waitFor(() => expect(uc.signed.length).toBeGreaterThan(0));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 const clicks = () => sent.filter((s) => /^channel_app00100[24]001/.test(s.event));
 /** The pages the host opened, as it reads them (it undoes one whole-URI encoding). */
 const opened = () => host.pages.map((page) => decodeURI(page));
@@ -125,7 +132,8 @@ describe('a tap on a banner or icon link', () => {
     const seenSwitches: string[] = [];
     await openLinks(tabIds ? tabs(seenSwitches, tabIds) : {});
     fireEvent.click(screen.getByRole('button', { name }));
-    await settle();
+    // A server link opens once the user centre has signed it.
+    await waitFor(() => expect(host.pages).toHaveLength((raw ?? pages ?? []).length));
     if (raw) expect(host.pages).toEqual(raw);
     if (pages) {
       expect(opened()).toHaveLength(pages.length);
@@ -148,7 +156,7 @@ describe('a tap on a banner or icon link', () => {
     fireEvent.click(screen.getByRole('button', { name: '课程库按钮' }));
     vi.setSystemTime((clock += 1000));
     fireEvent.click(screen.getByRole('link', { name: '精品课库', hidden: true }));
-    await settle();
+    await waitFor(() => expect(opened()).toHaveLength(2));
     expect(clicks().map((c) => [c.event, c.record.name, c.record.fromPlateName])).toEqual([
       ['channel_app001004001_new', '课程库', '常用链接'],
       ['channel_app001002001_new', '精品课库', undefined],
@@ -160,7 +168,7 @@ describe('a tap on a banner or icon link', () => {
   it('toasts when the host answers that it cannot open a server link', async () => {
     await openLinks({}, (uri) => !uri.startsWith('https://nowhere.fixtures.test/'));
     fireEvent.click(screen.getByRole('button', { name: '未开放页面按钮' }));
-    await settle();
+    await waitFor(() => expect(host.toasts).toEqual([DEVELOPING]));
     expect(opened()).toEqual([`https://nowhere.fixtures.test/page?auth=${AUTH}`]);
     expect(host.toasts).toEqual([DEVELOPING]);
   });
@@ -172,7 +180,7 @@ describe('a tap on a banner or icon link', () => {
     fireEvent.click(screen.getByRole('button', { name: '入职计划按钮' }));
     vi.setSystemTime((clock += 1));
     fireEvent.click(screen.getByRole('button', { name: '敬请期待按钮' }));
-    await settle();
+    await waitFor(() => expect(host.toasts).toEqual([DEVELOPING]));
     expect(opened()).toHaveLength(1);
     expect(opened()[0]).toContain('library_id=lib-001');
     expect(host.toasts).toEqual([DEVELOPING]);
@@ -189,11 +197,11 @@ describe('a server link with credentials', () => {
     onlySwitchChannel: () => false,
     goLibraryPage: () => undefined,
   };
-  const tap = async (link: string) => {
+  const tap = (link: string) => {
     vi.setSystemTime((clock += 1000));
     createSectionRouting(page).onSectionDataClick({ data_type: 3, title: 'L', mobile_url: link }, 3);
-    await settle();
   };
+  const refused = 'server link: the user centre gave no signed header';
 
   let lines: string[];
   beforeEach(() => {
@@ -261,9 +269,9 @@ describe('a server link with credentials', () => {
     },
   ])('$what', async ({ link, signed, opens }) => {
     installUc();
-    await tap(link);
+    tap(link);
+    await waitFor(() => expect(opened()).toEqual([opens]));
     expect(uc.signed).toEqual(signed.map((url) => ({ url, method: 'get' })));
-    expect(opened()).toEqual([opens]);
   });
 
   it.each([
@@ -271,7 +279,8 @@ describe('a server link with credentials', () => {
     ['mac', 'https://w.test/p?x=1&__mac={mac}', ['https://w.test/p?x=1']],
   ])('a header without Authorization on the %s road: %j opens %j', async (_, link, opens) => {
     installUc({ headers: () => ({ AppId: APP_ID }) });
-    await tap(link);
+    tap(link);
+    await answerHandled();
     expect(opened()).toEqual(opens);
   });
 
@@ -279,7 +288,8 @@ describe('a server link with credentials', () => {
     'a failed header request opens nothing and toasts nothing: %s',
     async (link) => {
       installUc({ fails: true });
-      await tap(link);
+      tap(link);
+      await waitFor(() => expect(lines).toContain(refused));
       expect(host.pages).toEqual([]);
       expect(host.toasts).toEqual([]);
       expect(uc.signed.length).toBeGreaterThan(0);
@@ -288,7 +298,8 @@ describe('a server link with credentials', () => {
 
   it('opens nothing on a host without a user centre', async () => {
     installUcModule(null);
-    await tap('https://w.test/p?auth={auth}');
+    tap('https://w.test/p?auth={auth}');
+    await waitFor(() => expect(lines).toContain(refused));
     expect(host.pages).toEqual([]);
   });
 });

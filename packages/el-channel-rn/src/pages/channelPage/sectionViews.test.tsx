@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { fixtureServer, useFixtureServices } from 'fixtures/node';
 import { setServiceMode } from 'fixtures';
@@ -40,7 +40,6 @@ function open(props: MountProps, storage?: Record<string, string>) {
 }
 
 const later = (ms: number) => vi.setSystemTime((clock += ms));
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('new recommendations', () => {
   const party = { id: 'ch-party', title: '党建学习', source_type: 1 };
@@ -148,7 +147,7 @@ describe('show windows', () => {
     fireEvent.click(await screen.findByText('新课'));
     later(600);
     fireEvent.click(screen.getByText('旧课'));
-    await settle();
+    await waitFor(() => expect(host.pages).toHaveLength(2));
     expect(host.pages.map((page) => page.split('?')[1])).toEqual(
       ['courseId=u-1', 'courseId=u-2'].map((q) => expect.stringContaining(q) as unknown),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
-import type { TestHost } from 'test-host';
+import { recordRequests, type TestHost } from 'test-host';
 import { CHANNEL_APP001001 } from '../../utils/AnalysisComponent';
 import { openChannelPage } from '../test-support/channelPageTest';
 import type { MountProps } from '../test-support/mountChannelPage';
@@ -22,7 +22,6 @@ function open(props: MountProps = {}, storage?: Record<string, string>) {
   return opened.view;
 }
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const list = () => screen.getByTestId('channel-list');
 const card = (i: number) => ({ unit_id: `x-${i}`, type: 'business_course', title: `课程${i}`, time_status: 0 });
 const cards = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => card(from + i));
@@ -53,9 +52,10 @@ describe('the footer', () => {
   ])('shows the footer for %s', async (_name, total, footer) => {
     sectionsAre([poolSection()]);
     server.use(http.post(POOL_PATH, () => HttpResponse.json({ items: cards(0, total), total })));
+    const seen = recordRequests(server);
     open();
     await screen.findByText(`共${total}个相关资源`);
-    await settle();
+    await seen.idle();
     expect(screen.queryByText('没有更多数据啦')?.textContent ?? null).toBe(footer);
   });
 });

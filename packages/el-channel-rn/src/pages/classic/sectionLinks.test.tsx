@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
 import { createUcModule, installUcModule, type RecordingUcModule } from 'native-modules/testing';
@@ -52,8 +52,6 @@ afterEach(() => {
   vi.useRealTimers();
   installUcModule(null);
 });
-
-const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The pages the host opened, as it reads them (it undoes one whole-URI encoding). */
 const opened = () => host.pages.map((page) => decodeURI(page));
@@ -208,8 +206,8 @@ describe('the link router', () => {
   ])('$what', async ({ link, type, plate, tabs, props, opens, toasts = [], event, id }) => {
     const { links } = linksFor(props, tabs);
     links.onSectionDataClick(link, type, plate);
-    await settle();
-    expect(opened()).toHaveLength(opens.length);
+    // A link that asks for credentials opens once the user centre has signed it.
+    await waitFor(() => expect(opened()).toHaveLength(opens.length));
     opens.forEach((expected, i) => {
       if (typeof expected === 'string') expect(opened()[i]).toBe(expected);
       else {
@@ -249,8 +247,7 @@ describe('the link router', () => {
     links.onSectionDataClick(link, 3);
     vi.setSystemTime((clock += 1));
     links.onSectionDataClick(link, 3);
-    await settle();
-    expect(host.pages).toHaveLength(2);
+    await waitFor(() => expect(host.pages).toHaveLength(2));
   });
 
   it.each([
@@ -259,9 +256,8 @@ describe('the link router', () => {
   ])('%s', async (_, tabs, pages, clicks) => {
     const { links, page } = linksFor({}, tabs);
     links.onSectionDataClick({ data_type: 3, title: 'T', mobile_url: `${RESOURCES}?channel_id=ch-party&isSwitchTab=true` }, 13);
-    await settle();
+    await waitFor(() => expect(host.pages).toHaveLength(pages));
     expect(page.switched).toEqual(['ch-party']);
-    expect(host.pages).toHaveLength(pages);
     expect(sent.filter((s) => s.event.startsWith('channel_app00100'))).toHaveLength(clicks);
   });
 
@@ -269,7 +265,8 @@ describe('the link router', () => {
     installUcModule(createUcModule({ fails: true }));
     const { links } = linksFor();
     links.onSectionDataClick({ data_type: 3, title: 'A', mobile_url: 'https://w.test/p?auth={auth}' }, 3);
-    await settle();
+    // The refusal is the last thing the road does.
+    await waitFor(() => expect(lines).toContain('server link: the user centre gave no signed header'));
     expect(host.pages).toEqual([]);
     expect(host.toasts).toEqual([]);
   });
@@ -339,8 +336,7 @@ describe('the traffic-limit gate', () => {
     const { links } = linksFor();
     render(<>{links.renderElLimitModal()}</>);
     links.doElLimitFun('https://w.test/detail');
-    await settle();
-    expect(opened()).toEqual(['https://w.test/detail']);
+    await waitFor(() => expect(opened()).toEqual(['https://w.test/detail']));
   });
 
   it('loses the tap while no gate is mounted', () => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fixtureServer, useFixtureServices } from 'fixtures/node';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import type { LearningUnit } from 'el-learningcard-rn/LearningUnit';
-import type { TestHost } from 'test-host';
+import { recordRequests, type TestHost } from 'test-host';
 import Constants from '../../constants/Constants';
 import ViewType from '../../constants/ViewType';
 import DebugLog from '../../utils/DebugLog';
 import type { RecommendPage, SectionDataItem, SectionSetting } from '../../store/records';
-import { installChannelHost, recordRequests, stopRecording } from '../../test-support/channelHost';
+import { installChannelHost } from '../../test-support/channelHost';
 import type { ChannelMessage } from '../widget/MessageView';
 import type { ClassicPageProps, ClassicSectionRow } from './classicPage';
 import { createClassicLinks } from './sectionLinks';
@@ -44,11 +44,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  stopRecording();
 });
 
 const later = (ms: number) => vi.setSystemTime((clock += ms));
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const opened = () => host.pages.map((page) => decodeURI(page));
 
 function viewsFor(props: Partial<ClassicPageProps> = {}, tabs: string[] = []) {
@@ -132,7 +130,7 @@ describe('"换一换"', () => {
       fireEvent.click(screen.getByText('换一换'));
       later(300);
       fireEvent.click(screen.getByText('换一换'));
-      await settle();
+      await seen.idle();
       const asked = seen
         .filter((r) => r.path.startsWith('/v1/recommends/rules/'))
         .map((r) => [r.path, Object.fromEntries(r.query)]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
+import { recordRequests, type RecordedRequests } from 'test-host';
 import { logServices, openChannelPage } from '../test-support/channelPageTest';
 import type { MountProps } from '../test-support/mountChannelPage';
 
@@ -13,21 +14,29 @@ const RULE_PATH = '*/svc/elearning-recommend/v1/recommends/rules/:ruleId';
 
 /** What reached the services: method, path and, for resource pages, the page asked. */
 let seen: string[];
+/** Every request of the case's page, from its opening. */
+let requests: RecordedRequests;
 
 function open(props: MountProps = {}, storage?: Record<string, string>) {
+  requests = recordRequests(server);
   return openChannelPage('v', props, storage).view;
 }
 
 beforeEach(() => {
   ({ seen } = logServices(server));
 });
+afterEach(() => vi.useRealTimers());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits until the page's requests are answered and it has asked nothing more for a while. */
+const settle = () => requests.idle();
 const list = () => screen.getByTestId('channel-list');
 
 let scrolled = 0;
 
-/** Scrolls the list to its end, as a finger would; each time the list has grown a little, as it does on a device. */
+/**
+ * Scrolls the list to its end, as a finger would; each time the list has grown a little, as it does on a device.
+ * The list's scroll reports run on the clock, so the case holds it (`holdClock`) and the swipe moves it on.
+ */
 async function scrollToEnd() {
   const node = list();
   scrolled += 10;
@@ -38,13 +47,17 @@ async function scrollToEnd() {
   // Back to the top first, so each end is a fresh one; the list reads scroll reports 16 ms apart.
   node.scrollTop = 0;
   fireEvent.scroll(node);
-  await settle(20);
+  await act(() => vi.advanceTimersByTimeAsync(20));
   node.scrollTop = height - 600;
   fireEvent.scroll(node);
-  // Past the list's scroll-end report (100 ms after the last scroll), so each call is one whole swipe, however busy
-  // the machine.
-  await settle(150);
+  // Past the list's scroll-end report (100 ms after the last scroll), so each call is one whole swipe.
+  await act(() => vi.advanceTimersByTimeAsync(150));
+  // What the swipe asked for has come before the next one.
+  await settle();
 }
+
+/** Fake time for the list's scroll timers from here on; it also runs on with real time, as the services answer on it. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
 
 const card = (i: number) => ({ unit_id: `x-${i}`, type: 'business_course', title: `课程${i}`, time_status: 0 });
 
@@ -76,12 +89,11 @@ describe('loading', () => {
           .then((b: unknown) => bodies.push(b))
           .catch(() => undefined),
     );
-    await act(async () => {
-      void view.page().refreshResources();
-      await new Promise((r) => setTimeout(r, 60));
-    });
-    expect(bodies).toContainEqual(
-      expect.objectContaining({ catalog: { items: [{ ids: ['t-dj'] }] }, sort_type: 1, time_status: 2, page_no: 0 }),
+    act(() => void view.page().refreshResources());
+    await waitFor(() =>
+      expect(bodies).toContainEqual(
+        expect.objectContaining({ catalog: { items: [{ ids: ['t-dj'] }] }, sort_type: 1, time_status: 2, page_no: 0 }),
+      ),
     );
   });
 });
@@ -110,7 +122,8 @@ describe("a recommendation gallery's end note", () => {
   it('shows only once no further page can be read', async () => {
     open();
     await screen.findByText('猜你喜欢');
-    await settle(80);
+    await settle();
+    holdClock();
     const pagesAsked = () => seen.filter((s) => s.startsWith('rule page')).length;
     for (let i = 0; i < 4 && pagesAsked() < 2; i += 1) await scrollToEnd();
     expect(pagesAsked()).toBe(2);
@@ -138,7 +151,7 @@ describe("a recommendation gallery's end note", () => {
     );
     open();
     await screen.findByText('猜你喜欢');
-    await settle(80);
+    await settle();
     expect(screen.queryByText(END_NOTE) !== null).toBe(shows);
   });
 });

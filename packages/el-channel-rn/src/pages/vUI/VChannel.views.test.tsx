@@ -21,8 +21,6 @@ function open(props: MountProps) {
   return mountChannelPage('v', props);
 }
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('an outside channel', () => {
   const outside = (fields: object) => ({ id: 'ch-o', title: '外部', ...fields });
   it.each([
@@ -46,7 +44,6 @@ describe('an outside channel', () => {
   ])('%s', async (_, channelItem, shown) => {
     const seen = recordRequests(server);
     const view = open({ channelItem });
-    await settle();
     // The page has no sections to show, so it asks the channel service for none.
     await seen.idle();
     expect(seen.map((r) => r.path)).toEqual([]);
@@ -103,9 +100,10 @@ describe('redrawing', () => {
   afterEach(() => setRowRenderListener(undefined));
 
   it('redraws only the row whose data a store update changed', async () => {
+    const seen = recordRequests(server);
     const view = open({ resourceMode: true, singlePage: true });
     await screen.findByText('新时代党的建设理论精讲');
-    await settle(100);
+    await seen.idle();
     const held = view.store.getState().sections.resources as ResourcePage;
     const rendered: string[] = [];
     setRowRenderListener((key) => rendered.push(key));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices } from 'fixtures/node';
-import type { TestHost } from 'test-host';
+import { recordRequests, type RecordedRequests, type TestHost } from 'test-host';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import { resetFrames, setScreenFrame } from 'view-measure/testing';
 import { installChannelHost } from '../../test-support/channelHost';
@@ -42,13 +42,16 @@ const TREE = node('root', '全部', [
 let host: TestHost;
 let analytics: SentEvent[];
 let bodies: Array<Record<string, unknown>>;
+/** Every request of the case's page, from its opening. */
+let seen: RecordedRequests;
 
 beforeEach(() => {
   resetFrames();
   ({ bodies } = logServices(server));
 });
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits until the page's requests are answered and it has asked nothing more for a while. */
+const settle = () => seen.idle();
 
 /** The channel's only section is a filtered resource list; `titled` shows its title (two levels). */
 async function openFiltered(titled: boolean, storage?: Record<string, string>, props: MountProps = {}, type = 4, tree = TREE) {
@@ -68,6 +71,7 @@ async function openFiltered(titled: boolean, storage?: Record<string, string>, p
     http.get(TAGS_PATH, () => HttpResponse.json(tree)),
     http.get(POOL_TAGS_PATH, () => HttpResponse.json(tree)),
   );
+  seen = recordRequests(server);
   const opened = openChannelPage('x', { uiManagerFuc: (measured) => measured(812), ...props }, storage);
   ({ host, analytics } = opened);
   const { view } = opened;
@@ -211,8 +215,7 @@ describe('the X level-tag filter row', () => {
   it('a choice matching no resource shows its notice through the tag drawer; a matching one does not', async () => {
     await openFiltered(false);
     await choose(1, '一年级语文');
-    await settle(100);
-    expect(host.toasts).toEqual(['暂无匹配资源，更换选项试试吧~']);
+    await waitFor(() => expect(host.toasts).toEqual(['暂无匹配资源，更换选项试试吧~']));
   });
 
   it('choosing the held grade again keeps the held subject marked', async () => {
@@ -322,6 +325,7 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       storage[id + 'selectTagsTiemCatalog'] = catalog;
     }
     host = installChannelHost({ storage });
+    seen = recordRequests(server);
     const view = mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await waitFor(() => expect(stored(CHANNEL + 'selectTagsTiemNew')).toBeUndefined());
     await settle();
@@ -345,11 +349,12 @@ describe('the X level-tag filter over a tree the service gave oddly', () => {
       ),
     );
     host = installChannelHost();
+    seen = recordRequests(server);
     mountChannelPage('x', { uiManagerFuc: (measured) => measured(812) });
     await screen.findByTestId('x-filter-row');
-    await settle(200);
+    await settle();
     const asked = bodies.length;
-    await settle(300);
+    await settle();
     expect(bodies.length).toBe(asked);
     expect(asked).toBeLessThanOrEqual(2);
     expect(rowTitles()).toEqual(['一年级', '语文', '']);

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { NativeModules } from 'react-native';
 import { useFixtureServices } from 'fixtures/node';
 import type { SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
-import type { TestHost } from 'test-host';
+import { recordRequests, type TestHost } from 'test-host';
 import { LOAD_SUCCESS } from '../../constants/LoadState';
 import type { SwitchEvent } from '../channelPage/channelPageProps';
 import { CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
@@ -47,7 +47,6 @@ const later = () => {
   vi.setSystemTime(clock);
 };
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const switchEvent = (tagId: string): SwitchEvent => ({ fromChannelId: 'ch-party', tagId, sortType: 2, scrollToTag: true });
 
 describe('mounting', () => {
@@ -330,8 +329,8 @@ describe('links', () => {
     );
     const { view } = await openTab();
     tap(view, { data_type: 3, mobile_url: url }, 3, '快捷入口');
-    await act(() => Promise.resolve());
-    await settle(10);
+    // The link opens once the user centre has signed it.
+    await waitFor(() => expect(opened()).toEqual([target]));
     spies.forEach((spy) => spy.mockRestore());
     expect(asked).toEqual(signed);
     expect(opened()).toEqual([target]);
@@ -386,11 +385,12 @@ describe('resource cards', () => {
         HttpResponse.json({ items: [{ unit_id: 'c-1', type: 'business_course', title: '唯一的课' }], total: 1 }),
       ),
     );
+    const requests = recordRequests(server);
     const view = open({ singlePage: true });
     const before = await screen.findByText('唯一的课');
-    await settle(60);
+    await requests.idle();
     act(() => view.page().fetchSections());
-    await settle(100);
+    await requests.idle();
     expect(screen.getByText('唯一的课')).toBe(before);
     columns = 6;
     act(() => view.page().fetchSections());

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { FIXTURE_ORIGIN, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { channelHost, CHANNEL_COMPONENT_ID } from 'fixtures/components/channel';
@@ -188,10 +188,13 @@ describe('ElLimitLoading', () => {
   });
 
   it('applies each answer to the target and component it was asked for', async () => {
+    // The course's answer is held until the live one has been taken in, so it comes last.
+    let answerCourse!: () => void;
+    const courseAnswered = new Promise<void>((resolve) => (answerCourse = resolve));
     server.use(
       http.post('*/svc/user-limit/v1/user_limits/actions/query', async ({ request }) => {
         const { entrance } = (await request.json()) as { entrance: string };
-        if (entrance.endsWith('ele-course')) await delay(50);
+        if (entrance.endsWith('ele-course')) await courseAnswered;
         return HttpResponse.json({ is_allow: true, expire_seconds: entrance.endsWith('ele-course') ? 60 : 120 });
       }),
     );
@@ -199,6 +202,8 @@ describe('ElLimitLoading', () => {
     const LIVE = 'cmp://com.qo.zel.component.ele-live/room?id=7';
     tap(COURSE);
     tap(LIVE);
+    await waitFor(() => expect(gopageClick).toHaveBeenCalledWith(LIVE));
+    answerCourse();
     await waitFor(() => expect(gopageClick).toHaveBeenCalledTimes(2));
     expect(gopageClick.mock.calls.map(([uri]) => uri)).toEqual([LIVE, COURSE]);
     const table = ElLimitLoading.sComponentLimitState;
