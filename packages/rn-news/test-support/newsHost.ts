@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { installTestHost, recordRequests as recordSeen, type RecordedRequests, type TestHostOptions } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase } from 'fixtures';
 import { resetSubscriptions } from 'fixtures/services/newsSubscriptions';
@@ -99,6 +101,18 @@ export function recordRequests(server: Parameters<typeof recordSeen>[0]): SentRe
     }
   });
   return sent;
+}
+
+/**
+ * The point after which "nothing more was asked" holds: every request answered and taken in, and on fake time also
+ * after the timers of the next `ms` have run (a request or toast one of them starts is seen), then quiet again.
+ * `held` requests may stay open.
+ */
+export async function settleRequests(sent: SentRequests, { held = 0, ms = 120 }: { held?: number; ms?: number } = {}) {
+  await sent.idle({ held });
+  if (!vi.isFakeTimers()) return;
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await sent.idle({ held });
 }
 
 export const newStore = () => configureStore();

@@ -10,7 +10,7 @@ import * as types from '../../../constants/ActionTypes';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
-import { installNewsHost, newStore, recordRequests, type SentRequests } from '../../../test-support/newsHost';
+import { installNewsHost, newStore, recordRequests, settleRequests, type SentRequests } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { SectionRecord } from '../types';
 import { CategorySubscribeView } from './CategorySubscribeView';
@@ -76,8 +76,7 @@ const mine = () => [...grid().querySelectorAll('[data-testid^="grid-tile-"]')].m
 const more = () => screen.queryAllByRole('button', { name: /^添加/ }).map((b) => b.getAttribute('aria-label'));
 const storeIds = (store: ReturnType<typeof newStore>) => store.getState().sectionList[0]?.subscriptionList?.map((s) => s.id);
 const saves = () => sent.filter((r) => r.method === 'POST' && r.path === 'news/subscriptions');
-/** Until every request asked has been answered and nothing more is asked; `held` requests may stay open. */
-const settle = (held = 0) => sent.idle({ held });
+const settle = (held = 0) => settleRequests(sent, { held });
 
 const add = (n: number) => fireEvent.click(screen.getByRole('button', { name: `添加栏目${n}栏目` }));
 const remove = (n: number) => fireEvent.click(screen.getByRole('button', { name: `删除栏目${n}栏目` }));

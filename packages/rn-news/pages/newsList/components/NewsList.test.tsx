@@ -10,7 +10,7 @@ import { FooterState } from '../constants/index';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
-import { installNewsHost, newStore, recordRequests, type SentRequests } from '../../../test-support/newsHost';
+import { installNewsHost, newStore, recordRequests, settleRequests, type SentRequests } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { toggleClassificationSectionState } from '../actions/index';
 import { withAllEntries } from '../actions/requestNewsSection';
@@ -87,8 +87,7 @@ function pullToRefresh() {
   fireEvent.wheel(screen.getByTestId('news-list-refresh'), { deltaY: -200 });
 }
 
-/** Until every request asked has been answered and nothing more is asked; `held` requests may stay open. */
-const settle = (held = 0) => sent.idle({ held });
+const settle = (held = 0) => settleRequests(sent, { held });
 
 describe('the first page', () => {
   it('shows the loading view, then the rows under the banner without the carousel items', async () => {

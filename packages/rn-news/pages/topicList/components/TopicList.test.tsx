@@ -14,6 +14,7 @@ import {
   newStore,
   pathAndQuery,
   recordRequests,
+  settleRequests,
   type SentRequests,
 } from '../../../test-support/newsHost';
 import { CommonError } from '../../../utils/CommonError';
@@ -37,8 +38,7 @@ const NEWS = topicNewsOf(WINTER.id);
 const newsRequests = () => sent.filter((r) => r.path === 'news/news');
 const topicRequests = () => sent.filter((r) => r.path.startsWith('news/topics/'));
 const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
-/** Until every request asked has been answered and nothing more is asked. */
-const settle = () => sent.idle();
+const settle = () => settleRequests(sent);
 
 function mount(props: Partial<TopicListOwnProps> = {}, store: NewsStore = newStore()) {
   const { navigator, pushed } = fakeNavigator({ routeName: RouteName.TopicList, text: '专题' });
