@@ -108,7 +108,10 @@ export function recordRequests(server: Parameters<typeof recordSeen>[0]): SentRe
  * after the timers of the next `ms` have run (a request or toast one of them starts is seen), then quiet again.
  * `held` requests may stay open.
  */
-export async function settleRequests(sent: SentRequests, { held = 0, ms = 120 }: { held?: number; ms?: number } = {}) {
+export async function settleRequests(
+  sent: Pick<RecordedRequests, 'idle'>,
+  { held = 0, ms = 120 }: { held?: number; ms?: number } = {},
+) {
   await sent.idle({ held });
   if (!vi.isFakeTimers()) return;
   await act(() => vi.advanceTimersByTimeAsync(ms));
