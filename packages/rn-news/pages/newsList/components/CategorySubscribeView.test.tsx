@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   listener.remove();
+  vi.useRealTimers();
 });
 
 const SCOPE = { scope_id: 's-9', scope_type: 'org' };
@@ -81,19 +82,20 @@ const settle = (held = 0) => settleRequests(sent, { held });
 const add = (n: number) => fireEvent.click(screen.getByRole('button', { name: `添加栏目${n}栏目` }));
 const remove = (n: number) => fireEvent.click(screen.getByRole('button', { name: `删除栏目${n}栏目` }));
 const editButton = () => screen.getByRole('button', { name: /^(编辑|完成)$/ });
+/** Fake time from here to the end of the case; real time keeps moving it on too. */
+const onFakeTime = () => {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ shouldAdvanceTime: true });
+};
+
 /** A press held past the long-press delay, on fake time. */
 async function longPress(key: string) {
   const tile = screen.getByTestId(`grid-tile-${key}`);
-  vi.useFakeTimers();
-  try {
-    fireEvent.pointerDown(tile, { pointerType: 'mouse', button: 0, buttons: 1 });
-    fireEvent.mouseDown(tile);
-    await act(() => vi.advanceTimersByTimeAsync(650));
-    fireEvent.pointerUp(tile, { pointerType: 'mouse' });
-    fireEvent.mouseUp(tile);
-  } finally {
-    vi.useRealTimers();
-  }
+  onFakeTime();
+  fireEvent.pointerDown(tile, { pointerType: 'mouse', button: 0, buttons: 1 });
+  fireEvent.mouseDown(tile);
+  await act(() => vi.advanceTimersByTimeAsync(650));
+  fireEvent.pointerUp(tile, { pointerType: 'mouse' });
+  fireEvent.mouseUp(tile);
 }
 
 describe('opening', () => {
@@ -116,23 +118,19 @@ describe('opening', () => {
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
     Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
     // Each scroll ends past the list's scroll-end timer, so the next is a new one; on fake time.
-    vi.useFakeTimers();
+    onFakeTime();
     const scrollTo = async (fromEnd: number) => {
       scroller.scrollTop = contentHeight() - 600 - fromEnd;
       fireEvent.scroll(scroller);
       await act(() => vi.advanceTimersByTimeAsync(120));
     };
-    try {
-      // Farther than 30 points from the end: nothing more.
-      await scrollTo(40);
-      expect(more()).toHaveLength(42);
-      await scrollTo(25);
-      expect(more()).toHaveLength(84);
-      await scrollTo(0);
-      expect(more()).toHaveLength(100);
-    } finally {
-      vi.useRealTimers();
-    }
+    // Farther than 30 points from the end: nothing more.
+    await scrollTo(40);
+    expect(more()).toHaveLength(42);
+    await scrollTo(25);
+    expect(more()).toHaveLength(84);
+    await scrollTo(0);
+    expect(more()).toHaveLength(100);
   });
 });
 
