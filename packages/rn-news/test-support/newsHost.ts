@@ -1,4 +1,6 @@
-import { installTestHost, type TestHostOptions } from 'test-host';
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installTestHost, recordRequests as recordSeen, type RecordedRequests, type TestHostOptions } from 'test-host';
 import { FIXTURE_ORIGIN, serviceBase } from 'fixtures';
 import { resetSubscriptions } from 'fixtures/services/newsSubscriptions';
 import { resetInteraction } from 'fixtures/services/interaction';
@@ -69,11 +71,16 @@ export interface SentRequest {
   headers: Headers;
 }
 
-/** Records every request that reaches the fixture server. */
-export function recordRequests(server: {
-  events: { on: (e: 'request:start', cb: (a: { request: Request }) => void) => void; removeAllListeners: () => void };
-}) {
-  const sent: SentRequest[] = [];
+/** The requests recorded, with the waits of the shared recorder: `idle()` and `settled()`. */
+export type SentRequests = SentRequest[] & Pick<RecordedRequests, 'idle' | 'settled'>;
+
+/**
+ * Records every request that reaches the fixture server. `idle()` waits until every request seen has been answered
+ * and taken in, and nothing more has been asked for a few turns: the point after which "nothing was asked" holds.
+ */
+export function recordRequests(server: Parameters<typeof recordSeen>[0]): SentRequests {
+  const seen = recordSeen(server);
+  const sent: SentRequests = Object.assign([] as SentRequest[], { idle: seen.idle, settled: seen.settled });
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const entry: SentRequest = {
@@ -94,6 +101,21 @@ export function recordRequests(server: {
     }
   });
   return sent;
+}
+
+/**
+ * The point after which "nothing more was asked" holds: every request answered and taken in, and on fake time also
+ * after the timers of the next `ms` have run (a request or toast one of them starts is seen), then quiet again.
+ * `held` requests may stay open.
+ */
+export async function settleRequests(
+  sent: Pick<RecordedRequests, 'idle'>,
+  { held = 0, ms = 120 }: { held?: number; ms?: number } = {},
+) {
+  await sent.idle({ held });
+  if (!vi.isFakeTimers()) return;
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await sent.idle({ held });
 }
 
 export const newStore = () => configureStore();

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { Alert } from 'rn-alert';
@@ -46,7 +46,8 @@ const shown = () => {
 const messagesOf = (...n: number[]) => n.map((i) => auditsOf(AUDIT_SCOPE)[i - 1].message);
 const pagesAsked = () =>
   sent.filter((r) => r.path === '/audits' && r.method === 'GET').map((r) => r.url.searchParams.get('page'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Until every request asked has been answered and taken in, and nothing more is asked. */
+const settle = () => sent.idle();
 
 describe('the audit list page', () => {
   it('shows three messages, the last received first, and loads more from its head until all are held', async () => {

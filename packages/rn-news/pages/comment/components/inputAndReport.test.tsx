@@ -117,7 +117,7 @@ describe('the report sheet', () => {
     if (mode === 'error') setServiceMode('interaction', 'error');
     act(() => sheet.current?.show(mode === 'none' ? undefined : comment('c1')));
     fireEvent.click(await screen.findByText(mode === 'cancel' ? '取消' : '广告骚扰'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.idle();
     expect(host.toasts).toEqual(toasts);
     expect(requests.filter((r) => r.path === '/reports')).toHaveLength(sentCount);
     if (mode === 'guest') expect(host.pages).toHaveLength(1);

@@ -149,13 +149,16 @@ describe('the praise item of the detail bar', () => {
   });
 
   it('shows 0 and not praised without a count entry, and keeps that when the praise fails', async () => {
-    const { host, store } = setUp();
+    const { host, store, requests } = setUp();
     renderPraise(store, '1001-004');
     const item = await screen.findByLabelText('点赞');
     expect(item.textContent).toBe('0');
     setServiceMode('interaction', 'error');
     fireEvent.click(item);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() =>
+      expect(requests.some((r) => r.method === 'POST' && r.path.startsWith('/interactions/PRAISE'))).toBe(true),
+    );
+    await requests.idle();
     expect(screen.getByLabelText('点赞').textContent).toBe('0');
     expect(host.toasts).toEqual([]);
   });

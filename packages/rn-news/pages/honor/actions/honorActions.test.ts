@@ -89,8 +89,8 @@ describe('loading a class honour list', () => {
     const withPicture = classHonors(HONOR_SCOPES.builtIn).filter((h) => h.thumbnail);
     for (let i = 0; i < withPicture.length; i += 1) {
       await vi.waitFor(() => expect(asked).toHaveLength(i + 1));
-      // The next lookup waits for this answer.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The next lookup waits for this answer: nothing more is asked while the page stays quiet.
+      await sent.idle();
       expect(asked).toHaveLength(i + 1);
       answers[i]();
     }

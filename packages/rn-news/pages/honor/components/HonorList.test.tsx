@@ -9,7 +9,7 @@ import { recordRequests } from 'test-host';
 import * as types from '../../../constants/ActionTypes';
 import { RouteName } from '../../../constants/RouteName';
 import { installClassHost } from '../../../test-support/classHost';
-import { newStore } from '../../../test-support/newsHost';
+import { newStore, settleRequests } from '../../../test-support/newsHost';
 import type { NewsNavigator } from '../../base/CustomNavigator';
 import type { PageRoute } from '../../base/PageRoute';
 import type { HonorItem } from '../types';
@@ -23,6 +23,7 @@ let sent: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   sent = recordRequests(server);
 });
+afterEach(() => vi.useRealTimers());
 
 const ID = 'cmp://com.qo.zel.component.rnnews';
 const SCOPE = HONOR_SCOPES.withHonors;
@@ -40,7 +41,8 @@ const button = (label: string) => screen.queryByRole('button', { name: label });
 
 /**
  * Scrolls the honour list as a finger would: half way down a long content, or to its end (jsdom draws the rows
- * without height). Each scroll comes to rest before the next.
+ * without height). Each scroll comes to rest before the next: the browser's list reports its end 100 ms after the
+ * last scroll, on the fake time that the cases which scroll keep (`scrollingOnFakeTime`).
  */
 async function scrollTo(position: 'end' | 'middle') {
   const list = screen.getByTestId('honor-list');
@@ -54,8 +56,10 @@ async function scrollTo(position: 'end' | 'middle') {
   }
   list.scrollTop = position === 'end' ? height - 600 : 2000;
   fireEvent.scroll(list);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(() => vi.advanceTimersByTimeAsync(120));
 }
+
+const scrollingOnFakeTime = () => vi.useFakeTimers({ shouldAdvanceTime: true });
 
 /** Scrolls to the end, away and back, until the list has drawn its last row and asked `count` pages (or gave up). */
 async function scrollToEnd(count = 0) {
@@ -157,7 +161,7 @@ describe('the honour list page', () => {
     fireEvent.click(deleteControls()[0]);
     setUp(host);
     fireEvent.click(within(await screen.findByRole('alert')).getByText(choice));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sent.idle();
     expect(host.toasts).toEqual(told ? ['网络未连接，请检查网络设置'] : []);
     expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
     expect(screen.getByText(first.title)).toBeTruthy();
@@ -201,6 +205,7 @@ describe('the honour list page', () => {
   });
 
   it('asks older pages at its end until one comes back empty, then shows the end', async () => {
+    scrollingOnFakeTime();
     open(`newsHomePageLocal?gid=${SCOPE}&grade=2`);
     await screen.findByText(classHonors(SCOPE)[0].title);
     await scrollToEnd(2);
@@ -208,6 +213,7 @@ describe('the honour list page', () => {
     await scrollToEnd(3);
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     await scrollToEnd(4);
+    await settleRequests(sent);
     const honors = classHonors(SCOPE);
     expect(pageRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([
       null,
@@ -234,6 +240,7 @@ describe('the honour list page', () => {
         return HttpResponse.json({ items: [] });
       }),
     );
+    scrollingOnFakeTime();
     open(`newsHomePageLocal?gid=${SCOPE}&grade=2`);
     await screen.findByText('荣誉30');
     await scrollToEnd();
@@ -259,7 +266,7 @@ describe('the honour list page', () => {
       </Provider>,
     );
     expect(screen.getByText('已有的荣誉')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sent.idle();
     expect(sent.filter((r) => r.path === '/categories')).toHaveLength(0);
     fireEvent.click(screen.getByText('已有的荣誉'));
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { classHonors, HONOR_SCOPES } from 'fixtures/services/newsClass';
@@ -85,7 +85,8 @@ function open(uri: string, options: Parameters<typeof installClassHost>[0] = {})
 }
 
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '发布' }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Until every request asked has been answered and taken in, and nothing more is asked. */
+const settle = () => sent.idle();
 const tiles = () => screen.queryAllByTestId(/^honor-photo-/);
 
 /** Opens the post page from the class's honour list, as its publish button does. */
@@ -238,7 +239,6 @@ describe('the honour post page', () => {
     expect(tiles()).toHaveLength(0);
     release();
     await settle();
-    await settle();
     expect(tiles()).toHaveLength(0);
   });
 
@@ -264,7 +264,6 @@ describe('the honour post page', () => {
     await waitFor(() => expect(sent.some((r) => r.path === '/news' && r.method === 'POST')).toBe(true));
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     answer();
-    await settle();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '发布荣誉' }));
     await screen.findByLabelText('荣誉名称');

@@ -13,7 +13,7 @@ import {
 } from 'native-modules/testing';
 import { deepFreeze, recordRequests } from 'test-host';
 import { Alert } from 'rn-alert';
-import { CS_BASE, installNewsHost, NEWS_BASE, newStore } from '../../../test-support/newsHost';
+import { CS_BASE, installNewsHost, NEWS_BASE, newStore, settleRequests } from '../../../test-support/newsHost';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
@@ -25,6 +25,7 @@ import { censorWordsText, type NewsDetailOwnProps } from './NewsDetail';
 import { NewsDetailComponent } from './NewsDetailComponent';
 import { CommentInput } from '../../comment/components/CommentInput';
 import { H5_TO_RN } from '../../photoArticleNewsDetail/components/bridgeMessages';
+import { NEWS_DETAIL_DELIVERY_MS } from '../actions/index';
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
 vi.mock('image-cache', () => import('image-cache/testing'));
@@ -104,6 +105,7 @@ const commentPosts = (requests: ReturnType<typeof recordRequests>) =>
   requests.filter((r) => r.method === 'POST' && r.service === 'interaction' && r.path === '/comments');
 
 afterEach(() => {
+  vi.useRealTimers();
   installRbacModule(null);
   installSensitiveWordFilter(null);
   installImgHandler(null);
@@ -175,11 +177,11 @@ describe('the view of the detail page', () => {
     ['the list stored under the key', { storageKey: 'list-key' }, { 'list-key': JSON.stringify([listed('1001-002')]) }, ''],
     ['no list', {}, {}, null],
   ])('places the previous/next bar for %s', async (_, props, storage, next) => {
-    const { host, store } = setUp();
+    const { host, store, requests } = setUp();
     for (const [key, value] of Object.entries(storage)) await host.store.setItem(key, value);
     const { navigator } = renderPage(store, props);
     await screen.findByTestId('article-web-view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.idle();
     act(() => {
       AppEventEmitter.emit(EventType.ARTICLE_DETAIL_READY, '1001-002');
     });
@@ -229,11 +231,12 @@ describe('the view of the detail page', () => {
     });
     renderPage(store);
     await waitFor(() => expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1));
-    // Back on the page: the held item is delivered again without an extra read.
+    // Back on the page: the held item is delivered again, on fake time, without an extra read.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(async () => {
       AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7');
     });
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settleRequests(requests, { ms: NEWS_DETAIL_DELIVERY_MS + 50 });
     expect(requests.filter((r) => r.path === '/news/1001-002')).toHaveLength(1);
   });
 });
@@ -263,6 +266,14 @@ describe('coming back to the page', () => {
     );
   });
 });
+
+/** Counts the comment boxes that kept a guest's text for the login, as each tells the others. */
+function keptForLogin() {
+  const kept: unknown[] = [];
+  const subscription = AppEventEmitter.addListener(EventType.NEWS_LAST_EDIT_TEXT_INPUT_CHANGE, (box: unknown) => kept.push(box));
+  onTestFinished(() => subscription.remove());
+  return kept;
+}
 
 async function typeAndSend(text: string) {
   const input = await screen.findByLabelText('写评论…');
@@ -326,9 +337,11 @@ describe('sending a comment', () => {
 describe('a guest comment', () => {
   it('goes out once after the login, and a second login sends nothing', async () => {
     const { host, store, requests, rbac } = setUp({ guest: true });
+    const kept = keptForLogin();
     renderPage(store, { commentSwitch: true });
     await typeAndSend('登录后再发');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(kept).toHaveLength(1));
+    await requests.idle();
     expect(commentPosts(requests)).toHaveLength(0);
 
     host.settings.currentUser = { uid: '10086', org_id: '2088' };
@@ -340,7 +353,7 @@ describe('a guest comment', () => {
     await act(async () => {
       AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requests.idle();
     expect(commentPosts(requests)).toHaveLength(1);
   });
 
@@ -350,12 +363,13 @@ describe('a guest comment', () => {
     ['the comment bar, then the detail box', ['bar', 'detail'], 'detail'],
   ] as const)('goes out from the box tapped last: %s', async (_, order, sender) => {
     const { host, store, requests } = setUp({ guest: true });
+    const kept = keptForLogin();
     const barSent: string[] = [];
     renderPage(store, { commentSwitch: true });
     await screen.findByLabelText('写评论…');
     // Rendered after the page, so its field comes second.
     render(<CommentInput onSend={(text) => barSent.push(text)} />);
-    for (const tapped of order) {
+    for (const [taps, tapped] of order.entries()) {
       const [detailBox, bar] = screen.getAllByLabelText('写评论…');
       if (tapped === 'detail') {
         fireEvent.change(detailBox, { target: { value: '详情页写的' } });
@@ -364,14 +378,14 @@ describe('a guest comment', () => {
         fireEvent.change(bar, { target: { value: '评论页写的' } });
         fireEvent.click(screen.getByLabelText('发送评论'));
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitFor(() => expect(kept).toHaveLength(taps + 1));
     }
 
     host.settings.currentUser = { uid: '10086', org_id: '2088' };
     await act(async () => {
       AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requests.idle();
     await requests.settled();
     expect(barSent).toEqual(sender === 'bar' ? ['评论页写的'] : []);
     expect(commentPosts(requests).map((r) => (r.body as { content: string }).content)).toEqual(
@@ -392,11 +406,12 @@ describe('a guest comment', () => {
 
   it('is refused without the comments right', async () => {
     const { host, store, requests, rbac } = setUp({ guest: true });
+    const kept = keptForLogin();
     renderPage(store, { commentSwitch: true });
     await typeAndSend('登录后再发');
     // The right is gone by the time the guest has logged in.
     rbac.setGranted([]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(kept).toHaveLength(1));
     await act(async () => {
       AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
     });

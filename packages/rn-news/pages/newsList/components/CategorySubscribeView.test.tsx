@@ -10,7 +10,7 @@ import * as types from '../../../constants/ActionTypes';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
-import { installNewsHost, newStore, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import { installNewsHost, newStore, recordRequests, settleRequests, type SentRequests } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { SectionRecord } from '../types';
 import { CategorySubscribeView } from './CategorySubscribeView';
@@ -18,7 +18,7 @@ import { CategorySubscribeView } from './CategorySubscribeView';
 vi.mock('material-kit', () => import('material-kit/testing'));
 
 const server = startFixtureServices();
-let sent: SentRequest[];
+let sent: SentRequests;
 let clicks: unknown[][];
 let listener: { remove(): void };
 beforeEach(() => {
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   listener.remove();
+  vi.useRealTimers();
 });
 
 const SCOPE = { scope_id: 's-9', scope_type: 'org' };
@@ -76,16 +77,23 @@ const mine = () => [...grid().querySelectorAll('[data-testid^="grid-tile-"]')].m
 const more = () => screen.queryAllByRole('button', { name: /^添加/ }).map((b) => b.getAttribute('aria-label'));
 const storeIds = (store: ReturnType<typeof newStore>) => store.getState().sectionList[0]?.subscriptionList?.map((s) => s.id);
 const saves = () => sent.filter((r) => r.method === 'POST' && r.path === 'news/subscriptions');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = (held = 0) => settleRequests(sent, { held });
 
 const add = (n: number) => fireEvent.click(screen.getByRole('button', { name: `添加栏目${n}栏目` }));
 const remove = (n: number) => fireEvent.click(screen.getByRole('button', { name: `删除栏目${n}栏目` }));
 const editButton = () => screen.getByRole('button', { name: /^(编辑|完成)$/ });
+/** Fake time from here to the end of the case; real time keeps moving it on too. */
+const onFakeTime = () => {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ shouldAdvanceTime: true });
+};
+
+/** A press held past the long-press delay, on fake time. */
 async function longPress(key: string) {
   const tile = screen.getByTestId(`grid-tile-${key}`);
+  onFakeTime();
   fireEvent.pointerDown(tile, { pointerType: 'mouse', button: 0, buttons: 1 });
   fireEvent.mouseDown(tile);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  await act(() => vi.advanceTimersByTimeAsync(650));
   fireEvent.pointerUp(tile, { pointerType: 'mouse' });
   fireEvent.mouseUp(tile);
 }
@@ -109,10 +117,12 @@ describe('opening', () => {
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: contentHeight });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
     Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
+    // Each scroll ends past the list's scroll-end timer, so the next is a new one; on fake time.
+    onFakeTime();
     const scrollTo = async (fromEnd: number) => {
       scroller.scrollTop = contentHeight() - 600 - fromEnd;
       fireEvent.scroll(scroller);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      await act(() => vi.advanceTimersByTimeAsync(120));
     };
     // Farther than 30 points from the end: nothing more.
     await scrollTo(40);
@@ -307,7 +317,7 @@ describe('the save queue', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     add(105);
     add(106);
-    await settle();
+    await settle(1);
     // The store follows every add at once; the service gets nothing more while the first save runs.
     expect(storeIds(store)).toEqual(['0', '101', '102', '103', '104', '105', '106']);
     expect(saves()).toHaveLength(1);

@@ -10,7 +10,7 @@ import { FooterState } from '../constants/index';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
-import { installNewsHost, newStore, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import { installNewsHost, newStore, recordRequests, settleRequests, type SentRequests } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import { toggleClassificationSectionState } from '../actions/index';
 import { withAllEntries } from '../actions/requestNewsSection';
@@ -20,7 +20,7 @@ import type { NewsListOwnProps } from './NewsList';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
 
 const server = startFixtureServices();
-let sent: SentRequest[];
+let sent: SentRequests;
 beforeEach(() => {
   sent = recordRequests(server);
 });
@@ -59,7 +59,7 @@ const list = () => screen.getByTestId('news-list');
 /**
  * Scrolls the list, as a finger would: to its end (the rows, which jsdom draws without height, fill the view) or
  * away from it, half way down a long content. Each scroll comes to rest before the next (the browser's list reports
- * the start and the end of a scroll).
+ * the start and the end of a scroll, 100 ms after the last one): on fake time, which the cases that scroll keep.
  */
 async function scrollTo(position: 'end' | 'middle', endHeight = 600) {
   const scroller = list();
@@ -69,7 +69,7 @@ async function scrollTo(position: 'end' | 'middle', endHeight = 600) {
   Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
   scroller.scrollTop = position === 'end' ? Math.max(0, height - 600) : 2000;
   fireEvent.scroll(scroller);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(() => vi.advanceTimersByTimeAsync(120));
 }
 
 /**
@@ -87,7 +87,7 @@ function pullToRefresh() {
   fireEvent.wheel(screen.getByTestId('news-list-refresh'), { deltaY: -200 });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = (held = 0) => settleRequests(sent, { held });
 
 describe('the first page', () => {
   it('shows the loading view, then the rows under the banner without the carousel items', async () => {
@@ -229,6 +229,11 @@ describe('a pull answered while a first page is on its way', () => {
 });
 
 describe('the next page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
   async function loadedList() {
     const host = installNewsHost();
     const { store } = mount();
@@ -251,6 +256,7 @@ describe('the next page', () => {
     await scrollTo('end');
     await scrollTo('middle');
     await scrollTo('end');
+    await settle(1);
     expect(listRequests()).toHaveLength(1);
     answer();
     await waitFor(() => expect(rows()).toHaveLength(37));
@@ -259,6 +265,7 @@ describe('the next page', () => {
     await scrollToEndUntil(() => listRequests().length, 2);
     await waitFor(() => expect(host.store.getState().newsList.articles[SECTION]!.items).toHaveLength(45));
     await scrollToEndUntil(() => listRequests().length, 3, 2);
+    await settle();
     expect(listRequests().map((r) => r.url.searchParams.get('mints'))).toEqual([
       String(ITEMS[19].publish_time),
       String(ITEMS[39].publish_time),
@@ -277,6 +284,7 @@ describe('the next page', () => {
     setServiceMode('news', 'ok');
     await scrollTo('middle');
     await scrollTo('end');
+    await settle();
     expect(listRequests()).toHaveLength(1);
     // A pull that fails keeps paging stopped; one that succeeds opens it again.
     setServiceMode('news', 'error');
@@ -284,6 +292,7 @@ describe('the next page', () => {
     await waitFor(() => expect(toasts(host)).toHaveLength(2));
     await scrollTo('middle');
     await scrollTo('end');
+    await settle();
     expect(listRequests().filter((r) => r.url.searchParams.has('mints'))).toHaveLength(1);
     setServiceMode('news', 'ok');
     pullToRefresh();

@@ -9,7 +9,7 @@ import * as types from '../../../constants/ActionTypes';
 import { EventType } from '../../../constants/EventType';
 import { RouteName } from '../../../constants/RouteName';
 import type { NewsStore } from '../../../store/configureStore';
-import { recordRequests, type SeenRequest } from 'test-host';
+import { recordRequests, type RecordedRequests } from 'test-host';
 import { installNewsHost, newStore } from '../../../test-support/newsHost';
 import { AppEventEmitter } from '../../../utils/AppEventEmitter';
 import type { NewsNavigator } from '../../base/CustomNavigator';
@@ -21,7 +21,7 @@ import type { NewsSectionOwnProps } from './NewsSection';
 vi.mock('rn-webview', () => import('rn-webview/testing'));
 
 const server = startFixtureServices();
-let sent: SeenRequest[];
+let sent: RecordedRequests;
 beforeEach(() => {
   sent = recordRequests(server);
   resetWebViews();
@@ -339,7 +339,7 @@ describe('the page life', () => {
     act(() => {
       AppEventEmitter.emit(EventType.LOGIN_STATE_CHANGE, true);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sent.idle();
     expect(sectionRequests()).toHaveLength(before);
     source.unmount();
     expect(source.store.getState().sectionList[0]).toBeUndefined();

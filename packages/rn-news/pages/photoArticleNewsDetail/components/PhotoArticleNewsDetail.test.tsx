@@ -101,7 +101,6 @@ function toPage(host: ReturnType<typeof setUp>['host']): Array<Record<string, un
 }
 
 const commands = (host: ReturnType<typeof setUp>['host']) => toPage(host).map((m) => m.command);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 afterEach(() => installRbacModule(null));
 
@@ -177,13 +176,13 @@ describe('the handshake of the article page', () => {
 
 describe('answers to the web page', () => {
   it('swaps in the cached pictures, and leaves them hidden when the cache fails', async () => {
-    const { host, web, uuid } = setUp();
+    const { host, web, uuid, requests } = setUp();
     fromPage(web, {
       command: 'pic cache',
       uuid,
       payload: { urls: JSON.stringify(['http://cs.test/p1', null, 'http://cs.test/p2']) },
     });
-    await settle();
+    await requests.idle();
     expect(askedLists).toEqual([['http://cs.test/p1', null, 'http://cs.test/p2']]);
     expect(toPage(host).at(-1)).toEqual({
       command: 'replace img',
@@ -192,14 +191,14 @@ describe('answers to the web page', () => {
     });
     answerImageCache(new Error('no space'));
     fromPage(web, { command: 'pic cache', uuid, payload: { urls: ['http://cs.test/p3'] } });
-    await settle();
+    await requests.idle();
     expect(commands(host).filter((c) => c === 'replace img')).toHaveLength(1);
   });
 
   it('looks each commenter up once and sends names with their angle brackets as entities', async () => {
-    const { host, web, uuid } = setUp();
+    const { host, web, uuid, requests } = setUp();
     fromPage(web, { command: 'pic comment', uuid, payload: { urls: ['20001', '20003', '20009'] } });
-    await settle();
+    await requests.idle();
     const replaced = toPage(host).map((m) => [m.command, (m.payload as { map: unknown }).map]);
     expect(replaced).toEqual(
       expect.arrayContaining([
@@ -212,7 +211,7 @@ describe('answers to the web page', () => {
     expect(replaced).toHaveLength(4);
 
     fromPage(web, { command: 'pic comment', uuid, payload: { urls: ['20001', '20003'] } });
-    await settle();
+    await requests.idle();
     expect(toPage(host)).toHaveLength(4);
   });
 });
@@ -280,8 +279,8 @@ const TAPS: TapCase[] = [
 
 describe('taps of the web page', () => {
   it.each(TAPS)('%s', async (_, message, expected) => {
-    const { host, web, uuid, navigator } = setUp();
-    await settle();
+    const { host, web, uuid, navigator, requests } = setUp();
+    await requests.idle();
     fromPage(web, { ...message, uuid });
     if (expected.push) {
       expect(navigator.push).toHaveBeenCalledWith(
@@ -315,7 +314,7 @@ describe('taps of the web page', () => {
 
   it('opens no comment page without the comments right, and the report sheet for the comment tapped', async () => {
     const { host, web, uuid, navigator, store, requests } = setUp({ granted: false });
-    await settle();
+    await requests.idle();
     fromPage(web, { command: 'comment more', uuid, payload: { index: 1 } });
     expect(navigator.push).not.toHaveBeenCalled();
 

@@ -76,6 +76,8 @@ async function loadPage(html: string) {
   // The page's first message goes out once the bridge module's promise settles.
   await waitFor(() => expect(sent.map((m) => m.command)).toContain('bridge ready'));
   const doc = win.document;
+  // After a message or a tap, one turn of the event loop and no more: the page answers through its bridge's
+  // promise, so all it sends is sent by then. No timer of the page is waited on; the cases that need one fake it.
   return {
     win,
     doc,

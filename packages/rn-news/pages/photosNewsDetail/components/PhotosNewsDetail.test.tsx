@@ -222,9 +222,11 @@ describe('a photo page', () => {
     renderGallery(store, photos(1), 0);
     await settle();
     const picture = screen.getByRole('img', { name: 'http://cs.test/photo-1.png' });
+    // Held past the long-press delay, on fake time.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.pointerDown(picture, { pointerType: 'mouse', button: 0, buttons: 1 });
     fireEvent.mouseDown(picture);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await act(() => vi.advanceTimersByTimeAsync(650));
     fireEvent.pointerUp(picture, { pointerType: 'mouse' });
     fireEvent.mouseUp(picture);
     fireEvent.click(await screen.findByRole('button', { name: choice === 'cancel' ? '取消' : '保存图片' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import * as types from '../../../constants/ActionTypes';
 import { NEWS_COMPONENT_ID } from '../../../constants/ComponentId';
@@ -228,7 +228,10 @@ describe('the share item', () => {
     renderItem(store);
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(host.toasts).toEqual(['未登录!']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect([shared, shareEvents()]).toEqual([[], []]);
+    // Signed in, the next tap shares: a share begun by the guest's tap, earlier on the same road, would be in by then.
+    host.settings.currentUser = { uid: '10086', org_id: '2088', org_name: '示范学校' };
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    expect([shared.length, shareEvents().length, host.toasts]).toEqual([1, 1, ['未登录!']]);
   });
 });

@@ -7,12 +7,12 @@ import { tagNewsOf } from 'fixtures/services/newsTopics';
 import { NEWS_COMPONENT_ID } from '../../../constants/ComponentId';
 import { RouteName } from '../../../constants/RouteName';
 import { fakeNavigator } from '../../../test-support/fakeNavigator';
-import { installNewsHost, newStore, recordRequests, type SentRequest } from '../../../test-support/newsHost';
+import { installNewsHost, newStore, recordRequests, settleRequests, type SentRequests } from '../../../test-support/newsHost';
 import { NewsTagListComponent } from './index';
 import { NewsTagList, tagFilter } from './NewsTagList';
 
 const server = startFixtureServices();
-let sent: SentRequest[];
+let sent: SentRequests;
 beforeEach(() => {
   sent = recordRequests(server);
 });
@@ -21,7 +21,7 @@ afterEach(() => server.events.removeAllListeners());
 const tagRequests = () => sent.filter((r) => r.path.startsWith('news/tags/'));
 const pagesAsked = () => tagRequests().map((r) => Number(new URL(r.url).searchParams.get('page')));
 const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = () => settleRequests(sent);
 
 function mount(tagId: string | undefined = 'tag-201', store = newStore()) {
   const { navigator, pushed } = fakeNavigator({ routeName: RouteName.NewsTagList, text: '标签新闻' });
@@ -40,6 +40,10 @@ function mount(tagId: string | undefined = 'tag-201', store = newStore()) {
   return { ...view, store, pushed };
 }
 
+/**
+ * Scrolls the list, as a finger would, and lets the scroll come to rest: the browser's list reports its end 100 ms
+ * after the last scroll, on the fake time that the cases which scroll keep.
+ */
 async function scrollTo(position: 'end' | 'middle') {
   const scroller = screen.getByTestId('base-news-list');
   const height = position === 'end' ? 600 : 5000;
@@ -48,7 +52,14 @@ async function scrollTo(position: 'end' | 'middle') {
   Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
   scroller.scrollTop = position === 'end' ? 0 : 2000;
   fireEvent.scroll(scroller);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(() => vi.advanceTimersByTimeAsync(120));
+}
+
+function scrollOnFakeTime() {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
 }
 
 /** To the end of the list, from away from it: each arrival at the end is one end-of-list report. */
@@ -67,6 +78,8 @@ const pullUntilAsked = (before: number) =>
   });
 
 describe('paging by number', () => {
+  scrollOnFakeTime();
+
   it('asks page 1 of the tag in its scope, then page 2 after a full page, and nothing after a short one', async () => {
     installNewsHost();
     const all = tagNewsOf('tag-201');
@@ -179,6 +192,8 @@ describe('paging by number', () => {
 });
 
 describe('failures', () => {
+  scrollOnFakeTime();
+
   it('a failed first page shows the network-error view and the toast', async () => {
     const host = installNewsHost();
     setServiceMode('news', 'error');

@@ -14,7 +14,8 @@ import {
   newStore,
   pathAndQuery,
   recordRequests,
-  type SentRequest,
+  settleRequests,
+  type SentRequests,
 } from '../../../test-support/newsHost';
 import { CommonError } from '../../../utils/CommonError';
 import { fetchTopicList } from '../actions/index';
@@ -22,11 +23,14 @@ import { TopicListComponent } from './index';
 import type { TopicListOwnProps } from './TopicList';
 
 const server = startFixtureServices();
-let sent: SentRequest[];
+let sent: SentRequests;
 beforeEach(() => {
   sent = recordRequests(server);
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
 
 const WINTER = TOPICS[0];
 const NEWS = topicNewsOf(WINTER.id);
@@ -34,7 +38,7 @@ const NEWS = topicNewsOf(WINTER.id);
 const newsRequests = () => sent.filter((r) => r.path === 'news/news');
 const topicRequests = () => sent.filter((r) => r.path.startsWith('news/topics/'));
 const rows = () => screen.queryAllByLabelText(/^,评论\d+条,$/);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => settleRequests(sent);
 
 function mount(props: Partial<TopicListOwnProps> = {}, store: NewsStore = newStore()) {
   const { navigator, pushed } = fakeNavigator({ routeName: RouteName.TopicList, text: '专题' });
@@ -46,16 +50,27 @@ function mount(props: Partial<TopicListOwnProps> = {}, store: NewsStore = newSto
   return { ...view, store, pushed };
 }
 
-/** Scrolls the list to its end, as a finger would; the rows, which jsdom draws without height, fill the view. */
+/**
+ * Scrolls the list far from its end, near the top of a long content, and back to its end, as a finger would, so
+ * each call reaches the end anew; at the end the rows, which jsdom draws without height, fill the view. Each scroll comes to rest (the browser's list
+ * reports its end 100 ms after the last scroll) on fake time, which the cases that scroll keep from their start.
+ */
 async function scrollToEnd() {
   const scroller = screen.getByTestId('topic-list');
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 });
-  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
-  scroller.scrollTop = 0;
-  fireEvent.scroll(scroller);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  for (const [height, top] of [
+    [50_000, 2000],
+    [600, 0],
+  ]) {
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: 600 });
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(120));
+  }
 }
+
+const scrollingOnFakeTime = () => vi.useFakeTimers({ shouldAdvanceTime: true });
 
 describe('the first load', () => {
   it('shows the loading view, then the banner, the summary and the newest page', async () => {
@@ -121,6 +136,7 @@ describe('the first load', () => {
 
 describe('paging by publish time', () => {
   it('asks the page after the last listed item, and nothing once a short page has come', async () => {
+    scrollingOnFakeTime();
     installNewsHost();
     const { store } = mount();
     await waitFor(() => expect(rows()).toHaveLength(20));
@@ -225,6 +241,7 @@ describe('failures', () => {
   });
 
   it('a failed further page keeps the list, and the next end of the list asks the same page', async () => {
+    scrollingOnFakeTime();
     const host = installNewsHost();
     const { store } = mount();
     await waitFor(() => expect(rows()).toHaveLength(20));
@@ -265,7 +282,6 @@ describe('rows and closing', () => {
     mount({ topicId: [odd.id] }, store);
     expect(await screen.findByText(odd.name)).toBeTruthy();
     release();
-    await settle();
     await settle();
     expect(screen.queryByText(WINTER.name)).toBeNull();
     expect(store.getState().topicList.topicDetail?.name).toBe(odd.name);
