@@ -21,6 +21,19 @@ export default defineConfig({
     // The device road's files run on Jest with react-native's preset (npm run test:device).
     exclude: [...configDefaults.exclude, '**/*.device.test.{ts,tsx}'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/] } },
+    // The toolkit's browser build is some two hundred modules that every file loads afresh: bundled once into one
+    // (React and react-dom stay outside, shared with the tests), each file loads one. The navigation and list
+    // libraries stay as they are: they reach into the device toolkit's sources, and a file stands in for one of the
+    // list's own modules (tools/test-setup.ts).
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['react-native-web', 'react-native-web/dist/modules/AssetRegistry'],
+          exclude: ['react-dom', 'react-dom/client'],
+        },
+      },
+    },
     env: { TZ: 'UTC' },
     // A generous bound for a case on a machine busy with other work; no case should come near it.
     testTimeout: 15_000,

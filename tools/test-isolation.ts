@@ -1,6 +1,6 @@
 // The first set-up file: before anything of the test file loads, the worker forgets what the files before it
 // loaded (tools/workerModules.ts).
-import { forgetLoadedModules, reactActScopeOpen } from './workerModules';
+import { forgetLoadedModules, reactActScopeOpen, skipOwnerStacks } from './workerModules';
 
 // While an act() scope that an earlier file's cut-off case left open stays open, nothing this file draws would
 // show. Such a scope mostly closes soon, when that case's own waits give up: wait for it, or say what happened.
@@ -16,3 +16,6 @@ if (reactActScopeOpen()) {
 }
 
 forgetLoadedModules();
+
+// REACT_OWNER_STACKS=1 keeps the lines of code in React's warnings, at the cost of a slower run.
+if (!process.env.REACT_OWNER_STACKS) skipOwnerStacks();

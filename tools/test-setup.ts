@@ -1,5 +1,6 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { cascadedStyle } from './fastCascade';
 import { restoreElementProperties } from './windowState';
 
 // A worker runs test files one after another in one window (see vitest.config.ts); tools/test-isolation.ts has
@@ -34,7 +35,13 @@ const LOOKS_AROUND = /(^|[^:]):(?![:-])|[+~](?!=)/;
 if (inWindow) {
   const owner = window as { __keptStyles?: KeptStyles };
   owner.__keptStyles?.changes.disconnect();
-  const computed = owner.__keptStyles?.computed ?? window.getComputedStyle.bind(window);
+  const jsdomComputed = owner.__keptStyles?.computed ?? window.getComputedStyle.bind(window);
+  // jsdom reads the element's own rules first, where it keeps them: worked out there beforehand, they are read from
+  // the page's index (tools/fastCascade.ts), as its ancestors' are.
+  const computed = (element: Element, pseudo?: string | null) => {
+    if (!pseudo && element instanceof window.Element) cascadedStyle(element);
+    return jsdomComputed(element, pseudo);
+  };
   let kept = new WeakMap<Element, { style: CSSStyleDeclaration; at: number }>();
   // The turn of the latest change of each node changed: its attributes, or its arrival at a place.
   const changedAt = new WeakMap<Node, number>();
@@ -56,7 +63,7 @@ if (inWindow) {
   };
   const changes = new MutationObserver(take);
   changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  owner.__keptStyles = { computed, changes };
+  owner.__keptStyles = { computed: jsdomComputed, changes };
   // Rules of @media and the like are looked through; rules without a selector (@keyframes, @font-face) style no element.
   const keepable = (rules: CSSRuleList): boolean =>
     [...rules].every((rule) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act } from 'react';
+import { act, createElement } from 'react';
 import { forgetLoadedModules, reactActScopeOpen } from './workerModules';
 
 const COUNTER = './fixtures/loadCounter';
@@ -32,5 +32,15 @@ describe('forgetting the loaded modules of a worker', () => {
     release();
     await scope;
     expect(reactActScopeOpen()).toBe(false);
+  });
+});
+
+describe("React's owner stacks", () => {
+  // The set-up stops them (see tools/test-isolation.ts): every element shares React's one stand-in stack.
+  it.skipIf(process.env.REACT_OWNER_STACKS)('are not taken for the elements a test creates', () => {
+    const first = createElement('div') as unknown as { _debugStack?: unknown };
+    const second = createElement('span') as unknown as { _debugStack?: unknown };
+    expect(first._debugStack).toBeInstanceOf(Error);
+    expect(second._debugStack).toBe(first._debugStack);
   });
 });

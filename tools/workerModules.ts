@@ -40,15 +40,37 @@ export function forgetLoadedModules(): void {
   }
 }
 
+type ReactInternals = { actQueue?: unknown; recentlyCreatedOwnerStacks?: number };
+const reactInternals = () =>
+  (React as unknown as Record<string, ReactInternals | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 /**
  * Whether React, which a worker loads once (it is no module of this tree), is inside an act() scope. Between files
  * it is not, unless a case cut off by its time bound left one open: its code runs on with no one waiting for it.
  */
 export function reactActScopeOpen(): boolean {
-  const internals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
-    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const internals = reactInternals();
   if (!internals || !('actQueue' in internals)) {
     throw new Error('tools/workerModules.ts: this React keeps its act() scope elsewhere; bring the file up to date');
   }
   return internals.actQueue != null;
+}
+
+/**
+ * Stops React's development build from taking the stack of the code that creates each element (an Error per
+ * element: about a tenth of a rendering test's time). React takes one only while its count of stacks taken in the
+ * current render is under a limit; the count now reads as past it. Warnings keep the names of their components,
+ * without the lines of code.
+ */
+export function skipOwnerStacks(): void {
+  const internals = reactInternals();
+  if (!internals || !('recentlyCreatedOwnerStacks' in internals)) {
+    throw new Error('tools/workerModules.ts: this React counts its owner stacks elsewhere; bring the file up to date');
+  }
+  Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+    configurable: true,
+    get: () => Infinity,
+    set: () => {},
+  });
 }
