@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestHost, type TestHost } from 'test-host';
+import { installTestHost, recordRequests, type TestHost } from 'test-host';
 import { answerMutations, FIXTURE_ORIGIN, serviceBase, setServiceMode } from 'fixtures';
 import { reasonsFor } from 'fixtures/services/reporting';
 import { useFixtureServices } from 'fixtures/node';
@@ -27,8 +27,10 @@ const conversations = {
 };
 
 let posts: any[] = [];
+let seen: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   posts = [];
+  seen = recordRequests(server);
   Alert.reset();
   // A dialog a case left open is no part of the next one.
   document.querySelectorAll('[data-alert]').forEach((dialog) => dialog.remove());
@@ -60,7 +62,8 @@ const chip = (title: string) => screen.getByRole('button', { name: title });
 const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: T['report.submit'] })));
 const evidenceRow = () => screen.getByRole('button', { name: new RegExp(T['report.chatEvidence']) });
 const describeInput = () => screen.getByLabelText<HTMLTextAreaElement>(T['report.content']);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// Lets the requests started so far answer and the screen take the answers in, but for those a case holds open.
+const settle = (held = 0) => seen.idle({ held });
 
 async function loaded() {
   await screen.findByRole('button', { name: '诈骗' });
@@ -84,6 +87,7 @@ describe('start-up', () => {
 
   it('shows the network toast offline and loads the reasons once the device is back online', async () => {
     const host = open({ networkType: 'Unknown' });
+    await waitFor(() => expect(host.toasts).toEqual([T['report.networkError']]));
     await settle();
     expect(host.toasts).toEqual([T['report.networkError']]);
     expect(screen.queryByRole('button', { name: '诈骗' })).toBeNull();
@@ -137,7 +141,7 @@ describe('start-up', () => {
   ])('shows nothing, neither toast nor failure, for %s', async (_label, options) => {
     const host = open(options);
     await settle();
-    await settle();
+    expect(seen.map((r) => r.path)).toEqual([]);
     expect(host.toasts).toEqual([]);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(screen.getByText(T['report.pleaseSelectReportReason'])).toBeTruthy();
@@ -189,7 +193,6 @@ describe('start-up', () => {
       });
       try {
         const host = open({ networkType });
-        await settle();
         await settle();
         expect(asked).toBe(loads);
         expect(host.toasts).toEqual(toasts);
@@ -406,9 +409,11 @@ describe('submitting', () => {
   });
 
   it('sends one report for two quick taps', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post('*/svc/reporting/tips', async () => {
-        await delay(50);
+        await answered;
         return HttpResponse.json({ id: 'rpt-x' });
       }),
     );
@@ -421,6 +426,9 @@ describe('submitting', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
+    // Both taps land while the first report is held: only that one may be on its way.
+    await settle(1);
+    answer();
     expect(await screen.findByText(T['reportSuccess.didSubmited'])).toBeTruthy();
     expect(posts).toHaveLength(1);
   });

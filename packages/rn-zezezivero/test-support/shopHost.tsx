@@ -43,7 +43,10 @@ export function withShopCleanup(): void {
   });
 }
 
-/** Lets the pending host answers and fetches settle (real timers). */
+/**
+ * Lets pending host answers settle: a few turns of the event loop, no clock time. The host answers with promises,
+ * which one turn finishes; a case that waits on requests waits with `recordRequests(server).idle()` instead.
+ */
 export async function settle(times = 3): Promise<void> {
   for (let i = 0; i < times; i++) {
     await act(async () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { setServiceMode } from 'fixtures';
@@ -46,7 +46,7 @@ describe('sending', () => {
     const { host, seen } = await openAddComment();
     if (text !== undefined) type(text);
     send();
-    await act(() => delay(30));
+    await seen.idle();
     expect([host.toasts, posts(seen)]).toEqual([['请输入评论'], []]);
   });
 
@@ -71,13 +71,13 @@ describe('sending', () => {
     type('很好');
     send();
     send();
-    await act(() => delay(30));
+    // The first post is held at the gate: it alone may be open.
+    await seen.idle({ held: 1 });
     send();
+    await seen.idle({ held: 1 });
     expect(posts(seen)).toHaveLength(1);
-    await act(async () => {
-      release();
-      await delay(30);
-    });
+    release();
+    await seen.idle();
   });
 });
 
@@ -141,6 +141,7 @@ describe('cancelling', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText('撰写评论')).toBeNull());
     expect(screen.getByRole('button', { name: '写评论' })).toBeTruthy();
+    await seen.idle();
     expect(posts(seen)).toEqual([]);
   });
 });

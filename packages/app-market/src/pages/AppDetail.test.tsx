@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri, parsePageUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
@@ -36,16 +36,15 @@ async function openDetail(id: string, options: OpenOptions = {}) {
   return opened;
 }
 
-/** Holds a service's answers back until released; the fixture handler answers them then. */
+/**
+ * Holds a service's answers back until released; the fixture handler answers them then, and the case waits for
+ * what they bring.
+ */
 function holdBack(path: string): () => Promise<void> {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   server.use(http.get(path, () => gate.then(() => undefined)));
-  return () =>
-    act(async () => {
-      release();
-      await delay(30);
-    });
+  return () => act(async () => release());
 }
 
 /** Answers one app's detail with a record of the test's own. */
@@ -311,12 +310,14 @@ describe('the download button', () => {
   ] as const)('on %s for %s with %o installed reads %s', async (os, id, installed, label, outcome) => {
     // The comment answers last, so a store change follows the detail and the install query runs.
     const releaseComments = holdBack('*/svc/appraise/*');
+    const seen = recordRequests(server);
     const { launcher } = await openDetail(id, { os, installedApps: [...installed] });
     await releaseComments();
     await screen.findByText('查看更多 >');
     await screen.findByRole('button', { name: label });
     await waitFor(() => expect(launcher.asked).toEqual(outcome.asked));
-    await act(() => delay(20));
+    // The address and the device's answer are in before the press.
+    await seen.idle();
     press(label);
     expect({ installs: launcher.installs, opened: launcher.opened, asked: launcher.asked, count: outcome.count }).toEqual(
       outcome,
@@ -449,7 +450,7 @@ describe('favourites', () => {
     const seen = recordRequests(server);
     press('收藏');
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => delay(30));
+    await seen.idle();
     press('收藏');
     expect([favourite(), saves(host).length]).toEqual(['true', 1]);
   });
@@ -464,15 +465,17 @@ describe('favourites', () => {
     const seen = recordRequests(server);
     press('收藏');
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => delay(30));
+    await seen.idle();
     expect(favourite()).toBe(selected);
   });
 });
 
 describe('share', () => {
   it('shares the title, the first screenshot as the detail gives it and the download address', async () => {
+    const seen = recordRequests(server);
     const { shares } = await openDetail('res-1001');
-    await act(() => delay(50));
+    // The download address is part of what is shared.
+    await seen.idle();
     press('分享');
     expect(shares.shared).toEqual([{ title: '掌上学堂', image: '${ref-path}/app-market/shots/xt-1.png', link: XT_URL }]);
   });
@@ -543,8 +546,9 @@ describe('one store for every app detail', () => {
     press('下载');
     expect(launcher.installs).toEqual([]);
     await waitFor(() => expect(seen.filter((r) => r.path === '/v2/resources/res-1002/download')).toHaveLength(2));
-    expect(seen.filter((r) => r.path.startsWith('/v2/resources/res-1001'))).toHaveLength(0);
     await releaseComments();
+    await seen.idle();
+    expect(seen.filter((r) => r.path.startsWith('/v2/resources/res-1001'))).toHaveLength(0);
   });
 
   it('loads its own app again when it is shown after another app took the store', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventCenter } from 'react-hivecraft-wrapper';
 import { recordRequests } from 'test-host';
@@ -149,7 +149,7 @@ describe('the comment pages', () => {
     await waitFor(() => expect(footer().textContent).toBe('暂无评论'));
     scrollToEnd();
     fireEvent.click(footer());
-    await act(() => delay(30));
+    await seen.idle();
     expect([rows(), pagesAsked(seen)]).toEqual([[], [1]]);
   });
 });
@@ -256,7 +256,7 @@ describe('a comment added', () => {
     unmount();
     const before = seen.length;
     host.host.events.trigger(EVENT, '');
-    await act(() => delay(30));
+    await seen.idle();
     expect([other.mock.calls.length, seen.length - before]).toEqual([1, 0]);
     EventCenter.unregister(handle);
   });
@@ -293,10 +293,7 @@ describe('one store for every comments screen', () => {
     server.use(http.get('*/svc/app-market/v2/resources/:id', () => gate.then(() => undefined)));
     mountComments('res-1002', store);
     expect([rows(), screen.getByText('0人评论').textContent]).toEqual([[], '0人评论']);
-    await act(async () => {
-      release();
-      await delay(30);
-    });
+    await act(async () => release());
     await waitFor(() => expect(rows()).toHaveLength(2));
     await screen.findByText('2人评论');
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeHostUri } from 'host-bridge';
 import { recordRequests } from 'test-host';
@@ -44,22 +44,19 @@ const findLine = (text: string) =>
   screen.findByText((_, element) => element?.getAttribute('data-testid') === 'rank-figure-line' && element.textContent === text);
 const rowButton = (title: string) => within(row(title)).getAllByRole('button').at(-1)!;
 
-/** The rank types asked of the service, in order. */
+/** The rank types asked of the service, in order, once the screen has stopped asking. */
 async function rankTypesAsked(seen: ReturnType<typeof recordRequests>) {
+  await seen.idle();
   await seen.settled();
   return seen.filter((r) => r.path === '/v1/ranks/resources').map((r) => (r.body as { rank_type: string }).rank_type);
 }
 
-/** Holds a service's answers back until released. */
+/** Holds a service's answer back until released; the case then waits for what the answer brings. */
 function holdBack(path: string, method: 'get' | 'post' = 'post'): () => Promise<void> {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   server.use(http[method](path, () => gate.then(() => undefined), { once: true }));
-  return () =>
-    act(async () => {
-      release();
-      await delay(30);
-    });
+  return () => act(async () => release());
 }
 
 /** The screen alone over a store of the test's own, as the first screen of its stack. */
@@ -285,7 +282,7 @@ describe('local download counts', () => {
     const seen = recordRequests(server);
     fireEvent.click(rowButton('企业通讯录'));
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => delay(30));
+    await seen.idle();
     expect([lineOf('企业通讯录'), launcher.installs]).toEqual(['下载3120次', []]);
   });
 

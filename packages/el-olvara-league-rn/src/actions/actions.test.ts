@@ -5,7 +5,7 @@ import { useFixtureServices } from 'fixtures/node';
 import { recordRequests } from 'test-host';
 import { LoadState } from '../constants/LoadState';
 import { createConfigStore } from '../store/createConfigStore';
-import { installStatsHost, settle } from '../test-support/statsHost';
+import { installStatsHost } from '../test-support/statsHost';
 import { getFourPercent, getLevel, getRank } from './StatementAction';
 import { getChart } from './TrendAction';
 import { getReport } from './ReportAction';
@@ -119,11 +119,12 @@ describe('cached entries', () => {
   it('give the report screen the latest copy, the service’s over the stored one', async () => {
     installStatsHost({ storage: { rep: '{"user_count":1}' } });
     server.use(http.get('*/org_study_reports', () => HttpResponse.json({ user_count: 2 })));
+    const requests = recordRequests(server);
     const store = createConfigStore();
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().report?.level?.user_count));
     await store.dispatch(getReport(HOST, 'k', '2088', '2088', '201904', 'rep'));
-    await settle();
+    await requests.idle();
     expect(seen.filter((v, i, all) => v !== undefined && v !== all[i - 1])).toEqual(['1', '2']);
   });
 });

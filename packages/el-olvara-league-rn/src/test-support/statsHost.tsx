@@ -1,9 +1,10 @@
 // Opening the statistics component in tests: a recording host pointed at the fixture statistics service, the
 // user and the system chosen per case, and a fresh script context (shared configuration, mailbox, entries).
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import { beforeEach } from 'vitest';
 import { FIXTURE_ORIGIN, hostSystems, statisticsUsers } from 'fixtures';
 import { olvaraHost } from 'fixtures/components/olvara';
-import { installTestHost, type TestHost, type TestHostOptions } from 'test-host';
+import { installTestHost, recordRequests, type RecordedRequests, type TestHost, type TestHostOptions } from 'test-host';
 import { appComponentGenerator } from 'bundles/olvara/appComponentGenerator';
 import { COMPONENT_ID } from '../constants/Component';
 import { resetSharedForTests } from '../route/configShared';
@@ -45,37 +46,17 @@ export function openStatistics(options: StatsHostOptions = {}): TestHost {
   return host;
 }
 
-/** Lets the fixture services answer and the screens settle. */
-export const settle = (ms = 40) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-interface ServerEvents {
-  events: {
-    on(event: 'request:start' | 'request:end', listener: () => void): void;
-  };
-}
-
 /**
- * Waits until the component has stopped asking: no request of the fixture server is open, and none began while
- * the answers were being taken in. Steadier than a fixed pause when the machine is busy.
+ * Waits until the component has stopped asking: every request of the case answered and taken in, and none begun
+ * for a few turns since. Records from the start of each case of the file, so the requests of the first draw count.
  */
-export function idleWatcher(server: ServerEvents): () => Promise<void> {
-  let open = 0;
-  let started = 0;
-  server.events.on('request:start', () => {
-    open += 1;
-    started += 1;
-  });
-  server.events.on('request:end', () => {
-    open -= 1;
+export function idleWatcher(server: Parameters<typeof recordRequests>[0]): () => Promise<void> {
+  let seen: RecordedRequests | undefined;
+  beforeEach(() => {
+    seen = recordRequests(server);
   });
   return async () => {
-    for (let round = 0; round < 50; round += 1) {
-      const before = started;
-      await settle(20);
-      for (let wait = 0; open > 0 && wait < 250; wait += 1) await settle(20);
-      await settle(20);
-      if (open === 0 && started === before) return;
-    }
-    throw new Error('the component kept asking');
+    if (!seen) throw new Error('idleWatcher: waits only inside a case');
+    await seen.idle();
   };
 }

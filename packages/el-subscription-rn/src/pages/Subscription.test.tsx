@@ -70,6 +70,8 @@ const listPages = (seen: ReturnType<typeof recordRequests>) =>
 /**
  * Scrolls the list to its end as a finger would (jsdom draws the rows without height). The list itself asks only
  * once per content length: a grown `contentHeight` lets it ask again, so only the page's own guard stands between.
+ * The scroll view throttles its events by the clock and tells the last offset when scrolling ends, and the list
+ * lays out its rows in batches on timers: the case runs on fake time, which each scroll moves past all of them.
  */
 async function scrollToEnd(contentHeight = 5000) {
   const list = screen.getByTestId('subscription-list');
@@ -83,7 +85,7 @@ async function scrollToEnd(contentHeight = 5000) {
     }
     list.scrollTop = position;
     fireEvent.scroll(list);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => vi.advanceTimersByTimeAsync(120));
   }
 }
 
@@ -136,11 +138,16 @@ describe('the first show', () => {
     const before = seen.length;
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(host.finished).toBe(1);
+    await seen.idle();
     expect(seen).toHaveLength(before);
   });
 });
 
 describe('paging and refreshing', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+
   it('loads the next page at the end while more remain, once at a time, then says there is no more', async () => {
     let releasePage: (() => void) | undefined;
     const { seen } = open();
@@ -161,6 +168,7 @@ describe('paging and refreshing', () => {
     await waitFor(() => expect(listPages(seen)).toEqual(['0', '1']), LONG);
     // The content grows while the page loads (a cover arrives): the end is reached anew, and nothing is asked.
     await scrollToEnd(5600);
+    await seen.idle({ held: 1 });
     expect(listPages(seen)).toEqual(['0', '1']);
     // The list stays as it was while the page loads.
     expect(screen.getByText('推荐')).toBeTruthy();
@@ -170,6 +178,7 @@ describe('paging and refreshing', () => {
     await scrollToEnd();
     expect(await screen.findByText('党建学习12', {}, LONG)).toBeTruthy();
     await scrollToEnd();
+    await seen.idle();
     expect(listPages(seen)).toEqual(['0', '1']);
   });
 
@@ -344,13 +353,17 @@ describe('cancelling a subscription', () => {
     await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('推荐');
     if (where === 'sheet') {
+      // The alert would follow the sheet 200 ms later.
+      vi.useFakeTimers();
       fireEvent.click(sheet.getByRole('button', { name: label }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      vi.useRealTimers();
       expect(screen.queryByRole('alertdialog')).toBeNull();
     } else {
       fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
       fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: label }));
     }
+    await seen.idle();
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
     expect(heldSubscriptions()).toHaveLength(12);
   });

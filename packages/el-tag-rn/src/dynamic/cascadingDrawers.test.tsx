@@ -4,7 +4,8 @@ import { setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { cascadeChildren, cascadeTagTree } from 'fixtures/services/channel/cascadeTags';
 import { geteTagChildren } from 'el-channel-rn/src/actions/pageRequests';
-import { installChannelHost, recordRequests } from 'el-channel-rn/src/test-support/channelHost';
+import { installChannelHost } from 'el-channel-rn/src/test-support/channelHost';
+import { recordRequests } from 'test-host';
 import { recordingAnalytics, type SentEvent } from 'el-learningcard-rn/src/test-support/analytics';
 import ElTagEntry from '../../index';
 import type { SelectTags } from '../model/selection';
@@ -69,12 +70,8 @@ function rows(): string[] {
 
 const tap = (title: string) => fireEvent.click(screen.getByRole('button', { name: title }));
 
-/** Lets every outstanding children answer arrive. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+/** Lets every outstanding children answer arrive and the drawer take it in. */
+const settle = () => seen.idle();
 
 describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
   it('takes children a node carries without a request, and reports the tap before a loaded answer', async () => {
@@ -126,7 +123,6 @@ describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
     tap('小学');
     setServiceMode('elearning-library-gateway', 'ok');
     await settle();
-    await settle();
     expect(rows()).toEqual(['学段:小学', '年级']);
 
     // The stored answer opens the row at once.
@@ -143,7 +139,6 @@ describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
     tap('初中');
     await waitFor(() => expect(childAsks('cx-cz')).toBe(2));
     setServiceMode('elearning-library-gateway', 'ok');
-    await settle();
     await settle();
     expect(rows()).toEqual(['学段:初中', '年级']);
   });
@@ -162,7 +157,6 @@ describe.each<Look>(['plain', 'x'])('the %s cascading drawer', (look) => {
     tap('初中');
     tap('初中');
     setServiceMode('elearning-library-gateway', 'ok');
-    await settle();
     await settle();
     expect(rows()).toEqual(['学段']);
   });

@@ -2,12 +2,12 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests, type SeenRequest } from 'test-host';
+import { recordRequests, type RecordedRequests, type SeenRequest } from 'test-host';
 import { answerMutations, setServiceMode } from 'fixtures';
 import { useFixtureServices } from 'fixtures/node';
 import { createBalanceViewManager, installBalanceViewManager } from 'native-modules/testing';
 import { ADS, GOODS, RECOMMENDS, SHORTCUTS, ZONES } from 'fixtures/services/shop/data';
-import { installShopHost, SHOP_ID, settle, withShopCleanup, type ShopHostOptions } from '../../test-support/shopHost';
+import { installShopHost, SHOP_ID, withShopCleanup, type ShopHostOptions } from '../../test-support/shopHost';
 import { ShopHome } from '../ShopHome';
 import { backgroundAlphaAt, filterZones, MainPage } from './MainPage';
 import storeViewFactory from './StoreViewFactory';
@@ -17,12 +17,19 @@ import type { ShopZone } from './records';
 const server = useFixtureServices();
 withShopCleanup();
 
+// What reaches the fixture services from the start of each case.
+let seen: RecordedRequests;
+beforeEach(() => {
+  seen = recordRequests(server);
+});
+/** Lets the requests started so far answer and the page take the answers in. */
+const settle = () => seen.idle();
+
 const shopParts = (seen: SeenRequest[]) =>
   seen.filter((request) => request.service.startsWith('shop-')).map((request) => `${request.service}${request.path}`);
 
 function openShop(options: ShopHostOptions = {}) {
   const host = installShopHost(options);
-  const seen = recordRequests(server);
   const view = render(<ShopHome />);
   return { host, seen, ...view };
 }
@@ -149,24 +156,28 @@ describe('the bar fading in', () => {
   it('follows the scroll offset: the button to the top shows below the top, the title once the bar is opaque', async () => {
     const { container } = openShop();
     await screen.findByText('粮油副食');
-    const scroller = scrollView(container);
-    const scrollTo = async (y: number) => {
-      fireEvent.scroll(scroller, { target: { scrollTop: y } });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 120));
-      });
-    };
-    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
-    await scrollTo(40);
-    expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
-    expect(screen.getByTestId('nav-background-skin').style.opacity).toBe(String(40 / 157));
-    expect(screen.queryByRole('heading', { name: '商城' })).toBeNull();
-    // 205 less the bar's 48 points in the browser.
-    await scrollTo(157);
-    expect(screen.getByRole('heading', { name: '商城' })).toBeTruthy();
-    await scrollTo(-30);
-    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
-    expect(screen.getByTestId('nav-background-mask')).toBeTruthy();
+    // The scroll view throttles its scroll events by the clock and tells the last offset when scrolling ends.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const scroller = scrollView(container);
+      const scrollTo = async (y: number) => {
+        fireEvent.scroll(scroller, { target: { scrollTop: y } });
+        await act(() => vi.advanceTimersByTimeAsync(120));
+      };
+      expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+      await scrollTo(40);
+      expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
+      expect(screen.getByTestId('nav-background-skin').style.opacity).toBe(String(40 / 157));
+      expect(screen.queryByRole('heading', { name: '商城' })).toBeNull();
+      // 205 less the bar's 48 points in the browser.
+      await scrollTo(157);
+      expect(screen.getByRole('heading', { name: '商城' })).toBeTruthy();
+      await scrollTo(-30);
+      expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+      expect(screen.getByTestId('nav-background-mask')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -203,6 +214,7 @@ describe('host events', () => {
     server.use(http.get('*/svc/shop-account/cart/size', () => HttpResponse.json({ data: { quantity: 120 } })));
     act(() => host.host.events.trigger('social_rn_cart_num_refresh', '{"anything":1}'));
     await waitFor(() => expect(screen.getByTestId('cart-badge').textContent).toBe('99+'));
+    await settle();
     expect(shopParts(seen)).toEqual(['shop-account/cart/size']);
     expect(refreshing()).toBeNull();
   });
@@ -217,7 +229,7 @@ describe('host events', () => {
     await waitFor(() => expect(screen.getByTestId('cart-badge').textContent).toBe('3'));
     server.use(http.get('*/svc/shop-account/cart/size', () => HttpResponse.json(answer)));
     act(() => host.host.events.trigger('social_rn_cart_num_refresh'));
-    await settle(4);
+    await settle();
     expect(screen.queryByTestId('cart-badge')?.textContent ?? null).toBe(badge);
   });
 
@@ -410,7 +422,7 @@ describe('every damaged form of the service answers', () => {
         server.resetHandlers();
         server.use(http.get(`*/svc/${path}`, () => HttpResponse.json(answer as object)));
         await act(() => fetchPart(page.current!).catch(() => undefined));
-        await settle(1);
+        await settle();
         expect(screen.getByTestId('shop-nav-bar'), name).toBeTruthy();
         for (const zone of page.current!.state.zones) {
           if (zone.title) expect(screen.getAllByText(zone.title).length, name).toBeGreaterThan(0);
