@@ -15,7 +15,8 @@ async function page() {
   win.document.open();
   win.document.write(`<html><body><script>${SCRIPT}</script></body></html>`);
   win.document.close();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  // The frame runs its script on its own time, and calls the page once it is ready.
+  await vi.waitFor(() => expect(ready).toHaveBeenCalled());
   const Bridge = win.Bridge as {
     require(name: string): { promise: Promise<{ triggerEvent(args: { eventName: string; evenParam: unknown }): void }> };
     addListener(name: string, fn: (payload: unknown) => void): number;

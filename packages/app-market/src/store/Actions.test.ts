@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHost } from 'host-bridge';
 import { installTestHost, recordRequests, type TestHostOptions } from 'test-host';
 import { setServiceMode } from 'fixtures';
@@ -130,10 +130,7 @@ describe('every request as the services see it', () => {
     ],
     [
       'the download notice',
-      async () => {
-        downlaodNotifyServer('res-1001');
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      },
+      async () => downlaodNotifyServer('res-1001'),
       'GET',
       'app-download',
       '/v5.0/gateway/mobile/download',
@@ -143,6 +140,8 @@ describe('every request as the services see it', () => {
   ])('%s', async (_, run, method, service, path, query, body) => {
     const seen = recordRequests(server);
     await run();
+    // The download notice is sent without an answer to wait for.
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
     await seen.settled();
     expect(seen.map((r) => [r.method, r.service, r.path, r.query, r.body])).toEqual([[method, service, path, query, body]]);
   });
