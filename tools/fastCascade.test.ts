@@ -98,7 +98,51 @@ describe('the indexed cascade', () => {
     media.insertRule('.a { color: silver; }', 1);
     document.body.append(document.createElement('hr'));
     expect(cascadedStyle(inner).getPropertyValue('color')).toBe('silver');
+    // A rule's selector and a media rule's media change in place, with no call on the sheet.
+    (media.cssRules[1] as CSSStyleRule).selectorText = '.b';
+    document.body.append(document.createElement('hr'));
+    expect(cascadedStyle(inner).getPropertyValue('color')).toBe('lime');
+    expect(cascadedStyle(document.getElementById('ab')!).getPropertyValue('color')).toBe('silver');
+    const print = addStyle('@media print { .a { color: gray; } }').sheet!.cssRules[0] as CSSMediaRule;
+    expect(cascadedStyle(inner).getPropertyValue('color')).toBe('lime');
+    print.media.appendMedium('screen');
+    document.body.append(document.createElement('hr'));
+    expect(cascadedStyle(inner).getPropertyValue('color')).toBe('gray');
+    print.media.mediaText = 'print';
+    document.body.append(document.createElement('hr'));
+    expect(cascadedStyle(inner).getPropertyValue('color')).toBe('lime');
     for (const element of all()) same(element);
+  });
+
+  // Forms where a selector or a class attribute reads otherwise than it seems; each styles the element "t".
+  it.each<[string, string, string | (() => void)]>([
+    ['a no-break space inside a class name', '.x\u00a0y { color: red; }', '<p id="t" class="x\u00a0y"></p>'],
+    ['an ideographic space inside a class name', 'p.x\u3000y { color: red; }', '<p id="t" class="x\u3000y"></p>'],
+    ['a bracket quoted in an attribute before a negation', '[data-k="]"]:not(.z.y) { color: red; }', '<p id="t" data-k="]"></p>'],
+    ['a parenthesis quoted in an attribute', '[data-k=")"]:not(.z.y) { color: red; }', '<p id="t" data-k=")"></p>'],
+    [
+      'tabs, form feeds and new lines between compounds',
+      '.x\t.a, .x\f>\n.b { color: red; }',
+      '<div class="x"><p id="t" class="a b"></p></div>',
+    ],
+    ['classes split at a no-break space and a vertical tab', '.a { color: red; }', '<p id="t" class="b\u00a0a\vc"></p>'],
+    ['a comment inside a selector', '.x/* .y.z */ { color: red; }', '<p id="t" class="x"></p>'],
+    [
+      'a class attribute of another namespace with the same qualified name',
+      '.a { color: red; }',
+      () => {
+        const element = document.createElement('p');
+        element.id = 't';
+        element.setAttributeNS('urn:x', 'class', 'a');
+        document.body.append(element);
+      },
+    ],
+  ])('reads %s as the selector engine does', (_, rules, page) => {
+    addStyle(rules);
+    if (typeof page === 'string') document.body.innerHTML = page;
+    else page();
+    for (const element of all()) same(element);
+    expect(cascadedStyle(document.getElementById('t')!).getPropertyValue('color')).toBe('red');
   });
 
   it("is what the window's computed style and the role queries read", () => {
@@ -139,6 +183,10 @@ describe('what a selector asks of the element it styles', () => {
     ['svg|rect', null],
     ['.a > ', null],
     ['.x (', null],
+    ['.x\u00a0y', null],
+    ['p.x\u3000y', { tag: 'p' }],
+    ['.x\t.a', { class: 'a' }],
+    ['[data-k="]"]:not(.z.y)', null],
   ])('%s', (selector, key) => {
     expect(selectorKey(selector)).toEqual(key);
   });

@@ -32,7 +32,7 @@ interface ElementImpl {
   readonly localName: string;
   readonly style: Declaration;
   readonly _ownerDocument: DocumentImpl;
-  getAttributeNS(namespace: string | null, name: string): string | null;
+  getAttribute(name: string): string | null;
 }
 interface DocumentImpl {
   _styleCache: WeakMap<ElementImpl, Declaration> | null;
@@ -78,7 +78,8 @@ for (const prototype of [cssom.CSSStyleSheet.prototype, cssom.CSSGroupingRule.pr
 /** What the last compound of a selector requires of an element: a class, a tag, or nothing this can tell. */
 export function selectorKey(selector: string): { class: string } | { tag: string } | null {
   if (/[\\|]/.test(selector)) return null;
-  // The last compound starts after the last combinator outside brackets, parentheses and quotes.
+  // The last compound starts after the last combinator outside brackets, parentheses and quotes. Only CSS's own
+  // white space separates: U+00A0, U+3000 and the like are letters of a name there.
   let depth = 0;
   let quote = '';
   let start = 0;
@@ -89,20 +90,28 @@ export function selectorKey(selector: string): { class: string } | { tag: string
     } else if (char === '"' || char === "'") quote = char;
     else if (char === '(' || char === '[') depth += 1;
     else if (char === ')' || char === ']') depth -= 1;
-    else if (depth === 0 && /[\s>+~]/.test(char)) start = i + 1;
+    else if (depth === 0 && /[ \t\n\r\f>+~]/.test(char)) start = i + 1;
   }
   if (depth !== 0 || quote) return null;
   const compound = selector.slice(start);
-  // Only the compound's own parts count: what stands inside :not(), :is() or [...] does not.
+  // Only the compound's own parts count: what stands inside :not(), :is() or [...] does not, nor a bracket
+  // within a quoted value.
   let own = '';
   depth = 0;
   for (const char of compound) {
-    if (char === '(' || char === '[') depth += 1;
+    if (quote) {
+      if (char === quote) quote = '';
+      continue;
+    }
+    if (depth > 0 && (char === '"' || char === "'")) quote = char;
+    else if (char === '(' || char === '[') depth += 1;
     if (depth === 0) own += char;
     if (char === ')' || char === ']') depth -= 1;
   }
   const className = /\.(-?[_a-zA-Z\u0080-\uffff][\w\u0080-\uffff-]*)(?=$|[.#[:])/.exec(own);
-  if (className) return { class: className[1] };
+  // The engine finds a class between any of JavaScript's white space, so a name holding such a letter is found by
+  // no single one of the element's classes.
+  if (className && !/\s/.test(className[1])) return { class: className[1] };
   const tag = /^([a-zA-Z][\w-]*)(?=$|[.#[:])/.exec(own);
   return tag ? { tag: tag[1].toLowerCase() } : null;
 }
@@ -131,6 +140,9 @@ function selectorParts(selectors: string): string[] {
 
 interface Index {
   rules: Rule[];
+  // What the index was built from that can change in place, without a call that moves the count on: a rule's
+  // selector (it is a plain property) and a media rule's media (its list's own methods).
+  read: { rule: Rule; selector: string | undefined; screen: boolean }[];
   anyElement: number[];
   byClass: Map<string, number[]>;
   byTag: Map<string, number[]>;
@@ -147,8 +159,10 @@ function keysOf(selectors: string) {
   return keys;
 }
 
+const forScreen = (rule: Rule) => !!rule.media && Array.prototype.indexOf.call(rule.media, 'screen') !== -1;
+
 function buildIndex(sheets: readonly Sheet[]): Index {
-  const index: Index = { rules: [], anyElement: [], byClass: new Map(), byTag: new Map() };
+  const index: Index = { rules: [], read: [], anyElement: [], byClass: new Map(), byTag: new Map() };
   const add = (map: Map<string, number[]>, key: string, at: number) => {
     const list = map.get(key);
     if (list) {
@@ -156,6 +170,7 @@ function buildIndex(sheets: readonly Sheet[]): Index {
     } else map.set(key, [at]);
   };
   const place = (rule: Rule) => {
+    index.read.push({ rule, selector: rule.selectorText, screen: forScreen(rule) });
     if (typeof rule.selectorText !== 'string') return;
     const at = index.rules.push(rule) - 1;
     const keys = keysOf(rule.selectorText);
@@ -169,7 +184,8 @@ function buildIndex(sheets: readonly Sheet[]): Index {
   for (const sheet of [defaultSheet, ...sheets]) {
     for (const rule of Array.from(sheet.cssRules)) {
       if (rule.media) {
-        if (Array.prototype.indexOf.call(rule.media, 'screen') !== -1) Array.from(rule.cssRules ?? []).forEach(place);
+        index.read.push({ rule, selector: rule.selectorText, screen: forScreen(rule) });
+        if (forScreen(rule)) Array.from(rule.cssRules ?? []).forEach(place);
       } else place(rule);
     }
   }
@@ -184,7 +200,8 @@ function currentIndex(document: DocumentImpl): Index {
     built &&
     built.version === rules.version &&
     built.sheets.length === sheets.length &&
-    sheets.every((sheet, i) => sheet === built!.sheets[i] && sheet.cssRules.length === built!.lengths[i]);
+    sheets.every((sheet, i) => sheet === built!.sheets[i] && sheet.cssRules.length === built!.lengths[i]) &&
+    built.index.read.every(({ rule, selector, screen }) => rule.selectorText === selector && forScreen(rule) === screen);
   if (!fresh) {
     built = {
       index: buildIndex(sheets),
@@ -200,9 +217,9 @@ function candidates(index: Index, element: ElementImpl): number[] {
   const lists = [index.anyElement];
   const tagged = index.byTag.get(element.localName.toLowerCase());
   if (tagged) lists.push(tagged);
-  // Split as the selector engine reads the attribute; the test window's page has a doctype, so classes match in
-  // their case.
-  for (const name of (element.getAttributeNS(null, 'class') ?? '').split(/\s+/)) {
+  // Read and split as the selector engine reads the attribute (by qualified name, at any white space); the test
+  // window's page has a doctype, so classes match in their case (other documents of the window have no sheets).
+  for (const name of (element.getAttribute('class') ?? '').split(/\s+/)) {
     const classed = name ? index.byClass.get(name) : undefined;
     if (classed) lists.push(classed);
   }
