@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, createElement } from 'react';
+import { jsx } from 'react/jsx-runtime';
+import { jsxDEV } from 'react/jsx-dev-runtime';
 import { forgetLoadedModules, reactActScopeOpen } from './workerModules';
 
 const COUNTER = './fixtures/loadCounter';
@@ -36,11 +38,18 @@ describe('forgetting the loaded modules of a worker', () => {
 });
 
 describe("React's owner stacks", () => {
-  // The set-up stops them (see tools/test-isolation.ts): every element shares React's one stand-in stack.
-  it.skipIf(process.env.REACT_OWNER_STACKS)('are not taken for the elements a test creates', () => {
-    const first = createElement('div') as unknown as { _debugStack?: unknown };
-    const second = createElement('span') as unknown as { _debugStack?: unknown };
+  // The set-up stops them (see tools/test-isolation.ts) unless REACT_OWNER_STACKS is set: every element made by one
+  // of React's ways of making elements then shares that way's one stand-in stack.
+  const stopped = !process.env.REACT_OWNER_STACKS;
+  type Made = { _debugStack?: unknown };
+  it.each<[string, (type: string) => Made]>([
+    ['createElement', (type) => createElement(type) as unknown as Made],
+    ['the JSX runtime', (type) => jsx(type, {}) as unknown as Made],
+    ["the JSX runtime's development form", (type) => jsxDEV(type, {}, undefined, false, undefined, undefined) as Made],
+  ])(`are ${stopped ? 'not ' : ''}taken for the elements that %s makes`, (_, make) => {
+    const first = make('div');
+    const second = make('span');
     expect(first._debugStack).toBeInstanceOf(Error);
-    expect(second._debugStack).toBe(first._debugStack);
+    expect(second._debugStack === first._debugStack).toBe(stopped);
   });
 });
