@@ -42,7 +42,7 @@ describe("React's owner stacks", () => {
   // of React's ways of making elements then shares that way's one stand-in stack.
   const stopped = !process.env.REACT_OWNER_STACKS;
   type Made = { _debugStack?: unknown };
-  it.each<[string, (type: string) => Made]>([
+  it.each<[string, (type: 'div' | 'span') => Made]>([
     ['createElement', (type) => createElement(type) as unknown as Made],
     ['the JSX runtime', (type) => jsx(type, {}) as unknown as Made],
     ["the JSX runtime's development form", (type) => jsxDEV(type, {}, undefined, false, undefined, undefined) as Made],
