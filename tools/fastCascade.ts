@@ -75,29 +75,37 @@ for (const prototype of [cssom.CSSStyleSheet.prototype, cssom.CSSGroupingRule.pr
   }
 }
 
-/** What the last compound of a selector requires of an element: a class, a tag, or nothing this can tell. */
-export function selectorKey(selector: string): { class: string } | { tag: string } | null {
-  if (/[\\|]/.test(selector)) return null;
-  // The last compound starts after the last combinator outside brackets, parentheses and quotes. Only CSS's own
-  // white space separates: U+00A0, U+3000 and the like are letters of a name there.
+/** The places of the characters `at` picks outside quotes, brackets and parentheses; null when those don't close. */
+function topLevel(text: string, at: (char: string) => boolean): number[] | null {
+  const places: number[] = [];
   let depth = 0;
   let quote = '';
-  let start = 0;
-  for (let i = 0; i < selector.length; i += 1) {
-    const char = selector[i];
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
     if (quote) {
       if (char === quote) quote = '';
     } else if (char === '"' || char === "'") quote = char;
     else if (char === '(' || char === '[') depth += 1;
     else if (char === ')' || char === ']') depth -= 1;
-    else if (depth === 0 && /[ \t\n\r\f>+~]/.test(char)) start = i + 1;
+    else if (depth === 0 && at(char)) places.push(i);
   }
-  if (depth !== 0 || quote) return null;
+  return depth === 0 && !quote ? places : null;
+}
+
+/** What the last compound of a selector requires of an element: a class, a tag, or nothing this can tell. */
+export function selectorKey(selector: string): { class: string } | { tag: string } | null {
+  if (/[\\|]/.test(selector)) return null;
+  // The last compound starts after the last combinator. Only CSS's own white space separates: U+00A0, U+3000 and
+  // the like are letters of a name there.
+  const combinators = topLevel(selector, (char) => /[ \t\n\r\f>+~]/.test(char));
+  if (!combinators) return null;
+  const start = combinators.length > 0 ? combinators[combinators.length - 1] + 1 : 0;
   const compound = selector.slice(start);
   // Only the compound's own parts count: what stands inside :not(), :is() or [...] does not, nor a bracket
   // within a quoted value.
   let own = '';
-  depth = 0;
+  let depth = 0;
+  let quote = '';
   for (const char of compound) {
     if (quote) {
       if (char === quote) quote = '';
@@ -119,20 +127,10 @@ export function selectorKey(selector: string): { class: string } | { tag: string
 /** Splits a selector list at its top-level commas. */
 function selectorParts(selectors: string): string[] {
   const parts: string[] = [];
-  let depth = 0;
-  let quote = '';
   let start = 0;
-  for (let i = 0; i < selectors.length; i += 1) {
-    const char = selectors[i];
-    if (quote) {
-      if (char === quote) quote = '';
-    } else if (char === '"' || char === "'") quote = char;
-    else if (char === '(' || char === '[') depth += 1;
-    else if (char === ')' || char === ']') depth -= 1;
-    else if (char === ',' && depth === 0) {
-      parts.push(selectors.slice(start, i));
-      start = i + 1;
-    }
+  for (const comma of topLevel(selectors, (char) => char === ',') ?? []) {
+    parts.push(selectors.slice(start, comma));
+    start = comma + 1;
   }
   parts.push(selectors.slice(start));
   return parts.map((part) => part.trim());
