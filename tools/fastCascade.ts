@@ -192,14 +192,17 @@ function buildIndex(sheets: readonly Sheet[]): Index {
 
 let built: { index: Index; sheets: Sheet[]; lengths: number[]; version: number } | undefined;
 
-function currentIndex(document: DocumentImpl): Index {
+// A change made in place is looked for only when jsdom has let go of its kept declarations (at any change of the
+// page), as jsdom itself sees one no sooner: reading every rule at each element would undo the index.
+function currentIndex(document: DocumentImpl, pageChanged: boolean): Index {
   const sheets = document.styleSheets._list;
   const fresh =
     built &&
     built.version === rules.version &&
     built.sheets.length === sheets.length &&
     sheets.every((sheet, i) => sheet === built!.sheets[i] && sheet.cssRules.length === built!.lengths[i]) &&
-    built.index.read.every(({ rule, selector, screen }) => rule.selectorText === selector && forScreen(rule) === screen);
+    (!pageChanged ||
+      built.index.read.every(({ rule, selector, screen }) => rule.selectorText === selector && forScreen(rule) === screen));
   if (!fresh) {
     built = {
       index: buildIndex(sheets),
@@ -227,6 +230,7 @@ function candidates(index: Index, element: ElementImpl): number[] {
 
 function fastDeclaration(element: ElementImpl): Declaration {
   const document = element._ownerDocument;
+  const pageChanged = !document._styleCache;
   const cache = (document._styleCache ??= new WeakMap());
   const kept = cache.get(element);
   if (kept) return kept;
@@ -240,7 +244,7 @@ function fastDeclaration(element: ElementImpl): Declaration {
       else declaration.setProperty(property, value, style.getPropertyPriority(property));
     }
   };
-  const index = currentIndex(document);
+  const index = currentIndex(document, pageChanged);
   for (const at of candidates(index, element)) {
     const rule = index.rules[at];
     if (matchesDontThrow(element, rule.selectorText!)) take(rule.style!);
