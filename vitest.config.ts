@@ -1,8 +1,9 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import { densityImages, localPackageAliases, reactNativeAliases, webExtensions } from './tools/workspace.ts';
+import { moduleCacheKey } from './tools/moduleCache.ts';
+import { densityImages, localPackageAliases, reactNativeAliases, root, webExtensions } from './tools/workspace.ts';
 
 export default defineConfig({
-  plugins: [densityImages()],
+  plugins: [densityImages(), moduleCacheKey(root)],
   resolve: {
     alias: [...reactNativeAliases, ...localPackageAliases()],
     extensions: webExtensions,
@@ -34,6 +35,10 @@ export default defineConfig({
         },
       },
     },
+    // A run keeps each module as transformed for the next (node_modules/.experimental-vitest-cache): a later run
+    // transforms only what changed. The key holds the module's text, the lock file, this configuration and the tree
+    // its imports resolve in (tools/moduleCache.ts). A first run, as in CI, transforms everything.
+    experimental: { fsModuleCache: true },
     env: { TZ: 'UTC' },
     // A generous bound for a case on a machine busy with other work; no case should come near it.
     testTimeout: 15_000,
