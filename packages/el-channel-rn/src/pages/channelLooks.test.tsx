@@ -13,7 +13,7 @@ import { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import { EventEmitter } from '../utils/RNLibrary';
 import type { SwitchEvent } from './channelPage/channelPageProps';
 import { logServices, openChannelPage } from './test-support/channelPageTest';
-import { keepSections } from './test-support/fewerSections';
+import { keepSections } from './test-support/lighterAnswers';
 import type { Look, MountProps } from './test-support/mountChannelPage';
 import type { Channel } from './Channel';
 import type { VChannel } from './vUI/VChannel';
