@@ -40,8 +40,13 @@ export function fewerRows(server: typeof fixtureServer, count: number) {
     http.post(RESOURCES_PATH, async ({ request }) => {
       const response = await getResponse(elearningChannelService.handlers, request);
       if (!response?.ok) return response;
-      const page = (await response.clone().json()) as { items?: unknown[] };
-      if (!Array.isArray(page.items)) return response;
+      let page: { items?: unknown[] } | null;
+      try {
+        page = (await response.clone().json()) as { items?: unknown[] } | null;
+      } catch {
+        return response;
+      }
+      if (!Array.isArray(page?.items)) return response;
       return HttpResponse.json(
         { ...page, items: page.items.slice(0, count) },
         { status: response.status, headers: response.headers },
