@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { moduleCacheKey, treeSignature } from './moduleCache.ts';
@@ -15,12 +15,14 @@ const git = (...args: string[]) => execFileSync('git', args, { cwd: dir, stdio: 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'module-cache-'));
   git('init', '-q');
-  write('.gitignore', 'node_modules/\n');
+  write('.gitignore', 'node_modules/\ndist/\n');
   write('package.json', '{"name":"tree"}');
   write('packages/kit/package.json', '{"main":"index.ts"}');
   write('packages/kit/index.ts', 'export { look } from "./look";');
   write('packages/kit/look.ts', 'export const look = "device";');
   write('packages/kit/res/more@2x.png', 'png');
+  write('packages/kit/shade.ts', 'export const shade = "dark";');
+  symlinkSync('look.ts', join(dir, 'packages/kit/linked.ts'));
   git('add', '.');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -30,6 +32,7 @@ describe('the tree signature kept modules are keyed by', () => {
     const before = treeSignature(dir);
     write('packages/kit/look.ts', 'export const look = "edited";');
     write('node_modules/lib/index.js', 'module.exports = 1;');
+    write('packages/kit/dist/look.web.js', 'export const look = "built";');
     expect(treeSignature(dir)).toBe(before);
   });
 
@@ -40,6 +43,20 @@ describe('the tree signature kept modules are keyed by', () => {
     ['a file moved', () => renameSync(join(dir, 'packages/kit/look.ts'), join(dir, 'packages/kit/shape.ts'))],
     ["a package's entry point", () => write('packages/kit/package.json', '{"main":"look.ts"}')],
     ['a compiler setting', () => write('tsconfig.json', '{"compilerOptions":{"jsx":"react-jsx"}}')],
+    [
+      'a link pointed at another module',
+      () => {
+        unlinkSync(join(dir, 'packages/kit/linked.ts'));
+        symlinkSync('shade.ts', join(dir, 'packages/kit/linked.ts'));
+      },
+    ],
+    [
+      "a browser form that the checkout's own exclude list hides",
+      () => {
+        appendFileSync(join(dir, '.git/info/exclude'), '*.web.ts\n');
+        write('packages/kit/look.web.ts', 'export const look = "web";');
+      },
+    ],
   ])('changes with %s', (_, change) => {
     const before = treeSignature(dir);
     change();
