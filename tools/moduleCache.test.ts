@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
+import { EventEmitter } from 'node:events';
 import { appendFileSync, mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -70,21 +71,41 @@ describe('the tree signature kept modules are keyed by', () => {
 });
 
 describe('the cache key plugin', () => {
-  const generatorOf = () => {
+  // A run as Vitest starts it, watching or not; `watcher` stands for the dev server's file watcher.
+  const generatorOf = (watch = false) => {
     const generators: (() => string | false)[] = [];
+    const watcher = new EventEmitter();
     const plugin = moduleCacheKey(dir);
     const hook = plugin.configureVitest as (context: unknown) => void;
-    hook({ experimental_defineCacheKeyGenerator: (g: () => string | false) => generators.push(g) });
+    hook({
+      vitest: { config: { watch }, vite: { watcher } },
+      experimental_defineCacheKeyGenerator: (g: () => string | false) => generators.push(g),
+    });
     expect(generators).toHaveLength(1);
-    return generators[0];
+    return { key: generators[0], watcher };
   };
 
   it("adds the tree's signature to every key", () => {
-    expect(generatorOf()()).toBe(treeSignature(dir));
+    expect(generatorOf().key()).toBe(treeSignature(dir));
   });
 
   it('keeps nothing where the tree cannot be read', () => {
     rmSync(join(dir, '.git'), { recursive: true });
-    expect(generatorOf()()).toBe(false);
+    expect(generatorOf().key()).toBe(false);
+  });
+
+  it.each([
+    ['a file added', 'nothing more', 'add', 'packages/kit/look.web.ts'],
+    ['a file removed', 'nothing more', 'unlink', 'packages/kit/look.ts'],
+    ['a folder added', 'nothing more', 'addDir', 'packages/kit/more'],
+    ['a folder removed', 'nothing more', 'unlinkDir', 'packages/kit/res'],
+    ["a package's settings changed", 'nothing more', 'change', 'packages/kit/package.json'],
+    ['a compiler setting changed', 'nothing more', 'change', 'tsconfig.base.json'],
+    ["a module's text changed", 'its modules as before', 'change', 'packages/kit/look.ts'],
+  ])('in a watch session, after %s, keeps %s', (_, keeps, event, file) => {
+    const { key, watcher } = generatorOf(true);
+    const signature = key();
+    watcher.emit(event, join(dir, file));
+    expect(key()).toBe(keeps === 'nothing more' ? false : signature);
   });
 });

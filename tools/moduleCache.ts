@@ -62,14 +62,27 @@ export function treeSignature(dir: string): string | undefined {
 /**
  * Adds the tree's signature to the key of each module Vitest keeps transformed between runs
  * (`experimental.fsModuleCache`), so that a later run reads a kept module only while every import in it still
- * resolves as it did.
+ * resolves as it did. A watch session keeps nothing more once a file comes or goes or a setting changes: a module
+ * transformed after that resolves in a tree the signature taken at the start does not describe.
  */
 export function moduleCacheKey(dir: string): Plugin {
   return {
     name: 'module-cache-key',
-    configureVitest({ experimental_defineCacheKeyGenerator }) {
-      const signature = treeSignature(dir);
+    configureVitest({ vitest, experimental_defineCacheKeyGenerator }) {
+      let signature = treeSignature(dir);
       experimental_defineCacheKeyGenerator(() => signature ?? false);
+      if (!vitest.config.watch) return;
+      const treeChanged = () => {
+        signature = undefined;
+      };
+      vitest.vite.watcher
+        .on('add', treeChanged)
+        .on('unlink', treeChanged)
+        .on('addDir', treeChanged)
+        .on('unlinkDir', treeChanged)
+        .on('change', (file) => {
+          if (SETTINGS.test(file.replaceAll('\\', '/'))) treeChanged();
+        });
     },
   };
 }
