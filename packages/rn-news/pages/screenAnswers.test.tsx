@@ -22,6 +22,11 @@ import { ContentState } from './topicList/constants/index';
 // it: each page settles on its content (maybe less of it), its empty view or its failure view, never on nothing.
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
+// The home's tab lists are not what these cases look at: a light double stands in for each, naming its section.
+vi.mock('./newsList/components/NewsListComponent', async () => {
+  const { Text } = await import('react-native');
+  return { NewsListComponent: ({ sectionId }: { sectionId: string }) => <Text>{`版块 ${sectionId} 的列表`}</Text> };
+});
 
 const server = startFixtureServices();
 
@@ -41,10 +46,6 @@ const topicPage = await fixtureAnswer(`${NEWS_BASE}news?size=3&topic=${TOPIC}&ma
 const tagPage = await fixtureAnswer(`${NEWS_BASE}tags/${TAG}/news?page=1&size=3&${TYPES}&scope_id=2088&scope_type=org`);
 const netConfig = await fixtureAnswer(`${NEWS_BASE}configs/2088`);
 const myPageTabs = await fixtureAnswer('http://fixtures.test/svc/mypage/views/filter/custom-news-page-tab?biz_type=NEWS');
-// A few rows for the home tab's lists: the cases look at whether the page settles, not at a full list.
-const sectionPage = await fixtureAnswer(`${NEWS_BASE}categories/0/subnews?maxts=0&${TYPES}&size=3&scope_id=2088&scope_type=org`);
-const carousel = await fixtureAnswer(`${NEWS_BASE}news/carousel?sub=true&${TYPES}&category=0&scope_id=2088&scope_type=org`);
-
 const navigator: NewsNavigator = {
   push: () => {},
   pop: () => {},
@@ -124,10 +125,7 @@ const homeScreen: Screen = {
     return mount(<MainPage navigator={navigator} source="" parent_category_id="0" />, store);
   },
   loaded: (store) => store.getState().mainPage.isFetchingComplete && store.getState().sectionList[0]?.isFetchingComplete === true,
-  shortLists: () => [
-    serve('get', '*/svc/news/categories/:id/subnews', sectionPage),
-    serve('get', '*/svc/news/news/carousel', carousel),
-  ],
+  shortLists: () => [],
 };
 
 type Where = { key: string; value?: string };
