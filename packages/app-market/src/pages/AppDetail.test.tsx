@@ -51,13 +51,7 @@ function holdBack(path: string): () => Promise<void> {
 const answerDetail = (record: Record<string, unknown>) =>
   server.use(http.get(`*/svc/app-market/v2/resources/${String(record.id)}`, () => HttpResponse.json(record)));
 
-/**
- * The bar under the detail, found by its share button: its buttons are asked by role and name there, which spares
- * the role query a walk over every element of the screen.
- */
-const bottomBar = () => within(screen.getByLabelText('分享').parentElement!);
-const BAR_BUTTONS = new Set(['收藏', '分享', '下载', '打开']);
-const button = (name: string) => (BAR_BUTTONS.has(name) ? bottomBar() : screen).getByRole('button', { name });
+const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.click(button(name));
 const countEvents = (host: { triggered: Array<{ name: string; payload: string }> }) =>
   host.triggered.filter((e) => e.name === 'app_market_update_local_dl_count_event').map((e) => e.payload);
@@ -320,7 +314,7 @@ describe('the download button', () => {
     const { launcher } = await openDetail(id, { os, installedApps: [...installed] });
     await releaseComments();
     await screen.findByText('查看更多 >');
-    await waitFor(() => button(label));
+    await screen.findByRole('button', { name: label });
     await waitFor(() => expect(launcher.asked).toEqual(outcome.asked));
     // The address and the device's answer are in before the press.
     await seen.idle();
@@ -341,7 +335,7 @@ describe('the download button', () => {
     await screen.findByText('掌上学堂');
     expect([launcher.asked, screen.queryByText('打开')]).toEqual([[], null]);
     act(() => host.host.events.trigger('event_comment_add', ''));
-    await waitFor(() => button('打开'));
+    await screen.findByRole('button', { name: '打开' });
     expect(launcher.asked).toEqual([XT_PACKAGE]);
   });
 
@@ -399,7 +393,7 @@ describe('the download button', () => {
       resource: { ...base.resource, extend: { platform_code: platform } },
     });
     await openDetail('res-1003');
-    expect(bottomBar().queryByRole('button', { name: '下载' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '下载' }) !== null).toBe(shown);
     expect([button('收藏'), button('分享')]).toHaveLength(2);
   });
 });
