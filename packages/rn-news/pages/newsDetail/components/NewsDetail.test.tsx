@@ -102,11 +102,17 @@ function renderPage(store: ReturnType<typeof newStore>, props: Partial<NewsDetai
 }
 
 /**
- * Renders the page on fake time and delivers its item: once the item's request is answered and taken in, the
- * delivery delay is moved over at once instead of waited out.
+ * Timeouts on fake time: the item's delivery delay can be moved over at once. React's own scheduling stays on real
+ * time, so an update runs when it would on a device and not at the next step of the fake clock.
+ */
+const fakeTimeouts = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+
+/**
+ * Renders the page and delivers its item: once the item's request is answered and taken in, the delivery delay is
+ * moved over at once instead of waited out.
  */
 async function openPage(setup: ReturnType<typeof setUp>, props: Partial<NewsDetailOwnProps> = {}) {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fakeTimeouts();
   const view = renderPage(setup.store, props);
   await deliverItem(setup.requests);
   return view;
@@ -127,7 +133,7 @@ afterEach(() => {
 describe('the view of the detail page', () => {
   it('shows the loading view until the item is delivered, then the article in a web view', async () => {
     const { store, requests } = setUp();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTimeouts();
     renderPage(store);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await deliverItem(requests);
@@ -381,11 +387,11 @@ describe('a guest comment', () => {
     ['the detail box, then the comment bar', ['detail', 'bar'], 'bar'],
     ['the comment bar, then the detail box', ['bar', 'detail'], 'detail'],
   ] as const)('goes out from the box tapped last: %s', async (_, order, sender) => {
-    const setup = setUp({ guest: true });
-    const { host, requests } = setup;
+    const { host, store, requests } = setUp({ guest: true });
     const kept = keptForLogin();
     const barSent: string[] = [];
-    await openPage(setup, { commentSwitch: true });
+    // On real time: with fake timeouts the bar's kept text at times still went out after the detail box was tapped.
+    renderPage(store, { commentSwitch: true });
     await screen.findByLabelText('写评论…');
     // Rendered after the page, so its field comes second.
     render(<CommentInput onSend={(text) => barSent.push(text)} />);
