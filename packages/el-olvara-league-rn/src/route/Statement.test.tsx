@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, isInaccessible, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
@@ -35,12 +35,13 @@ async function open(options: StatsHostOptions) {
 }
 
 const title = (text: string) => screen.getAllByText(text).length > 0;
-// Tab labels end in "排行"; the map button ends in "榜" and rank rows carry their values.
+// Tab labels end in "排行"; the map button ends in "榜" and rank rows carry their values. The labels are picked
+// first and only they are asked whether a user can reach them: asking every rank row costs most of a case.
 const tabs = () =>
   screen
-    .queryAllByRole('button')
-    .map((b) => b.textContent ?? '')
-    .filter((name) => name.endsWith('排行'));
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => (b.textContent ?? '').endsWith('排行') && !isInaccessible(b))
+    .map((b) => b.textContent ?? '');
 
 const NATION = '/v2/report/org/2088/node/2088';
 
