@@ -9,6 +9,9 @@ import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
 import { setMonthOfStatement } from './configShared';
+import { webViewAddress } from '../test-support/addressWebView';
+
+vi.mock('rn-webview', () => import('../test-support/addressWebView'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -135,7 +138,7 @@ describe('the statement by user and device', { timeout: 20_000 }, () => {
 
   it('shows the map of the selected tile and opens the nation’s ranking from its button', async () => {
     const seen = await open({});
-    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    const frame = () => webViewAddress(document) ?? '';
     expect(frame()).toMatch(/^http:\/\/fixtures\.test\/svc\/statistics\/api\.html#option=/);
     const option = () => JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ name: string }> };
     expect(option().series[0].name).toBe('平均学习完成率');
@@ -294,7 +297,7 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
 
   it('a month whose map lists fail shows a blank map, not the figures of the month before', async () => {
     await open({});
-    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    const frame = () => webViewAddress(document) ?? '';
     const mapData = () =>
       (JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ data: unknown[] }> }).series[0].data;
     expect(mapData().length).toBeGreaterThan(0);
