@@ -408,6 +408,16 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
   const cases = roads.flatMap(([name, path, answer]) =>
     inChunks(answerMutations(answer)).map(([range, chunk]) => [name, range, path, chunk] as const),
   );
+  // The first two rows of every ranking the service would give: these cases look at the tiles and the tabs, and each
+  // answer draws the lists again.
+  const shortRankings = http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request, params }) => {
+    const at = findStatsNode(String(params.org), String(params.node));
+    const query = new URL(request.url).searchParams;
+    const kind = query.get('rank_type');
+    if (!at) return undefined;
+    const rows = rankingOf(at, query.get('month') ?? '', Number(query.get('type')), kind === null ? null : Number(kind));
+    return HttpResponse.json({ rows: rows.slice(0, 2) });
+  });
 
   it.each(cases)('%s answer, damaged forms %s: the tiles and the tabs stand', async (_name, _range, path, chunk) => {
     const views: BaseStatement[] = [];
@@ -417,11 +427,15 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
       mounted.call(this);
     });
     try {
+      server.use(shortRankings);
       await open({ system: 'android-23' });
       // One month per damaged answer: every month's keys are new, so each answer is asked for and read.
       for (const [index, { name, answer: damaged }] of chunk.entries()) {
         server.resetHandlers();
-        server.use(http.get(path, () => HttpResponse.json(damaged as object)));
+        server.use(
+          http.get(path, () => HttpResponse.json(damaged as object)),
+          shortRankings,
+        );
         const chosen = `${2000 + index}01`;
         setMonthOfStatement(views[0].EVENT_NAME_CHOOSE_MONTH, chosen);
         act(() => views[0].screenDidAppear());
@@ -441,7 +455,10 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
       (m) => [m.name, m.answer] as const,
     ),
   )('the levels answer with %s shows the statement or what failed, with a retry that works', async (_name, damaged) => {
-    server.use(http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)));
+    server.use(
+      http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)),
+      shortRankings,
+    );
     await open({ system: 'android-23' });
     if (screen.queryByText('获取节点信息失败')) {
       server.resetHandlers();
