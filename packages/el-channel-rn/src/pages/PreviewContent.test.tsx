@@ -82,9 +82,12 @@ describe('preview page', () => {
     await row(ITEMS[0].title);
     await seen.idle();
     expect(pagesAsked).toEqual(['0/15']);
-    scrollToEnd();
-    scrollToEnd();
-    await waitFor(() => expect(pagesAsked).toContain('1/15'));
+    // The list hears its end only once it has drawn its last row, which it does in batches on its own timers: a
+    // finger that keeps scrolling gets there.
+    await waitFor(() => {
+      scrollToEnd();
+      expect(pagesAsked).toContain('1/15');
+    });
     await row(ITEMS[22].title);
     expect(await screen.findByText('没有更多预告内容啦！')).toBeTruthy();
     expect(pagesAsked.filter((p) => p === '1/15')).toHaveLength(1);

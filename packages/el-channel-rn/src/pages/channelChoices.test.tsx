@@ -30,6 +30,12 @@ interface Held {
  */
 function choiceChannel() {
   const held: Held[] = [];
+  const waiting: Array<() => void> = [];
+  /** Resolves once `count` pages are held, told by the handler as it takes each in; what the page drew meanwhile is in. */
+  const untilHeld = (count: number) =>
+    act(async () => {
+      while (held.length < count) await new Promise<void>((resolve) => waiting.push(resolve));
+    });
   const service = { holding: false, failing: false, sectionsFail: false };
   server.use(
     http.get(SECTIONS_PATH, () =>
@@ -53,10 +59,11 @@ function choiceChannel() {
       if (!service.holding) return service.failing ? failure() : rows();
       return new Promise<Response>((resolve) => {
         held.push({ tag, pageNo: body.page_no, answer: (failed) => resolve(failed ? failure() : rows()) });
+        waiting.splice(0).forEach((wake) => wake());
       });
     }),
   );
-  return { held, service };
+  return { held, service, untilHeld };
 }
 
 function open(look: Look) {
@@ -101,11 +108,13 @@ describe.each<Look>(['classic', 'v', 'x'])('the %s look', (look) => {
       ['the earlier failed: the latest rows stay, no failure row', { earlier: true, latest: false }],
       ['the latest failed: its failure stays, the earlier rows do not show', { earlier: false, latest: true }],
     ])('%s', async (_, fails) => {
-      const { view, held } = await opened();
+      const { view, held, untilHeld } = await opened();
       const earlier = choose(view, 'g1');
-      await waitFor(() => expect(held).toHaveLength(1));
+      await untilHeld(1);
+      expect(held).toHaveLength(1);
       const latest = choose(view, 'g2');
-      await waitFor(() => expect(held).toHaveLength(2));
+      await untilHeld(2);
+      expect(held).toHaveLength(2);
       held[1].answer(fails.latest);
       await expect(latest).resolves.toBe(!fails.latest);
       held[0].answer(fails.earlier);
@@ -118,12 +127,14 @@ describe.each<Look>(['classic', 'v', 'x'])('the %s look', (look) => {
     });
 
     it('a later page of the earlier choice is not added to the rows of the new one', async () => {
-      const { view, held } = await opened();
+      const { view, held, untilHeld } = await opened();
       // The user scrolls on: page 1 of 综合 is asked.
       act(() => view.page().loadMoreResources());
-      await waitFor(() => expect(held).toHaveLength(1));
+      await untilHeld(1);
+      expect(held).toHaveLength(1);
       const latest = choose(view, 'g1');
-      await waitFor(() => expect(held).toHaveLength(2));
+      await untilHeld(2);
+      expect(held).toHaveLength(2);
       held[1].answer();
       await settled(latest);
       held[0].answer();
@@ -139,7 +150,8 @@ describe.each<Look>(['classic', 'v', 'x'])('the %s look', (look) => {
     async function failedChoice() {
       const opening = await opened();
       const came = choose(opening.view, 'g1');
-      await waitFor(() => expect(opening.held).toHaveLength(1));
+      await opening.untilHeld(1);
+      expect(opening.held).toHaveLength(1);
       opening.held[0].answer(true);
       await settled(came);
       expect(retry()).not.toBeNull();
@@ -147,9 +159,10 @@ describe.each<Look>(['classic', 'v', 'x'])('the %s look', (look) => {
     }
 
     it('its retry pressed twice asks the page once; the failure shows until the page came', async () => {
-      const { view, held } = await failedChoice();
+      const { view, held, untilHeld } = await failedChoice();
       fireEvent.click(retry()!);
-      await waitFor(() => expect(held).toHaveLength(2));
+      await untilHeld(2);
+      expect(held).toHaveLength(2);
       fireEvent.click(retry()!);
       // The earlier choice's rows do not come back while the retry is on its way.
       expect(shows('all')).toBe(false);

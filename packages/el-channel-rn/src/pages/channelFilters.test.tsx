@@ -16,6 +16,7 @@ import {
   CHANNEL_CHANGEPRICE_CLICK,
 } from '../utils/AnalysisComponent';
 import { logServices, openChannelPage } from './test-support/channelPageTest';
+import { fewerRows } from './test-support/lighterAnswers';
 import type { MountProps } from './test-support/mountChannelPage';
 import type { VChannel } from './vUI/VChannel';
 
@@ -76,6 +77,8 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
   async function openRecommend(props: MountProps = {}) {
     const resources = SECTIONS['ch-recommend'].filter((section) => section.type === 4);
     server.use(http.get(SECTIONS_PATH, () => HttpResponse.json(resources)));
+    // What is asked and how the filters show is what counts here, not the rows: two of them draw the list.
+    fewerRows(server, 2);
     const view = open(props);
     await screen.findByTestId('channel-filter-bar');
     await settle();
@@ -328,6 +331,7 @@ describe.each(['classic', 'v'] as const)('the %s look', (look) => {
 async function openVRecommend() {
   const resources = SECTIONS['ch-recommend'].filter((section) => section.type === 4);
   server.use(http.get(SECTIONS_PATH, () => HttpResponse.json(resources)));
+  fewerRows(server, 2);
   seen = recordRequests(server);
   const opened = openChannelPage('v', { channelItem: { id: 'ch-recommend', title: '推荐', source_type: 1 } });
   analytics = opened.analytics;

@@ -13,6 +13,7 @@ import { CHANNEL_APP001001 } from '../utils/AnalysisComponent';
 import { EventEmitter } from '../utils/RNLibrary';
 import type { SwitchEvent } from './channelPage/channelPageProps';
 import { logServices, openChannelPage } from './test-support/channelPageTest';
+import { keepSections } from './test-support/lighterAnswers';
 import type { Look, MountProps } from './test-support/mountChannelPage';
 import type { Channel } from './Channel';
 import type { VChannel } from './vUI/VChannel';
@@ -90,6 +91,14 @@ const LOOKS: Array<
 ];
 
 const RECOMMEND = { id: 'ch-recommend', title: '推荐', source_type: 1 };
+
+// The fixture channel's sections a case may need: "本周精选", the "猜你喜欢" gallery, the messages ("我的作业"), the
+// coming lessons and the resource list with its tag filter.
+const WEEKLY = 's-103';
+const GALLERY = 's-104';
+const MESSAGES = 's-105';
+const PREVIEW = 's-106';
+const RESOURCES = 's-107';
 
 let host: TestHost;
 let analytics: SentEvent[];
@@ -206,6 +215,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         },
       ];
       setServiceMode(CHANNEL_SERVICE, 'held');
+      keepSections(server, [WEEKLY]);
       open(look, {}, { 'channel-sections-ch-recommend': JSON.stringify(cached) });
       expect(await screen.findByText('昨天的入口')).toBeTruthy();
       expect(sectionLoads()).toEqual(['GET /v1/app/channels/ch-recommend/sections']);
@@ -216,6 +226,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
 
     it('shows the failure view when the sections fail; its retry loads them, and the host hears of the page once', async () => {
       setServiceMode(CHANNEL_SERVICE, 'error');
+      keepSections(server, [WEEKLY]);
       open(look);
       fireEvent.click(await screen.findByRole('button', { name: '重试' }));
       await waitFor(() => expect(sectionLoads()).toHaveLength(2));
@@ -236,6 +247,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
 
     it('shows the loading view without a cached copy; a pull reloads and asks the tab host for its channels', async () => {
       const refreshes: number[] = [];
+      keepSections(server, [WEEKLY]);
       open(look, { getSecondPageEvent: () => undefined, onRefreshChannel: () => refreshes.push(1) });
       expect(await screen.findByText('正在加载中，请稍后...')).toBeTruthy();
       await screen.findByText('本周精选');
@@ -455,6 +467,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         const heard: string[] = [];
         emitter.addListener('scrollUp', () => heard.push('scrollUp'));
         emitter.addListener('scrollDown', () => heard.push('scrollDown'));
+        keepSections(server, [WEEKLY]);
         const view = open(look, { singlePage, eventEmitter: emitter });
         await screen.findByText('本周精选');
         const controller = view.page().controller;
@@ -476,6 +489,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
     });
 
     it('reloads the messages on a resume only after a message was opened', async () => {
+      keepSections(server, [GALLERY, MESSAGES]);
       open(look);
       await screen.findByText('我的作业');
       const messageLoads = () => seen.filter((s) => s === 'POST /v1/channels/messages').length;
@@ -504,6 +518,8 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
       const switches: unknown[] = [];
       let queued: SwitchEvent | undefined;
       try {
+        // Every section that asks the services on its own, or sets a timer, stays; the banners and windows go.
+        keepSections(server, [GALLERY, MESSAGES, PREVIEW, RESOURCES]);
         const view = open(look, {
           getSecondPageEvent: (_id, remove) => {
             const event = queued;
@@ -554,6 +570,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
         (page) => page.refreshChannel('t-dj-ll', undefined, true),
       ],
     ])('reaches the row from far down a long list, %s', async (_, ask) => {
+      keepSections(server, [WEEKLY, RESOURCES]);
       server.use(http.post(RESOURCES_PATH, () => HttpResponse.json({ items: cards(0, 100), total: 100 })));
       const view = open(look);
       await waitFor(() => expect(view.page().props.resources?.items).toHaveLength(100));
@@ -591,6 +608,7 @@ describe.each(LOOKS)('the %s look', (look, rules) => {
       const pending = new Map<string, SwitchEvent>([
         ['ch-recommend', { fromChannelId: 'ch-party', tagId, sortType: 2, scrollToTag: true }],
       ]);
+      keepSections(server, [WEEKLY, RESOURCES]);
       open(look, {
         getSecondPageEvent: (id, remove) => {
           const event = pending.get(String(id));

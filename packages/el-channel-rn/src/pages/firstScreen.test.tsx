@@ -36,7 +36,15 @@ interface Answer {
   answer: unknown;
   /** Where the 1 MB text goes, when not in the first text of the answer. */
   longText?: string[];
+  /**
+   * The channel's sections drawn with the answer (the ones that draw from it) and, for the sections answer, once
+   * the retry brings them. The others (banners, windows) read nothing of it, and each drawn costs a render.
+   */
+  drawnBy: string[];
 }
+
+const SECTIONS_PATH = `${GATEWAY}/v1/app/channels/:id/sections`;
+const sectionsOf = (ids: string[]) => SECTIONS['ch-recommend'].filter((s) => ids.includes(s.id));
 
 const ANSWERS: Answer[] = [
   // A channel's title, not its id, gets the long text: the id names the channel's requests.
@@ -46,34 +54,52 @@ const ANSWERS: Answer[] = [
     path: `${GATEWAY}/v1/app/channels`,
     answer: CHANNELS.slice(0, 1),
     longText: ['0.title'],
+    drawnBy: ['s-103'],
   },
-  // The first section takes the damage: a message section, whose kinds the page pairs with its messages.
+  // The first section takes the damage: a message section, whose kinds the page pairs with its messages; after it
+  // the sections that ask the services for more.
   {
     name: 'sections',
     method: 'get',
-    path: `${GATEWAY}/v1/app/channels/:id/sections`,
-    answer: [...SECTIONS['ch-recommend'].filter((s) => s.type === 7), ...SECTIONS['ch-recommend'].filter((s) => s.type !== 7)],
+    path: SECTIONS_PATH,
+    answer: sectionsOf(['s-105', 's-103', 's-104', 's-106', 's-107']),
+    drawnBy: ['s-103'],
   },
-  { name: 'tag tree', method: 'get', path: `${GATEWAY}/v1/app/channels/:id/tags/tree`, answer: channelTagTree },
+  {
+    name: 'tag tree',
+    method: 'get',
+    path: `${GATEWAY}/v1/app/channels/:id/tags/tree`,
+    answer: channelTagTree,
+    drawnBy: ['s-107'],
+  },
   {
     name: 'resource page',
     method: 'post',
     path: `${GATEWAY}/v1/app/channels/:id/resources`,
     answer: { items: channelUnits.slice(0, 1), total: 1 },
+    drawnBy: ['s-107'],
   },
   {
     name: 'recommendation',
     method: 'get',
     path: '*/svc/elearning-recommend/v1/recommends/rules/:id',
     answer: { items: RECOMMEND_RULES['rule-rec-1'].slice(0, 1), total: 12 },
+    drawnBy: ['s-104'],
   },
   {
     name: 'preview',
     method: 'get',
     path: '*/svc/elearning-preview/v1/rules/:id/resources',
     answer: { items: PREVIEW_RULES['rule-preview-1'].slice(0, 1), total: 23 },
+    drawnBy: ['s-106'],
   },
-  { name: 'messages', method: 'post', path: `${GATEWAY}/v1/channels/messages`, answer: [MESSAGES[1], MESSAGES[3]] },
+  {
+    name: 'messages',
+    method: 'post',
+    path: `${GATEWAY}/v1/channels/messages`,
+    answer: [MESSAGES[1], MESSAGES[3]],
+    drawnBy: ['s-105'],
+  },
 ];
 
 // The kind of a damage, from its name: "null entry in …", "… is a record", "1 MB text in …" and so on.
@@ -135,6 +161,8 @@ describe('the first screen of the channel', { timeout: 20_000 }, () => {
       http[answer.method](answer.path, () => HttpResponse.json(damaged as never)),
       http.get(`${GATEWAY}/v1/app/channels`, () => HttpResponse.json(CHANNELS.slice(0, 1))),
     );
+    const fewerSections = () => server.use(http.get(SECTIONS_PATH, () => HttpResponse.json(sectionsOf(answer.drawnBy))));
+    if (answer.path !== SECTIONS_PATH) fewerSections();
     installTestHost({
       pageUri: `react://${CHANNEL_COMPONENT_ID}/index${query ? `?${query}` : ''}`,
       serviceConfigs: { [CHANNEL_COMPONENT_ID]: channelHost.serviceConfig(FIXTURE_ORIGIN) },
@@ -147,6 +175,7 @@ describe('the first screen of the channel', { timeout: 20_000 }, () => {
     if (outcome === 'failure') {
       // The retry asks again; with the service well again, the content comes.
       server.resetHandlers();
+      fewerSections();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       await waitFor(() => expect(screen.queryAllByTestId('channel-list')).not.toHaveLength(0), { timeout: 10_000 });
     }

@@ -8,6 +8,7 @@ import { LOAD_SUCCESS } from '../../constants/LoadState';
 import type { SwitchEvent } from '../channelPage/channelPageProps';
 import { CHANNEL_APP001002001 } from '../../utils/AnalysisComponent';
 import { logServices, openChannelPage } from '../test-support/channelPageTest';
+import { keepSections } from '../test-support/lighterAnswers';
 import type { MountProps } from '../test-support/mountChannelPage';
 import { parseQueryString } from './XChannel';
 import { XBannerRow } from './xRowViews';
@@ -47,6 +48,10 @@ const later = () => {
   vi.setSystemTime(clock);
 };
 
+// Of the fixture channel's sections: "本周精选", and the resource list whose first page carries the query.
+const WEEKLY = 's-103';
+const RESOURCES = 's-107';
+
 const switchEvent = (tagId: string): SwitchEvent => ({ fromChannelId: 'ch-party', tagId, sortType: 2, scrollToTag: true });
 
 describe('mounting', () => {
@@ -84,6 +89,7 @@ describe('mounting', () => {
       false,
     ],
   ])('%s', async (_, props, storage, expected, restored) => {
+    keepSections(server, [WEEKLY, RESOURCES]);
     open(props, storage);
     await screen.findByText('本周精选');
     await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
@@ -98,6 +104,7 @@ describe('mounting', () => {
     ['a list', '[["K-3"]]'],
     ['a record without items', '{"ids":["K-3"]}'],
   ])('a saved catalog that is %s is not sent', async (_, saved) => {
+    keepSections(server, [WEEKLY, RESOURCES]);
     open({}, { 'ch-recommendselectTagsTiemCatalog': saved });
     await screen.findByText('本周精选');
     await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
@@ -153,6 +160,8 @@ describe('links', () => {
 
   async function openTab(props: MountProps = {}) {
     const switched: unknown[][] = [];
+    // The taps are handed to the page itself: one section shows it drawn.
+    keepSections(server, [WEEKLY]);
     const view = open({
       getSecondPageEvent: () => undefined,
       onSwitchChannel: (...args) => {
@@ -257,6 +266,7 @@ describe('links', () => {
   });
 
   it('opens the search page with its search type as one value', async () => {
+    keepSections(server, [WEEKLY]);
     open({ singlePage: true, showToolbar: true, title: '专题', showSearch: true, searchType: 'A&B#c=d 中文 %' });
     await screen.findByText('本周精选');
     const bar = screen.getByText('专题').closest('div[class*="r-flexDirection-18u37iz"]') as HTMLElement;

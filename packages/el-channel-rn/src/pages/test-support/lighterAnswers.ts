@@ -1,0 +1,56 @@
+// Lighter answers of the fixture channel service for cases about part of a page: the service answers as ever (its
+// failure switch included), and what the case does not need is left out of the answer. Every section and row drawn
+// costs a render of its own, and most cases need one or two of the channel's eleven sections.
+import { getResponse, http, HttpResponse } from 'msw';
+import type { fixtureServer } from 'fixtures/node';
+import { elearningChannelService } from 'fixtures/services/elearningChannel';
+
+const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/sections';
+
+/** From now on, the sections answers keep only the sections with these ids, in the service's order. */
+export function keepSections(server: typeof fixtureServer, ids: string[]) {
+  server.use(
+    http.get(SECTIONS_PATH, async ({ request }) => {
+      const response = await getResponse(elearningChannelService.handlers, request);
+      if (!response?.ok) return response;
+      let sections: unknown;
+      try {
+        sections = await response.clone().json();
+      } catch {
+        // Not JSON (the switch's "notjson"): the page is to see it as it came.
+        return response;
+      }
+      if (!Array.isArray(sections)) return response;
+      return HttpResponse.json(
+        sections.filter((section: { id?: unknown } | null) => ids.includes(String(section?.id))),
+        { status: response.status, headers: response.headers },
+      );
+    }),
+  );
+}
+
+const RESOURCES_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelId/resources';
+
+/**
+ * From now on, each resource page the channel service answers keeps its first `count` rows (and its total): for
+ * cases about the query asked, not the rows drawn.
+ */
+export function fewerRows(server: typeof fixtureServer, count: number) {
+  server.use(
+    http.post(RESOURCES_PATH, async ({ request }) => {
+      const response = await getResponse(elearningChannelService.handlers, request);
+      if (!response?.ok) return response;
+      let page: { items?: unknown[] } | null;
+      try {
+        page = (await response.clone().json()) as { items?: unknown[] } | null;
+      } catch {
+        return response;
+      }
+      if (!Array.isArray(page?.items)) return response;
+      return HttpResponse.json(
+        { ...page, items: page.items.slice(0, count) },
+        { status: response.status, headers: response.headers },
+      );
+    }),
+  );
+}
