@@ -65,9 +65,7 @@ const describeInput = () => screen.getByLabelText<HTMLTextAreaElement>(T['report
 // Lets the requests started so far answer and the screen take the answers in, but for those a case holds open.
 const settle = (held = 0) => seen.idle({ held });
 
-// The text first, a cheap wait; the role and name, which ask the style of every button, once it is there.
 async function loaded() {
-  await screen.findByText('诈骗');
   await screen.findByRole('button', { name: '诈骗' });
 }
 
