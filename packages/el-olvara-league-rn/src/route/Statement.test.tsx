@@ -55,6 +55,17 @@ function inChunks(all: AnswerMutation[], size = 4): Array<[string, AnswerMutatio
     all.slice(i * size, (i + 1) * size),
   ]);
 }
+// The first two rows of every ranking the service would give: for cases about the tiles, the tabs and what is
+// asked, not the rows; each answer draws the lists again.
+const shortRankings = http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request, params }) => {
+  const at = findStatsNode(String(params.org), String(params.node));
+  const query = new URL(request.url).searchParams;
+  const kind = query.get('rank_type');
+  if (!at) return undefined;
+  const rows = rankingOf(at, query.get('month') ?? '', Number(query.get('type')), kind === null ? null : Number(kind));
+  return HttpResponse.json({ rows: rows.slice(0, 2) });
+});
+
 const GD = '/v2/report/org/2088/node/440000';
 const SZ = '/v2/report/org/2088/node/440300';
 const BJ = '/v2/report/org/2088/node/110000';
@@ -130,6 +141,7 @@ describe('the statement by user and device', { timeout: 20_000 }, () => {
       ],
     ],
   ])('%s', async (_case, options, heading, tabNames, requests) => {
+    server.use(shortRankings);
     const seen = await open(options);
     expect(title(heading)).toBe(true);
     expect(tabs()).toEqual(tabNames);
@@ -197,6 +209,7 @@ describe('asking each key once', { timeout: 20_000 }, () => {
         failures -= 1;
         return HttpResponse.json({ message: 'down' }, { status: 500 });
       }),
+      shortRankings,
     );
     const seen = await open({ system: 'android-23' });
     const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!;
@@ -221,6 +234,7 @@ describe('asking each key once', { timeout: 20_000 }, () => {
       http.get('*/svc/statistics/v2/report/org/:org/node/:node/statistics', () =>
         HttpResponse.json({ study_complete_percent: '85%', exam_count: '0x10', study_cap_hours: '1e5', study_count: 12345 }),
       ),
+      shortRankings,
     );
     await open({ system: 'android-23' });
     const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!.textContent;
@@ -258,6 +272,7 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
         if (new URL(request.url).searchParams.get('month') === '201812') await gate;
         return undefined;
       }),
+      shortRankings,
     );
     const seen = await open({ system: 'android-23' });
     const asked = seen.requests().length;
@@ -408,16 +423,6 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
   const cases = roads.flatMap(([name, path, answer]) =>
     inChunks(answerMutations(answer)).map(([range, chunk]) => [name, range, path, chunk] as const),
   );
-  // The first two rows of every ranking the service would give: these cases look at the tiles and the tabs, and each
-  // answer draws the lists again.
-  const shortRankings = http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request, params }) => {
-    const at = findStatsNode(String(params.org), String(params.node));
-    const query = new URL(request.url).searchParams;
-    const kind = query.get('rank_type');
-    if (!at) return undefined;
-    const rows = rankingOf(at, query.get('month') ?? '', Number(query.get('type')), kind === null ? null : Number(kind));
-    return HttpResponse.json({ rows: rows.slice(0, 2) });
-  });
 
   it.each(cases)('%s answer, damaged forms %s: the tiles and the tabs stand', async (_name, _range, path, chunk) => {
     const views: BaseStatement[] = [];
