@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { useFixtureServices as startFixtureServices } from 'fixtures/node';
 import { AUDIT_SCOPE, HONOR_SCOPES } from 'fixtures/services/newsClass';
 import { TOPICS } from 'fixtures/services/newsTopics';
@@ -22,6 +22,11 @@ import { ContentState } from './topicList/constants/index';
 // it: each page settles on its content (maybe less of it), its empty view or its failure view, never on nothing.
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
+// The home's tab lists are not what these cases look at: a light double stands in for each, naming its section.
+vi.mock('./newsList/components/NewsListComponent', async () => {
+  const { Text } = await import('react-native');
+  return { NewsListComponent: ({ sectionId }: { sectionId: string }) => <Text>{`版块 ${sectionId} 的列表`}</Text> };
+});
 
 const server = startFixtureServices();
 
@@ -41,7 +46,6 @@ const topicPage = await fixtureAnswer(`${NEWS_BASE}news?size=3&topic=${TOPIC}&ma
 const tagPage = await fixtureAnswer(`${NEWS_BASE}tags/${TAG}/news?page=1&size=3&${TYPES}&scope_id=2088&scope_type=org`);
 const netConfig = await fixtureAnswer(`${NEWS_BASE}configs/2088`);
 const myPageTabs = await fixtureAnswer('http://fixtures.test/svc/mypage/views/filter/custom-news-page-tab?biz_type=NEWS');
-
 const navigator: NewsNavigator = {
   push: () => {},
   pop: () => {},
@@ -66,6 +70,8 @@ interface Screen {
   /** Sets up the host and mounts the page. */
   open: (store: NewsStore) => ReturnType<typeof render>;
   loaded: (store: NewsStore) => boolean;
+  /** Short answers for the page's lists, served where the damaged answer is not. */
+  shortLists: () => HttpHandler[];
 }
 
 const auditScreen: Screen = {
@@ -74,6 +80,7 @@ const auditScreen: Screen = {
     return mount(<AuditList bizContextId="biz-1" navigator={navigator} />, store);
   },
   loaded: (store) => store.getState().auditList.contentState !== 'FIRSTLOADING' && !store.getState().auditList.isLoading,
+  shortLists: () => [],
 };
 
 const honorScreen: Screen = {
@@ -82,6 +89,7 @@ const honorScreen: Screen = {
     return mount(<HonorList honorScopeID={HONORS} grade="2" navigator={navigator} />, store);
   },
   loaded: (store) => Array.isArray(entryOf(store.getState().honorList.articles, HONORS)),
+  shortLists: () => [serve('get', '*/svc/news/news', honorPage)],
 };
 
 const topicScreen: Screen = {
@@ -90,6 +98,7 @@ const topicScreen: Screen = {
     return mount(<TopicListComponent topicId={[TOPIC]} bizContextId="biz-1" navigator={navigator} />, store);
   },
   loaded: (store) => store.getState().topicList.contentState === ContentState.NORMAL && !store.getState().topicList.isLoading,
+  shortLists: () => [serve('get', '*/svc/news/news', topicPage)],
 };
 
 // The tag list keeps its rows in the page: it is settled once its first page was asked and answered.
@@ -107,6 +116,7 @@ const tagScreen: Screen = {
     );
   },
   loaded: (store) => tagRequests > 0 && store.getState().config.netConfig !== undefined,
+  shortLists: () => [serve('get', '*/svc/news/tags/:id/news', tagPage)],
 };
 
 const homeScreen: Screen = {
@@ -115,6 +125,7 @@ const homeScreen: Screen = {
     return mount(<MainPage navigator={navigator} source="" parent_category_id="0" />, store);
   },
   loaded: (store) => store.getState().mainPage.isFetchingComplete && store.getState().sectionList[0]?.isFetchingComplete === true,
+  shortLists: () => [],
 };
 
 type Where = { key: string; value?: string };
@@ -134,7 +145,8 @@ describe.each([
   (_, page, cases, path, where) => {
     it.each(cases)('%s', async (_name, damaged) => {
       const store = newStore();
-      server.use(where ? serveWhere(path, where.key, where.value, damaged) : serve('get', path, damaged));
+      // The damaged answer comes first: the short lists answer only what it does not.
+      server.use(where ? serveWhere(path, where.key, where.value, damaged) : serve('get', path, damaged), ...page.shortLists());
       const { container } = page.open(store);
       const outcome = await settledOutcome(container, () => page.loaded(store));
       expect(outcome).not.toBe('blank');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, isInaccessible, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerMutations, setServiceMode, type AnswerMutation } from 'fixtures';
@@ -9,6 +9,9 @@ import { useFixtureServices } from 'fixtures/node';
 import { recordRequests, type SeenRequest } from 'test-host';
 import { openStatistics, idleWatcher, type StatsHostOptions } from '../test-support/statsHost';
 import { setMonthOfStatement } from './configShared';
+import { webViewAddress } from '../test-support/addressWebView';
+
+vi.mock('rn-webview', () => import('../test-support/addressWebView'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -35,12 +38,13 @@ async function open(options: StatsHostOptions) {
 }
 
 const title = (text: string) => screen.getAllByText(text).length > 0;
-// Tab labels end in "排行"; the map button ends in "榜" and rank rows carry their values.
+// Tab labels end in "排行"; the map button ends in "榜" and rank rows carry their values. The labels are picked
+// first and only they are asked whether a user can reach them: asking every rank row costs most of a case.
 const tabs = () =>
   screen
-    .queryAllByRole('button')
-    .map((b) => b.textContent ?? '')
-    .filter((name) => name.endsWith('排行'));
+    .queryAllByRole('button', { hidden: true })
+    .filter((b) => (b.textContent ?? '').endsWith('排行') && !isInaccessible(b))
+    .map((b) => b.textContent ?? '');
 
 const NATION = '/v2/report/org/2088/node/2088';
 
@@ -51,6 +55,17 @@ function inChunks(all: AnswerMutation[], size = 4): Array<[string, AnswerMutatio
     all.slice(i * size, (i + 1) * size),
   ]);
 }
+// The first two rows of every ranking the service would give: for cases about the tiles, the tabs and what is
+// asked, not the rows; each answer draws the lists again.
+const shortRankings = http.get('*/svc/statistics/v2/report/org/:org/node/:node/ranks', ({ request, params }) => {
+  const at = findStatsNode(String(params.org), String(params.node));
+  const query = new URL(request.url).searchParams;
+  const kind = query.get('rank_type');
+  if (!at) return undefined;
+  const rows = rankingOf(at, query.get('month') ?? '', Number(query.get('type')), kind === null ? null : Number(kind));
+  return HttpResponse.json({ rows: rows.slice(0, 2) });
+});
+
 const GD = '/v2/report/org/2088/node/440000';
 const SZ = '/v2/report/org/2088/node/440300';
 const BJ = '/v2/report/org/2088/node/110000';
@@ -126,6 +141,7 @@ describe('the statement by user and device', { timeout: 20_000 }, () => {
       ],
     ],
   ])('%s', async (_case, options, heading, tabNames, requests) => {
+    server.use(shortRankings);
     const seen = await open(options);
     expect(title(heading)).toBe(true);
     expect(tabs()).toEqual(tabNames);
@@ -134,7 +150,7 @@ describe('the statement by user and device', { timeout: 20_000 }, () => {
 
   it('shows the map of the selected tile and opens the nation’s ranking from its button', async () => {
     const seen = await open({});
-    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    const frame = () => webViewAddress(document) ?? '';
     expect(frame()).toMatch(/^http:\/\/fixtures\.test\/svc\/statistics\/api\.html#option=/);
     const option = () => JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ name: string }> };
     expect(option().series[0].name).toBe('平均学习完成率');
@@ -193,6 +209,7 @@ describe('asking each key once', { timeout: 20_000 }, () => {
         failures -= 1;
         return HttpResponse.json({ message: 'down' }, { status: 500 });
       }),
+      shortRankings,
     );
     const seen = await open({ system: 'android-23' });
     const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!;
@@ -217,6 +234,7 @@ describe('asking each key once', { timeout: 20_000 }, () => {
       http.get('*/svc/statistics/v2/report/org/:org/node/:node/statistics', () =>
         HttpResponse.json({ study_complete_percent: '85%', exam_count: '0x10', study_cap_hours: '1e5', study_count: 12345 }),
       ),
+      shortRankings,
     );
     await open({ system: 'android-23' });
     const tile = (caption: string) => screen.getByText(caption).closest('[role="button"]')!.textContent;
@@ -254,6 +272,7 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
         if (new URL(request.url).searchParams.get('month') === '201812') await gate;
         return undefined;
       }),
+      shortRankings,
     );
     const seen = await open({ system: 'android-23' });
     const asked = seen.requests().length;
@@ -293,7 +312,7 @@ describe('a month from the statement month list', { timeout: 20_000 }, () => {
 
   it('a month whose map lists fail shows a blank map, not the figures of the month before', async () => {
     await open({});
-    const frame = () => document.querySelector('iframe')?.getAttribute('src') ?? '';
+    const frame = () => webViewAddress(document) ?? '';
     const mapData = () =>
       (JSON.parse(decodeURIComponent(frame().split('#option=')[1])) as { series: Array<{ data: unknown[] }> }).series[0].data;
     expect(mapData().length).toBeGreaterThan(0);
@@ -413,11 +432,15 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
       mounted.call(this);
     });
     try {
+      server.use(shortRankings);
       await open({ system: 'android-23' });
       // One month per damaged answer: every month's keys are new, so each answer is asked for and read.
       for (const [index, { name, answer: damaged }] of chunk.entries()) {
         server.resetHandlers();
-        server.use(http.get(path, () => HttpResponse.json(damaged as object)));
+        server.use(
+          http.get(path, () => HttpResponse.json(damaged as object)),
+          shortRankings,
+        );
         const chosen = `${2000 + index}01`;
         setMonthOfStatement(views[0].EVENT_NAME_CHOOSE_MONTH, chosen);
         act(() => views[0].screenDidAppear());
@@ -437,7 +460,10 @@ describe('every damaged form of the service answers', { timeout: 20_000 }, () =>
       (m) => [m.name, m.answer] as const,
     ),
   )('the levels answer with %s shows the statement or what failed, with a retry that works', async (_name, damaged) => {
-    server.use(http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)));
+    server.use(
+      http.get(`*${NATION}/levels`, () => HttpResponse.json(damaged as object)),
+      shortRankings,
+    );
     await open({ system: 'android-23' });
     if (screen.queryByText('获取节点信息失败')) {
       server.resetHandlers();

@@ -8,6 +8,9 @@ import { useFixtureServices } from 'fixtures/node';
 import { deepFreeze, recordRequests } from 'test-host';
 import { lineChartOf, type TrendChart } from '../utils/trendCharts';
 import { idleWatcher, openStatistics, type StatsHostOptions } from '../test-support/statsHost';
+import { webViewAddress } from '../test-support/addressWebView';
+
+vi.mock('rn-webview', () => import('../test-support/addressWebView'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test-suite set-up, not a React hook
 const server = useFixtureServices();
@@ -24,7 +27,7 @@ const texts = (root: Element) => [...root.querySelectorAll('div[dir="auto"]')].m
 const section = (title: string) => screen.getByLabelText(title);
 /** The option a chart's page was handed, or undefined while there is no chart view. */
 function optionOf(title: string): unknown {
-  const src = section(title).querySelector('iframe')?.getAttribute('src');
+  const src = webViewAddress(section(title));
   return src ? JSON.parse(decodeURIComponent(src.split('#option=')[1])) : undefined;
 }
 
@@ -232,7 +235,7 @@ describe('the trend screen', { timeout: 20_000 }, () => {
   it('without a node asks for nothing and shows no chart', async () => {
     const { charts } = await open({});
     expect(charts()).toHaveLength(0);
-    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTestId('web-view')).toBeNull();
     expect(texts(section('Olvara学习人数的增长情况')).slice(1)).toEqual([
       'Olvara职工总人数',
       '-人',

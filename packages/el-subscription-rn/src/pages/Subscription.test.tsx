@@ -58,6 +58,21 @@ function open() {
   return { store, seen };
 }
 
+/**
+ * Page 0 with only the first `size` subscriptions, its count still that of all: for cases about a few windows, so
+ * that each redraw draws a short list. Once: the first answer of page 0 only, later ones come from the service.
+ */
+function shortFirstPage(size: number, { once = false } = {}) {
+  server.use(
+    http.get(
+      `*/svc/${MY_STUDY_SERVICE}/v1/mine/tag_subscribes`,
+      ({ request }) =>
+        new URL(request.url).searchParams.get('page_no') === '0' ? HttpResponse.json(subscriptionsAnswer(0, size)) : undefined,
+      { once },
+    ),
+  );
+}
+
 const COUNT_LINE = (count: number) => `共${count}组内容，所订阅标签组下有内容更新时，将会提示您。`;
 
 // The count is a text of its own inside the line.
@@ -133,6 +148,7 @@ describe('the first show', () => {
   });
 
   it('the back image closes the host page and asks nothing', async () => {
+    shortFirstPage(1, { once: true });
     const { seen } = open();
     await screen.findByText(countLine(12), {}, LONG);
     const before = seen.length;
@@ -258,8 +274,14 @@ describe('every damaged form of the service answers', () => {
       [`${i * SIZE + 1}–${Math.min((i + 1) * SIZE, all.length)} of ${all.length}`, all.slice(i * SIZE, (i + 1) * SIZE)] as const,
   );
 
+  // The page the damaged answers come into starts with one window: every answer redraws a small list.
+  const openLight = () => {
+    shortFirstPage(1);
+    return open();
+  };
+
   it.each(chunks)('the list answer as the first page, damaged forms %s', async (_range, chunk) => {
-    const { store } = open();
+    const { store } = openLight();
     await screen.findByText(countLine(12), {}, LONG);
     for (const { name, answer } of chunk) {
       server.resetHandlers();
@@ -271,7 +293,7 @@ describe('every damaged form of the service answers', () => {
 
   it.each(chunks)('the list answer as the next page, damaged forms %s', async (_range, chunk) => {
     const before = subscriptionsAnswer(5, 1);
-    const { store } = open();
+    const { store } = openLight();
     await screen.findByText(countLine(12), {}, LONG);
     for (const { name, answer } of chunk) {
       server.resetHandlers();
@@ -286,7 +308,7 @@ describe('every damaged form of the service answers', () => {
 
   it('the server time answer', async () => {
     const time = await goodAnswer(`${CHANNEL_HOST}/v2/services/current_times`);
-    const { store } = open();
+    const { store } = openLight();
     await screen.findByText(countLine(12), {}, LONG);
     for (const { name, answer } of answerMutations(time)) {
       serve(TIME, answer);
@@ -303,8 +325,16 @@ describe('cancelling a subscription', () => {
     fireEvent.click(within(window).getByRole('button', { name: '取消订阅' }));
     return within(await screen.findByRole('alert', {}, LONG));
   };
+  // The sheet's cancel: the alert follows 200 ms later, on fake time.
+  const confirmInSheet = async (sheet: ReturnType<typeof within>) => {
+    vi.useFakeTimers();
+    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+  };
 
   it('asks through the sheet and, 200 ms later, the alert; confirming cancels and reloads page 0', async () => {
+    shortFirstPage(2, { once: true });
     const { seen } = open();
     await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('党建学习2');
@@ -335,10 +365,11 @@ describe('cancelling a subscription', () => {
   });
 
   it('the tag titles join with "-" in the alert', async () => {
+    shortFirstPage(3, { once: true });
     open();
     await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('推荐3');
-    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    await confirmInSheet(sheet);
     const alert = within(await screen.findByRole('alertdialog', {}, LONG));
     expect(
       alert.getByText('正在取消订阅推荐3频道中管理能力-领导力-项目管理-财务管理-协作标签下的内容，取消后将不再收到更新提示'),
@@ -349,6 +380,7 @@ describe('cancelling a subscription', () => {
     ['the cancel option of the sheet', '取消', 'sheet'],
     ['the cancel button of the alert', '取消', 'alert'],
   ])('%s cancels nothing', async (_name, label, where) => {
+    shortFirstPage(1, { once: true });
     const { seen } = open();
     await screen.findByText(countLine(12), {}, LONG);
     const sheet = await openSheetOf('推荐');
@@ -360,7 +392,7 @@ describe('cancelling a subscription', () => {
       vi.useRealTimers();
       expect(screen.queryByRole('alertdialog')).toBeNull();
     } else {
-      fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+      await confirmInSheet(sheet);
       fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: label }));
     }
     await seen.idle();
@@ -374,7 +406,7 @@ describe('cancelling a subscription', () => {
     const { seen } = open();
     await screen.findByText(countLine(1), {}, LONG);
     const sheet = await openSheetOf('推荐');
-    fireEvent.click(sheet.getByRole('button', { name: '取消订阅' }));
+    await confirmInSheet(sheet);
     fireEvent.click(within(await screen.findByRole('alertdialog', {}, LONG)).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(host.toasts).toEqual(['取消订阅失败']), LONG);
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
@@ -414,6 +446,7 @@ describe('the channel page of a subscription', () => {
   });
 
   it('the more link opens it in the host', async () => {
+    shortFirstPage(1, { once: true });
     open();
     await screen.findByText(countLine(12), {}, LONG);
     const window = screen.getByText('推荐').closest('[data-testid="subscription-row"]') as HTMLElement;

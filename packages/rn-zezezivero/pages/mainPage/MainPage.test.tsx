@@ -54,6 +54,20 @@ function holdAnswer(path: string, body: JsonBodyType) {
   return release;
 }
 
+/**
+ * One banner ad, shortcut, recommendation and zone (the first of each): for the cases about the bar, the cart and the
+ * host rather than the content, so that every answer redraws a small page. The zone is still "粮油副食".
+ */
+function serveLightPage() {
+  const parts: Array<[string, JsonBodyType]> = [
+    ['shop-mall/ads', { items: ADS.slice(0, 1) }],
+    ['shop-mall/shortcuts', { items: SHORTCUTS.slice(0, 1) }],
+    ['shop-recommend/recommends', { items: RECOMMENDS.slice(0, 1) }],
+    ['shop-mall/zones', { items: ZONES.slice(0, 1) }],
+  ];
+  server.use(...parts.map(([part, answer]) => http.get(`*/svc/${part}`, () => HttpResponse.json(answer))));
+}
+
 describe('first show', () => {
   it('loads the five parts in order, the cart count once the user is known, and draws them', async () => {
     const { seen } = openShop();
@@ -85,6 +99,7 @@ describe('first show', () => {
   });
 
   it('shows no cart and no after-sale entry until the configuration has answered', async () => {
+    serveLightPage();
     const host = installShopHost();
     const hivecraft = host.host.instances.zel_hivecraft!;
     // A configuration question the host never answers.
@@ -105,6 +120,7 @@ describe('first show', () => {
     [{ enableCart: 0, enableAftersale: 'FALSE' }, true, true],
     ['', false, false],
   ])('with the configuration %o shows the cart: %s, the after-sale entry: %s', async (config, cart, aftersale) => {
+    serveLightPage();
     openShop({ componentConfigs: { [SHOP_ID]: config } });
     await screen.findByText('粮油副食');
     await settle();
@@ -114,6 +130,7 @@ describe('first show', () => {
   });
 
   it('for a guest fetches no cart count and shows neither badge nor balance', async () => {
+    serveLightPage();
     const { seen } = openShop({ guest: true });
     await screen.findByText('粮油副食');
     await settle();
@@ -154,6 +171,7 @@ describe('the bar fading in', () => {
   });
 
   it('follows the scroll offset: the button to the top shows below the top, the title once the bar is opaque', async () => {
+    serveLightPage();
     const { container } = openShop();
     await screen.findByText('粮油副食');
     // The scroll view throttles its scroll events by the clock and tells the last offset when scrolling ends.
@@ -183,6 +201,7 @@ describe('the bar fading in', () => {
 
 describe('host events', () => {
   it('after a login shows the indicator and reloads all five parts and the balance', async () => {
+    serveLightPage();
     const { host, seen } = openShop({ guest: true });
     await screen.findByText('粮油副食');
     await settle();
@@ -207,6 +226,7 @@ describe('host events', () => {
   });
 
   it('on a cart change reloads only the cart count', async () => {
+    serveLightPage();
     const { host, seen } = openShop();
     await screen.findByText('粮油副食');
     await settle();
@@ -225,6 +245,7 @@ describe('host events', () => {
     [{}, '3'],
     [{ data: { quantity: 0 } }, null],
   ])('a cart answer %o leaves the badge at %s', async (answer, badge) => {
+    serveLightPage();
     const { host } = openShop();
     await waitFor(() => expect(screen.getByTestId('cart-badge').textContent).toBe('3'));
     server.use(http.get('*/svc/shop-account/cart/size', () => HttpResponse.json(answer)));
@@ -234,6 +255,7 @@ describe('host events', () => {
   });
 
   it('reach a removed page no more', async () => {
+    serveLightPage();
     const { host, seen, unmount } = openShop();
     await screen.findByText('粮油副食');
     await settle();
@@ -284,6 +306,7 @@ describe('a refresh', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s refreshes the balance the user sees (the host manager told %i times)', async (os, native) => {
+    serveLightPage();
     const manager = createBalanceViewManager();
     installBalanceViewManager(manager);
     const { host, seen } = openShop({ os });
@@ -329,6 +352,7 @@ describe('when the shop services fail', () => {
   });
 
   it('over the banner fades the bar in and leaves no room below it', async () => {
+    serveLightPage();
     openShop();
     await screen.findByText('粮油副食');
     expect(screen.getByTestId('nav-background-mask')).toBeTruthy();
@@ -414,6 +438,7 @@ describe('every damaged form of the service answers', () => {
   it.each(cases)('the %s answer, damaged forms %s', async (_name, _range, path, chunk, fetchPart) => {
     const sections = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
+      serveLightPage();
       installShopHost();
       const page = createRef<MainPage>();
       render(<MainPage ref={page} />);
@@ -439,6 +464,7 @@ describe('every damaged form of the service answers', () => {
 describe('taps', () => {
   let host: ReturnType<typeof installShopHost>;
   beforeEach(async () => {
+    serveLightPage();
     server.use(
       http.get('*/svc/shop-mall/shortcuts', () =>
         HttpResponse.json({

@@ -101,6 +101,25 @@ function renderPage(store: ReturnType<typeof newStore>, props: Partial<NewsDetai
   return { ...view, navigator };
 }
 
+/**
+ * Timeouts on fake time: the item's delivery delay can be moved over at once. React's own scheduling stays on real
+ * time, so an update runs when it would on a device and not at the next step of the fake clock.
+ */
+const fakeTimeouts = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+
+/**
+ * Renders the page and delivers its item: once the item's request is answered and taken in, the delivery delay is
+ * moved over at once instead of waited out.
+ */
+async function openPage(setup: ReturnType<typeof setUp>, props: Partial<NewsDetailOwnProps> = {}) {
+  fakeTimeouts();
+  const view = renderPage(setup.store, props);
+  await deliverItem(setup.requests);
+  return view;
+}
+
+const deliverItem = (requests: ReturnType<typeof recordRequests>) => settleRequests(requests, { ms: NEWS_DETAIL_DELIVERY_MS });
+
 const commentPosts = (requests: ReturnType<typeof recordRequests>) =>
   requests.filter((r) => r.method === 'POST' && r.service === 'interaction' && r.path === '/comments');
 
@@ -113,9 +132,11 @@ afterEach(() => {
 
 describe('the view of the detail page', () => {
   it('shows the loading view until the item is delivered, then the article in a web view', async () => {
-    const { store } = setUp();
+    const { store, requests } = setUp();
+    fakeTimeouts();
     renderPage(store);
     expect(screen.getByText('正在加载...')).toBeTruthy();
+    await deliverItem(requests);
     expect(await screen.findByTestId('article-web-view')).toBeTruthy();
   });
 
@@ -134,8 +155,7 @@ describe('the view of the detail page', () => {
     ],
     ['an item the service cannot find: the network error', '1001-999', () => screen.findByText('网络不给力，请检查网络后重试')],
   ])('%s', async (_, newsId, find) => {
-    const { store } = setUp();
-    renderPage(store, { newsId });
+    await openPage(setUp(), { newsId });
     expect(await find()).toBeTruthy();
   });
 
@@ -154,8 +174,7 @@ describe('the view of the detail page', () => {
       1,
     ],
   ])('draws the article at the host font level after %s', async (_, fontSize, level) => {
-    const { store } = setUp({ fontSize });
-    renderPage(store);
+    await openPage(setUp({ fontSize }));
     await screen.findByTestId('article-web-view');
     const html = () => {
       const source = mountedWebViews().at(-1)?.props.source;
@@ -165,9 +184,9 @@ describe('the view of the detail page', () => {
   });
 
   it('shows an empty view for a type it has no view for, still with the interaction bar', async () => {
-    const { store } = setUp();
+    const setup = setUp();
     server.use(http.get(`${NEWS_BASE}news/:id`, () => HttpResponse.json({ type: 9, title: '未知类型' })));
-    renderPage(store, { commentSwitch: true });
+    await openPage(setup, { commentSwitch: true });
     expect(await screen.findByLabelText('写评论…')).toBeTruthy();
     expect(screen.queryByTestId('article-web-view')).toBeNull();
   });
@@ -177,9 +196,10 @@ describe('the view of the detail page', () => {
     ['the list stored under the key', { storageKey: 'list-key' }, { 'list-key': JSON.stringify([listed('1001-002')]) }, ''],
     ['no list', {}, {}, null],
   ])('places the previous/next bar for %s', async (_, props, storage, next) => {
-    const { host, store, requests } = setUp();
+    const setup = setUp();
+    const { host, requests } = setup;
     for (const [key, value] of Object.entries(storage)) await host.store.setItem(key, value);
-    const { navigator } = renderPage(store, props);
+    const { navigator } = await openPage(setup, props);
     await screen.findByTestId('article-web-view');
     await requests.idle();
     act(() => {
@@ -195,15 +215,16 @@ describe('the view of the detail page', () => {
   });
 
   it('asks the interaction service for the switch only when the opener gave none', async () => {
-    const { store, requests } = setUp();
-    renderPage(store, { newsId: '1001-010' });
+    const setup = setUp();
+    const { requests } = setup;
+    await openPage(setup, { newsId: '1001-010' });
     // Comments are closed on every tenth item.
     await screen.findByTestId('html-news');
     await waitFor(() => expect(requests.some((r) => r.path === '/comment_switch/NEWS/1001-010')).toBe(true));
     expect(screen.queryByLabelText('写评论…')).toBeNull();
 
     const second = setUp();
-    renderPage(second.store, { newsId: '1001-003', commentSwitch: false });
+    await openPage(second, { newsId: '1001-003', commentSwitch: false });
     await screen.findAllByTestId('article-web-view');
     expect(second.requests.some((r) => r.path.startsWith('/comment_switch'))).toBe(false);
   });
@@ -243,14 +264,16 @@ describe('the view of the detail page', () => {
 
 describe('coming back to the page', () => {
   it("keeps the item's scope, so a tag tapped afterwards opens its list in that scope", async () => {
-    const { store, requests } = setUp();
-    const { navigator } = renderPage(store, { newsId: '1001-001' });
+    const setup = setUp();
+    const { requests } = setup;
+    const { navigator } = await openPage(setup, { newsId: '1001-001' });
     await screen.findByTestId('article-web-view');
     const countsAsked = () => requests.filter((r) => r.path === '/counters/object/NEWS/OBJECT' && !r.url.search).length;
     await waitFor(() => expect(countsAsked()).toBe(1));
     await act(async () => {
       AppEventEmitter.emit(EventType.NAVIGATOR_ROUTE_ON_FOCUS, 'page-7');
     });
+    await deliverItem(requests);
     // The held item is delivered again (its scope came with the first load only); the counts are asked after it.
     await waitFor(() => expect(countsAsked()).toBe(2));
     const web = mountedWebViews().at(-1)!;
@@ -307,9 +330,10 @@ const SEND_CASES: Array<[string, SendCase, { toast?: string; posted: boolean; al
 
 describe('sending a comment', () => {
   it.each(SEND_CASES)('%s', async (_, { text, tip, censorFails, serviceFails }, expected) => {
-    const { host, store, requests } = setUp({ tip, censorFails });
+    const setup = setUp({ tip, censorFails });
+    const { host, requests } = setup;
     if (serviceFails) setServiceMode('interaction', 'error');
-    renderPage(store, { commentSwitch: true });
+    await openPage(setup, { commentSwitch: true });
     await typeAndSend(text);
     await waitFor(() => expect(host.toasts.length + (Alert as unknown as { shown: unknown[] }).shown.length).toBe(1));
     expect(host.toasts[0]).toBe(expected.toast);
@@ -336,9 +360,10 @@ describe('sending a comment', () => {
 
 describe('a guest comment', () => {
   it('goes out once after the login, and a second login sends nothing', async () => {
-    const { host, store, requests, rbac } = setUp({ guest: true });
+    const setup = setUp({ guest: true });
+    const { host, requests, rbac } = setup;
     const kept = keptForLogin();
-    renderPage(store, { commentSwitch: true });
+    await openPage(setup, { commentSwitch: true });
     await typeAndSend('登录后再发');
     await waitFor(() => expect(kept).toHaveLength(1));
     await requests.idle();
@@ -365,6 +390,7 @@ describe('a guest comment', () => {
     const { host, store, requests } = setUp({ guest: true });
     const kept = keptForLogin();
     const barSent: string[] = [];
+    // On real time: with fake timeouts the bar's kept text at times still went out after the detail box was tapped.
     renderPage(store, { commentSwitch: true });
     await screen.findByLabelText('写评论…');
     // Rendered after the page, so its field comes second.
@@ -405,9 +431,10 @@ describe('a guest comment', () => {
   });
 
   it('is refused without the comments right', async () => {
-    const { host, store, requests, rbac } = setUp({ guest: true });
+    const setup = setUp({ guest: true });
+    const { host, requests, rbac } = setup;
     const kept = keptForLogin();
-    renderPage(store, { commentSwitch: true });
+    await openPage(setup, { commentSwitch: true });
     await typeAndSend('登录后再发');
     // The right is gone by the time the guest has logged in.
     rbac.setGranted([]);
@@ -424,9 +451,10 @@ describe('analytics of the page', () => {
   const record = (host: ReturnType<typeof setUp>['host'], event: string) => host.analytics.filter((a) => a.event === event);
 
   it('reports a submitted comment before the check, and the return with the listed item', async () => {
-    const { host, store, requests } = setUp();
+    const setup = setUp();
+    const { host, requests } = setup;
     await host.store.setItem('sectionList', JSON.stringify([{ id: '1001', name: '要闻', parent_category_id: '0' }]));
-    const { unmount } = renderPage(store, { commentSwitch: true, allNews: [listed('1001-002')] });
+    const { unmount } = await openPage(setup, { commentSwitch: true, allNews: [listed('1001-002')] });
     await typeAndSend('违禁词');
     await waitFor(() => expect(record(host, 'social_news_detailspage_publish_click')).toHaveLength(1));
     const payload = { newsType: '要闻', newsTitle: '列表里的1001-002', newsPublishTime: '2026-12-20 01:02:03' };
@@ -440,8 +468,9 @@ describe('analytics of the page', () => {
     ['a banner item, with its publish time', { publishTime: Date.UTC(2026, 0, 2, 3, 4, 5) }, '2026-01-02 03:04:05'],
     ['an item without a publish time', {}, ''],
   ])('reports the return of %s from the loaded record', async (_, props, time) => {
-    const { host, store } = setUp();
-    const { unmount } = renderPage(store, props);
+    const setup = setUp();
+    const { host } = setup;
+    const { unmount } = await openPage(setup, props);
     await screen.findByTestId('article-web-view');
     unmount();
     expect(record(host, 'social_news_detailspage_return_click').map((a) => a.record)).toEqual([
