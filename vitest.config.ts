@@ -19,7 +19,9 @@ export default defineConfig({
     isolate: false,
     setupFiles: ['./tools/test-isolation.ts', './tools/test-setup.ts'],
     // Rendering whole screens makes short-lived objects fast: a larger young generation collects them less often
-    // (some 6% less CPU for the suite, some 100 MB more memory per worker).
+    // (some 6% less CPU for the suite, some 100 MB more memory per worker). A V8 flag, which only a worker process
+    // takes (worker threads refuse it).
+    pool: 'forks',
     execArgv: ['--max-semi-space-size=64'],
     include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'web-host/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     // The device road's files run on Jest with react-native's preset (npm run test:device).
