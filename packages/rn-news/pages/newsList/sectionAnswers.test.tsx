@@ -16,12 +16,6 @@ import type { NewsSectionOwnProps } from './components/NewsSection';
 // section tabs (maybe fewer), its no-section view or its failure view, and a pull after the failure brings the tabs.
 
 vi.mock('rn-webview', () => import('rn-webview/testing'));
-// The tabs' lists are not what these cases look at: a light double stands in for each, naming its section, so a
-// case draws and asks for the section page alone.
-vi.mock('./components/NewsListComponent', async () => {
-  const { Text } = await import('react-native');
-  return { NewsListComponent: ({ sectionId }: { sectionId: string }) => <Text>{`版块 ${sectionId} 的列表`}</Text> };
-});
 
 const server = startFixtureServices();
 
@@ -46,6 +40,16 @@ const navigator: NewsNavigator = {
   navigation: { state: { params: { route: { routeName: RouteName.OldNewsList, text: '新闻资讯' } } } },
 };
 
+/**
+ * The lists of the tabs hold nothing, so each draws little; they stay the real lists, as the damaged sections reach
+ * them too (the section records travel into each list).
+ */
+const emptyLists = () => [
+  serve('get', '*/svc/news/categories/:id/subnews', { items: [], config: {} }),
+  serve('get', '*/svc/news/news', { items: [], config: {} }),
+  serve('get', '*/svc/news/news/carousel', { items: [], config: {} }),
+];
+
 function openSection(props: Partial<NewsSectionOwnProps>, tab?: MainPageTab) {
   const store = newStore();
   if (tab) store.dispatch({ type: types.MAINPAGE_RECEIVE, payload: [tab] });
@@ -63,6 +67,7 @@ const loaded = (store: NewsStore) => () => store.getState().sectionList[0]?.isFe
 async function expectPullBringsTabs(store: NewsStore, outcome: Outcome) {
   if (outcome !== 'failure') return;
   server.resetHandlers();
+  server.use(...emptyLists());
   fireEvent.wheel(screen.getByTestId('news-section-refresh'), { deltaY: -200 });
   await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0), { timeout: 5000 });
   expect(loaded(store)()).toBe(true);
@@ -83,7 +88,7 @@ describe.each([
 ] as const)('the first screen of a home tab, with %s damaged', (_, cases, path, props, tab) => {
   it.each(cases)('%s', async (_name, damaged) => {
     installNewsHost();
-    server.use(serve('get', path, damaged));
+    server.use(serve('get', path, damaged), ...emptyLists());
     const { store, container } = openSection(props, tab);
     const outcome = await settledOutcome(container, loaded(store));
     expect(outcome).not.toBe('blank');
