@@ -1,7 +1,8 @@
 // Lighter answers of the fixture channel service for cases about part of a page: the service answers as ever (its
 // failure switch included), and what the case does not need is left out of the answer. Every section and row drawn
 // costs a render of its own, and most cases need one or two of the channel's eleven sections.
-import { getResponse, http, HttpResponse } from 'msw';
+import { http } from 'msw';
+import { changedAnswer } from 'fixtures';
 import type { fixtureServer } from 'fixtures/node';
 import { elearningChannelService } from 'fixtures/services/elearningChannel';
 
@@ -10,22 +11,13 @@ const SECTIONS_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channelI
 /** From now on, the sections answers keep only the sections with these ids, in the service's order. */
 export function keepSections(server: typeof fixtureServer, ids: string[]) {
   server.use(
-    http.get(SECTIONS_PATH, async ({ request }) => {
-      const response = await getResponse(elearningChannelService.handlers, request);
-      if (!response?.ok) return response;
-      let sections: unknown;
-      try {
-        sections = await response.clone().json();
-      } catch {
-        // Not JSON (the switch's "notjson"): the page is to see it as it came.
-        return response;
-      }
-      if (!Array.isArray(sections)) return response;
-      return HttpResponse.json(
-        sections.filter((section: { id?: unknown } | null) => ids.includes(String(section?.id))),
-        { status: response.status, headers: response.headers },
-      );
-    }),
+    http.get(SECTIONS_PATH, ({ request }) =>
+      changedAnswer(elearningChannelService.handlers, request, (sections) =>
+        Array.isArray(sections)
+          ? sections.filter((section: { id?: unknown } | null) => ids.includes(String(section?.id)))
+          : undefined,
+      ),
+    ),
   );
 }
 
@@ -37,20 +29,11 @@ const RESOURCES_PATH = '*/svc/elearning-channel-gateway/v1/app/channels/:channel
  */
 export function fewerRows(server: typeof fixtureServer, count: number) {
   server.use(
-    http.post(RESOURCES_PATH, async ({ request }) => {
-      const response = await getResponse(elearningChannelService.handlers, request);
-      if (!response?.ok) return response;
-      let page: { items?: unknown[] } | null;
-      try {
-        page = (await response.clone().json()) as { items?: unknown[] } | null;
-      } catch {
-        return response;
-      }
-      if (!Array.isArray(page?.items)) return response;
-      return HttpResponse.json(
-        { ...page, items: page.items.slice(0, count) },
-        { status: response.status, headers: response.headers },
-      );
-    }),
+    http.post(RESOURCES_PATH, ({ request }) =>
+      changedAnswer(elearningChannelService.handlers, request, (page) => {
+        const items = (page as { items?: unknown } | null)?.items;
+        return Array.isArray(items) ? { ...(page as object), items: items.slice(0, count) } : undefined;
+      }),
+    ),
   );
 }
