@@ -30,12 +30,8 @@ interface Held {
  */
 function choiceChannel() {
   const held: Held[] = [];
-  const waiting: Array<() => void> = [];
-  /** Resolves once `count` pages are held, told by the handler as it takes each in; what the page drew meanwhile is in. */
-  const untilHeld = (count: number) =>
-    act(async () => {
-      while (held.length < count) await new Promise<void>((resolve) => waiting.push(resolve));
-    });
+  /** Waits for `count` pages held, checking often: the count grows with no change the document would show. */
+  const untilHeld = (count: number) => waitFor(() => expect(held).toHaveLength(count), { interval: 5 });
   const service = { holding: false, failing: false, sectionsFail: false };
   server.use(
     http.get(SECTIONS_PATH, () =>
@@ -59,7 +55,6 @@ function choiceChannel() {
       if (!service.holding) return service.failing ? failure() : rows();
       return new Promise<Response>((resolve) => {
         held.push({ tag, pageNo: body.page_no, answer: (failed) => resolve(failed ? failure() : rows()) });
-        waiting.splice(0).forEach((wake) => wake());
       });
     }),
   );
